@@ -1,0 +1,150 @@
+import { dequal } from 'dequal';
+import { appLog, debugLog } from './log';
+import { type Dispatcher, type Run, sequential, type Transformer } from './transformers';
+
+/** Every event is a plain object tagged by `type`. */
+export interface ContainerEvent {
+  readonly type: string;
+}
+
+export interface Emitter<S> {
+  (state: S): void;
+  /** True once the handler was cancelled or the container closed: later emits are dropped. */
+  readonly isDone: boolean;
+  readonly signal: AbortSignal;
+}
+
+export type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+export interface ContainerOptions<S, E> {
+  /** Name in the debug log; defaults to the class name. */
+  name?: string;
+  /** Emit even when the new state equals the current one. */
+  alwaysEmit?: boolean;
+  /** Printed form of a state for the debug log. */
+  printState?: (state: S) => string;
+  /** Printed form of an event for the debug log. */
+  printEvent?: (event: E) => string;
+}
+
+type Listener<S> = (state: S) => void;
+
+const defaultPrint = (value: unknown): string => {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+};
+
+/**
+ * An event-driven state container: `add(event)` runs the handler registered for
+ * the event's type, and handlers emit immutable states. States equal to the
+ * current one (by value) are skipped unless `alwaysEmit` is set.
+ *
+ * Handlers registered without a transformer share one sequential queue, so
+ * events of different types are still handled one at a time in arrival order.
+ */
+export class Container<E extends ContainerEvent, S> {
+  #state: S;
+  #listeners = new Set<Listener<S>>();
+  #dispatchers = new Map<string, Dispatcher<E>>();
+  #closed = false;
+  protected readonly options: ContainerOptions<S, E>;
+
+  constructor(initial: S, options: ContainerOptions<S, E> = {}) {
+    this.#state = initial;
+    this.options = options;
+  }
+
+  get state(): S {
+    return this.#state;
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  get name(): string {
+    return this.options.name ?? this.constructor.name;
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  add(event: E): void {
+    if (this.#closed) return;
+    const dispatcher = this.#dispatchers.get(event.type);
+    if (!dispatcher) throw new Error(`${this.name}: no handler for ${event.type}`);
+    debugLog(`${this.name} event: ${(this.options.printEvent ?? defaultPrint)(event)}`);
+    dispatcher.dispatch(event);
+  }
+
+  /** Registers the handler of one event type. */
+  protected on<T extends E['type']>(
+    type: T,
+    handler: Handler<Extract<E, { type: T }>, S>,
+    transformer?: Transformer,
+  ): void {
+    if (this.#dispatchers.has(type)) throw new Error(`${this.name}: ${type} registered twice`);
+    const run: Run<E> = async (event, signal) => {
+      if (this.#closed || signal.aborted) return;
+      const emit = this.#emitter(signal);
+      try {
+        await handler(event as Extract<E, { type: T }>, emit);
+      } catch (error) {
+        this.onError(error, event);
+      }
+    };
+    this.#dispatchers.set(type, transformer ? transformer(run) : this.#sharedFor(run));
+  }
+
+  // The shared sequential queue must call each type's own `run`, so it queues closures.
+  #queue: Dispatcher<() => Promise<void>> | null = null;
+  #sharedFor(run: Run<E>): Dispatcher<E> {
+    this.#queue ??= sequential()<() => Promise<void>>((job) => job());
+    const queue = this.#queue;
+    const ctrl = new AbortController();
+    return {
+      dispatch: (event) => queue.dispatch(() => run(event, ctrl.signal)),
+      dispose: () => {
+        ctrl.abort();
+        queue.dispose();
+      },
+    };
+  }
+
+  /** Called when a handler throws; the state stays as it was. */
+  protected onError(error: unknown, event: E): void {
+    appLog(`${this.name} handler of ${event.type} failed: ${String(error)}`, (error as Error)?.stack);
+  }
+
+  #emitter(signal: AbortSignal): Emitter<S> {
+    const emit = ((next: S) => {
+      if (this.#closed || signal.aborted) return;
+      this.emitState(next);
+    }) as Emitter<S>;
+    Object.defineProperty(emit, 'isDone', { get: () => this.#closed || signal.aborted });
+    Object.defineProperty(emit, 'signal', { value: signal });
+    return emit;
+  }
+
+  /** Sets a new state outside a handler (containers without events). */
+  protected emitState(next: S): void {
+    if (this.#closed) return;
+    if (!this.options.alwaysEmit && dequal(next, this.#state)) return;
+    this.#state = next;
+    debugLog(`${this.name} state: ${(this.options.printState ?? defaultPrint)(next)}`);
+    for (const listener of [...this.#listeners]) listener(next);
+  }
+
+  /** Stops all handlers; results that arrive afterwards are dropped. */
+  close(): void {
+    if (this.#closed) return;
+    this.#closed = true;
+    for (const d of this.#dispatchers.values()) d.dispose();
+    this.#listeners.clear();
+  }
+}

@@ -1,0 +1,5 @@
+export * from './container';
+export * from './form';
+export * from './hooks';
+export * from './log';
+export * from './transformers';

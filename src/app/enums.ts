@@ -1,0 +1,47 @@
+/**
+ * The enumerations the core services store and send. They are numbered by
+ * position; storage and the back end carry the number.
+ */
+export enum EUserType {
+  unknown = 0,
+  talent = 1,
+  customer = 2,
+  mcn = 3,
+  other = 4,
+}
+
+export enum LoginStatus {
+  unlogined = 0,
+  logined = 1,
+}
+
+export enum Authorization {
+  unregistered = 0,
+  registered = 1,
+  applied = 2,
+  rejected = 3,
+  garrisoned = 4,
+  cancelled = 5,
+}
+
+export enum SalePlatform {
+  douyin = 0,
+  shipinhao = 1,
+  kuaishou = 2,
+  weishi = 3,
+  tiktok = 4,
+}
+
+type NumericEnum = Record<string, string | number>;
+
+/** The value of a numeric enumeration at `index`, or undefined when none is named there. */
+export function enumAt<T extends number>(enumeration: NumericEnum, index: number): T | undefined {
+  return typeof enumeration[index] === 'string' ? (index as T) : undefined;
+}
+
+/** The printed form of a value: "EUserType.talent". */
+export function printEnum(name: string, enumeration: NumericEnum, value: number | null | undefined): string {
+  if (value === null || value === undefined) return 'null';
+  const label = enumeration[value];
+  return typeof label === 'string' ? `${name}.${label}` : `${name}.${value}`;
+}

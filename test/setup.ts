@@ -1,19 +1,11 @@
 import { cleanup } from '@testing-library/react';
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot } from 'react-dom/client';
 import { afterEach } from 'vitest';
+import { setDebugSink } from '../src/lib/log';
+import { installAntdRenderer } from '../src/shell/antdRender';
 
-// antd-mobile's imperative APIs (Toast, Dialog) render nothing under React 19 without this.
-unstableSetRender((node, container) => {
-  const target = container as HTMLElement & { _root?: ReturnType<typeof createRoot> };
-  target._root ??= createRoot(target);
-  target._root.render(node);
-  return async () => {
-    await Promise.resolve();
-    target._root?.unmount();
-    delete target._root;
-  };
-});
+installAntdRenderer();
+// Tests that read the debug log install their own sink.
+setDebugSink(null);
 
 // jsdom lacks these; antd-mobile and react-virtuoso touch them.
 class NoopObserver {
@@ -27,23 +19,27 @@ class NoopObserver {
 const g = globalThis as unknown as Record<string, unknown>;
 g.IntersectionObserver ??= NoopObserver;
 g.ResizeObserver ??= NoopObserver;
-if (!window.matchMedia) {
-  window.matchMedia = (query: string) =>
-    ({
-      matches: false,
-      media: query,
-      onchange: null,
-      addListener() {},
-      removeListener() {},
-      addEventListener() {},
-      removeEventListener() {},
-      dispatchEvent: () => false,
-    }) as MediaQueryList;
+if (typeof window !== 'undefined') {
+  if (!window.matchMedia) {
+    window.matchMedia = (query: string) =>
+      ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addListener() {},
+        removeListener() {},
+        addEventListener() {},
+        removeEventListener() {},
+        dispatchEvent: () => false,
+      }) as MediaQueryList;
+  }
+  const proto = Element.prototype as unknown as Record<string, unknown>;
+  proto.setPointerCapture ??= () => {};
+  proto.releasePointerCapture ??= () => {};
+  proto.hasPointerCapture ??= () => false;
+  proto.scrollTo ??= () => {};
 }
-const proto = Element.prototype as unknown as Record<string, unknown>;
-proto.setPointerCapture ??= () => {};
-proto.releasePointerCapture ??= () => {};
-proto.hasPointerCapture ??= () => false;
-proto.scrollTo ??= () => {};
 
-afterEach(() => cleanup());
+afterEach(() => {
+  if (typeof document !== 'undefined') cleanup();
+});

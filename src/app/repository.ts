@@ -1,0 +1,279 @@
+import { appLog, trace } from '../lib/log';
+import type { DeviceServices } from '../platform/device';
+import {
+  postCreateAccount,
+  postLogout,
+  postRefreshAccountAndTokens,
+  postRegisterDevice,
+  postRenewAccessToken,
+  postRenewRefreshToken,
+} from './accountApi';
+import type {
+  AccountInfo,
+  DeviceInfo,
+  LoginIdentity,
+  StoredUser,
+  TokenPair,
+  TokenRecord,
+} from './accountRecords';
+import type { AppConfig } from './config';
+import { Authorization, type EUserType, enumAt, LoginStatus } from './enums';
+import { ApiException, FeatureFailure, LogInWithAccountAndPasswordFailure } from './failures';
+import { StorageKey, type StorageService } from './storage';
+import type { TimerService } from './timers';
+import { isTokenDue, TokenScheduler } from './tokens';
+
+const RETRY_FIRST_MS = 30_000;
+const RETRY_MAX_MS = 30 * 60_000;
+
+function loginStatusOf(value: number | undefined): LoginStatus {
+  if (value === undefined) return LoginStatus.unlogined;
+  const status = enumAt<LoginStatus>(LoginStatus, value);
+  if (status === undefined) throw new Error(`loginStatus ${value} out of range`);
+  return status;
+}
+
+function authorizationOf(value: number | undefined): Authorization {
+  if (value === undefined) return Authorization.unregistered;
+  const status = enumAt<Authorization>(Authorization, value);
+  if (status === undefined) throw new Error(`authorization ${value} out of range`);
+  return status;
+}
+
+function userOf(info: AccountInfo): StoredUser {
+  // The answer's accountCode is not kept; the name comes with onboarding.
+  return {
+    accountID: info.accountID,
+    accountName: info.accountName,
+    userType: info.userType,
+    userID: info.userID,
+    userName: '',
+  };
+}
+
+function required<T>(value: T | undefined | null, what: string): T {
+  if (value === undefined || value === null) throw new Error(`${what} missing`);
+  return value;
+}
+
+/**
+ * The repository of the account state: start-up registration and refresh,
+ * token renewal, and the storage reads that pages and containers use.
+ */
+export class MainRepository {
+  readonly scheduler: TokenScheduler;
+  #retryMs = RETRY_FIRST_MS;
+
+  constructor(
+    readonly config: AppConfig,
+    readonly storage: StorageService,
+    readonly timers: TimerService,
+    readonly device: DeviceServices,
+  ) {
+    this.scheduler = new TokenScheduler(timers);
+  }
+
+  #now(): number {
+    return this.timers.clock.now();
+  }
+
+  async hasTokens(): Promise<boolean> {
+    const record = await this.storage.readAccessToken();
+    return Boolean(record?.token);
+  }
+
+  /** The refresh at start-up; undefined when the back end gave no account. */
+  async refreshTokensAndAccount(deviceID: string): Promise<TokenPair | undefined> {
+    try {
+      const access = await this.storage.readAccessToken();
+      const refresh = required(await this.storage.readRefreshToken(), 'refresh token');
+      const now = this.#now();
+      const refreshDue = isTokenDue(refresh.expiresIn, 'refresh', now);
+      const accessDue = access ? isTokenDue(access.expiresIn, 'access', now) : true;
+      const type = accessDue ? 2 : refreshDue ? 1 : 0;
+      const info = await postRefreshAccountAndTokens(this.config, deviceID, type, refresh.token);
+      if (!info) return undefined;
+      trace(
+        `refreshTokensAndAccount.loginStatus:${info.loginStatus ?? 'null'}, authorization:${info.authorization ?? 'null'}`,
+      );
+      // Check the whole answer before writing, so a bad one changes nothing.
+      const loginStatus = loginStatusOf(info.loginStatus);
+      const authorization = authorizationOf(info.authorization);
+      const newRefresh: TokenRecord | undefined = refreshDue
+        ? {
+            token: required(info.refreshToken, 'refreshToken'),
+            expiresIn: required(info.refreshExpiresIn, 'refreshExpiresIn'),
+          }
+        : undefined;
+      const newAccess: TokenRecord | undefined = accessDue
+        ? {
+            token: required(info.accessToken, 'accessToken'),
+            expiresIn: required(info.expiresIn, 'expiresIn'),
+          }
+        : undefined;
+      const accessNow = newAccess ?? required(access, 'access token');
+      const refreshNow = newRefresh ?? refresh;
+
+      await this.storage.writeStoredUser(userOf(info));
+      await this.storage.writeLoginStatus(loginStatus);
+      await this.storage.writeAuthorization(authorization);
+      if (newRefresh) await this.storage.writeRefreshToken(newRefresh);
+      if (newAccess) await this.storage.writeAccessToken(newAccess);
+      this.config.client.setAuthorization(accessNow.token);
+      return {
+        accessToken: accessNow.token,
+        expiresIn: accessNow.expiresIn,
+        refreshToken: refreshNow.token,
+        refreshExpiresIn: refreshNow.expiresIn,
+      };
+    } catch (error) {
+      trace(`refreshTokensAndAccount.e:${String(error)}`);
+      throw new FeatureFailure('刷新token异常.');
+    }
+  }
+
+  /** Registers this installation; gives the device id. */
+  async registerDevice(info: DeviceInfo): Promise<string> {
+    try {
+      const registration = required(await postRegisterDevice(this.config, info), 'device registration');
+      await this.storage.write(StorageKey.deviceID, registration.deviceID);
+      await this.storage.write(StorageKey.refreshTokenKey, registration.refreshTokenKey);
+      await this.storage.write(StorageKey.accessTokenKey, registration.accessTokenKey);
+      return registration.deviceID;
+    } catch (error) {
+      trace(`registerDevice.e:${String(error)}`);
+      throw new FeatureFailure('注册设备信息异常.');
+    }
+  }
+
+  /** Creates or recovers the device's account and stores it with its tokens. */
+  async createAccount(deviceID: string, userType: EUserType): Promise<TokenPair> {
+    try {
+      const info = required(await postCreateAccount(this.config, deviceID, userType), 'account');
+      const loginStatus = loginStatusOf(info.loginStatus);
+      const authorization = authorizationOf(info.authorization);
+      const pair: TokenPair = {
+        accessToken: required(info.accessToken, 'accessToken'),
+        expiresIn: required(info.expiresIn, 'expiresIn'),
+        refreshToken: required(info.refreshToken, 'refreshToken'),
+        refreshExpiresIn: required(info.refreshExpiresIn, 'refreshExpiresIn'),
+      };
+      await this.storage.writeStoredUser(userOf(info));
+      await this.storage.writeLoginStatus(loginStatus);
+      await this.storage.writeAuthorization(authorization);
+      await this.storage.writeRefreshToken({ token: pair.refreshToken, expiresIn: pair.refreshExpiresIn });
+      await this.storage.writeAccessToken({ token: pair.accessToken, expiresIn: pair.expiresIn });
+      this.config.client.setAuthorization(pair.accessToken);
+      return pair;
+    } catch (error) {
+      trace(`createAccount.e:${String(error)}`);
+      throw new FeatureFailure('注册账号异常.');
+    }
+  }
+
+  /** Arms both renewals: the refresh token's first, so the access token's is the one left pending. */
+  armTokenTimers(pair: TokenPair): void {
+    this.scheduler.armTokenTimer('refresh', pair.refreshExpiresIn, this.renewRefreshToken);
+    this.scheduler.armTokenTimer('access', pair.expiresIn, this.renewAccessToken);
+  }
+
+  async #renewalInputs() {
+    const deviceID = required(await this.storage.readDeviceId(), 'device id');
+    const account = required(await this.storage.storedLoginIdentity(), 'account');
+    const refresh = required(await this.storage.readRefreshToken(), 'refresh token');
+    return { deviceID, accountID: account.id, refreshToken: refresh.token };
+  }
+
+  // A call that failed is tried again later, rather than letting the session run out.
+  #retryLater(action: (unused: string) => Promise<void>): void {
+    const delay = this.#retryMs;
+    this.#retryMs = Math.min(this.#retryMs * 2, RETRY_MAX_MS);
+    this.timers.scheduleRenewal(this.#now() + delay, () => {
+      action('').catch((error: unknown) => appLog(`token renewal failed: ${String(error)}`));
+    });
+  }
+
+  readonly renewAccessToken = async (_unused: string): Promise<void> => {
+    try {
+      const inputs = await this.#renewalInputs();
+      const pair = await postRenewAccessToken(
+        this.config,
+        inputs.deviceID,
+        inputs.accountID,
+        inputs.refreshToken,
+      );
+      if (!pair) {
+        this.#retryLater(this.renewAccessToken);
+        throw new Error('renewaccesstoken2 gave nothing');
+      }
+      await this.storage.writeRefreshToken({ token: pair.refreshToken, expiresIn: pair.refreshExpiresIn });
+      await this.storage.writeAccessToken({ token: pair.accessToken, expiresIn: pair.expiresIn });
+      this.config.client.setAuthorization(pair.accessToken);
+      this.#retryMs = RETRY_FIRST_MS;
+      this.armTokenTimers(pair);
+    } catch (error) {
+      throw new FeatureFailure(error instanceof ApiException ? '刷新token异常.' : String(error));
+    }
+  };
+
+  readonly renewRefreshToken = async (_unused: string): Promise<void> => {
+    try {
+      const inputs = await this.#renewalInputs();
+      const record = await postRenewRefreshToken(
+        this.config,
+        inputs.deviceID,
+        inputs.accountID,
+        inputs.refreshToken,
+      );
+      if (!record) {
+        this.#retryLater(this.renewRefreshToken);
+        throw new Error('renewrefreshtoken2 gave nothing');
+      }
+      await this.storage.writeRefreshToken(record);
+      this.#retryMs = RETRY_FIRST_MS;
+      this.scheduler.armTokenTimer('refresh', record.expiresIn, this.renewRefreshToken);
+    } catch {
+      throw new FeatureFailure('刷新token异常.');
+    }
+  };
+
+  // Pages and containers reach the account state only through these.
+  loadCurrentUser(): Promise<StoredUser | undefined> {
+    return this.storage.readStoredUser();
+  }
+  loadStoredAccount(): Promise<LoginIdentity | undefined> {
+    return this.storage.storedLoginIdentity();
+  }
+  loadStoredUserIdentity(): Promise<LoginIdentity | undefined> {
+    return this.storage.storedUserIdentity();
+  }
+  loadGarrisonApplyStatus(): Promise<Authorization> {
+    return this.storage.readGarrisonStatus();
+  }
+  loadLoginStatus(): Promise<LoginStatus> {
+    return this.storage.getLoginStatus();
+  }
+  loadPrivacy(): Promise<boolean | undefined> {
+    return this.storage.readPrivacy();
+  }
+  currentVisitorId(): Promise<string | undefined> {
+    return this.storage.currentVisitorId();
+  }
+
+  /** Logs out on the back end; only the stored login status changes here. */
+  async logout(): Promise<boolean> {
+    try {
+      const visitorID = required(await this.storage.currentVisitorId(), 'visitor id');
+      if (!(await postLogout(this.config, visitorID, visitorID))) return false;
+      await this.storage.writeLoginStatus(LoginStatus.unlogined);
+      return true;
+    } catch (error) {
+      if (error instanceof ApiException) {
+        trace(`logout.e.code:${error.code}, e.message:${error.message}`);
+        throw LogInWithAccountAndPasswordFailure.fromCode(error.code);
+      }
+      trace(`logout.e:${String(error)}`);
+      throw new LogInWithAccountAndPasswordFailure('退出登录异常.');
+    }
+  }
+}

@@ -1,0 +1,43 @@
+import type { Clock } from '../platform/clock';
+import type { DeviceServices } from '../platform/device';
+import type { SecureStore } from '../platform/secureStore';
+import { AppConfig } from './config';
+import { hasStoredPlatforms, writeDefaultPlatforms } from './platforms';
+import { MainRepository } from './repository';
+import { StartupContainer } from './startup';
+import { StorageService } from './storage';
+import { TimerService } from './timers';
+
+export interface PlatformServices {
+  store: SecureStore;
+  clock: Clock;
+  device: DeviceServices;
+}
+
+/** The long-lived services of one run of the app. */
+export interface CoreServices {
+  config: AppConfig;
+  storage: StorageService;
+  timers: TimerService;
+  repository: MainRepository;
+  startup: StartupContainer;
+  platform: PlatformServices;
+}
+
+/**
+ * The first steps of start-up before any page: the stored platform list, the
+ * main client, the repository and the start-up container.
+ */
+export async function createCoreServices(
+  platform: PlatformServices,
+  siteRoot?: string,
+): Promise<CoreServices> {
+  const storage = new StorageService(platform.store);
+  if (!(await hasStoredPlatforms(storage))) await writeDefaultPlatforms(storage);
+  const config = new AppConfig(siteRoot);
+  config.client = config.newClient();
+  const timers = new TimerService(platform.clock);
+  const repository = new MainRepository(config, storage, timers, platform.device);
+  const startup = new StartupContainer(repository);
+  return { config, storage, timers, repository, startup, platform };
+}

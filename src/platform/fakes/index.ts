@@ -1,0 +1,96 @@
+import type { Clock } from '../clock';
+import type { DeviceServices } from '../device';
+import type { SecureStore } from '../secureStore';
+
+/** An in-memory secure store; `failWrites` makes every write reject. */
+export class FakeSecureStore implements SecureStore {
+  readonly values = new Map<string, string>();
+  failWrites = false;
+  failReads = false;
+  readonly writes: [string, string][] = [];
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+
+  async read(key: string) {
+    if (this.failReads) throw new Error(`read ${key} failed`);
+    return this.values.get(key) ?? null;
+  }
+
+  async write(key: string, value: string) {
+    if (this.failWrites) throw new Error(`write ${key} failed`);
+    this.writes.push([key, value]);
+    this.values.set(key, value);
+  }
+
+  async has(key: string) {
+    return this.values.has(key);
+  }
+
+  /** The stored text of a key parsed as JSON. */
+  json(key: string): unknown {
+    const text = this.values.get(key);
+    return text ? JSON.parse(text) : undefined;
+  }
+}
+
+interface PendingTimer {
+  due: number;
+  seq: number;
+  fn: () => void;
+}
+
+/** A clock that moves only when told; timers fire in due order. */
+export class FakeClock implements Clock {
+  #now: number;
+  #seq = 0;
+  readonly timers = new Set<PendingTimer>();
+
+  constructor(start = Date.UTC(2026, 11, 31, 4, 0, 0)) {
+    this.#now = start;
+  }
+
+  now() {
+    return this.#now;
+  }
+
+  setTimer(ms: number, fn: () => void) {
+    const timer = { due: this.#now + Math.max(0, ms), seq: this.#seq++, fn };
+    this.timers.add(timer);
+    return () => this.timers.delete(timer);
+  }
+
+  /** The delays of the pending timers from now, soonest first. */
+  pendingDelays(): number[] {
+    return [...this.timers].map((t) => t.due - this.#now).sort((a, b) => a - b);
+  }
+
+  advance(ms: number) {
+    const end = this.#now + ms;
+    for (;;) {
+      const next = [...this.timers]
+        .filter((t) => t.due <= end)
+        .sort((a, b) => a.due - b.due || a.seq - b.seq)[0];
+      if (!next) break;
+      this.timers.delete(next);
+      this.#now = next.due;
+      next.fn();
+    }
+    this.#now = end;
+  }
+}
+
+export function fakeDevice(uuids: string[] = []): DeviceServices & { made: string[] } {
+  let n = 0;
+  const made: string[] = [];
+  return {
+    os: 'web',
+    made,
+    randomUuid() {
+      const id = uuids[n++] ?? `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+      made.push(id);
+      return id;
+    },
+  };
+}

@@ -1,0 +1,3 @@
+export * from './clock';
+export * from './device';
+export * from './secureStore';

@@ -1,0 +1,29 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useState } from 'react';
+import { AppStateContainer } from '../app/appState';
+import type { CoreServices } from '../app/services';
+import { NavigatorView } from './navigator/NavigatorView';
+import { Navigator } from './navigator/navigator';
+import { isRoute, routeTable } from './routes';
+import { type AppServices, ServicesProvider } from './services';
+
+/** The application root: global containers, theme and the page stack. */
+export function AppRoot({ core }: { core: CoreServices }) {
+  const [services] = useState<AppServices>(() => ({
+    ...core,
+    appState: new AppStateContainer(core.repository),
+  }));
+  const [navigator] = useState(() => new Navigator(isRoute));
+  useEffect(() => {
+    navigator.start();
+    return () => navigator.dispose();
+  }, [navigator]);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <ServicesProvider services={services}>
+        <NavigatorView navigator={navigator} table={routeTable} />
+      </ServicesProvider>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,33 @@
+import { TabBar } from 'antd-mobile';
+import { AddCircleOutline, AppOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import { releaseFirstFrame } from '../../app/firstFrame';
+import './root.css';
+
+const tabs = [
+  { key: '0', title: '首页', icon: <AppOutline /> },
+  { key: '1', title: '客户', icon: <UnorderedListOutline /> },
+  { key: '2', title: '发布', icon: <AddCircleOutline /> },
+  { key: '3', title: '我的', icon: <UserOutline /> },
+];
+
+/** The page of route "/": the channel pages of the user's role under a bottom tab bar. */
+export default function RootPage() {
+  const [active, setActive] = useState('0');
+  useEffect(() => {
+    releaseFirstFrame();
+    performance.mark('root-page');
+  }, []);
+  return (
+    <div className="root-page" data-page="/">
+      <main className="root-body">
+        <div className="root-placeholder">{tabs.find((t) => t.key === active)?.title}</div>
+      </main>
+      <TabBar className="root-tabs" activeKey={active} onChange={(key) => key !== '2' && setActive(key)}>
+        {tabs.map((t) => (
+          <TabBar.Item key={t.key} icon={t.icon} title={t.title} />
+        ))}
+      </TabBar>
+    </div>
+  );
+}

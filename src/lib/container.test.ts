@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Container } from './container';
+import {
+  concurrent,
+  debounceRestartable,
+  droppable,
+  restartable,
+  sequential,
+  type Transformer,
+} from './transformers';
+
+type Ev = { type: 'load'; n: number; ms: number } | { type: 'other' };
+interface St {
+  status: string;
+  done: number[];
+}
+
+class Probe extends Container<Ev, St> {
+  started: number[] = [];
+  constructor(transformer?: Transformer, alwaysEmit = false) {
+    super({ status: 'initial', done: [] }, { alwaysEmit });
+    this.on(
+      'load',
+      async (e, emit) => {
+        this.started.push(e.n);
+        await new Promise((r) => setTimeout(r, e.ms));
+        emit({ status: 'loaded', done: [...this.state.done, e.n] });
+      },
+      transformer,
+    );
+    this.on('other', (_e, emit) => emit({ ...this.state, status: 'other' }));
+  }
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('transformers', () => {
+  it.each([
+    ['default (one queue)', undefined, [1, 2, 3], [1, 2, 3]],
+    ['sequential', sequential(), [1, 2, 3], [1, 2, 3]],
+    ['concurrent', concurrent(), [1, 2, 3], [3, 2, 1]],
+    ['droppable', droppable(), [1], [1]],
+    ['restartable', restartable(), [1, 2, 3], [3]],
+  ] as const)('%s', async (_what, transformer, started, done) => {
+    vi.useFakeTimers();
+    const c = new Probe(transformer);
+    // Later events finish sooner, so the order shows who waited for whom.
+    c.add({ type: 'load', n: 1, ms: 30 });
+    c.add({ type: 'load', n: 2, ms: 20 });
+    c.add({ type: 'load', n: 3, ms: 10 });
+    await vi.runAllTimersAsync();
+    expect(c.started).toEqual(started);
+    expect(c.state.done).toEqual(done);
+  });
+
+  it('debounce-then-restartable handles only the last event of a burst', async () => {
+    vi.useFakeTimers();
+    const c = new Probe(debounceRestartable(300));
+    c.add({ type: 'load', n: 1, ms: 0 });
+    await vi.advanceTimersByTimeAsync(200);
+    c.add({ type: 'load', n: 2, ms: 0 });
+    await vi.advanceTimersByTimeAsync(299);
+    expect(c.started).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.runAllTimersAsync();
+    expect(c.started).toEqual([2]);
+  });
+
+  it('runs events of different types one at a time in arrival order by default', async () => {
+    vi.useFakeTimers();
+    const c = new Probe();
+    const seen: string[] = [];
+    c.subscribe((s) => seen.push(s.status));
+    c.add({ type: 'load', n: 1, ms: 10 });
+    c.add({ type: 'other' });
+    await vi.runAllTimersAsync();
+    expect(seen).toEqual(['loaded', 'other']);
+  });
+});
+
+describe('emitting', () => {
+  it('skips a state equal to the current one unless told to always emit', async () => {
+    for (const [always, count] of [
+      [false, 1],
+      [true, 2],
+    ] as const) {
+      const c = new Probe(undefined, always);
+      const seen: St[] = [];
+      c.subscribe((s) => seen.push(s));
+      c.add({ type: 'other' });
+      c.add({ type: 'other' });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(seen).toHaveLength(count);
+    }
+  });
+
+  it('drops results that arrive after close, and keeps the state when a handler throws', async () => {
+    vi.useFakeTimers();
+    const c = new Probe();
+    c.add({ type: 'load', n: 1, ms: 10 });
+    c.close();
+    await vi.runAllTimersAsync();
+    expect(c.state.status).toBe('initial');
+    c.add({ type: 'other' });
+    expect(c.state.status).toBe('initial');
+
+    class Failing extends Container<{ type: 'x' }, { status: string }> {
+      constructor() {
+        super({ status: 'ok' });
+        this.on('x', () => {
+          throw new Error('boom');
+        });
+      }
+    }
+    const f = new Failing();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    f.add({ type: 'x' });
+    await vi.runAllTimersAsync();
+    expect(f.state.status).toBe('ok');
+  });
+});

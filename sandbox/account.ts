@@ -1,0 +1,114 @@
+import { Hono } from 'hono';
+import { authorizedAccount, bodyOf, failure, type SandboxContext, type SandboxEnv } from './http';
+import type { Account, IssuedToken } from './state';
+
+export const CODE_NO_DEVICE_CODE = 6101;
+export const CODE_UNKNOWN_DEVICE = 6102;
+export const CODE_BAD_USER_TYPE = 6103;
+export const CODE_BAD_REFRESH_TYPE = 6104;
+
+const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const isIntegerIn = (value: unknown, low: number, high: number): value is number =>
+  Number.isInteger(value) && (value as number) >= low && (value as number) <= high;
+
+/** AccountInfo with its keys in the order the client's own writer uses. */
+function accountInfo(account: Account, access?: IssuedToken, refresh?: IssuedToken) {
+  return {
+    deviceID: account.deviceID,
+    accountID: account.accountID,
+    accountCode: account.accountCode,
+    accountName: account.accountName,
+    userType: account.userType,
+    userID: account.userID,
+    loginStatus: account.loginStatus,
+    authorization: account.authorization,
+    accessToken: access?.token ?? null,
+    expiresIn: access?.expiresIn ?? null,
+    refreshToken: refresh?.token ?? null,
+    refreshExpiresIn: refresh?.expiresIn ?? null,
+  };
+}
+
+/**
+ * The refresh token in "authorization", when it is valid and belongs to the device (and account)
+ * the body names. A token of another installation is refused like an expired one.
+ */
+function presentedRefreshToken(c: SandboxContext, needsAccount: boolean): IssuedToken | undefined {
+  const issued = c.var.state.valid(c.req.header('authorization'), 'refresh');
+  const body = bodyOf(c);
+  if (!issued || body.deviceID !== issued.deviceID) return undefined;
+  if (needsAccount && body.accountID !== issued.accountID) return undefined;
+  return issued;
+}
+
+export const accountRoutes = new Hono<SandboxEnv>()
+  .post('/post/registerorrecoverdevice', (c) => {
+    const body = bodyOf(c);
+    if (typeof body.deviceCode !== 'string' || body.deviceCode.trim() === '') {
+      return failure(c, 404, '设备编码不能为空', CODE_NO_DEVICE_CODE);
+    }
+    const device = c.var.state.registerDevice({
+      deviceCode: body.deviceCode,
+      brand: optionalText(body.brand),
+      deviceName: optionalText(body.deviceName),
+      version: optionalText(body.version),
+    });
+    return c.json({
+      deviceID: device.deviceID,
+      refreshTokenKey: device.refreshTokenKey,
+      accessTokenKey: device.accessTokenKey,
+      passwordKey: device.passwordKey,
+    });
+  })
+  .post('/post/createorrecoveraccount', (c) => {
+    const state = c.var.state;
+    const body = bodyOf(c);
+    if (typeof body.deviceID !== 'string' || !state.devices.has(body.deviceID)) {
+      return failure(c, 404, '设备未注册, 请重新启动应用', CODE_UNKNOWN_DEVICE);
+    }
+    if (!isIntegerIn(body.userType, 0, 4)) return failure(c, 404, '用户类型无效', CODE_BAD_USER_TYPE);
+    const account = state.createAccount(body.deviceID, body.userType);
+    return c.json(accountInfo(account, state.issue('access', account), state.issue('refresh', account)));
+  })
+  .post('/post/refreshaccountandtokens', (c) => {
+    const state = c.var.state;
+    const issued = presentedRefreshToken(c, false);
+    const account = issued && state.accounts.get(issued.accountID);
+    if (!account) return failure(c, 401);
+    const type = bodyOf(c).tokenRefreshType;
+    if (!isIntegerIn(type, 0, 2)) return failure(c, 404, '刷新类型无效', CODE_BAD_REFRESH_TYPE);
+    // 1 renews the refresh token only; 2 renews both.
+    const access = type === 2 ? state.issue('access', account) : undefined;
+    const refresh = type >= 1 ? state.issue('refresh', account) : undefined;
+    return c.json(accountInfo(account, access, refresh));
+  })
+  .post('/post/renewaccesstoken2', (c) => {
+    const state = c.var.state;
+    const issued = presentedRefreshToken(c, true);
+    const account = issued && state.accounts.get(issued.accountID);
+    if (!account) return failure(c, 401);
+    const access = state.issue('access', account);
+    const refresh = state.issue('refresh', account);
+    return c.json({
+      accessToken: access.token,
+      expiresIn: access.expiresIn,
+      refreshToken: refresh.token,
+      refreshExpiresIn: refresh.expiresIn,
+    });
+  })
+  .post('/post/renewrefreshtoken2', (c) => {
+    const state = c.var.state;
+    const issued = presentedRefreshToken(c, true);
+    const account = issued && state.accounts.get(issued.accountID);
+    if (!account) return failure(c, 401);
+    const refresh = state.issue('refresh', account);
+    return c.json({ token: refresh.token, expiresIn: refresh.expiresIn });
+  })
+  .post('/post/logout', (c) => {
+    const account = c.var.state.accounts.get(String(bodyOf(c).accountID));
+    if (!account) return c.json({ success: false });
+    // Only the account itself may log itself out.
+    if (authorizedAccount(c)?.accountID !== account.accountID) return failure(c, 401);
+    account.loginStatus = 0;
+    return c.json({ success: true });
+  });

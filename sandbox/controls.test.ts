@@ -1,0 +1,189 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from './app';
+import { headerBytes } from './http';
+import { type RunningSandbox, startSandbox } from './server';
+
+let sandbox: Sandbox;
+beforeEach(() => {
+  sandbox = createSandbox();
+});
+
+const send = (path: string, init: RequestInit = {}) => sandbox.app.request(path, init);
+const register = (deviceCode = 'c0de') =>
+  send('/api/account/post/registerorrecoverdevice', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ brand: null, deviceCode, deviceName: null, version: null }),
+  });
+
+describe('journal', () => {
+  it('records path, query and body keys in the order sent, and the authorization header', async () => {
+    await send('/api/customer/get/list?visitorID=a1&pageIndex=2&city=%E6%9D%AD%E5%B7%9E&pageIndex=3', {
+      headers: { authorization: 'tok', 'x-other': 'left out' },
+    });
+    await send('/api/account/post/logout', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"visitorID":"a1","accountID":"a1","zeta":{"b":1,"a":[2,1]},"alpha":null}',
+    });
+
+    const [get, post] = sandbox.journal();
+    expect(get).toEqual({
+      method: 'GET',
+      path: '/customer/get/list',
+      query: [
+        ['visitorID', 'a1'],
+        ['pageIndex', '2'],
+        ['city', '杭州'],
+        ['pageIndex', '3'],
+      ],
+      headers: { authorization: 'tok' },
+      body: null,
+      at: expect.any(Number),
+    });
+    expect(post?.headers).toEqual({});
+    expect(JSON.stringify(post?.body)).toBe(
+      '{"visitorID":"a1","accountID":"a1","zeta":{"b":1,"a":[2,1]},"alpha":null}',
+    );
+  });
+
+  it('is listed, filtered by path and cleared through the controls', async () => {
+    await register();
+    await send('/api/account/post/logout', { method: 'POST', body: '{}' });
+    const list = async (query = '') => (await send(`/__sandbox/journal${query}`)).json();
+
+    expect((await list()).map((e: { path: string }) => e.path)).toEqual([
+      '/account/post/registerorrecoverdevice',
+      '/account/post/logout',
+    ]);
+    expect(await list('?path=/account/post/logout')).toHaveLength(1);
+    await send('/__sandbox/journal', { method: 'DELETE' });
+    expect(await list()).toEqual([]);
+  });
+});
+
+describe('answers', () => {
+  const answer = (body: unknown) =>
+    send('/__sandbox/answers', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('answers a path as told for the given number of requests, then the real route again', async () => {
+    await answer({
+      path: '/account/post/registerorrecoverdevice',
+      status: 404,
+      headers: { extra_status_code: '6604', extra_status_message: '账号或密码错误.' },
+      times: 2,
+    });
+    const told = [await register(), await register()];
+    for (const response of told) {
+      expect(response.status).toBe(404);
+      expect(response.headers.get('extra_status_message')).toBe(headerBytes('账号或密码错误.'));
+    }
+    expect((await register()).status).toBe(200);
+    expect(sandbox.journal('/account/post/registerorrecoverdevice')).toHaveLength(3);
+  });
+
+  it('matches the method, queues answers oldest first and is cleared by its control', async () => {
+    sandbox.answer({ method: 'get', path: '/account/post/registerorrecoverdevice', status: 500 });
+    expect((await register()).status).toBe(200);
+
+    sandbox.answer({ path: '/x', body: { n: 1 }, times: 1 });
+    sandbox.answer({ path: '/x', body: 'plain', status: 201 });
+    const first = await send('/api/x');
+    expect([first.status, await first.json()]).toEqual([200, { n: 1 }]);
+    const second = await send('/api/x');
+    expect([second.status, await second.text()]).toEqual([201, 'plain']);
+    expect((await send('/api/x')).status).toBe(201);
+
+    await send('/__sandbox/answers', { method: 'DELETE' });
+    expect((await send('/api/x')).status).toBe(404);
+  });
+
+  it('with only a delay and headers, lets the real route answer late', async () => {
+    sandbox.answer({
+      path: '/account/post/registerorrecoverdevice',
+      delayMs: 80,
+      headers: { 'x-note': '慢' },
+    });
+    const started = Date.now();
+    const response = await register();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(75);
+    expect(response.status).toBe(200);
+    expect((await response.json()).deviceID).toEqual(expect.any(String));
+    expect(response.headers.get('x-note')).toBe(headerBytes('慢'));
+  });
+
+  it.each([
+    [{ status: 503 }],
+    [{ path: 'no-slash' }],
+    [{ path: '/x', status: 99 }],
+    [{ path: '/x', times: 0 }],
+    [{ path: '/x', headers: { a: 1 } }],
+  ])('refuses the malformed answer %j', async (body) => {
+    expect((await answer(body)).status).toBe(400);
+    expect(() => sandbox.answer(body as never)).toThrow(TypeError);
+  });
+});
+
+it('reset reseeds the data and clears the journal and the answers', async () => {
+  const deviceID = (await (await register('new-one')).json()).deviceID;
+  sandbox.answer({ path: '/x', status: 503 });
+  await send('/__sandbox/reset', { method: 'POST' });
+
+  expect(sandbox.state.devices.has(deviceID)).toBe(false);
+  expect(sandbox.state.devices.has('d00000001')).toBe(true);
+  expect(sandbox.journal()).toEqual([]);
+  expect((await send('/api/x')).status).toBe(404);
+  // The same code gets the first new id again: the data is as on the first start.
+  expect((await (await register('other')).json()).deviceID).toBe(deviceID);
+});
+
+describe('over HTTP with the built client', () => {
+  let running: RunningSandbox;
+  let dir: string;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'sandbox-static-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>首页</title>');
+    writeFileSync(join(dir, 'assets', 'index-abc123.js'), 'console.log(1)');
+    running = await startSandbox({ port: 0, staticDir: dir });
+  });
+  afterAll(async () => {
+    await running.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('sends the UTF-8 bytes of a failure message as a latin1 header, which decode back to the text', async () => {
+    const response = await fetch(`${running.url}/api/account/post/registerorrecoverdevice`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"deviceCode":null}',
+    });
+    expect(response.status).toBe(404);
+    expect(response.headers.get('extra_status_code')).toBe('6101');
+    const raw = response.headers.get('extra_status_message')!;
+    expect(
+      new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(raw, (ch) => ch.charCodeAt(0))),
+    ).toBe('设备编码不能为空');
+  });
+
+  it.each([
+    ['/', 200, 'no-cache', '首页'],
+    ['/channelSale/detail', 200, 'no-cache', '首页'],
+    ['/assets/index-abc123.js', 200, 'public, max-age=31536000, immutable', 'console.log(1)'],
+    ['/assets/missing.js', 404, null, 'Not Found'],
+  ])('serves %s', async (path, status, cache, content) => {
+    const response = await fetch(`${running.url}${path}`);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('cache-control')).toBe(cache);
+    expect(await response.text()).toContain(content);
+  });
+});

@@ -1,0 +1,145 @@
+import { randomBytes } from 'node:crypto';
+import { type SeedAccount, type SeedDevice, seedAccounts, seedDevices } from './seed/accounts';
+
+export type Device = SeedDevice;
+export type Account = SeedAccount;
+export type TokenKind = 'access' | 'refresh';
+
+export interface IssuedToken {
+  token: string;
+  kind: TokenKind;
+  accountID: string;
+  deviceID: string;
+  /** Expiry instant in whole seconds since the epoch, as the client receives it. */
+  expiresIn: number;
+  /** The access token handed out in "newtoken" for this one, reused while it lasts. */
+  successor?: string;
+}
+
+export const ACCESS_TOKEN_SECONDS = 2 * 60 * 60;
+export const REFRESH_TOKEN_SECONDS = 30 * 24 * 60 * 60;
+/** An access token with less time than this left gets a fresh one announced in "newtoken". */
+export const NEWTOKEN_BELOW_SECONDS = 60 * 60;
+
+/** Opaque, like the real back end's: base64url of 32 random bytes. */
+const opaque = (bytes = 32) => randomBytes(bytes).toString('base64url');
+
+const FIRST_NEW_NUMBER = 1024;
+
+/** Everything the sandbox knows; reseeded in place so references held by tests stay live. */
+export class SandboxState {
+  readonly devices = new Map<string, Device>();
+  readonly accounts = new Map<string, Account>();
+  readonly tokens = new Map<string, IssuedToken>();
+  private deviceSerial = FIRST_NEW_NUMBER;
+  private accountSerial = FIRST_NEW_NUMBER;
+
+  constructor(private readonly clock: () => number) {
+    this.reseed();
+  }
+
+  reseed(): void {
+    this.devices.clear();
+    this.accounts.clear();
+    this.tokens.clear();
+    this.deviceSerial = FIRST_NEW_NUMBER;
+    this.accountSerial = FIRST_NEW_NUMBER;
+    for (const device of seedDevices) this.devices.set(device.deviceID, { ...device });
+    for (const account of seedAccounts) this.accounts.set(account.accountID, { ...account });
+  }
+
+  nowSeconds(): number {
+    return Math.floor(this.clock() / 1000);
+  }
+
+  deviceByCode(deviceCode: string): Device | undefined {
+    for (const device of this.devices.values()) if (device.deviceCode === deviceCode) return device;
+    return undefined;
+  }
+
+  accountOfDevice(deviceID: string): Account | undefined {
+    for (const account of this.accounts.values()) if (account.deviceID === deviceID) return account;
+    return undefined;
+  }
+
+  registerDevice(info: Pick<Device, 'deviceCode' | 'brand' | 'deviceName' | 'version'>): Device {
+    const known = this.deviceByCode(info.deviceCode);
+    if (known) {
+      Object.assign(known, info);
+      return known;
+    }
+    const n = this.deviceSerial++;
+    const device: Device = {
+      deviceID: `d${String(n).padStart(8, '0')}`,
+      ...info,
+      refreshTokenKey: opaque(16),
+      accessTokenKey: opaque(16),
+      passwordKey: opaque(16),
+    };
+    this.devices.set(device.deviceID, device);
+    return device;
+  }
+
+  createAccount(deviceID: string, userType: number): Account {
+    const known = this.accountOfDevice(deviceID);
+    if (known) return known;
+    const n = this.accountSerial++;
+    const account: Account = {
+      accountID: `a${String(n).padStart(8, '0')}`,
+      accountCode: String(80_000_000 + n),
+      accountName: `游客${n}`,
+      userType,
+      userID: null,
+      loginStatus: 0,
+      authorization: 0,
+      deviceID,
+    };
+    this.accounts.set(account.accountID, account);
+    return account;
+  }
+
+  issue(kind: TokenKind, account: Account): IssuedToken {
+    const life = kind === 'access' ? ACCESS_TOKEN_SECONDS : REFRESH_TOKEN_SECONDS;
+    const issued: IssuedToken = {
+      token: opaque(),
+      kind,
+      accountID: account.accountID,
+      deviceID: account.deviceID,
+      expiresIn: this.nowSeconds() + life,
+    };
+    this.tokens.set(issued.token, issued);
+    return issued;
+  }
+
+  /** The token when it is of that kind and not yet expired. Older tokens stay valid until they expire. */
+  valid(token: string | undefined, kind: TokenKind): IssuedToken | undefined {
+    if (!token) return undefined;
+    const issued = this.tokens.get(token);
+    if (!issued || issued.kind !== kind || issued.expiresIn <= this.nowSeconds()) return undefined;
+    return issued;
+  }
+
+  runsOutSoon(issued: IssuedToken): boolean {
+    return issued.expiresIn - this.nowSeconds() < NEWTOKEN_BELOW_SECONDS;
+  }
+
+  /** A fresh access token to announce in "newtoken" for one that is about to run out. */
+  successorOf(old: IssuedToken): IssuedToken | undefined {
+    const account = this.accounts.get(old.accountID);
+    if (!account) return undefined;
+    const known = this.valid(old.successor, 'access');
+    if (known && !this.runsOutSoon(known)) return known;
+    const fresh = this.issue('access', account);
+    old.successor = fresh.token;
+    return fresh;
+  }
+
+  /** A plain copy for the "/__sandbox/state" control. */
+  snapshot() {
+    return {
+      devices: [...this.devices.values()],
+      accounts: [...this.accounts.values()],
+      tokens: [...this.tokens.values()],
+    };
+  }
+}

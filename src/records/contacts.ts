@@ -1,0 +1,117 @@
+/** Contact records: the caller entry names the caller, the answer entry the answerer. */
+import { objectRefRecord } from './common';
+import { dateTime, defineRecord, integer, type RecordOf, record, text } from './schema';
+
+const objectRef = record(objectRefRecord);
+
+export const contactCallerRecord = defineRecord('ContactCallerRecord', [
+  ['contactID', text],
+  ['callerAccountID', text],
+  ['callerAccountName', text],
+  ['callerUserType', integer],
+  ['callerUserID', text],
+  ['callerUserName', text],
+  ['callerAvatar', objectRef],
+  ['callerAvatarUrl', text],
+  ['callerLiaison', text],
+  ['callerPhone', text],
+  ['callerWeixin', text],
+  ['callerWqrCode', objectRef],
+  ['callerWqrCodeUrl', text],
+  ['contactType', integer],
+  ['result', text],
+  ['createdAt', dateTime],
+]);
+export type ContactCallerRecord = RecordOf<typeof contactCallerRecord>;
+export const contactCallerFromJson = contactCallerRecord.read;
+export const contactCallerToJson = contactCallerRecord.write;
+
+// No account keys here: "answerUserType" follows "contactID" directly.
+export const contactAnswerRecord = defineRecord('ContactAnswerRecord', [
+  ['contactID', text],
+  ['answerUserType', integer],
+  ['answerUserID', text],
+  ['answerUserName', text],
+  ['answerAvatar', objectRef],
+  ['answerAvatarUrl', text],
+  ['answerLiaison', text],
+  ['answerPhone', text],
+  ['answerWeixin', text],
+  ['answerWqrCode', objectRef],
+  ['answerWqrCodeUrl', text],
+  ['contactType', integer],
+  ['result', text],
+  ['createdAt', dateTime],
+]);
+export type ContactAnswerRecord = RecordOf<typeof contactAnswerRecord>;
+export const contactAnswerFromJson = contactAnswerRecord.read;
+export const contactAnswerToJson = contactAnswerRecord.write;
+
+export const CONTACT_PAGE_SIZE = 30;
+
+/** The fields of the stored user record that the contact queries use. */
+export interface ContactQueryUser {
+  readonly accountID?: string | null;
+  readonly userType?: number | null;
+  readonly userID?: string | null;
+}
+
+/** The caller list's query; none without a stored user id, since the list is keyed by it. */
+export function contactCallerQuery(
+  user: ContactQueryUser | undefined,
+  page: number,
+): Record<string, unknown> | undefined {
+  if (!user?.userID) return undefined;
+  return {
+    visitorID: user.accountID,
+    answerUserType: user.userType,
+    answerUserID: user.userID,
+    page,
+    pageSize: CONTACT_PAGE_SIZE,
+  };
+}
+
+/** The answer list's query: the visitor's own account is both visitor and caller. */
+export function contactAnswerQuery(
+  user: ContactQueryUser | undefined,
+  page: number,
+): Record<string, unknown> {
+  return {
+    visitorID: user?.accountID,
+    callerAccountID: user?.accountID,
+    page,
+    pageSize: CONTACT_PAGE_SIZE,
+  };
+}
+
+/**
+ * The paging steps around each loaded page of one contact list: a load while one
+ * runs is ignored; an empty page (or no query, or no list) keeps the page number,
+ * so the next load asks for the same page again.
+ */
+export class ContactListPager<T> {
+  loading = false;
+  page: number;
+
+  constructor(firstPage = 1) {
+    this.page = firstPage;
+  }
+
+  async load(
+    buildQuery: (page: number) => Record<string, unknown> | undefined,
+    fetchPage: (query: Record<string, unknown>) => Promise<T[] | undefined>,
+    file: (records: T[]) => void,
+  ): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    try {
+      const query = buildQuery(this.page);
+      const records = query ? await fetchPage(query) : undefined;
+      if (!records || records.length === 0) return;
+      file(records);
+      this.page += 1;
+    } finally {
+      this.loading = false;
+    }
+  }
+}

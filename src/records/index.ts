@@ -1,0 +1,33 @@
+export * from './accounts';
+export * from './agricultural';
+export * from './channelItems';
+export * from './common';
+export * from './contacts';
+export * from './datetime';
+export * from './demands';
+export * from './homes';
+export * from './money';
+export {
+  bool,
+  dateTime,
+  defineRecord,
+  type FieldOptions,
+  type FieldSpec,
+  integer,
+  integers,
+  isJsonMap,
+  type JsonMap,
+  type Kind,
+  money,
+  type RecordDef,
+  type RecordOf,
+  RecordReadError,
+  rawList,
+  rawMap,
+  record,
+  records,
+  text,
+  texts,
+} from './schema';
+export * from './summaries';
+export * from './typeOptions';

@@ -1,0 +1,88 @@
+import { execFileSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+
+const PACKAGES = 'chromium fonts-noto-cjk';
+
+const isExecutable = (file: string) => {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+function findChromium(): string | undefined {
+  const chosen = process.env.CHROMIUM_PATH;
+  if (chosen) {
+    if (!isExecutable(chosen)) throw new Error(`CHROMIUM_PATH=${chosen} is not an executable file`);
+    return chosen;
+  }
+  return (process.env.PATH ?? '')
+    .split(delimiter)
+    .map((dir) => join(dir, 'chromium'))
+    .find(isExecutable);
+}
+
+/** Without a CJK font every Chinese glyph renders as a box, and the screenshots say nothing. */
+function hasCjkFont(): boolean {
+  try {
+    return execFileSync('fc-list', [':lang=zh'], { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The path of Debian's chromium, installed with the CJK font first when one is missing and we may
+ * (as root); otherwise a message that names both packages.
+ */
+export function ensureBrowser(): string {
+  let found = findChromium();
+  if (found && hasCjkFont()) return found;
+  if (process.getuid?.() !== 0) {
+    throw new Error(
+      `The browser tests need Debian's chromium and fonts-noto-cjk (or CHROMIUM_PATH set): sudo apt-get install ${PACKAGES}`,
+    );
+  }
+  console.log(`Installing ${PACKAGES} ...`);
+  const apt = (args: string[]) =>
+    execFileSync('apt-get', args, {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+  apt(['update']);
+  apt(['install', '-y', '--no-install-recommends', ...PACKAGES.split(' ')]);
+  found = findChromium();
+  if (!found || !hasCjkFont()) throw new Error(`${PACKAGES} did not install`);
+  return found;
+}
+
+export function launchBrowser(executablePath = ensureBrowser()): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    // This machine has no outside network; these keep chromium from trying to reach it.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone: 390x844 at 3x, touch, Chinese locale. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+    locale: 'zh-CN',
+  });
+}

@@ -1,0 +1,25 @@
+import type { Answer, JournalEntry } from '../sandbox/app';
+import type { SandboxState } from '../sandbox/state';
+
+/** The sandbox's controls, as the journeys reach them over HTTP. */
+export function sandboxControls(url: string) {
+  const call = async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(`${url}/__sandbox${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok)
+      throw new Error(`${method} /__sandbox${path}: ${response.status} ${await response.text()}`);
+    return response.json();
+  };
+  return {
+    reset: () => call('POST', '/reset'),
+    journal: (path?: string): Promise<JournalEntry[]> =>
+      call('GET', path === undefined ? '/journal' : `/journal?path=${encodeURIComponent(path)}`),
+    clearJournal: () => call('DELETE', '/journal'),
+    answer: (answer: Answer) => call('POST', '/answers', answer),
+    clearAnswers: () => call('DELETE', '/answers'),
+    state: (): Promise<ReturnType<SandboxState['snapshot']>> => call('GET', '/state'),
+  };
+}

@@ -1,0 +1,114 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
+import { launchBrowser, phoneContext } from './browser';
+import { sandboxControls } from './sandbox';
+
+const url = inject('sandboxUrl');
+const sandbox = sandboxControls(url);
+const REGISTER = '/account/post/registerorrecoverdevice';
+const CREATE = '/account/post/createorrecoveraccount';
+const REFRESH = '/account/post/refreshaccountandtokens';
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser(inject('chromiumPath'));
+});
+afterAll(() => browser?.close());
+
+beforeEach(async () => {
+  await sandbox.reset();
+  context = await phoneContext(browser);
+  page = await context.newPage();
+  // A journey that stalls fails in seconds, with its screenshot, rather than at the test's time-out.
+  page.setDefaultTimeout(15_000);
+});
+
+afterEach(async ({ task }) => {
+  if (task.result?.state === 'fail') {
+    mkdirSync('e2e/artifacts', { recursive: true });
+    const name = task.name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
+    await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true }).catch(() => {});
+  }
+  await context.close();
+});
+
+async function rootPageShows() {
+  const tabBar = page.locator('[data-page="/"] .adm-tab-bar');
+  await tabBar.waitFor({ state: 'visible' });
+  for (const tab of ['首页', '客户', '发布', '我的']) {
+    await tabBar.getByText(tab, { exact: true }).waitFor({ state: 'visible' });
+  }
+}
+
+async function firstStart() {
+  await page.goto(`${url}/`);
+  await rootPageShows();
+}
+
+it('first start registers the device, creates the account and shows the root page', async () => {
+  await firstStart();
+
+  const journal = await sandbox.journal();
+  const registrations = journal.filter((e) => e.path === REGISTER);
+  const creations = journal.filter((e) => e.path === CREATE);
+  expect(registrations).toHaveLength(1);
+  expect(creations).toHaveLength(1);
+  expect(journal.indexOf(registrations[0]!)).toBeLessThan(journal.indexOf(creations[0]!));
+
+  const sent = registrations[0]!.body as Record<string, unknown>;
+  expect(Object.keys(sent)).toEqual(['brand', 'deviceCode', 'deviceName', 'version']);
+  expect(sent.deviceCode).toMatch(UUID_V4);
+  expect([sent.brand, sent.deviceName, sent.version]).toEqual([null, null, null]);
+
+  const device = (await sandbox.state()).devices.find((d) => d.deviceCode === sent.deviceCode);
+  expect(device).toBeDefined();
+  expect(JSON.stringify(creations[0]!.body)).toBe(
+    JSON.stringify({ deviceID: device!.deviceID, userType: 1 }),
+  );
+});
+
+it('a reload refreshes the account with the stored refresh token and registers nothing new', async () => {
+  await firstStart();
+  const { devices, tokens } = await sandbox.state();
+  const { deviceID } = (await sandbox.journal(CREATE))[0]!.body as { deviceID: string };
+  const refreshTokens = tokens.filter((t) => t.kind === 'refresh' && t.deviceID === deviceID);
+  expect(refreshTokens).toHaveLength(1);
+
+  await page.reload();
+  await rootPageShows();
+
+  expect(await sandbox.journal(REGISTER)).toHaveLength(1);
+  expect((await sandbox.state()).devices).toHaveLength(devices.length);
+  const refreshes = await sandbox.journal(REFRESH);
+  expect(refreshes).toHaveLength(1);
+  expect(refreshes[0]!.headers.authorization).toBe(refreshTokens[0]!.token);
+  expect(JSON.stringify(refreshes[0]!.body)).toBe(JSON.stringify({ deviceID, tokenRefreshType: 0 }));
+});
+
+it('a start that cannot reach the service offers a retry, with a toast and a dialog on failure', async () => {
+  // A short delay keeps the connecting toast on screen long enough to be seen.
+  await sandbox.answer({ path: REGISTER, status: 503, delayMs: 300 });
+  await page.goto(`${url}/`);
+
+  const retry = page.getByRole('button', { name: '重试' });
+  await page.getByText('服务暂时无法连接', { exact: true }).waitFor({ state: 'visible' });
+  await retry.waitFor({ state: 'visible' });
+
+  await retry.tap();
+  await page.locator('.adm-toast-main', { hasText: '正在连接…' }).waitFor({ state: 'visible' });
+  const dialog = page.locator('.adm-dialog');
+  await dialog.locator('.adm-dialog-title', { hasText: '仍无法连接服务' }).waitFor({ state: 'visible' });
+  const understood = dialog.getByText('知道了', { exact: true });
+  await understood.waitFor({ state: 'visible' });
+
+  await sandbox.clearAnswers();
+  await understood.tap();
+  await dialog.waitFor({ state: 'hidden' });
+  await retry.tap();
+  await rootPageShows();
+});

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import type { RouteTable } from '../routes';
 import type { Navigator, StackEntry } from './navigator';
+import { PageBoundary } from './PageBoundary';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 
@@ -41,9 +42,11 @@ function PageSlot({ entry, isTop, table }: { entry: StackEntry; isTop: boolean; 
     // Pages below the top stay mounted, so a list keeps its scroll and state.
     <div className="page-slot" data-route={entry.name} hidden={!isTop} aria-hidden={!isTop}>
       <PageContext.Provider value={scope}>
-        <Suspense fallback={<div className="page-loading" />}>
-          <Page />
-        </Suspense>
+        <PageBoundary>
+          <Suspense fallback={<div className="page-loading" />}>
+            <Page />
+          </Suspense>
+        </PageBoundary>
       </PageContext.Provider>
     </div>
   );

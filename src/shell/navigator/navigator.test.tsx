@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteTable } from '../routes';
 import { NavigatorView, useNavigator, usePage } from './NavigatorView';
 import { Navigator } from './navigator';
@@ -82,6 +82,29 @@ describe('Navigator', () => {
     await back;
     expect(screen.queryByText('/a:x')).toBeNull();
     expect(screen.getByText('/:').closest('.page-slot')?.hasAttribute('hidden')).toBe(false);
+    nav.dispose();
+  });
+});
+
+const flaky = { fail: true };
+function Flaky() {
+  if (flaky.fail) throw new Error('render failed');
+  return <p>recovered</p>;
+}
+
+describe('a page that throws', () => {
+  it('is caught and logged, and the rest of the app keeps running', async () => {
+    const flakyTable: RouteTable = { ...table, '/flaky': { load: async () => ({ default: Flaky }) } };
+    const nav = new Navigator((n) => n in flakyTable);
+    nav.start();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<NavigatorView navigator={nav} table={flakyTable} />);
+    act(() => void nav.push('/flaky'));
+    await screen.findByText('页面出了点问题');
+    expect(errors.mock.calls.some((c) => String(c[0]).includes('render failed'))).toBe(true);
+    flaky.fail = false;
+    act(() => screen.getByText('重新加载').click());
+    await screen.findByText('recovered');
     nav.dispose();
   });
 });

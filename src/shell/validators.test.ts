@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setDebugSink } from '../lib/log';
+import * as enums from './enums';
+import * as validators from './validators';
+
+const textInputs = [
+  'AccountCode',
+  'Password',
+  'RoamingCode',
+  'ApplyID',
+  'UserName',
+  'City',
+  'Brief',
+  'Platform',
+  'LiaisonName',
+  'LiaisonPhone',
+  'LiaisonWeixin',
+  'LiaisonWQRCodeBucket',
+  'LiaisonWQRCodeObject',
+  'LiaisonWQRCodePath',
+  'LiaisonWQRCodeStoreUrl',
+  'CertificateCode',
+  'CertificateName',
+  'CertificateTypeID',
+  'CertificateTypeName',
+  'ExpiryDateStr',
+  'FilePath',
+  'LegalPerson',
+  'RegisteredAddress',
+  'CliaisonName',
+  'CliaisonPhone',
+  'ContactID',
+  'LiaisonResult',
+  'ResourceID',
+  'ResourceSign',
+] as const;
+
+type Kind = { validator(value: never): unknown };
+const input = (name: string) => (validators as unknown as Record<string, Kind>)[name]!;
+const emptyOf = (name: string) =>
+  (enums as unknown as Record<string, { empty: string }>)[`${name}ValidationError`]!.empty;
+
+// A blank counts as text; nothing is trimmed or length-checked.
+const textCases = [
+  ['', false],
+  [' ', true],
+  ['a', true],
+  [' 13800000000 ', true],
+  ['x'.repeat(500), true],
+] as const;
+
+it.each(textInputs)('%s is valid when not empty', (name) => {
+  for (const [value, valid] of textCases) {
+    expect(input(name).validator(value as never), JSON.stringify(value)).toBe(valid ? null : emptyOf(name));
+  }
+});
+
+describe.each(['FansNum', 'TalentNum'])('%s takes integer text only', (name) => {
+  it.each([
+    ['0', true],
+    ['-12', true],
+    ['007', true],
+    ['123456789012345678901234567890', true],
+    ['', false],
+    ['-', false],
+    ['+5', false],
+    ['1.5', false],
+    [' 12', false],
+    ['12 ', false],
+    ['12a', false],
+    ['1e3', false],
+    ['１２', false],
+  ])('%j valid: %s', (value, valid) => {
+    expect(input(name).validator(value as never)).toBe(valid ? null : emptyOf(name));
+  });
+});
+
+describe.each(['Agreement', 'ObscureText'])('%s is valid only when true', (name) => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('%s valid: %s', (value, valid) => {
+    expect(input(name).validator(value as never)).toBe(valid ? null : emptyOf(name));
+  });
+});
+
+describe('inputs', () => {
+  it('carry their value, purity and verdict', () => {
+    expect(validators.UserName.pure('')).toEqual({
+      value: '',
+      pure: true,
+      error: enums.UserNameValidationError.empty,
+    });
+    expect(validators.FansNum.dirty('12')).toEqual({ value: '12', pure: false, error: null });
+  });
+});
+
+describe('debug log of the validators', () => {
+  const lines: string[] = [];
+  let previous: ReturnType<typeof setDebugSink> = null;
+  beforeEach(() => {
+    lines.length = 0;
+    previous = setDebugSink((line) => lines.push(line));
+  });
+  afterEach(() => setDebugSink(previous));
+
+  it('Agreement logs the value it checks', () => {
+    validators.Agreement.validator(true);
+    validators.Agreement.validator(false);
+    expect(lines).toEqual([
+      '执行到处, Agreement.validator.value:true',
+      '执行到处, Agreement.validator.value:false',
+    ]);
+  });
+
+  it('Password logs that it ran, never the password', () => {
+    validators.Password.dirty('s3cret-pass');
+    expect(lines).toEqual(['执行到处, Password.validator.value:']);
+    expect(lines.join()).not.toContain('s3cret');
+  });
+
+  it('the other validators write nothing', () => {
+    validators.AccountCode.validator('13800000000');
+    validators.ObscureText.validator(false);
+    validators.FansNum.validator('x');
+    expect(lines).toEqual([]);
+  });
+});

@@ -1,9 +1,12 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { setDebugSink } from '../src/lib/log';
-import { installAntdRenderer } from '../src/shell/antdRender';
 
-installAntdRenderer();
+if (typeof window !== 'undefined') {
+  // antd-mobile loads only in the browser-like environment; node-only suites (the sandbox) skip it.
+  const { installAntdRenderer } = await import('../src/shell/antdRender');
+  installAntdRenderer();
+}
 // Tests that read the debug log install their own sink.
 setDebugSink(null);
 

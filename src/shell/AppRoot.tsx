@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { AppStateContainer } from '../app/appState';
 import type { CoreServices } from '../app/services';
+import { LocaleProvider } from './catalogue';
 import { NavigatorView } from './navigator/NavigatorView';
 import { Navigator } from './navigator/navigator';
 import { isRoute, routeTable } from './routes';
@@ -21,9 +22,11 @@ export function AppRoot({ core }: { core: CoreServices }) {
   }, [navigator]);
   return (
     <ConfigProvider locale={zhCN}>
-      <ServicesProvider services={services}>
-        <NavigatorView navigator={navigator} table={routeTable} />
-      </ServicesProvider>
+      <LocaleProvider locale={navigator.win?.navigator.language}>
+        <ServicesProvider services={services}>
+          <NavigatorView navigator={navigator} table={routeTable} />
+        </ServicesProvider>
+      </LocaleProvider>
     </ConfigProvider>
   );
 }

@@ -2,17 +2,19 @@ import { TabBar } from 'antd-mobile';
 import { AddCircleOutline, AppOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { releaseFirstFrame } from '../../app/firstFrame';
+import { type MessageCatalogue, useLocalizedText } from '../catalogue';
 import './root.css';
 
-const tabs = [
-  { key: '0', title: '首页', icon: <AppOutline /> },
+const rootTabs = (texts: MessageCatalogue) => [
+  { key: '0', title: texts.homeChannel, icon: <AppOutline /> },
   { key: '1', title: '客户', icon: <UnorderedListOutline /> },
-  { key: '2', title: '发布', icon: <AddCircleOutline /> },
-  { key: '3', title: '我的', icon: <UserOutline /> },
+  { key: '2', title: texts.publishChannel, icon: <AddCircleOutline /> },
+  { key: '3', title: texts.myCenterChannel, icon: <UserOutline /> },
 ];
 
 /** The page of route "/": the channel pages of the user's role under a bottom tab bar. */
 export default function RootPage() {
+  const tabs = rootTabs(useLocalizedText());
   const [active, setActive] = useState('0');
   useEffect(() => {
     releaseFirstFrame();

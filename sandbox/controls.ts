@@ -63,37 +63,29 @@ export class AnswerBook {
   }
 }
 
-const isNonNegativeInteger = (v: unknown) => Number.isInteger(v) && (v as number) >= 0;
+const isIntegerIn = (v: unknown, low: number, high = Number.MAX_SAFE_INTEGER) =>
+  Number.isInteger(v) && (v as number) >= low && (v as number) <= high;
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The answer a control request describes, or the reason it does not describe one. */
 export function readAnswer(input: unknown): Answer | string {
-  if (input === null || typeof input !== 'object' || Array.isArray(input))
-    return 'the answer must be an object';
-  const a = input as Record<string, unknown>;
-  if (typeof a.path !== 'string' || !a.path.startsWith('/'))
+  if (!isObject(input)) return 'the answer must be an object';
+  const { path, method, status, delayMs, times, headers } = input;
+  if (typeof path !== 'string' || !path.startsWith('/'))
     return '"path" must be a path such as "/account/post/logout"';
-  if (a.method !== undefined && typeof a.method !== 'string') return '"method" must be a text';
-  if (
-    a.status !== undefined &&
-    !(Number.isInteger(a.status) && (a.status as number) >= 200 && (a.status as number) <= 599)
-  ) {
+  if (method !== undefined && typeof method !== 'string') return '"method" must be a text';
+  if (status !== undefined && !isIntegerIn(status, 200, 599))
     return '"status" must be an HTTP status from 200 to 599';
+  if (delayMs !== undefined && !isIntegerIn(delayMs, 0)) return '"delayMs" must be a whole number';
+  if (times !== undefined && !isIntegerIn(times, 1)) return '"times" must be a positive whole number';
+  if (
+    headers !== undefined &&
+    !(isObject(headers) && Object.values(headers).every((v) => typeof v === 'string'))
+  ) {
+    return '"headers" must map names to texts';
   }
-  if (a.delayMs !== undefined && !isNonNegativeInteger(a.delayMs)) return '"delayMs" must be a whole number';
-  if (a.times !== undefined && !(isNonNegativeInteger(a.times) && (a.times as number) > 0)) {
-    return '"times" must be a positive whole number';
-  }
-  if (a.headers !== undefined) {
-    const headers = a.headers;
-    if (
-      headers === null ||
-      typeof headers !== 'object' ||
-      Object.values(headers).some((v) => typeof v !== 'string')
-    ) {
-      return '"headers" must map names to texts';
-    }
-  }
-  return a as unknown as Answer;
+  return input as unknown as Answer;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -11,41 +11,24 @@ const BUDGET_KB = 180;
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 
-/** The entry script of index.html and the modules it preloads: what the first screen loads. */
-function firstScreenScripts(html: string): string[] {
-  const files = new Set<string>();
-  const attribute = (tag: string, name: string) =>
-    new RegExp(`\\s${name}\\s*=\\s*["']([^"']+)["']`, 'i').exec(tag)?.[1];
-  for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
-    if (/\stype\s*=\s*["']module["']/i.test(tag)) {
-      const src = attribute(tag, 'src');
-      if (src) files.add(src);
-    }
-  }
-  for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
-    if (/\srel\s*=\s*["']modulepreload["']/i.test(tag)) {
-      const href = attribute(tag, 'href');
-      if (href) files.add(href);
-    }
-  }
-  return [...files];
-}
-
-function firstScreenKb(): number {
-  const scripts = firstScreenScripts(readFileSync(join(DIST, 'index.html'), 'utf8'));
-  if (scripts.length === 0) throw new Error(`${DIST}/index.html names no module script`);
-  const bytes = scripts.reduce(
-    (sum, src) =>
-      sum + gzipSync(readFileSync(join(DIST, new URL(src, 'http://x/').pathname)), { level: 9 }).length,
+/** The gzip size of the given built files, in kB. */
+function gzipKb(paths: string[]): number {
+  const bytes = paths.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(DIST, path)), { level: 9 }).length,
     0,
   );
   return bytes / 1000;
 }
 
-async function medianTimeToRootPage(): Promise<number> {
+/**
+ * Starts the app 9 times; gives the median time to the root page and the scripts
+ * the first start loaded before the root page showed (entry, preloads and lazy pages).
+ */
+async function measureStarts(): Promise<{ medianMs: number; scripts: string[] }> {
   const running = await startSandbox({ port: 0, staticDir: DIST });
   const browser = await launchBrowser();
   const times: number[] = [];
+  let scripts: string[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       running.sandbox.reset();
@@ -60,7 +43,18 @@ async function medianTimeToRootPage(): Promise<number> {
         undefined,
         { timeout: 60_000 },
       );
-      times.push(Number(await handle.jsonValue()));
+      const mark = Number(await handle.jsonValue());
+      times.push(mark);
+      if (run === 0) {
+        scripts = await page.evaluate(
+          (until) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.startTime <= until && new URL(e.name).pathname.endsWith('.js'))
+              .map((e) => new URL(e.name).pathname),
+          mark,
+        );
+      }
       await context.close();
     }
   } finally {
@@ -68,12 +62,13 @@ async function medianTimeToRootPage(): Promise<number> {
     await running.close();
   }
   times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  if (scripts.length === 0) throw new Error('the first start loaded no script');
+  return { medianMs: times[Math.floor(times.length / 2)]!, scripts };
 }
 
-const kb = firstScreenKb();
+const { medianMs, scripts } = await measureStarts();
+const kb = gzipKb(scripts);
 console.log(
   `first-screen JavaScript, gzip: ${kb.toFixed(1)} kB (budget ${BUDGET_KB} kB)${kb > BUDGET_KB ? ' OVER BUDGET' : ''}`,
 );
-const ms = await medianTimeToRootPage();
-console.log(`time to root page, median of ${RUNS} runs at CPU x${CPU_SLOWDOWN}: ${Math.round(ms)} ms`);
+console.log(`time to root page, median of ${RUNS} runs at CPU x${CPU_SLOWDOWN}: ${Math.round(medianMs)} ms`);

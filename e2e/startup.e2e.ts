@@ -70,6 +70,40 @@ it('first start registers the device, creates the account and shows the root pag
   expect(JSON.stringify(creations[0]!.body)).toBe(
     JSON.stringify({ deviceID: device!.deviceID, userType: 1 }),
   );
+
+  // The account state is kept, but never in the clear.
+  const { tokens } = await sandbox.state();
+  const stored = await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('bohe-secure-store');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const all = await new Promise<{ iv: Uint8Array; data: ArrayBuffer }[]>((resolve) => {
+      const req = db.transaction('values').objectStore('values').getAll();
+      req.onsuccess = () => resolve(req.result);
+    });
+    const keys = await new Promise<IDBValidKey[]>((resolve) => {
+      const req = db.transaction('values').objectStore('values').getAllKeys();
+      req.onsuccess = () => resolve(req.result);
+    });
+    return { keys, texts: all.map((v) => new TextDecoder('latin1').decode(v.data)) };
+  });
+  expect(stored.keys).toEqual(
+    expect.arrayContaining([
+      'user',
+      'loginStatus',
+      'authorization',
+      'accessToken',
+      'refreshToken',
+      'deviceID',
+    ]),
+  );
+  const issued = tokens.filter((t) => t.deviceID === device!.deviceID);
+  expect(issued.length).toBeGreaterThanOrEqual(2);
+  for (const token of issued) {
+    expect(stored.texts.some((text) => text.includes(token.token))).toBe(false);
+  }
 });
 
 it('a reload refreshes the account with the stored refresh token and registers nothing new', async () => {

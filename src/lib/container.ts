@@ -29,12 +29,12 @@ export interface ContainerOptions<S, E> {
 
 type Listener<S> = (state: S) => void;
 
-const defaultPrint = (value: unknown): string => {
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
+// Without a printer only the type and status are logged: a whole state may hold
+// what must never reach a log (a password being typed, a token).
+const defaultPrintEvent = (event: ContainerEvent): string => event.type;
+const defaultPrintState = (state: unknown): string => {
+  const status = (state as { status?: unknown } | null)?.status;
+  return status === undefined ? '{…}' : `{ status: ${String(status)} }`;
 };
 
 /**
@@ -78,7 +78,7 @@ export class Container<E extends ContainerEvent, S> {
     if (this.#closed) return;
     const dispatcher = this.#dispatchers.get(event.type);
     if (!dispatcher) throw new Error(`${this.name}: no handler for ${event.type}`);
-    debugLog(`${this.name} event: ${(this.options.printEvent ?? defaultPrint)(event)}`);
+    debugLog(`${this.name} event: ${(this.options.printEvent ?? defaultPrintEvent)(event)}`);
     dispatcher.dispatch(event);
   }
 
@@ -136,7 +136,7 @@ export class Container<E extends ContainerEvent, S> {
     if (this.#closed) return;
     if (!this.options.alwaysEmit && dequal(next, this.#state)) return;
     this.#state = next;
-    debugLog(`${this.name} state: ${(this.options.printState ?? defaultPrint)(next)}`);
+    debugLog(`${this.name} state: ${(this.options.printState ?? defaultPrintState)(next)}`);
     for (const listener of [...this.#listeners]) listener(next);
   }
 

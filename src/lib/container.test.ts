@@ -84,16 +84,33 @@ describe('emitting', () => {
   it('skips a state equal to the current one unless told to always emit', async () => {
     for (const [always, count] of [
       [false, 1],
-      [true, 2],
+      [true, 3],
     ] as const) {
       const c = new Probe(undefined, always);
       const seen: St[] = [];
       c.subscribe((s) => seen.push(s));
       c.add({ type: 'other' });
       c.add({ type: 'other' });
+      c.add({ type: 'other' });
       await new Promise((r) => setTimeout(r, 0));
       expect(seen).toHaveLength(count);
     }
+  });
+
+  it('lets the very first emission out even when it equals the initial state', async () => {
+    class Same extends Container<{ type: 'x' }, { status: string }> {
+      constructor() {
+        super({ status: 'initial' });
+        this.on('x', (_e, emit) => emit({ status: 'initial' }));
+      }
+    }
+    const c = new Same();
+    const seen: unknown[] = [];
+    c.subscribe((s) => seen.push(s));
+    c.add({ type: 'x' });
+    c.add({ type: 'x' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toHaveLength(1);
   });
 
   it('drops results that arrive after close, and keeps the state when a handler throws', async () => {

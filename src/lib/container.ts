@@ -40,7 +40,8 @@ const defaultPrintState = (state: unknown): string => {
 /**
  * An event-driven state container: `add(event)` runs the handler registered for
  * the event's type, and handlers emit immutable states. States equal to the
- * current one (by value) are skipped unless `alwaysEmit` is set.
+ * current one (by value) are skipped unless `alwaysEmit` is set; the very first
+ * emission always goes out.
  *
  * Handlers registered without a transformer share one sequential queue, so
  * events of different types are still handled one at a time in arrival order.
@@ -50,6 +51,7 @@ export class Container<E extends ContainerEvent, S> {
   #listeners = new Set<Listener<S>>();
   #dispatchers = new Map<string, Dispatcher<E>>();
   #closed = false;
+  #emitted = false;
   protected readonly options: ContainerOptions<S, E>;
 
   constructor(initial: S, options: ContainerOptions<S, E> = {}) {
@@ -134,7 +136,9 @@ export class Container<E extends ContainerEvent, S> {
   /** Sets a new state outside a handler (containers without events). */
   protected emitState(next: S): void {
     if (this.#closed) return;
-    if (!this.options.alwaysEmit && dequal(next, this.#state)) return;
+    // Only the very first emission goes out even when it equals the initial state.
+    if (!this.options.alwaysEmit && this.#emitted && dequal(next, this.#state)) return;
+    this.#emitted = true;
     this.#state = next;
     debugLog(`${this.name} state: ${(this.options.printState ?? defaultPrintState)(next)}`);
     for (const listener of [...this.#listeners]) listener(next);

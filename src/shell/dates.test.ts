@@ -17,7 +17,7 @@ describe('relativeDateText', () => {
     ['later today', at(2024, 3, 15, 22, 30), '今天 22:30'],
     ['today at midnight', at(2024, 3, 15, 0, 0, 0), '今天 00:00'],
     ['today at the last second', at(2024, 3, 15, 23, 59, 59), '今天 23:59'],
-    ['today within the last second', at(2024, 3, 15, 23, 59, 59, 500), '今天 23:59'],
+    ['today after the last full second', at(2024, 3, 15, 23, 59, 59, 500), '03-15'],
     ['yesterday late', at(2024, 3, 14, 23, 10), '昨天 23:10'],
     ['yesterday at midnight', at(2024, 3, 14, 0, 0), '昨天 00:00'],
     ['just before yesterday', at(2024, 3, 13, 23, 59, 59), '03-13'],

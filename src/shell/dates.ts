@@ -28,9 +28,9 @@ export function relativeDateText(value: Date | number | string, now: Date | numb
   yesterdayStart.setHours(0, 0, 0, 0);
   const todayStart = new Date(current);
   todayStart.setHours(0, 0, 0, 0);
-  // The whole last second of the day still counts as today.
+  // Today ends at 23:59:59 sharp; a later fraction of that second reads as another day.
   const todayEnd = new Date(current);
-  todayEnd.setHours(23, 59, 59, 999);
+  todayEnd.setHours(23, 59, 59, 0);
 
   const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}`;
   const t = date.getTime();

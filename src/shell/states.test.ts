@@ -97,7 +97,7 @@ describe('printed forms', () => {
     ],
     [
       AdvertisementTypeState.print(AdvertisementTypeState.initial),
-      'AdvertisementTypeState { status: AdvertisementTypeStatus.empty, advertisementTypes: 0, error: null }',
+      'AdvertisementTypeState { status: AdvertisementTypeStatus.empty }',
     ],
     [
       PlainIndustryTypeState.print(PlainIndustryTypeState.initial),
@@ -223,6 +223,24 @@ describe('equality', () => {
     });
     expect(RegionChoicerState.equals(a, b)).toBe(true);
     expect(RegionChoicerState.equals(a, RegionChoicerState.copy(b, { regions: [{ id: 2 }] }))).toBe(false);
+  });
+
+  it('gives equal states equal hash codes, whatever the order of map keys', () => {
+    const a = RegionChoicerState.copy(RegionChoicerState.initial, {
+      regions: [{ id: 1, name: '北京' }],
+      regionTabBarViewDatas: { '0': [{ id: 1 }], '1': [] },
+    });
+    const b = RegionChoicerState.copy(RegionChoicerState.initial, {
+      regions: [{ name: '北京', id: 1 }],
+      regionTabBarViewDatas: { '1': [], '0': [{ id: 1 }] },
+    });
+    expect(RegionChoicerState.equals(a, b)).toBe(true);
+    expect(RegionChoicerState.hashCode(a)).toBe(RegionChoicerState.hashCode(b));
+    expect(RegionChoicerState.hashCode(a)).not.toBe(RegionChoicerState.hashCode(RegionChoicerState.initial));
+    // A field outside the equality list leaves the code alone.
+    expect(PowerUpState.hashCode({ status: PowerUpStatus.first, error: 'x' })).toBe(
+      PowerUpState.hashCode({ status: PowerUpStatus.first, error: null }),
+    );
   });
 
   it('holds the always-empty places', () => {

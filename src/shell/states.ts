@@ -60,6 +60,8 @@ export interface StateClass<S extends StateShape> {
   /** The values that decide equality, in order. */
   props(state: S): readonly unknown[];
   equals(a: S, b: S): boolean;
+  /** Built from the equality list: equal states give equal codes. */
+  hashCode(state: S): number;
   /** A new state: the given fields replaced, every other field kept. */
   copy(state: S, patch: StatePatch<S>): S;
 }
@@ -99,6 +101,37 @@ export function printState<S extends StateShape>(
   return `${name} { status: ${printValue(statusEnum, state.status)}${fields}${close}`;
 }
 
+const mix = (h: number, v: number) => (Math.imul(h ^ v, 0x01000193) + 0x9e3779b9) | 0;
+
+function hashText(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return h | 0;
+}
+
+/** A hash that agrees with deep value equality: keys of maps and objects count in any order. */
+export function hashValue(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  if (Array.isArray(value)) return value.reduce<number>((h, v) => mix(h, hashValue(v)), 1);
+  if (value instanceof Date) return hashText(`d${value.getTime()}`);
+  if (value instanceof Map) {
+    let h = 2;
+    for (const [k, v] of value) h = (h + mix(hashValue(k), hashValue(v))) | 0;
+    return h;
+  }
+  if (value instanceof Set) {
+    let h = 3;
+    for (const v of value) h = (h + hashValue(v)) | 0;
+    return h;
+  }
+  if (typeof value === 'object') {
+    let h = 4;
+    for (const [k, v] of Object.entries(value)) h = (h + mix(hashText(k), hashValue(v))) | 0;
+    return h;
+  }
+  return hashText(`${typeof value}${String(value)}`);
+}
+
 function freeze<S extends object>(state: S): S {
   for (const value of Object.values(state)) if (Array.isArray(value)) Object.freeze(value);
   return Object.freeze(state);
@@ -116,6 +149,7 @@ export function defineStateClass<S extends StateShape>(spec: StateClassSpec<S>):
     print: (state) => printState(spec.name, spec.statusEnum, state, spec.printed, spec.close),
     props,
     equals: (a, b) => a === b || dequal(props(a), props(b)),
+    hashCode: (state) => hashValue(props(state)),
     copy(state, patch) {
       const next = { ...state } as Record<string, unknown>;
       if (spec.copyClearsError && 'error' in next) next.error = null;
@@ -300,16 +334,18 @@ export type FlatListState<St, L extends string, T = unknown> = { readonly status
   readonly [K in L]: readonly T[];
 } & { readonly error: string | null };
 
+/** A plain filter list; it prints its list and error unless given other fields to print. */
 export function flatListStateClass<E extends AnyEnum, L extends string, T = unknown>(
   name: string,
   statusEnum: E,
   list: L,
+  printed: readonly (L | 'error')[] = [list, 'error'],
 ): StateClass<FlatListState<StatusOf<E>, L, T>> {
   return defineStateClass({
     name,
     statusEnum,
     initial: { status: 0, [list]: [], error: null } as unknown as FlatListState<StatusOf<E>, L, T>,
-    printed: [list, 'error'] as never[],
+    printed: printed as never[],
   });
 }
 
@@ -321,10 +357,12 @@ export const CooperateTypeState = flatListStateClass(
 );
 export const EPlatformState = flatListStateClass('EPlatformState', EPlatformStatus, 'eplatforms');
 export const LeaseBuyTypeState = flatListStateClass('LeaseBuyTypeState', LeaseBuyTypeStatus, 'leaseTypes');
+// The advertisement types print their status alone.
 export const AdvertisementTypeState = flatListStateClass(
   'AdvertisementTypeState',
   AdvertisementTypeStatus,
   'advertisementTypes',
+  [],
 );
 /** The industry list of the pages that show it without tabs. */
 export const PlainIndustryTypeState = flatListStateClass(

@@ -170,6 +170,38 @@ describe('record reading and writing', () => {
   });
 });
 
+describe('record declarations', () => {
+  it.each([
+    [
+      'a repeated key',
+      [
+        ['a', text],
+        ['a', integer],
+      ] as const,
+      undefined,
+    ],
+    [
+      'a writing order that repeats one key and leaves another out',
+      [
+        ['a', text],
+        ['b', text],
+      ] as const,
+      ['a', 'a'],
+    ],
+    ['a writing order with a key of its own', [['a', text]] as const, ['z']],
+    [
+      'a writing order that leaves a key out',
+      [
+        ['a', text],
+        ['b', text],
+      ] as const,
+      ['b'],
+    ],
+  ])('refuses %s', (_, fields, writeOrder) => {
+    expect(() => defineRecord('Bad', fields, { writeOrder: writeOrder as never })).toThrow(/^Bad: /);
+  });
+});
+
 describe('ObjectRef and TitleValue', () => {
   it('reads an object that holds only a bucket and writes the object key as null', () => {
     const ref = objectRefFromJson({ bucket: 'bohe' });

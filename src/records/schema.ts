@@ -252,7 +252,9 @@ export function defineRecord<const F extends readonly FieldSpec[]>(
     if (!kind) throw new Error(`${name}: unknown key ${k} in the writing order`);
     return kind;
   });
-  if (new Set(keys).size !== n || writeKeys.length !== n) throw new Error(`${name}: keys must be unique`);
+  // A writing order must name every key once: repeating one would silently drop another.
+  if (new Set(keys).size !== n || new Set(writeKeys).size !== n || writeKeys.length !== n)
+    throw new Error(`${name}: keys must be unique`);
 
   const read = (json: unknown): Shape<F> => {
     if (!isJsonMap(json))

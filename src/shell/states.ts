@@ -66,7 +66,7 @@ export interface StateClass<S extends StateShape> {
   copy(state: S, patch: StatePatch<S>): S;
 }
 
-export interface StateClassSpec<S extends StateShape> {
+export interface StateClassDefinition<S extends StateShape> {
   name: string;
   statusEnum: AnyEnum;
   initial: S;
@@ -137,22 +137,22 @@ function freeze<S extends object>(state: S): S {
   return Object.freeze(state);
 }
 
-export function defineStateClass<S extends StateShape>(spec: StateClassSpec<S>): StateClass<S> {
-  const initial = freeze({ ...spec.initial });
+export function defineStateClass<S extends StateShape>(definition: StateClassDefinition<S>): StateClass<S> {
+  const initial = freeze({ ...definition.initial });
   const fields = Object.keys(initial) as (keyof S)[];
-  const equality = spec.equality ?? fields;
+  const equality = definition.equality ?? fields;
   const props =
     typeof equality === 'function' ? equality : (state: S) => equality.map((f) => state[f]) as unknown[];
   return {
-    name: spec.name,
+    name: definition.name,
     initial,
-    print: (state) => printState(spec.name, spec.statusEnum, state, spec.printed, spec.close),
+    print: (state) => printState(definition.name, definition.statusEnum, state, definition.printed, definition.close),
     props,
     equals: (a, b) => a === b || dequal(props(a), props(b)),
     hashCode: (state) => hashValue(props(state)),
     copy(state, patch) {
       const next = { ...state } as Record<string, unknown>;
-      if (spec.copyClearsError && 'error' in next) next.error = null;
+      if (definition.copyClearsError && 'error' in next) next.error = null;
       for (const [key, value] of Object.entries(patch)) {
         if (value !== null && value !== undefined) next[key] = value;
       }

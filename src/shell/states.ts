@@ -146,7 +146,8 @@ export function defineStateClass<S extends StateShape>(definition: StateClassDef
   return {
     name: definition.name,
     initial,
-    print: (state) => printState(definition.name, definition.statusEnum, state, definition.printed, definition.close),
+    print: (state) =>
+      printState(definition.name, definition.statusEnum, state, definition.printed, definition.close),
     props,
     equals: (a, b) => a === b || dequal(props(a), props(b)),
     hashCode: (state) => hashValue(props(state)),

@@ -22,14 +22,6 @@ export const formStatusOrder: readonly FormStatus[] = [
   FormStatus.submissionCanceled,
 ];
 
-export const isSubmissionInProgress = (s: FormStatus) => s === FormStatus.submissionInProgress;
-export const isValidated = (s: FormStatus) =>
-  s === FormStatus.valid ||
-  s === FormStatus.submissionInProgress ||
-  s === FormStatus.submissionSuccess ||
-  s === FormStatus.submissionFailure ||
-  s === FormStatus.submissionCanceled;
-
 export interface FormInput<T, Err> {
   readonly value: T;
   /** True until the user has changed the field. */

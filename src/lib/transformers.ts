@@ -12,8 +12,6 @@ export interface Dispatcher<E> {
 
 export type Transformer = <E>(run: Run<E>) => Dispatcher<E>;
 
-const idle = new AbortController().signal;
-
 /** One at a time, in arrival order. */
 export const sequential = (): Transformer => {
   return <E>(run: Run<E>): Dispatcher<E> => {
@@ -103,5 +101,3 @@ export const debounceRestartable = (ms: number): Transformer => {
     };
   };
 };
-
-export { idle as neverAborted };

@@ -1,5 +1,4 @@
-import type { Answer, JournalEntry } from '../sandbox/app';
-import type { SandboxState } from '../sandbox/state';
+import type { Answer, AreaName, AreaSnapshots, JournalEntry } from '../sandbox/app';
 
 /** The sandbox's controls, as the journeys reach them over HTTP. */
 export function sandboxControls(url: string) {
@@ -20,6 +19,6 @@ export function sandboxControls(url: string) {
     clearJournal: () => call('DELETE', '/journal'),
     answer: (answer: Answer) => call('POST', '/answers', answer),
     clearAnswers: () => call('DELETE', '/answers'),
-    state: (): Promise<ReturnType<SandboxState['snapshot']>> => call('GET', '/state'),
+    state: <N extends AreaName>(area: N): Promise<AreaSnapshots[N]> => call('GET', `/state/${area}`),
   };
 }

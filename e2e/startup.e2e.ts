@@ -65,14 +65,14 @@ it('first start registers the device, creates the account and shows the root pag
   expect(sent.deviceCode).toMatch(UUID_V4);
   expect([sent.brand, sent.deviceName, sent.version]).toEqual([null, null, null]);
 
-  const device = (await sandbox.state()).devices.find((d) => d.deviceCode === sent.deviceCode);
+  const device = (await sandbox.state('account')).devices.find((d) => d.deviceCode === sent.deviceCode);
   expect(device).toBeDefined();
   expect(JSON.stringify(creations[0]!.body)).toBe(
     JSON.stringify({ deviceID: device!.deviceID, userType: 1 }),
   );
 
   // The account state is kept, but never in the clear.
-  const { tokens } = await sandbox.state();
+  const { tokens } = await sandbox.state('account');
   const stored = await page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open('bohe-secure-store');
@@ -108,7 +108,7 @@ it('first start registers the device, creates the account and shows the root pag
 
 it('a reload refreshes the account with the stored refresh token and registers nothing new', async () => {
   await firstStart();
-  const { devices, tokens } = await sandbox.state();
+  const { devices, tokens } = await sandbox.state('account');
   const { deviceID } = (await sandbox.journal(CREATE))[0]!.body as { deviceID: string };
   const refreshTokens = tokens.filter((t) => t.kind === 'refresh' && t.deviceID === deviceID);
   expect(refreshTokens).toHaveLength(1);
@@ -117,7 +117,7 @@ it('a reload refreshes the account with the stored refresh token and registers n
   await rootPageShows();
 
   expect(await sandbox.journal(REGISTER)).toHaveLength(1);
-  expect((await sandbox.state()).devices).toHaveLength(devices.length);
+  expect((await sandbox.state('account')).devices).toHaveLength(devices.length);
   const refreshes = await sandbox.journal(REFRESH);
   expect(refreshes).toHaveLength(1);
   expect(refreshes[0]!.headers.authorization).toBe(refreshTokens[0]!.token);

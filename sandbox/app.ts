@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
-import { accountRoutes } from './account';
+import { type AreaStore, type SandboxArea, type StoreClass, Stores } from './area';
+import { type AreaSnapshots, areas } from './areas';
 import {
   type Answer,
   AnswerBook,
@@ -9,20 +10,24 @@ import {
   readAnswer,
 } from './controls';
 import { announceNewToken, failure, type SandboxEnv } from './http';
-import { SandboxState } from './state';
 
+export type { AreaName, AreaSnapshots } from './areas';
 export type { Answer, JournalEntry } from './controls';
-export { authorizedAccount, failure } from './http';
+export { authorizedAccount, failure, storeOf } from './http';
 
 export interface SandboxOptions {
   /** Milliseconds since the epoch; tests move it to age tokens. */
   now?: () => number;
+  /** The registered areas unless given. */
+  areas?: readonly SandboxArea[];
 }
 
 export interface Sandbox {
   app: Hono;
-  state: SandboxState;
-  /** Reseed the data, clear the journal and the answers. */
+  /** An area's live store, found by its class. */
+  store<S extends AreaStore>(type: StoreClass<S>): S;
+  snapshot(): AreaSnapshots;
+  /** Reseed every area, clear the journal and the answers. */
   reset(): void;
   journal(path?: string): JournalEntry[];
   clearJournal(): void;
@@ -32,25 +37,27 @@ export interface Sandbox {
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const clock = options.now ?? Date.now;
-  const state = new SandboxState(clock);
+  const own = options.areas ?? areas;
+  const stores = new Stores(own, { now: clock });
   const journal = new Journal();
   const answers = new AnswerBook();
 
   const api = new Hono<SandboxEnv>()
     .use(async (c, next) => {
-      c.set('state', state);
+      c.set('stores', stores);
       await next();
     })
     .use(journalAndAnswers(journal, answers, clock))
-    .use(announceNewToken)
-    .route('/account', accountRoutes)
-    .all('*', (c) => failure(c, 404, `沙盒没有这个接口: ${c.req.path}`, 0));
+    .use(announceNewToken);
+  for (const area of own) api.route(area.path, area.routes);
+  api.all('*', (c) => failure(c, 404, `沙盒没有这个接口: ${c.req.path}`, 0));
 
   const sandbox: Sandbox = {
     app: new Hono(),
-    state,
+    store: (type) => stores.get(type),
+    snapshot: () => stores.snapshot() as AreaSnapshots,
     reset() {
-      state.reseed();
+      stores.resetAll();
       journal.clear();
       answers.clear();
     },
@@ -85,7 +92,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       sandbox.reset();
       return c.json(ok);
     })
-    .get('/state', (c) => c.json(state.snapshot()))
+    .get('/state', (c) => c.json(stores.snapshot()))
+    .get('/state/:area', (c) => {
+      const store = stores.named(c.req.param('area'));
+      return store ? c.json(store.snapshot() as object) : c.json({ error: 'no such area' }, 404);
+    })
     .all('*', (c) => c.json({ error: 'no such control' }, 404));
 
   sandbox.app.route('/api', api).route('/__sandbox', controls);

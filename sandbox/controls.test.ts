@@ -2,9 +2,14 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Hono } from 'hono';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from './app';
-import { headerBytes } from './http';
+import { type AreaContext, defineArea } from './area';
+import { areas } from './areas';
+import { AccountStore } from './areas/account/store';
+import { Journal } from './controls';
+import { authorizedAccount, bodyOf, failure, headerBytes, type SandboxEnv, storeOf } from './http';
 import { type RunningSandbox, startSandbox } from './server';
 
 let sandbox: Sandbox;
@@ -132,17 +137,99 @@ describe('answers', () => {
   });
 });
 
-it('reset reseeds the data and clears the journal and the answers', async () => {
-  const deviceID = (await (await register('new-one')).json()).deviceID;
-  sandbox.answer({ path: '/x', status: 503 });
-  await send('/__sandbox/reset', { method: 'POST' });
+describe('areas', () => {
+  // A second area beside the registered ones: its own store, seed and routes, and the caller from
+  // the account area.
+  const SEED = ['西湖龙井', '安吉白茶'];
+  class NoteStore {
+    notes: string[] = [];
+    constructor(readonly context: AreaContext) {
+      this.reset();
+    }
+    reset() {
+      this.notes = [...SEED];
+    }
+    snapshot() {
+      return { notes: [...this.notes] };
+    }
+  }
+  const noteArea = defineArea({
+    name: 'note',
+    path: '/note',
+    store: NoteStore,
+    routes: new Hono<SandboxEnv>().post('/post/add', (c) => {
+      const account = authorizedAccount(c);
+      if (!account) return failure(c, 401);
+      storeOf(c, NoteStore).notes.push(`${account.accountName}: ${bodyOf(c).text}`);
+      return c.json({ success: true });
+    }),
+  });
 
-  expect(sandbox.state.devices.has(deviceID)).toBe(false);
-  expect(sandbox.state.devices.has('d00000001')).toBe(true);
-  expect(sandbox.journal()).toEqual([]);
-  expect((await send('/api/x')).status).toBe(404);
-  // The same code gets the first new id again: the data is as on the first start.
-  expect((await (await register('other')).json()).deviceID).toBe(deviceID);
+  beforeEach(() => {
+    sandbox = createSandbox({ areas: [...areas, noteArea] });
+  });
+
+  const addNote = (text: string, authorization?: string) =>
+    send('/api/note/post/add', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
+      body: JSON.stringify({ text }),
+    });
+
+  it('reset reseeds every store in place and clears the journal and the answers', async () => {
+    const deviceID = (await (await register('new-one')).json()).deviceID;
+    const account = await (
+      await send('/api/account/post/createorrecoveraccount', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ deviceID, userType: 2 }),
+      })
+    ).json();
+    expect((await addNote('碧螺春')).status).toBe(401);
+    expect((await addNote('碧螺春', account.accessToken)).status).toBe(200);
+    const notes = sandbox.store(NoteStore);
+    expect(notes.notes).toEqual([...SEED, `${account.accountName}: 碧螺春`]);
+    sandbox.answer({ path: '/x', status: 503 });
+
+    await send('/__sandbox/reset', { method: 'POST' });
+
+    expect(sandbox.store(NoteStore)).toBe(notes);
+    expect(notes.notes).toEqual(SEED);
+    expect(sandbox.store(AccountStore).devices.has(deviceID)).toBe(false);
+    expect(sandbox.store(AccountStore).devices.has('d00000001')).toBe(true);
+    expect(sandbox.journal()).toEqual([]);
+    expect((await send('/api/x')).status).toBe(404);
+    // The same code gets the first new id again: the data is as on the first start.
+    expect((await (await register('other')).json()).deviceID).toBe(deviceID);
+  });
+
+  it('shows the state of every area, or of one', async () => {
+    const all = await (await send('/__sandbox/state')).json();
+    expect(Object.keys(all)).toEqual(['account', 'note']);
+    expect(all.account.devices.map((d: { deviceID: string }) => d.deviceID)).toEqual([
+      'd00000001',
+      'd00000002',
+      'd00000003',
+    ]);
+    expect(await (await send('/__sandbox/state/note')).json()).toEqual({ notes: SEED });
+    expect((await send('/__sandbox/state/nothing')).status).toBe(404);
+  });
+
+  it('refuses two areas with one name or one store class', () => {
+    const twin = { ...noteArea, store: class extends NoteStore {} };
+    expect(() => createSandbox({ areas: [...areas, noteArea, twin] })).toThrow(/named "note"/);
+    expect(() => createSandbox({ areas: [noteArea, { ...noteArea, name: 'other' }] })).toThrow(
+      /reuses a store class/,
+    );
+  });
+});
+
+it('the journal keeps the last requests only', () => {
+  const journal = new Journal(3);
+  for (const n of [1, 2, 3, 4, 5]) {
+    journal.record({ method: 'GET', path: `/n/${n}`, query: [], headers: {}, body: null, at: n });
+  }
+  expect(journal.list().map((e) => e.at)).toEqual([3, 4, 5]);
 });
 
 describe('over HTTP with the built client', () => {

@@ -24,11 +24,18 @@ export interface Answer {
   times?: number;
 }
 
+/** A long session would otherwise keep every request it ever made. */
+export const JOURNAL_LIMIT = 1000;
+
+/** The last `limit` requests, oldest first. */
 export class Journal {
   private entries: JournalEntry[] = [];
 
+  constructor(private readonly limit = JOURNAL_LIMIT) {}
+
   record(entry: JournalEntry): void {
     this.entries.push(entry);
+    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
   }
 
   list(path?: string): JournalEntry[] {

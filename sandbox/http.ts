@@ -1,8 +1,13 @@
 import type { Context, MiddlewareHandler } from 'hono';
-import type { Account, SandboxState } from './state';
+import type { AreaStore, StoreClass, Stores } from './area';
+import { type Account, AccountStore } from './areas/account/store';
 
-export type SandboxEnv = { Variables: { state: SandboxState; body: unknown } };
+export type SandboxEnv = { Variables: { stores: Stores; body: unknown } };
 export type SandboxContext = Context<SandboxEnv>;
+
+/** The store of an area, this one's or another's. */
+export const storeOf = <S extends AreaStore>(c: SandboxContext, type: StoreClass<S>): S =>
+  c.var.stores.get(type);
 
 export const EXPIRED_MESSAGE = '登录已过期, 请重新登录';
 
@@ -38,9 +43,9 @@ export function bodyOf(c: SandboxContext): Record<string, unknown> {
 
 /** The account whose valid access token the request carries in "authorization". */
 export function authorizedAccount(c: SandboxContext): Account | undefined {
-  const state = c.var.state;
-  const issued = state.valid(c.req.header('authorization'), 'access');
-  return issued && state.accounts.get(issued.accountID);
+  const store = storeOf(c, AccountStore);
+  const issued = store.valid(c.req.header('authorization'), 'access');
+  return issued && store.accounts.get(issued.accountID);
 }
 
 /**
@@ -48,10 +53,10 @@ export function authorizedAccount(c: SandboxContext): Account | undefined {
  * one in "newtoken", as the real back end does now and then.
  */
 export const announceNewToken: MiddlewareHandler<SandboxEnv> = async (c, next) => {
-  const state = c.var.state;
-  const presented = state.valid(c.req.header('authorization'), 'access');
+  const store = storeOf(c, AccountStore);
+  const presented = store.valid(c.req.header('authorization'), 'access');
   await next();
-  if (!presented || !state.runsOutSoon(presented) || c.res.status === 401) return;
-  const fresh = state.successorOf(presented);
+  if (!presented || !store.runsOutSoon(presented) || c.res.status === 401) return;
+  const fresh = store.successorOf(presented);
   if (fresh) c.res.headers.set('newtoken', fresh.token);
 };

@@ -1,6 +1,13 @@
 import { Hono } from 'hono';
-import { authorizedAccount, bodyOf, failure, type SandboxContext, type SandboxEnv } from './http';
-import type { Account, IssuedToken } from './state';
+import {
+  authorizedAccount,
+  bodyOf,
+  failure,
+  type SandboxContext,
+  type SandboxEnv,
+  storeOf,
+} from '../../http';
+import { type Account, AccountStore, type IssuedToken } from './store';
 
 export const CODE_NO_DEVICE_CODE = 6101;
 export const CODE_UNKNOWN_DEVICE = 6102;
@@ -34,7 +41,7 @@ function accountInfo(account: Account, access?: IssuedToken, refresh?: IssuedTok
  * the body names. A token of another installation is refused like an expired one.
  */
 function presentedRefreshToken(c: SandboxContext, needsAccount: boolean): IssuedToken | undefined {
-  const issued = c.var.state.valid(c.req.header('authorization'), 'refresh');
+  const issued = storeOf(c, AccountStore).valid(c.req.header('authorization'), 'refresh');
   const body = bodyOf(c);
   if (!issued || body.deviceID !== issued.deviceID) return undefined;
   if (needsAccount && body.accountID !== issued.accountID) return undefined;
@@ -47,7 +54,7 @@ export const accountRoutes = new Hono<SandboxEnv>()
     if (typeof body.deviceCode !== 'string' || body.deviceCode.trim() === '') {
       return failure(c, 404, '设备编码不能为空', CODE_NO_DEVICE_CODE);
     }
-    const device = c.var.state.registerDevice({
+    const device = storeOf(c, AccountStore).registerDevice({
       deviceCode: body.deviceCode,
       brand: optionalText(body.brand),
       deviceName: optionalText(body.deviceName),
@@ -61,34 +68,34 @@ export const accountRoutes = new Hono<SandboxEnv>()
     });
   })
   .post('/post/createorrecoveraccount', (c) => {
-    const state = c.var.state;
+    const store = storeOf(c, AccountStore);
     const body = bodyOf(c);
-    if (typeof body.deviceID !== 'string' || !state.devices.has(body.deviceID)) {
+    if (typeof body.deviceID !== 'string' || !store.devices.has(body.deviceID)) {
       return failure(c, 404, '设备未注册, 请重新启动应用', CODE_UNKNOWN_DEVICE);
     }
     if (!isIntegerIn(body.userType, 0, 4)) return failure(c, 404, '用户类型无效', CODE_BAD_USER_TYPE);
-    const account = state.createAccount(body.deviceID, body.userType);
-    return c.json(accountInfo(account, state.issue('access', account), state.issue('refresh', account)));
+    const account = store.createAccount(body.deviceID, body.userType);
+    return c.json(accountInfo(account, store.issue('access', account), store.issue('refresh', account)));
   })
   .post('/post/refreshaccountandtokens', (c) => {
-    const state = c.var.state;
+    const store = storeOf(c, AccountStore);
     const issued = presentedRefreshToken(c, false);
-    const account = issued && state.accounts.get(issued.accountID);
+    const account = issued && store.accounts.get(issued.accountID);
     if (!account) return failure(c, 401);
     const type = bodyOf(c).tokenRefreshType;
     if (!isIntegerIn(type, 0, 2)) return failure(c, 404, '刷新类型无效', CODE_BAD_REFRESH_TYPE);
     // 1 renews the refresh token only; 2 renews both.
-    const access = type === 2 ? state.issue('access', account) : undefined;
-    const refresh = type >= 1 ? state.issue('refresh', account) : undefined;
+    const access = type === 2 ? store.issue('access', account) : undefined;
+    const refresh = type >= 1 ? store.issue('refresh', account) : undefined;
     return c.json(accountInfo(account, access, refresh));
   })
   .post('/post/renewaccesstoken2', (c) => {
-    const state = c.var.state;
+    const store = storeOf(c, AccountStore);
     const issued = presentedRefreshToken(c, true);
-    const account = issued && state.accounts.get(issued.accountID);
+    const account = issued && store.accounts.get(issued.accountID);
     if (!account) return failure(c, 401);
-    const access = state.issue('access', account);
-    const refresh = state.issue('refresh', account);
+    const access = store.issue('access', account);
+    const refresh = store.issue('refresh', account);
     return c.json({
       accessToken: access.token,
       expiresIn: access.expiresIn,
@@ -97,15 +104,15 @@ export const accountRoutes = new Hono<SandboxEnv>()
     });
   })
   .post('/post/renewrefreshtoken2', (c) => {
-    const state = c.var.state;
+    const store = storeOf(c, AccountStore);
     const issued = presentedRefreshToken(c, true);
-    const account = issued && state.accounts.get(issued.accountID);
+    const account = issued && store.accounts.get(issued.accountID);
     if (!account) return failure(c, 401);
-    const refresh = state.issue('refresh', account);
+    const refresh = store.issue('refresh', account);
     return c.json({ token: refresh.token, expiresIn: refresh.expiresIn });
   })
   .post('/post/logout', (c) => {
-    const account = c.var.state.accounts.get(String(bodyOf(c).accountID));
+    const account = storeOf(c, AccountStore).accounts.get(String(bodyOf(c).accountID));
     if (!account) return c.json({ success: false });
     // Only the account itself may log itself out.
     if (authorizedAccount(c)?.accountID !== account.accountID) return failure(c, 401);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from './app';
-import { ACCESS_TOKEN_SECONDS, REFRESH_TOKEN_SECONDS } from './state';
+import { createSandbox, type Sandbox } from '../../app';
+import { ACCESS_TOKEN_SECONDS, AccountStore, REFRESH_TOKEN_SECONDS } from './store';
 
 type Account = { deviceID: string; accountID: string; accessToken: string; refreshToken: string };
 
@@ -92,7 +92,7 @@ describe('device and account', () => {
   });
 
   it('recovers a seeded account with its role and status', async () => {
-    const seeded = sandbox.state.devices.get('d00000001')!;
+    const seeded = sandbox.store(AccountStore).devices.get('d00000001')!;
     const { account } = await firstStart(seeded.deviceCode);
     expect(account).toMatchObject({ accountName: '张晓梅', userType: 2, loginStatus: 1, authorization: 4 });
   });
@@ -225,12 +225,12 @@ describe('tokens', () => {
 describe('logout', () => {
   it('logs out the account that its access token belongs to', async () => {
     const { account } = await firstStart();
-    const own = sandbox.state.accounts.get(account.accountID)!;
+    const own = sandbox.store(AccountStore).accounts.get(account.accountID)!;
     own.loginStatus = 1;
     const body = { visitorID: account.accountID, accountID: account.accountID };
 
     expect((await post('/account/post/logout', body)).status).toBe(401);
-    const seeded = await firstStart(sandbox.state.devices.get('d00000002')!.deviceCode);
+    const seeded = await firstStart(sandbox.store(AccountStore).devices.get('d00000002')!.deviceCode);
     expect((await post('/account/post/logout', body, seeded.account.accessToken)).status).toBe(401);
     expect(own.loginStatus).toBe(1);
 

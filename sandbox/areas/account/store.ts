@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { type SeedAccount, type SeedDevice, seedAccounts, seedDevices } from './seed/accounts';
+import type { AreaContext, AreaStore } from '../../area';
+import { type SeedAccount, type SeedDevice, seedAccounts, seedDevices } from '../../seed/accounts';
 
 export type Device = SeedDevice;
 export type Account = SeedAccount;
@@ -26,19 +27,19 @@ const opaque = (bytes = 32) => randomBytes(bytes).toString('base64url');
 
 const FIRST_NEW_NUMBER = 1024;
 
-/** Everything the sandbox knows; reseeded in place so references held by tests stay live. */
-export class SandboxState {
+/** Devices, accounts and the tokens issued to them; every area asks it who is calling. */
+export class AccountStore implements AreaStore {
   readonly devices = new Map<string, Device>();
   readonly accounts = new Map<string, Account>();
   readonly tokens = new Map<string, IssuedToken>();
   private deviceSerial = FIRST_NEW_NUMBER;
   private accountSerial = FIRST_NEW_NUMBER;
 
-  constructor(private readonly clock: () => number) {
-    this.reseed();
+  constructor(private readonly context: AreaContext) {
+    this.reset();
   }
 
-  reseed(): void {
+  reset(): void {
     this.devices.clear();
     this.accounts.clear();
     this.tokens.clear();
@@ -49,7 +50,7 @@ export class SandboxState {
   }
 
   nowSeconds(): number {
-    return Math.floor(this.clock() / 1000);
+    return Math.floor(this.context.now() / 1000);
   }
 
   deviceByCode(deviceCode: string): Device | undefined {
@@ -134,7 +135,6 @@ export class SandboxState {
     return fresh;
   }
 
-  /** A plain copy for the "/__sandbox/state" control. */
   snapshot() {
     return {
       devices: [...this.devices.values()],

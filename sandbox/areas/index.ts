@@ -1,0 +1,27 @@
+import type { AreaStore, SandboxArea } from '../area';
+import { accountArea } from './account';
+
+/**
+ * Every area of the sandbox. Adding one:
+ * 1. `sandbox/seed/<area>.ts`: its seed data, plain and deterministic;
+ * 2. `sandbox/areas/<area>/store.ts`: a class taking an `AreaContext`, with `reset()` (back to the
+ *    seed, in place) and `snapshot()`;
+ * 3. `sandbox/areas/<area>/routes.ts`: a `Hono<SandboxEnv>` whose handlers reach their store with
+ *    `storeOf(c, TheStore)` and the caller with `authorizedAccount(c)`;
+ * 4. `sandbox/areas/<area>/index.ts`: `defineArea({ name, path, routes, store })`;
+ * 5. one line below.
+ * Reset, the request journal, told answers and "/__sandbox/state/<name>" then cover it.
+ */
+export const areas = [
+  // One line per area; keep the comment so the list stays one entry a line.
+  accountArea,
+] as const;
+
+type Area = (typeof areas)[number];
+export type AreaName = Area['name'];
+/** What "/__sandbox/state/<name>" answers for each area. */
+export type AreaSnapshots = {
+  [A in Area as A['name']]: A extends SandboxArea<string, infer S extends AreaStore>
+    ? ReturnType<S['snapshot']>
+    : never;
+};

@@ -1,14 +1,14 @@
 import {
   type AccountInfo,
+  accountInfoRecord,
   type DeviceInfo,
   type DeviceRegistration,
   deviceRegistrationBody,
-  readAccountInfo,
-  readDeviceRegistration,
-  readTokenPair,
-  readTokenRecord,
+  deviceRegistrationRecord,
   type TokenPair,
   type TokenRecord,
+  tokenPairRecord,
+  tokenRecordRecord,
 } from './accountRecords';
 import type { ApiClient } from './apiClient';
 import type { AppConfig } from './config';
@@ -43,7 +43,7 @@ export function postRegisterDevice(
 ): Promise<DeviceRegistration | undefined> {
   return answer(
     postRequest(config.client, AccountPath.registerDevice, deviceRegistrationBody(info)),
-    readDeviceRegistration,
+    deviceRegistrationRecord.read,
   );
 }
 
@@ -54,7 +54,7 @@ export function postCreateAccount(
 ): Promise<AccountInfo | undefined> {
   return answer(
     postRequest(config.client, AccountPath.createAccount, { deviceID, userType }),
-    readAccountInfo,
+    accountInfoRecord.read,
   );
 }
 
@@ -69,7 +69,7 @@ export function postRefreshAccountAndTokens(
       deviceID,
       tokenRefreshType,
     }),
-    readAccountInfo,
+    accountInfoRecord.read,
   );
 }
 
@@ -81,7 +81,7 @@ export function postRenewAccessToken(
 ): Promise<TokenPair | undefined> {
   return answer(
     postRequest(tokenClient(config, refreshToken), AccountPath.renewAccessToken, { deviceID, accountID }),
-    readTokenPair,
+    tokenPairRecord.read,
   );
 }
 
@@ -93,7 +93,7 @@ export function postRenewRefreshToken(
 ): Promise<TokenRecord | undefined> {
   return answer(
     postRequest(tokenClient(config, refreshToken), AccountPath.renewRefreshToken, { deviceID, accountID }),
-    readTokenRecord,
+    tokenRecordRecord.read,
   );
 }
 

@@ -2,12 +2,10 @@ import { trace } from '../lib/log';
 import type { SecureStore } from '../platform/secureStore';
 import {
   type LoginIdentity,
-  readStoredUserJson,
-  readTokenRecord,
   type StoredUser,
+  storedUserRecord,
   type TokenRecord,
-  writeStoredUserJson,
-  writeTokenRecord,
+  tokenRecordRecord,
 } from './accountRecords';
 import { Authorization, EUserType, enumAt, LoginStatus } from './enums';
 
@@ -67,11 +65,11 @@ export class StorageService {
   async readStoredUser(): Promise<StoredUser | undefined> {
     const text = await this.read(StorageKey.user);
     if (!text) return undefined;
-    return readStoredUserJson(readJson(text));
+    return storedUserRecord.read(readJson(text));
   }
 
   async writeStoredUser(user: StoredUser | undefined): Promise<void> {
-    await this.write(StorageKey.user, user ? JSON.stringify(writeStoredUserJson(user)) : '');
+    await this.write(StorageKey.user, user ? JSON.stringify(storedUserRecord.write(user)) : '');
   }
 
   async currentVisitorId(): Promise<string | undefined> {
@@ -139,16 +137,16 @@ export class StorageService {
   }
 
   async writeAccessToken(record: TokenRecord): Promise<void> {
-    await this.write(StorageKey.accessToken, JSON.stringify(writeTokenRecord(record)));
+    await this.write(StorageKey.accessToken, JSON.stringify(tokenRecordRecord.write(record)));
   }
 
   async writeRefreshToken(record: TokenRecord): Promise<void> {
-    await this.write(StorageKey.refreshToken, JSON.stringify(writeTokenRecord(record)));
+    await this.write(StorageKey.refreshToken, JSON.stringify(tokenRecordRecord.write(record)));
   }
 
   async #readToken(key: string): Promise<TokenRecord | undefined> {
     const text = await this.read(key);
     if (!text) return undefined;
-    return readTokenRecord(readJson(text));
+    return tokenRecordRecord.read(readJson(text));
   }
 }

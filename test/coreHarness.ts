@@ -25,15 +25,17 @@ export async function coreHarness(initial: Record<string, string> = {}) {
     });
     return own;
   };
-  // The main client is made inside createCoreServices: hook the factory first.
-  const original = ApiClient;
-  const services = await createCoreServices({ store, clock, device }, 'http://bohe.test');
-  services.config.clientFactory = (apiRoot) => {
-    const client = new original(apiRoot);
-    attach(client);
-    return client;
-  };
-  attach(services.config.client);
+  const services = await createCoreServices(
+    { store, clock, device },
+    {
+      siteRoot: 'http://bohe.test',
+      clientFactory: (apiRoot) => {
+        const client = new ApiClient(apiRoot);
+        attach(client);
+        return client;
+      },
+    },
+  );
   return { ...services, store, clock, device, routes, sent };
 }
 

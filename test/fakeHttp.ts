@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosResponse, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import type { ApiClient } from '../src/app/apiClient';
 
 export interface FakeAnswer {
@@ -32,7 +32,7 @@ export function fakeHttp(client: ApiClient, answer: (req: SentRequest) => FakeAn
       headers: { ...(config.headers as object) },
     };
     sent.push(req);
-    const a = await answer(req);
+    const a = await untilAborted(Promise.resolve(answer(req)), config);
     const response: AxiosResponse = {
       status: a.status ?? 200,
       statusText: a.statusText ?? 'OK',
@@ -51,6 +51,18 @@ export function fakeHttp(client: ApiClient, answer: (req: SentRequest) => FakeAn
     );
   };
   return sent;
+}
+
+// Like the real adapters: an aborted signal ends the request at once.
+function untilAborted<T>(answer: Promise<T>, config: InternalAxiosRequestConfig): Promise<T> {
+  const signal = config.signal as AbortSignal | undefined;
+  if (!signal) return answer;
+  return new Promise<T>((resolve, reject) => {
+    const cancel = () => reject(new CanceledError(undefined, undefined, config));
+    if (signal.aborted) return cancel();
+    signal.addEventListener('abort', cancel, { once: true });
+    answer.then(resolve, reject);
+  });
 }
 
 export const transportError = (code: string, cause?: unknown) => {

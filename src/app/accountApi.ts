@@ -12,8 +12,7 @@ import {
 } from './accountRecords';
 import type { ApiClient } from './apiClient';
 import type { AppConfig } from './config';
-import { ApiException } from './failures';
-import { type ApiResult, postRequest, resultObject } from './request';
+import { type RepositoryContext, repositoryCall } from './repositoryCall';
 
 export const AccountPath = {
   registerDevice: '/account/post/registerorrecoverdevice',
@@ -31,78 +30,94 @@ function tokenClient(config: AppConfig, refreshToken: string): ApiClient {
   return client;
 }
 
-/** The record of a successful answer, or undefined for any failure. */
-async function answer<T>(result: Promise<ApiResult>, read: (json: unknown) => T) {
-  const json = resultObject(await result);
-  return json === undefined ? undefined : read(json);
+// The start-up calls report no failure: the caller only sees that nothing came back.
+const ignore = () => {};
+
+export function postRegisterDevice(context: RepositoryContext, info: DeviceInfo) {
+  return repositoryCall<DeviceRegistration>(context, {
+    name: 'postRegisterDevice',
+    post: AccountPath.registerDevice,
+    body: deviceRegistrationBody(info),
+    read: deviceRegistrationRecord.read,
+    onError: ignore,
+    quietCodes: [],
+  });
 }
 
-export function postRegisterDevice(
-  config: AppConfig,
-  info: DeviceInfo,
-): Promise<DeviceRegistration | undefined> {
-  return answer(
-    postRequest(config.client, AccountPath.registerDevice, deviceRegistrationBody(info)),
-    deviceRegistrationRecord.read,
-  );
-}
-
-export function postCreateAccount(
-  config: AppConfig,
-  deviceID: string,
-  userType: number,
-): Promise<AccountInfo | undefined> {
-  return answer(
-    postRequest(config.client, AccountPath.createAccount, { deviceID, userType }),
-    accountInfoRecord.read,
-  );
+export function postCreateAccount(context: RepositoryContext, deviceID: string, userType: number) {
+  return repositoryCall<AccountInfo>(context, {
+    name: 'postCreateAccount',
+    post: AccountPath.createAccount,
+    body: { deviceID, userType },
+    read: accountInfoRecord.read,
+    onError: ignore,
+    quietCodes: [],
+  });
 }
 
 export function postRefreshAccountAndTokens(
-  config: AppConfig,
+  context: RepositoryContext,
   deviceID: string,
   tokenRefreshType: 0 | 1 | 2,
   refreshToken: string,
-): Promise<AccountInfo | undefined> {
-  return answer(
-    postRequest(tokenClient(config, refreshToken), AccountPath.refreshAccountAndTokens, {
-      deviceID,
-      tokenRefreshType,
-    }),
-    accountInfoRecord.read,
-  );
+) {
+  return repositoryCall<AccountInfo>(context, {
+    name: 'postRefreshAccountAndTokens',
+    post: AccountPath.refreshAccountAndTokens,
+    body: { deviceID, tokenRefreshType },
+    read: accountInfoRecord.read,
+    onError: ignore,
+    quietCodes: [],
+    client: tokenClient(context.config, refreshToken),
+  });
 }
 
 export function postRenewAccessToken(
-  config: AppConfig,
+  context: RepositoryContext,
   deviceID: string,
   accountID: string,
   refreshToken: string,
-): Promise<TokenPair | undefined> {
-  return answer(
-    postRequest(tokenClient(config, refreshToken), AccountPath.renewAccessToken, { deviceID, accountID }),
-    tokenPairRecord.read,
-  );
+) {
+  return repositoryCall<TokenPair>(context, {
+    name: 'postRenewAccessToken',
+    post: AccountPath.renewAccessToken,
+    body: { deviceID, accountID },
+    read: tokenPairRecord.read,
+    onError: ignore,
+    quietCodes: [],
+    client: tokenClient(context.config, refreshToken),
+  });
 }
 
 export function postRenewRefreshToken(
-  config: AppConfig,
+  context: RepositoryContext,
   deviceID: string,
   accountID: string,
   refreshToken: string,
-): Promise<TokenRecord | undefined> {
-  return answer(
-    postRequest(tokenClient(config, refreshToken), AccountPath.renewRefreshToken, { deviceID, accountID }),
-    tokenRecordRecord.read,
-  );
+) {
+  return repositoryCall<TokenRecord>(context, {
+    name: 'postRenewRefreshToken',
+    post: AccountPath.renewRefreshToken,
+    body: { deviceID, accountID },
+    read: tokenRecordRecord.read,
+    onError: ignore,
+    quietCodes: [],
+    client: tokenClient(context.config, refreshToken),
+  });
 }
 
-/** The answer's "success"; false without data; a failed call raises `ApiException`. */
-export async function postLogout(config: AppConfig, visitorID: string, accountID: string): Promise<boolean> {
-  const result = await postRequest(config.client, AccountPath.logout, { visitorID, accountID });
-  if (result.error) throw ApiException.from(result.error);
-  const json = resultObject(result);
-  if (!json) return false;
-  if (typeof json.success !== 'boolean') throw new Error('logout: "success" is not a truth value');
-  return json.success;
+/** The answer's "success"; false without data; a failed call raises `ApiException` for every code. */
+export async function postLogout(context: RepositoryContext, visitorID: string, accountID: string) {
+  const success = await repositoryCall(context, {
+    name: 'postLogout',
+    post: AccountPath.logout,
+    body: { visitorID, accountID },
+    read: (json) => {
+      const value = (json as { success?: unknown } | null)?.success;
+      if (typeof value !== 'boolean') throw new Error('logout: "success" is not a truth value');
+      return value;
+    },
+    quietCodes: [],
+  });
+  return success ?? false;
 }

@@ -3,6 +3,11 @@ import { ApiClient } from './apiClient';
 /** The back-end code of a wrong account or password; repositories leave it to the page. */
 export const WRONG_ACCOUNT_CODE = 6604;
 
+/** Builds every client of the run; tests hand in one that answers without a network. */
+export type ClientFactory = (apiRoot: string) => ApiClient;
+
+const newApiClient: ClientFactory = (apiRoot) => new ApiClient(apiRoot);
+
 function defaultSiteRoot(): string {
   const configured = import.meta.env.VITE_SITE_ROOT as string | undefined;
   const root = configured || (typeof location === 'undefined' ? 'http://localhost' : location.origin);
@@ -15,10 +20,12 @@ export class AppConfig {
   readonly apiRoot: string;
   readonly wrongAccountCode = WRONG_ACCOUNT_CODE;
   #client: ApiClient | null = null;
+  readonly #clientFactory: ClientFactory;
 
-  constructor(siteRoot: string = defaultSiteRoot()) {
+  constructor(siteRoot: string = defaultSiteRoot(), clientFactory: ClientFactory = newApiClient) {
     this.siteRoot = siteRoot.replace(/\/+$/, '');
     this.apiRoot = `${this.siteRoot}/api`;
+    this.#clientFactory = clientFactory;
   }
 
   get client(): ApiClient {
@@ -33,10 +40,8 @@ export class AppConfig {
 
   /** A new client like the main one (the token calls each use their own). */
   newClient(): ApiClient {
-    return this.clientFactory(this.apiRoot);
+    return this.#clientFactory(this.apiRoot);
   }
-
-  clientFactory: (apiRoot: string) => ApiClient = (apiRoot) => new ApiClient(apiRoot);
 
   get hasClient(): boolean {
     return this.#client !== null;

@@ -7,6 +7,7 @@ export * from './failures';
 export * from './firstFrame';
 export * from './platforms';
 export * from './repository';
+export * from './repositoryCall';
 export * from './request';
 export * from './services';
 export * from './startup';

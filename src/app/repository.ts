@@ -91,7 +91,7 @@ export class MainRepository {
       const refreshDue = isTokenDue(refresh.expiresIn, 'refresh', now);
       const accessDue = access ? isTokenDue(access.expiresIn, 'access', now) : true;
       const type = accessDue ? 2 : refreshDue ? 1 : 0;
-      const info = await postRefreshAccountAndTokens(this.config, deviceID, type, refresh.token);
+      const info = await postRefreshAccountAndTokens(this, deviceID, type, refresh.token);
       if (!info) return undefined;
       trace(
         `refreshTokensAndAccount.loginStatus:${info.loginStatus ?? 'null'}, authorization:${info.authorization ?? 'null'}`,
@@ -135,7 +135,7 @@ export class MainRepository {
   /** Registers this installation; gives the device id. */
   async registerDevice(info: DeviceInfo): Promise<string> {
     try {
-      const registration = required(await postRegisterDevice(this.config, info), 'device registration');
+      const registration = required(await postRegisterDevice(this, info), 'device registration');
       await this.storage.write(StorageKey.deviceID, registration.deviceID);
       await this.storage.write(StorageKey.refreshTokenKey, registration.refreshTokenKey);
       await this.storage.write(StorageKey.accessTokenKey, registration.accessTokenKey);
@@ -149,7 +149,7 @@ export class MainRepository {
   /** Creates or recovers the device's account and stores it with its tokens. */
   async createAccount(deviceID: string, userType: EUserType): Promise<TokenPair> {
     try {
-      const info = required(await postCreateAccount(this.config, deviceID, userType), 'account');
+      const info = required(await postCreateAccount(this, deviceID, userType), 'account');
       const loginStatus = loginStatusOf(info.loginStatus);
       const authorization = authorizationOf(info.authorization);
       const pair: TokenPair = {
@@ -196,12 +196,7 @@ export class MainRepository {
   readonly renewAccessToken = async (_unused: string): Promise<void> => {
     try {
       const inputs = await this.#renewalInputs();
-      const pair = await postRenewAccessToken(
-        this.config,
-        inputs.deviceID,
-        inputs.accountID,
-        inputs.refreshToken,
-      );
+      const pair = await postRenewAccessToken(this, inputs.deviceID, inputs.accountID, inputs.refreshToken);
       if (!pair) {
         this.#retryLater(this.renewAccessToken);
         throw new Error('renewaccesstoken2 gave nothing');
@@ -220,7 +215,7 @@ export class MainRepository {
     try {
       const inputs = await this.#renewalInputs();
       const record = await postRenewRefreshToken(
-        this.config,
+        this,
         inputs.deviceID,
         inputs.accountID,
         inputs.refreshToken,
@@ -264,7 +259,7 @@ export class MainRepository {
   async logout(): Promise<boolean> {
     try {
       const visitorID = required(await this.storage.currentVisitorId(), 'visitor id');
-      if (!(await postLogout(this.config, visitorID, visitorID))) return false;
+      if (!(await postLogout(this, visitorID, visitorID))) return false;
       await this.storage.writeLoginStatus(LoginStatus.unlogined);
       return true;
     } catch (error) {

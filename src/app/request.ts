@@ -152,14 +152,27 @@ async function send(run: () => Promise<AxiosResponse>): Promise<ApiResult> {
   }
 }
 
-/** GET with the query in the order given. Never throws for a failed call. */
-export function getRequest(client: ApiClient, path: string, query?: QueryMap): Promise<ApiResult> {
-  return send(() => client.http.get(path, query ? { params: query } : undefined));
+/**
+ * GET with the query in the order given. Never throws for a failed call; an
+ * aborted signal cancels the request and gives a `CancelledFailure`.
+ */
+export function getRequest(
+  client: ApiClient,
+  path: string,
+  query?: QueryMap,
+  signal?: AbortSignal,
+): Promise<ApiResult> {
+  return send(() => client.http.get(path, { params: query, signal }));
 }
 
 /** POST with the map as JSON body. Never throws for a failed call. */
-export function postRequest(client: ApiClient, path: string, body: BodyMap): Promise<ApiResult> {
-  return send(() => client.http.post(path, body));
+export function postRequest(
+  client: ApiClient,
+  path: string,
+  body: BodyMap,
+  signal?: AbortSignal,
+): Promise<ApiResult> {
+  return send(() => client.http.post(path, body, { signal }));
 }
 
 /** The answer's data as text: JSON text for an object, else its plain text form. */

@@ -1,7 +1,7 @@
 import type { Clock } from '../platform/clock';
 import type { DeviceServices } from '../platform/device';
 import type { SecureStore } from '../platform/secureStore';
-import { AppConfig } from './config';
+import { AppConfig, type ClientFactory } from './config';
 import { hasStoredPlatforms, writeDefaultPlatforms } from './platforms';
 import { MainRepository } from './repository';
 import { StartupContainer } from './startup';
@@ -28,13 +28,19 @@ export interface CoreServices {
  * The first steps of start-up before any page: the stored platform list, the
  * main client, the repository and the start-up container.
  */
+export interface CoreOptions {
+  /** The back end's address; the page's own origin unless configured. */
+  siteRoot?: string;
+  clientFactory?: ClientFactory;
+}
+
 export async function createCoreServices(
   platform: PlatformServices,
-  siteRoot?: string,
+  options: CoreOptions = {},
 ): Promise<CoreServices> {
   const storage = new StorageService(platform.store);
   if (!(await hasStoredPlatforms(storage))) await writeDefaultPlatforms(storage);
-  const config = new AppConfig(siteRoot);
+  const config = new AppConfig(options.siteRoot, options.clientFactory);
   config.client = config.newClient();
   const timers = new TimerService(platform.clock);
   const repository = new MainRepository(config, storage, timers, platform.device);

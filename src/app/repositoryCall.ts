@@ -1,0 +1,129 @@
+import { trace } from '../lib/log';
+import { isJsonMap, type RecordDef, RecordReadError } from '../lib/schema';
+import type { ApiClient } from './apiClient';
+import type { AppConfig } from './config';
+import { ApiException, FeatureFailure, failureMessage } from './failures';
+import { type ApiResult, type BodyMap, getRequest, postRequest, type QueryMap } from './request';
+
+/** What an operation needs of its repository: the client and the stored visitor. */
+export interface RepositoryContext {
+  readonly config: AppConfig;
+  readonly storage: { currentVisitorId(): Promise<string | undefined> };
+}
+
+export type RequestSpec =
+  { readonly get: string; readonly query?: QueryMap } | { readonly post: string; readonly body?: BodyMap };
+
+export type RepositoryOperation<T> = RequestSpec & {
+  /** The operation's name in the debug log. */
+  readonly name: string;
+  /** Reads the decoded answer of a success with data; a throw is a failure of the operation. */
+  readonly read: (json: unknown) => T;
+  /** Adds the stored account id as "visitorID", before or after the keys given. */
+  readonly visitor?: 'first' | 'last';
+  /**
+   * The text of the `FeatureFailure` every failure becomes, or a mapping of the
+   * failure (an `ApiException` for a failed call). Without it failures pass through as they are.
+   */
+  readonly failure?: string | ((error: unknown) => Error);
+  /** The page's handler of a failed call. Without it the failure is raised as `ApiException`. */
+  readonly onError?: (code: number, message: string) => void;
+  /** Codes that give nothing and reach neither the handler nor an exception (the wrong-account code unless told). */
+  readonly quietCodes?: readonly number[];
+  readonly signal?: AbortSignal;
+  /** The client to send with; the main one unless told. */
+  readonly client?: ApiClient;
+};
+
+/** Reads the list of records under `key`; a missing key or one bad element fails the reading. */
+export function listAt<T>(key: string, def: RecordDef<T>): (json: unknown) => T[] {
+  return (json) => {
+    if (!isJsonMap(json)) throw new RecordReadError(def.name, '', 'the answer is not an object');
+    const list = def.readList(json[key]);
+    if (list === undefined) throw new RecordReadError(def.name, key, 'the answer has no list');
+    return list;
+  };
+}
+
+function decoded(result: ApiResult): unknown {
+  const data = result.data?.data;
+  return typeof data === 'string' ? JSON.parse(data) : data;
+}
+
+function withVisitor<M extends Record<string, unknown>>(
+  map: M | undefined,
+  visitorID: string | undefined,
+  where: 'first' | 'last',
+) {
+  return where === 'first' ? { visitorID, ...map } : { ...map, visitorID };
+}
+
+/**
+ * One repository operation: the request, the reading of its answer, and what a
+ * failure becomes. Gives the record read, or undefined when the call succeeded
+ * without data, failed with a quiet code, or was handed to `onError`.
+ *
+ * @example
+ * queryCustomerList(query: QueryMap, onError: ErrorHandler, signal?: AbortSignal) {
+ *   return repositoryCall(this, {
+ *     name: 'queryCustomerList',
+ *     get: '/user/get/querycustomerList',
+ *     query,
+ *     visitor: 'last',
+ *     read: listAt('customerList', customerRecord),
+ *     onError,
+ *     failure: '查询客户异常',
+ *     signal,
+ *   });
+ * }
+ */
+export async function repositoryCall<T>(
+  context: RepositoryContext,
+  operation: RepositoryOperation<T>,
+): Promise<T | undefined> {
+  const { name, signal } = operation;
+  try {
+    const visitorID = operation.visitor ? await context.storage.currentVisitorId() : undefined;
+    const client = operation.client ?? context.config.client;
+    const result =
+      'get' in operation
+        ? await getRequest(
+            client,
+            operation.get,
+            operation.visitor ? withVisitor(operation.query, visitorID, operation.visitor) : operation.query,
+            signal,
+          )
+        : await postRequest(
+            client,
+            operation.post,
+            operation.visitor
+              ? withVisitor(operation.body, visitorID, operation.visitor)
+              : (operation.body ?? {}),
+            signal,
+          );
+    // An abandoned call has no one left to tell.
+    signal?.throwIfAborted();
+    if (result.error) {
+      const code = result.error.code ?? -1;
+      const message = failureMessage(result.error);
+      if ((operation.quietCodes ?? [context.config.wrongAccountCode]).includes(code)) return undefined;
+      if (operation.onError) {
+        operation.onError(code, message);
+        return undefined;
+      }
+      throw new ApiException(code, message);
+    }
+    if (!result.success || result.data === undefined) return undefined;
+    return operation.read(decoded(result));
+  } catch (error) {
+    if (signal?.aborted) throw signal.reason;
+    const failure = operation.failure;
+    if (failure === undefined) throw error;
+    trace(
+      error instanceof ApiException
+        ? `${name}.e.code:${error.code}, e.message:${error.message}`
+        : `${name}.e:${String(error)}`,
+    );
+    throw typeof failure === 'string' ? new FeatureFailure(failure) : failure(error);
+  }
+}

@@ -1,0 +1,26 @@
+import './views.css';
+
+export { ActionSheet, type ActionSheetItem, MENU_LIFT } from './ActionSheet';
+export { DROP_DOWN_MS, type DropDownMenu, DropDownPanel } from './DropDownPanel';
+export { DropDownController, useDropDown } from './dropDown';
+export { useKeyboardInset } from './keyboard';
+export { LIKE_BURST_MS, LIKE_COUNT_MS, LikeToggle, likeBurstFrame } from './LikeToggle';
+export { type CountPiece, CountsLine, countsPieces, MessageSheetRow } from './rows';
+export { StretchingTabs } from './StretchingTabs';
+export {
+  ActionTile,
+  BottomActionBar,
+  type ChoiceChip,
+  ChoiceChipWrap,
+  ChoiceSheetBody,
+  ConfirmSheetBody,
+  GreyNote,
+  IconLabelButton,
+  ImageTrailing,
+  LabelWithIcon,
+  NoticeBar,
+  RoundedActionButton,
+  SectionBox,
+  SectionTitle,
+} from './small';
+export { type IndicatorInput, type IndicatorRect, indicatorRect } from './tabIndicator';

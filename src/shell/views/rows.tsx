@@ -1,0 +1,48 @@
+import { Button } from 'antd-mobile';
+
+export interface CountPiece {
+  text: string;
+  kind: 'number' | 'label';
+}
+
+/** The pieces of a video card's counts line; a count below 1 shows neither its number nor its label. */
+export function countsPieces(likes: number, comments: number): CountPiece[] {
+  const pieces: CountPiece[] = [];
+  if (likes >= 1) pieces.push({ text: String(likes), kind: 'number' }, { text: ' 赞 ', kind: 'label' });
+  if (comments >= 1)
+    pieces.push({ text: String(comments), kind: 'number' }, { text: ' 评论 ', kind: 'label' });
+  return pieces;
+}
+
+export function CountsLine({ likes, comments }: { likes: number; comments: number }) {
+  return (
+    <span className="counts-line">
+      {countsPieces(likes, comments).map((piece, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the pieces have fixed places
+        <span key={i} className={`counts-line-${piece.kind}`}>
+          {piece.text}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+/** A one-line message with one text button, for a sheet from the bottom. */
+export function MessageSheetRow({
+  message,
+  action,
+  onAction,
+}: {
+  message: string;
+  action: string;
+  onAction: () => void;
+}) {
+  return (
+    <div className="message-sheet-row">
+      <span className="message-sheet-row-message">{message}</span>
+      <Button className="message-sheet-row-action" fill="none" onClick={onAction}>
+        {action}
+      </Button>
+    </div>
+  );
+}

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugSink } from '../../lib/log';
 import {
@@ -176,24 +175,8 @@ describe('animated views', () => {
   });
 
   it('the like toggle animates a change, ignores taps meanwhile, and an equal answer changes nothing', async () => {
-    function Page({ answer }: { answer: (liked: boolean) => boolean }) {
-      const [calls, setCalls] = useState(0);
-      return (
-        <>
-          <LikeToggle
-            liked={false}
-            count={4}
-            onTap={(liked) => {
-              setCalls((n) => n + 1);
-              return answer(liked);
-            }}
-          />
-          <output>{calls}</output>
-        </>
-      );
-    }
     const answer = vi.fn((liked: boolean) => !liked);
-    render(<Page answer={answer} />);
+    render(<LikeToggle liked={false} count={4} onTap={answer} />);
     const toggle = screen.getByRole('button');
     await act(async () => fireEvent.click(toggle));
     expect(toggle.getAttribute('aria-pressed')).toBe('true');

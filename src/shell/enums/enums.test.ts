@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as app from '../app/enums';
+import * as app from '../../app/enums';
 import {
   ActivityType,
   ApplyItemType,
@@ -19,7 +19,7 @@ import {
   SizeType,
   TpnsMessageStatus,
   UpgradeStatus,
-} from './enums';
+} from '.';
 
 describe('enumerations', () => {
   it('reuse the core enumerations rather than declaring them again', () => {

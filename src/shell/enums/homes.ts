@@ -1,0 +1,64 @@
+// Role homes, profiles, recommendations, dynamics and the resource library.
+
+export enum DynamicContentType {
+  presentation = 0,
+  cooperate = 1,
+  advertisement = 2,
+  sale = 3,
+  prop = 4,
+}
+
+export enum RecommendType {
+  talent = 0,
+  customer = 1,
+  mcn = 2,
+  other = 3,
+  presentation = 4,
+  advertisement = 5,
+  sale = 6,
+  cooperate = 7,
+}
+
+export enum FollowGrade {
+  unfollow = 0,
+  followed = 1,
+  resource = 2,
+}
+
+export enum MyResourcePageMenu {
+  multiChoice = 0,
+}
+
+export enum CustomerHomeStatus {
+  empty = 0,
+  loading = 1,
+  loaded = 2,
+  followed = 3,
+  cancelFollowed = 4,
+  cooperateApplied = 5,
+  failure = 6,
+}
+
+export enum DynamicListStatus {
+  empty = 0,
+  loading = 1,
+  loaded = 2,
+  refreshed = 3,
+  failure = 4,
+}
+
+export enum ResourceCustomerListStatus {
+  empty = 0,
+  loading = 1,
+  loaded = 2,
+  refreshed = 3,
+  failure = 4,
+}
+
+export enum RecommendListStatus {
+  emply = 0,
+  loading = 1,
+  success = 2,
+  changed = 3,
+  failure = 4,
+}

@@ -1,0 +1,65 @@
+// The application root, its tabs and start-up, and values the shared views take.
+
+export enum PageCallType {
+  view = 0,
+  edit = 1,
+  check = 2,
+}
+
+export enum CallbackType {
+  delete = 0,
+}
+
+export enum MessageType {
+  info = 0,
+  error = 2,
+}
+
+export enum SizeType {
+  zero = 0,
+  normal = 5,
+  mediu = 6,
+  large = 7,
+}
+
+export enum FocusField {
+  none = 0,
+}
+
+export enum AuthorizationStatus {
+  empty = 0,
+  loaded = 1,
+  changed = 2,
+}
+
+export enum RootViewStatus {
+  uninitialized = 0,
+  pageViewChanged = 1,
+  chanelChanged = 2,
+  published = 3,
+}
+
+export enum TabContextStatus {
+  unauthorized = 0,
+  noData = 1,
+  data = 2,
+}
+
+export enum NavigationMenuStatus {
+  emply = 0,
+  success = 1,
+}
+
+export enum PowerUpStatus {
+  empty = 0,
+  first = 1,
+  updateFirst = 2,
+  dayFirst = 3,
+}
+
+export enum PrivacyGuidelinesChoicerStatus {
+  empty = 0,
+  loaded = 1,
+  agreed = 2,
+  rejected = 3,
+}

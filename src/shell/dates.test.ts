@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DateTimeValue } from '../records/datetime';
 import { relativeDateText } from './dates';
 
 // Local time throughout, as the phone shows it.
@@ -73,5 +74,34 @@ describe('relativeDateText', () => {
     vi.useFakeTimers();
     vi.setSystemTime(now);
     expect(relativeDateText(at(2024, 3, 14, 23, 10))).toBe('昨天 23:10');
+  });
+});
+
+describe("relativeDateText of a record's date-time value", () => {
+  // A zone away from UTC, so a UTC value's own fields differ from its local ones.
+  let zone: string | undefined;
+  beforeAll(() => {
+    zone = process.env.TZ;
+    process.env.TZ = 'Asia/Shanghai';
+  });
+  afterAll(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  // Built inside the test, once the zone is set.
+  const today = () => at(2024, 3, 15, 10);
+  const newYear = () => at(2024, 1, 1, 9);
+  it.each([
+    ['a local time today', () => DateTimeValue.local(2024, 3, 15, 8, 5), today, '今天 08:05'],
+    ['a local time yesterday', () => DateTimeValue.local(2024, 3, 14, 23, 10), today, '昨天 23:10'],
+    ['a parsed text', () => DateTimeValue.parse('2024-02-28T12:00:00'), today, '02-28'],
+    // 17:30 UTC is 01:30 the next morning here: today by the instant, shown with its own fields.
+    ['a UTC time', () => DateTimeValue.utc(2024, 3, 14, 17, 30), today, '今天 17:30'],
+    ['a UTC time made local', () => DateTimeValue.utc(2024, 3, 14, 17, 30).toLocal(), today, '今天 01:30'],
+    ['a UTC time in the old year', () => DateTimeValue.utc(2023, 12, 31, 20), newYear, '2023-12-31'],
+    ['the same made local', () => DateTimeValue.utc(2023, 12, 31, 20).toLocal(), newYear, '今天 04:00'],
+  ])('%s', (_, value, now, text) => {
+    expect(relativeDateText(value(), now())).toBe(text);
   });
 });

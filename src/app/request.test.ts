@@ -1,11 +1,9 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { fakeHttp, latin1, transportError } from '../../test/fakeHttp';
-import { ApiClient } from './apiClient';
+import { latin1, transportError } from '../../test/fakeHttp';
+import { sandboxClient } from '../../test/sandboxClient';
 import { ApiException, failureMessage, UnknownFailure } from './failures';
 import { getRequest, mapResponse, mapTransportError, postRequest, responseDataToMap } from './request';
-
-const API = 'http://bohe.test/api';
 
 describe('accepted answers', () => {
   it.each([
@@ -121,8 +119,9 @@ describe('printing', () => {
 
 describe('helpers over the client', () => {
   it('send the query in the given order and the body as JSON, never throwing', async () => {
-    const client = new ApiClient(API);
-    const sent = fakeHttp(client, (req) => (req.url === '/down' ? { status: 503 } : { data: { ok: true } }));
+    const { sandbox, client } = sandboxClient();
+    sandbox.answer({ path: '/user/get/querycustomerList', body: { ok: true } });
+    sandbox.answer({ path: '/down', status: 503 });
     const got = await getRequest(client, '/user/get/querycustomerList', {
       visitorID: 'a1',
       page: 1,
@@ -130,10 +129,21 @@ describe('helpers over the client', () => {
     });
     expect(got.success).toBe(true);
     expect(got.data?.data).toEqual({ ok: true });
-    expect(Object.keys(sent[0]!.params!)).toEqual(['visitorID', 'page', 'pageSize']);
     await postRequest(client, '/account/post/logout', { visitorID: 'a1', accountID: 'a1' });
-    expect(sent[1]).toMatchObject({ method: 'POST', body: { visitorID: 'a1', accountID: 'a1' } });
+    const [query, logout] = sandbox.journal();
+    expect(query!.query).toEqual([
+      ['visitorID', 'a1'],
+      ['page', '1'],
+      ['pageSize', '20'],
+    ]);
+    expect(logout!.method).toBe('POST');
+    expect(JSON.stringify(logout!.body)).toBe('{"visitorID":"a1","accountID":"a1"}');
     const down = await postRequest(client, '/down', {});
     expect(down).toMatchObject({ success: false, error: { kind: 'ServerFailure', code: 503 } });
+    // A route the sandbox lacks fails like the back end's unknown path.
+    expect(await getRequest(client, '/none/get/nothing')).toMatchObject({
+      success: false,
+      error: { kind: 'StatusFailure', code: 0 },
+    });
   });
 });

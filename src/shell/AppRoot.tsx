@@ -6,7 +6,7 @@ import type { CoreServices } from '../app/services';
 import { LocaleProvider } from './catalogue';
 import { NavigatorView } from './navigator/NavigatorView';
 import { Navigator } from './navigator/navigator';
-import { isRoute, routeTable } from './routes';
+import { routeTable } from './routes';
 import { type AppServices, ServicesProvider } from './services';
 
 /** The application root: global containers, theme and the page stack. */
@@ -15,7 +15,7 @@ export function AppRoot({ core }: { core: CoreServices }) {
     ...core,
     appState: new AppStateContainer(core.repository),
   }));
-  const [navigator] = useState(() => new Navigator(isRoute));
+  const [navigator] = useState(() => new Navigator(routeTable));
   useEffect(() => {
     navigator.start();
     return () => navigator.dispose();
@@ -24,7 +24,7 @@ export function AppRoot({ core }: { core: CoreServices }) {
     <ConfigProvider locale={zhCN}>
       <LocaleProvider locale={navigator.win?.navigator.language}>
         <ServicesProvider services={services}>
-          <NavigatorView navigator={navigator} table={routeTable} />
+          <NavigatorView navigator={navigator} />
         </ServicesProvider>
       </LocaleProvider>
     </ConfigProvider>

@@ -1,15 +1,12 @@
-import type { ComponentType } from 'react';
+import { defineRoutes } from './navigator/routeTypes';
 
-export interface RouteDef {
-  /** The page's module, loaded when the route is first opened. */
-  load: () => Promise<{ default: ComponentType }>;
-}
+/**
+ * Every page the app can open, one entry each: name, title, page module,
+ * argument rule (`arg.text`, `arg.optional(...)`, ...; none: the page takes
+ * none) and whether an address may open it. Only this table imports pages.
+ */
+export const routeTable = defineRoutes({
+  '/': { title: '播合', page: () => import('./root/RootPage') },
+});
 
-export type RouteTable = Readonly<Record<string, RouteDef>>;
-
-/** Every page the app can open, by route name. Only this table imports pages. */
-export const routeTable: RouteTable = {
-  '/': { load: () => import('./root/RootPage') },
-};
-
-export const isRoute = (name: string): boolean => Object.hasOwn(routeTable, name);
+export type AppRoutes = typeof routeTable;

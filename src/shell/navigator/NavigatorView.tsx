@@ -1,50 +1,96 @@
 import {
   createContext,
-  lazy,
   type ReactNode,
   Suspense,
   useContext,
+  useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
 } from 'react';
-import type { RouteTable } from '../routes';
 import type { Navigator, StackEntry } from './navigator';
 import { PageBoundary } from './PageBoundary';
+import { usePageModule } from './pageModules';
+import type { RouteEntry, RouteTableShape } from './routeTypes';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 
 export interface PageScope {
   readonly name: string;
-  readonly arg: unknown;
+  /** The page's title from the route table. */
+  readonly title: string;
   /** True while this page is the one on top. */
   readonly isTop: boolean;
 }
 
 const PageContext = createContext<PageScope | null>(null);
 
-export function useNavigator(): Navigator {
+/**
+ * The navigator of the page a component sits in. Typed by the app's table
+ * through `useAppNavigator`; tests name their own table.
+ */
+export function useNavigator<T extends RouteTableShape>(): Navigator<T> {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator outside NavigatorView');
-  return navigator;
+  return navigator as unknown as Navigator<T>;
 }
 
-/** The route name, argument and visibility of the page a component sits in. */
+/** The route name, title and place of the page a component sits in. */
 export function usePage(): PageScope {
   const page = useContext(PageContext);
   if (!page) throw new Error('usePage outside a page');
   return page;
 }
 
-function PageSlot({ entry, isTop, table }: { entry: StackEntry; isTop: boolean; table: RouteTable }) {
-  const Page = useMemo(() => lazy(table[entry.name]!.load), [entry.name, table]);
-  const scope = useMemo(() => ({ name: entry.name, arg: entry.arg, isTop }), [entry, isTop]);
+function subscribeVisibility(onChange: () => void): () => void {
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
+}
+
+/** True while the page is on top and the app itself is on screen. */
+export function useIsPageVisible(): boolean {
+  const { isTop } = usePage();
+  const appShown = useSyncExternalStore(
+    subscribeVisibility,
+    () => document.visibilityState !== 'hidden',
+    () => true,
+  );
+  return isTop && appShown;
+}
+
+/**
+ * Tells a kept-alive page when it comes into view and when it leaves it (a
+ * page covered by another, the app sent to the background, the page closed),
+ * so it can pause its video and stop its timers while unseen.
+ */
+export function usePageFocus(onShow?: () => void, onHide?: () => void): boolean {
+  const visible = useIsPageVisible();
+  const show = useRef(onShow);
+  const hide = useRef(onHide);
+  show.current = onShow;
+  hide.current = onHide;
+  useEffect(() => {
+    if (!visible) return;
+    show.current?.();
+    return () => hide.current?.();
+  }, [visible]);
+  return visible;
+}
+
+function Page({ route, arg }: { route: RouteEntry; arg: unknown }) {
+  const Component = usePageModule(route.page);
+  return arg === undefined ? <Component /> : <Component arg={arg} />;
+}
+
+function PageSlot({ entry, isTop, route }: { entry: StackEntry; isTop: boolean; route: RouteEntry }) {
+  const scope = useMemo(() => ({ name: entry.name, title: entry.title, isTop }), [entry, isTop]);
   return (
     // Pages below the top stay mounted, so a list keeps its scroll and state.
     <div className="page-slot" data-route={entry.name} hidden={!isTop} aria-hidden={!isTop}>
       <PageContext.Provider value={scope}>
         <PageBoundary>
           <Suspense fallback={<div className="page-loading" />}>
-            <Page />
+            <Page route={route} arg={entry.arg} />
           </Suspense>
         </PageBoundary>
       </PageContext.Provider>
@@ -52,13 +98,11 @@ function PageSlot({ entry, isTop, table }: { entry: StackEntry; isTop: boolean; 
   );
 }
 
-export function NavigatorView({
+export function NavigatorView<T extends RouteTableShape>({
   navigator,
-  table,
   children,
 }: {
-  navigator: Navigator;
-  table: RouteTable;
+  navigator: Navigator<T>;
   children?: ReactNode;
 }) {
   const stack = useSyncExternalStore(
@@ -67,9 +111,14 @@ export function NavigatorView({
     () => navigator.stack,
   );
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <NavigatorContext.Provider value={navigator as unknown as Navigator}>
       {stack.map((entry, i) => (
-        <PageSlot key={entry.key} entry={entry} isTop={i === stack.length - 1} table={table} />
+        <PageSlot
+          key={entry.key}
+          entry={entry}
+          isTop={i === stack.length - 1}
+          route={navigator.table[entry.name]!}
+        />
       ))}
       {children}
     </NavigatorContext.Provider>

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { appLog } from '../../lib/log';
+import { retryFailedPages } from './pageModules';
 
 interface State {
   failed: boolean;
@@ -33,7 +34,10 @@ export class PageBoundary extends Component<{ children: ReactNode }, State> {
         <p>页面出了点问题</p>
         <button
           type="button"
-          onClick={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))}
+          onClick={() => {
+            retryFailedPages();
+            this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+          }}
         >
           重新加载
         </button>

@@ -1,0 +1,19 @@
+export { type ArgMode, type ArgRule, arg, describeType } from './args';
+export {
+  NavigatorView,
+  type PageScope,
+  useIsPageVisible,
+  useNavigator,
+  usePage,
+  usePageFocus,
+} from './NavigatorView';
+export { Navigator, type NavigatorOptions, type StackEntry } from './navigator';
+export {
+  defineRoutes,
+  type PageProps,
+  type PushArgs,
+  type RouteArgs,
+  type RouteEntry,
+  type RouteName,
+  type RouteTableShape,
+} from './routeTypes';

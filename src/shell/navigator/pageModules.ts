@@ -1,0 +1,43 @@
+import { type ComponentType, use } from 'react';
+import type { RouteEntry } from './routeTypes';
+
+type Loader = RouteEntry['page'];
+// biome-ignore lint/suspicious/noExplicitAny: pages of any props
+type Page = ComponentType<any>;
+
+/** A promise marked with its outcome the way React's `use` reads it, so a loaded page never suspends. */
+type Loading = Promise<Page> & { status?: 'fulfilled' | 'rejected'; value?: Page; reason?: unknown };
+
+// One per page module, shared by every navigator: a page's code is loaded once.
+const modules = new WeakMap<Loader, Loading>();
+const failed = new Set<Loader>();
+
+function load(loader: Loader): Loading {
+  const loading: Loading = loader().then(
+    (module) => {
+      Object.assign(loading, { status: 'fulfilled', value: module.default });
+      return module.default;
+    },
+    (error: unknown) => {
+      Object.assign(loading, { status: 'rejected', reason: error });
+      failed.add(loader);
+      throw error;
+    },
+  );
+  modules.set(loader, loading);
+  return loading;
+}
+
+/**
+ * The page component of a route: at once when its code is loaded (no fallback
+ * frame), otherwise it suspends; a failed load throws to the page's boundary.
+ */
+export function usePageModule(loader: Loader): Page {
+  return use((modules.get(loader) ?? load(loader)) as Promise<Page>);
+}
+
+/** Forgets the loads that failed, so the next render of their pages loads them again. */
+export function retryFailedPages(): void {
+  for (const loader of failed) modules.delete(loader);
+  failed.clear();
+}

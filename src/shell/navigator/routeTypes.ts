@@ -1,0 +1,68 @@
+import type { ComponentType } from 'react';
+import type { AnyArgRule, ArgRule } from './args';
+
+/** What a page component receives from its route's argument rule. */
+export type PageProps<R> =
+  R extends ArgRule<infer T, infer M>
+    ? M extends 'required'
+      ? { arg: T }
+      : M extends 'optional'
+        ? { arg?: T | undefined }
+        : { arg?: never }
+    : { arg?: never };
+
+// biome-ignore lint/suspicious/noExplicitAny: a page module of any props, for constraints only
+type AnyPageModule = { default: ComponentType<any> };
+
+/** One entry of the route table: everything the app knows about a page, in one place. */
+export interface RouteEntry<R extends AnyArgRule | undefined = AnyArgRule | undefined> {
+  /** The page's own title ("需求详情"). */
+  readonly title: string;
+  /** Loads the page's module; its default export is the page. Loaded on first open, then kept. */
+  readonly page: () => Promise<AnyPageModule>;
+  /** The argument rule; none means the page takes no argument (whatever is pushed is dropped). */
+  readonly arg?: R;
+  /**
+   * An address ("#/channelSale") may open this page. Only for pages that need
+   * no argument, since arguments never go into the address.
+   */
+  readonly link?: boolean;
+}
+
+export type RouteTableShape = { readonly [name: string]: RouteEntry };
+
+type RuleOf<E> = E extends { readonly arg: infer R } ? R : undefined;
+
+/** Checks each entry against its own rule: the page's props and the link flag. */
+type Checked<T> = {
+  [K in keyof T]: K extends `/${string}`
+    ? {
+        readonly title: string;
+        readonly page: () => Promise<{ default: ComponentType<PageProps<RuleOf<T[K]>>> }>;
+        readonly arg?: RuleOf<T[K]>;
+        readonly link?: RuleOf<T[K]> extends ArgRule<unknown, 'required'> ? false : boolean;
+      }
+    : never;
+};
+
+/**
+ * Declares the route table. Names are "/" and a lower camel case word; the
+ * compiler checks that each page takes what its rule gives it and that only
+ * pages without a required argument are opened from an address.
+ */
+export function defineRoutes<const T extends RouteTableShape>(routes: T & Checked<T>): T {
+  return routes;
+}
+
+export type RouteName<T> = keyof T & string;
+
+/** The argument list of `push(name, ...)` for a route. */
+export type PushArgs<E> =
+  RuleOf<E> extends ArgRule<infer A, infer M>
+    ? M extends 'required'
+      ? [arg: A]
+      : [arg?: A | undefined]
+    : [];
+
+/** The route name to argument type map of a table, for reading. */
+export type RouteArgs<T> = { [K in RouteName<T>]: PushArgs<T[K]> extends [arg?: infer A] ? A : undefined };

@@ -34,8 +34,9 @@ function withClient(sandbox: Sandbox, staticDir: string): Hono {
         serveStatic({
           root: staticDir,
           onFound: (path, c) => {
-            // Hashed names change with the content; the page itself must always be asked for again.
-            c.header('Cache-Control', path.endsWith('index.html') ? 'no-cache' : LONG_CACHE);
+            // Hashed names change with the content; everything else (the page, its icons and
+            // manifest) keeps its name across builds and must be asked for again.
+            c.header('Cache-Control', path.includes('/assets/') ? LONG_CACHE : 'no-cache');
           },
         }),
       )

@@ -1,17 +1,93 @@
-// Two numbers for the built client: what the first screen costs to download, and how long a
-// throttled phone takes to show the root page.
+// Side by side, in one run on one machine: how long a throttled phone takes to show a bare
+// React + antd-mobile page, and how long the client takes on its first and on a later start,
+// with the part of that spent waiting on the back end's answers; and what the first screen
+// costs to download.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
 import { launchBrowser, phoneContext } from '../e2e/browser';
 import { startSandbox } from '../sandbox/server';
 
 const DIST = 'dist';
+const BASELINE_SOURCE = 'scripts/bench-baseline';
+const BASELINE_DIST = 'node_modules/.cache/bench-baseline';
 const BUDGET_KB = 180;
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
+/** How much slower than the baseline the client may be, besides its wait on the answers. */
+const TARGET_RATIO = 1.2;
 
-/** The gzip size of the given built files, in kB. */
+interface Start {
+  /** From navigation start to the frame that first paints the tab bar. */
+  shownMs: number;
+  /** Time with at least one "/api" call open before then. */
+  waitMs: number;
+  apiCalls: string[];
+  scripts: string[];
+}
+
+/** Built from the project's own React, antd-mobile and Vite, so only the client's code differs. */
+async function buildBaseline(): Promise<void> {
+  await build({
+    root: BASELINE_SOURCE,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: resolve(BASELINE_DIST), emptyOutDir: true },
+  });
+}
+
+// Resolves with the time of the first animation frame after a tab bar entered the page. A string,
+// since what runs in the page must not lean on helpers the TypeScript loader adds.
+const WATCH_TAB_BAR = `window.__tabBarShown = new Promise((done) => {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('.adm-tab-bar')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => done(performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+});`;
+
+async function open(page: Page, url: string): Promise<Start> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // Every start downloads its code afresh, the client's and the baseline's alike.
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.addInitScript(WATCH_TAB_BAR);
+  await page.goto(url);
+  const shownMs = await page.evaluate(
+    () => (window as unknown as { __tabBarShown: Promise<number> }).__tabBarShown,
+  );
+  return page.evaluate((until) => {
+    const before = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= until) as PerformanceResourceTiming[];
+    const api = before
+      .filter((e) => new URL(e.name).pathname.startsWith('/api/'))
+      .sort((a, b) => a.startTime - b.startTime);
+    // The union of the calls' open intervals: calls in parallel are waited on once.
+    let waitMs = 0;
+    let openUntil = 0;
+    for (const e of api) {
+      const from = Math.max(e.startTime, openUntil);
+      if (e.responseEnd > from) waitMs += e.responseEnd - from;
+      openUntil = Math.max(openUntil, e.responseEnd);
+    }
+    return {
+      shownMs: until,
+      waitMs,
+      apiCalls: api.map((e) => new URL(e.name).pathname),
+      scripts: before.map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js')),
+    };
+  }, shownMs);
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
 function gzipKb(paths: string[]): number {
   const bytes = paths.reduce(
     (sum, path) => sum + gzipSync(readFileSync(join(DIST, path)), { level: 9 }).length,
@@ -20,55 +96,55 @@ function gzipKb(paths: string[]): number {
   return bytes / 1000;
 }
 
-/**
- * Starts the app 9 times; gives the median time to the root page and the scripts
- * the first start loaded before the root page showed (entry, preloads and lazy pages).
- */
-async function measureStarts(): Promise<{ medianMs: number; scripts: string[] }> {
-  const running = await startSandbox({ port: 0, staticDir: DIST });
-  const browser = await launchBrowser();
-  const times: number[] = [];
-  let scripts: string[] = [];
+/** Rounds of baseline, first start, later start, so drift of the machine hits all three alike. */
+async function measure(browser: Browser) {
+  const client = await startSandbox({ port: 0, staticDir: DIST });
+  const baseline = await startSandbox({ port: 0, staticDir: BASELINE_DIST });
+  const runs = { baseline: [] as Start[], first: [] as Start[], later: [] as Start[] };
   try {
-    for (let run = 0; run < RUNS; run++) {
-      running.sandbox.reset();
+    for (let round = 0; round < RUNS; round++) {
+      const bare = await phoneContext(browser);
+      runs.baseline.push(await open(await bare.newPage(), `${baseline.url}/`));
+      await bare.close();
+
+      client.sandbox.reset();
       const context = await phoneContext(browser);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.goto(`${running.url}/`);
-      // Mark times count from the navigation's start.
-      const handle = await page.waitForFunction(
-        () => performance.getEntriesByName('root-page', 'mark')[0]?.startTime,
-        undefined,
-        { timeout: 60_000 },
-      );
-      const mark = Number(await handle.jsonValue());
-      times.push(mark);
-      if (run === 0) {
-        scripts = await page.evaluate(
-          (until) =>
-            performance
-              .getEntriesByType('resource')
-              .filter((e) => e.startTime <= until && new URL(e.name).pathname.endsWith('.js'))
-              .map((e) => new URL(e.name).pathname),
-          mark,
-        );
-      }
+      const first = await context.newPage();
+      runs.first.push(await open(first, `${client.url}/`));
+      await first.close();
+      // Same browser profile: the tokens the first start stored are there.
+      runs.later.push(await open(await context.newPage(), `${client.url}/`));
       await context.close();
     }
   } finally {
-    await browser.close();
-    await running.close();
+    await Promise.all([client.close(), baseline.close()]);
   }
-  times.sort((a, b) => a - b);
-  if (scripts.length === 0) throw new Error('the first start loaded no script');
-  return { medianMs: times[Math.floor(times.length / 2)]!, scripts };
+  return runs;
 }
 
-const { medianMs, scripts } = await measureStarts();
-const kb = gzipKb(scripts);
+await buildBaseline();
+const browser = await launchBrowser();
+const runs = await measure(browser).finally(() => browser.close());
+
+const kb = gzipKb(runs.first[0]!.scripts);
 console.log(
   `first-screen JavaScript, gzip: ${kb.toFixed(1)} kB (budget ${BUDGET_KB} kB)${kb > BUDGET_KB ? ' OVER BUDGET' : ''}`,
 );
-console.log(`time to root page, median of ${RUNS} runs at CPU x${CPU_SLOWDOWN}: ${Math.round(medianMs)} ms`);
+const base = median(runs.baseline.map((r) => r.shownMs));
+console.log(`median of ${RUNS} runs at CPU x${CPU_SLOWDOWN}, navigation start to the tab bar on screen:`);
+console.log(`  baseline, Button and TabBar   ${Math.round(base)} ms`);
+for (const [name, label] of [
+  ['first', 'client, first start   '],
+  ['later', 'client, later start   '],
+] as const) {
+  const shown = median(runs[name].map((r) => r.shownMs));
+  const wait = median(runs[name].map((r) => r.waitMs));
+  const calls = runs[name][0]!.apiCalls.map((p) => p.split('/').pop()).join(', ');
+  const target = TARGET_RATIO * base + wait;
+  console.log(
+    `  ${label}       ${Math.round(shown)} ms = ${(shown / base).toFixed(2)}x baseline;` +
+      ` answer wait ${Math.round(wait)} ms (${calls}), own cost ${Math.round(shown - wait)} ms =` +
+      ` ${((shown - wait) / base).toFixed(2)}x baseline; target ${Math.round(target)} ms` +
+      `${shown > target ? ' OVER TARGET' : ' met'}`,
+  );
+}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { coreHarness } from '../../test/coreHarness';
 import { AccountPath } from './accountApi';
 import { AppStateContainer, AuthorizationStatus } from './appState';
@@ -170,11 +170,13 @@ describe('AppStateContainer', () => {
   });
 
   it('keeps its state when a storage read fails', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const h = await coreHarness({ loginStatus: 'bad' });
     const c = new AppStateContainer(h.repository);
     await flush();
     await flush();
     expect(c.state.status).toBe(AuthorizationStatus.empty);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('handler of AppStateStarted failed'));
     c.add({ type: 'AuthorizationApplied' });
     await flush();
     expect(c.state.authorization).toBe(Authorization.applied);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { coreHarness, seconds } from '../../test/coreHarness';
 import { AccountPath } from './accountApi';
 import { isTokenDue } from './tokens';
@@ -114,6 +114,7 @@ describe('renewal', () => {
   });
 
   it('tries a failed renewal again with growing back-off', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const h = await signedIn(HOUR, 30 * DAY);
     h.routes.set(AccountPath.renewAccessToken, () => ({ status: 503 }));
     await expect(h.repository.renewAccessToken('')).rejects.toThrow();
@@ -121,6 +122,7 @@ describe('renewal', () => {
     h.clock.advance(30_000);
     await flush();
     expect(h.clock.pendingDelays()).toEqual([60_000]);
+    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^token renewal failed: /));
     h.routes.set(AccountPath.renewAccessToken, () => ({ data: pair(h.clock.now()) }));
     h.clock.advance(60_000);
     await flush();

@@ -138,3 +138,65 @@ describe('emitting', () => {
     expect(f.state.status).toBe('ok');
   });
 });
+
+describe('handler failures', () => {
+  it('keeps the shared queue running when an onError override throws', async () => {
+    class Reporting extends Container<{ type: 'fail' } | { type: 'ok' }, { status: string }> {
+      constructor() {
+        super({ status: 'initial' });
+        this.on('fail', () => {
+          throw new Error('boom');
+        });
+        this.on('ok', (_e, emit) => emit({ status: 'ok' }));
+      }
+      protected override onError(): void {
+        throw new Error('the report itself failed');
+      }
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const c = new Reporting();
+    c.add({ type: 'fail' });
+    c.add({ type: 'ok' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.state.status).toBe('ok');
+  });
+
+  it.each([
+    ['a newer event restarts the handler', 'restart'],
+    ['the container closes', 'close'],
+  ] as const)('aborts the running request and reports no failure when %s', async (_what, how) => {
+    const transformer = how === 'restart' ? restartable() : undefined;
+    const seen: string[] = [];
+    class Loading extends Container<{ type: 'load'; n: number }, { status: string }> {
+      constructor() {
+        super({ status: 'initial' });
+        this.on(
+          'load',
+          async (e, emit) => {
+            // Stands for a request that honours the signal.
+            await new Promise((resolve, reject) => {
+              if (e.n === 2) return resolve(null);
+              emit.signal.addEventListener('abort', () => {
+                seen.push(`aborted ${e.n}`);
+                reject(emit.signal.reason);
+              });
+            });
+            emit({ status: `loaded ${e.n}` });
+          },
+          transformer,
+        );
+      }
+      protected override onError(error: unknown): void {
+        seen.push(`failed ${String(error)}`);
+      }
+    }
+    const c = new Loading();
+    c.add({ type: 'load', n: 1 });
+    await new Promise((r) => setTimeout(r, 0));
+    if (how === 'restart') c.add({ type: 'load', n: 2 });
+    else c.close();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual(['aborted 1']);
+    expect(c.state.status).toBe(how === 'restart' ? 'loaded 2' : 'initial');
+  });
+});

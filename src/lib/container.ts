@@ -21,6 +21,8 @@ export interface ContainerOptions<S, E> {
   name?: string;
   /** Emit even when the new state equals the current one. */
   alwaysEmit?: boolean;
+  /** When a new state counts as the current one; value equality unless told. */
+  equals?: (a: S, b: S) => boolean;
   /** Printed form of a state for the debug log. */
   printState?: (state: S) => string;
   /** Printed form of an event for the debug log. */
@@ -28,6 +30,8 @@ export interface ContainerOptions<S, E> {
 }
 
 type Listener<S> = (state: S) => void;
+
+const isAbort = (error: unknown) => (error as { name?: unknown } | null)?.name === 'AbortError';
 
 // Without a printer only the type and status are logged: a whole state may hold
 // what must never reach a log (a password being typed, a token).
@@ -40,8 +44,11 @@ const defaultPrintState = (state: unknown): string => {
 /**
  * An event-driven state container: `add(event)` runs the handler registered for
  * the event's type, and handlers emit immutable states. States equal to the
- * current one (by value) are skipped unless `alwaysEmit` is set; the very first
- * emission always goes out.
+ * current one (by value, or by `equals`) are skipped unless `alwaysEmit` is set;
+ * the very first emission always goes out.
+ *
+ * Each handler gets `emit.signal`, aborted when a newer event restarts it or the
+ * container closes: hand it to the repository call so the request stops too.
  *
  * Handlers registered without a transformer share one sequential queue, so
  * events of different types are still handled one at a time in arrival order.
@@ -97,7 +104,14 @@ export class Container<E extends ContainerEvent, S> {
       try {
         await handler(event as Extract<E, { type: T }>, emit);
       } catch (error) {
-        this.onError(error, event);
+        // A request given up with its handler is no failure.
+        if (signal.aborted && isAbort(error)) return;
+        try {
+          this.onError(error, event);
+        } catch (inner) {
+          // The queue is shared by the container's handlers: one faulty report must not stop it.
+          appLog(`${this.name} onError of ${event.type} failed: ${String(inner)}`, (inner as Error)?.stack);
+        }
       }
     };
     this.#dispatchers.set(type, transformer ? transformer(run) : this.#sharedFor(run));
@@ -137,7 +151,8 @@ export class Container<E extends ContainerEvent, S> {
   protected emitState(next: S): void {
     if (this.#closed) return;
     // Only the very first emission goes out even when it equals the initial state.
-    if (!this.options.alwaysEmit && this.#emitted && dequal(next, this.#state)) return;
+    const equals = this.options.equals ?? dequal;
+    if (!this.options.alwaysEmit && this.#emitted && equals(next, this.#state)) return;
     this.#emitted = true;
     this.#state = next;
     debugLog(`${this.name} state: ${(this.options.printState ?? defaultPrintState)(next)}`);

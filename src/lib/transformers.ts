@@ -1,3 +1,5 @@
+import { appLog } from './log';
+
 /**
  * Event transformers decide how a container runs a handler when events of one
  * type arrive while an earlier one is still being handled.
@@ -19,7 +21,10 @@ export const sequential = (): Transformer => {
     const ctrl = new AbortController();
     return {
       dispatch(event) {
-        tail = tail.then(() => (ctrl.signal.aborted ? undefined : run(event, ctrl.signal)));
+        // A run that rejects must not leave the tail rejected: every later event would be skipped.
+        tail = tail
+          .then(() => (ctrl.signal.aborted ? undefined : run(event, ctrl.signal)))
+          .catch((error: unknown) => appLog(`queued handler failed: ${String(error)}`));
       },
       dispose: () => ctrl.abort(),
     };

@@ -168,26 +168,12 @@ export function defineStateClass<S extends StateShape>(definition: StateClassDef
  * initial state.
  */
 export class StateContainer<E extends ContainerEvent, S extends StateShape> extends Container<E, S> {
-  readonly #stateClass: StateClass<S>;
-  readonly #alwaysEmit: boolean;
-  #emitted = false;
-
   constructor(
     stateClass: StateClass<S>,
     options: ContainerOptions<S, E> = {},
     initial: S = stateClass.initial,
   ) {
-    // The base must not filter: equality here is the class's, not the whole object's.
-    super(initial, { printState: stateClass.print, ...options, alwaysEmit: true });
-    this.#stateClass = stateClass;
-    this.#alwaysEmit = options.alwaysEmit ?? false;
-  }
-
-  protected override emitState(next: S): void {
-    if (this.isClosed) return;
-    if (!this.#alwaysEmit && this.#emitted && this.#stateClass.equals(next, this.state)) return;
-    this.#emitted = true;
-    super.emitState(next);
+    super(initial, { printState: stateClass.print, equals: stateClass.equals, ...options });
   }
 }
 

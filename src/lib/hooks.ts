@@ -1,14 +1,26 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { Container, ContainerEvent } from './container';
 
 /**
- * Creates a container when the component mounts and closes it when it unmounts.
- * The factory runs once per mount, so a page's container lives as long as the page.
+ * Creates a container when the component mounts and closes it when it unmounts,
+ * so a page's container lives as long as the page. React's development mode
+ * mounts, cleans up and mounts again: the second mount gets a fresh container,
+ * and effects that depend on the container run again with it.
  */
-export function useContainer<C extends { close(): void }>(factory: () => C): C {
-  const [container] = useState(factory);
-  useEffect(() => () => container.close(), [container]);
-  return container;
+export function useContainer<C extends { close(): void; readonly isClosed: boolean }>(factory: () => C): C {
+  const ref = useRef<C | null>(null);
+  ref.current ??= factory();
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the factory of the first render is the page's; a later one is not a new page
+  useEffect(() => {
+    if (ref.current?.isClosed) {
+      ref.current = factory();
+      rerender();
+    }
+    const container = ref.current as C;
+    return () => container.close();
+  }, []);
+  return ref.current;
 }
 
 /** Reads a container's state and re-renders on every new state. */

@@ -1,0 +1,54 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode, useEffect } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Container } from './container';
+import { useContainer, useContainerState } from './hooks';
+
+const alive = new Set<Counter>();
+
+class Counter extends Container<{ type: 'inc' } | { type: 'load' }, { status: string; count: number }> {
+  constructor() {
+    super({ status: 'initial', count: 0 });
+    alive.add(this);
+    this.on('inc', (_e, emit) => emit({ ...this.state, count: this.state.count + 1 }));
+    this.on('load', (_e, emit) => emit({ ...this.state, status: 'loaded' }));
+  }
+  override close(): void {
+    alive.delete(this);
+    super.close();
+  }
+}
+
+function CounterPage() {
+  const counter = useContainer(() => new Counter());
+  const state = useContainerState(counter);
+  useEffect(() => counter.add({ type: 'load' }), [counter]);
+  return (
+    <button type="button" onClick={() => counter.add({ type: 'inc' })}>
+      {state.status} {state.count}
+    </button>
+  );
+}
+
+describe('useContainer', () => {
+  it.each([
+    ['in production mode', false],
+    ['under StrictMode', true],
+  ])('keeps a live container %s: one click counts one, and unmounting closes it', async (_, strict) => {
+    const view = render(
+      strict ? (
+        <StrictMode>
+          <CounterPage />
+        </StrictMode>
+      ) : (
+        <CounterPage />
+      ),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'loaded 0' }));
+    expect(await screen.findByRole('button', { name: 'loaded 1' })).toBeTruthy();
+    expect(alive.size).toBe(1);
+    view.unmount();
+    expect(alive.size).toBe(0);
+  });
+});

@@ -146,3 +146,23 @@ it('a start that cannot reach the service offers a retry, with a toast and a dia
   await retry.tap();
   await rootPageShows();
 });
+
+it.each([
+  [
+    'IndexedDB refuses to open',
+    () => {
+      indexedDB.open = () => {
+        throw new DOMException('storage is disabled', 'UnknownError');
+      };
+    },
+  ],
+  [
+    'WebCrypto is missing, as on a plain-http origin',
+    () => Object.defineProperty(crypto, 'subtle', { get: () => undefined }),
+  ],
+])('a start where %s ends on the start-failure notice, not the launch screen', async (_, breakStorage) => {
+  await page.addInitScript(breakStorage);
+  await page.goto(`${url}/`);
+  await page.getByText('服务暂时无法连接', { exact: true }).waitFor({ state: 'visible' });
+  await page.locator('#launch').waitFor({ state: 'detached' });
+});

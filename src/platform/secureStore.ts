@@ -15,6 +15,17 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
+/** The store cannot work here at all (no IndexedDB, or no WebCrypto outside a secure origin). */
+export class SecureStoreUnavailable extends Error {
+  override readonly name = 'SecureStoreUnavailable';
+}
+
+/** What the browser store is built on; the page's own unless told. */
+export interface StoreEnvironment {
+  readonly indexedDB?: IDBFactory;
+  readonly crypto?: Crypto;
+}
+
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
@@ -22,13 +33,35 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDb(): Promise<IDBDatabase> {
-  const req = indexedDB.open(DB_NAME, 1);
+// A request's success is not yet a commit: the transaction can still abort (a full disk, a closing tab).
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    // The failing request's error: the transaction's own is set only when it aborts, after this.
+    tx.onerror = (event) => reject((event.target as IDBRequest | null)?.error ?? tx.error);
+    tx.onabort = () => reject(tx.error ?? new DOMException('transaction aborted', 'AbortError'));
+  });
+}
+
+function openDb(factory: IDBFactory): Promise<IDBDatabase> {
+  const req = factory.open(DB_NAME, 1);
   req.onupgradeneeded = () => {
     req.result.createObjectStore(VALUES);
     req.result.createObjectStore(KEYS);
   };
   return request(req);
+}
+
+/** Caches a promise while it holds; a rejected one is forgotten, so the next call tries again. */
+function retrying<T>(make: () => Promise<T>): () => Promise<T> {
+  let cached: Promise<T> | null = null;
+  return () => {
+    cached ??= make().catch((error: unknown) => {
+      cached = null;
+      throw error;
+    });
+    return cached;
+  };
 }
 
 /**
@@ -37,34 +70,51 @@ function openDb(): Promise<IDBDatabase> {
  * script reading storage sees only ciphertext.
  */
 export class BrowserSecureStore implements SecureStore {
-  #db: Promise<IDBDatabase> | null = null;
-  #key: Promise<CryptoKey> | null = null;
+  readonly #env: StoreEnvironment;
 
-  #open(): Promise<IDBDatabase> {
-    this.#db ??= openDb();
-    return this.#db;
+  constructor(env: StoreEnvironment = globalThis) {
+    this.#env = env;
   }
 
-  #cryptoKey(): Promise<CryptoKey> {
-    this.#key ??= (async () => {
-      const db = await this.#open();
-      const found = await request<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
-      if (found) return found;
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).put(key, KEY_ID));
+  readonly #open = retrying(async () => {
+    const factory = this.#env.indexedDB;
+    if (!factory) throw new SecureStoreUnavailable('IndexedDB is not available');
+    return openDb(factory);
+  });
+
+  #subtle(): SubtleCrypto {
+    const subtle = this.#env.crypto?.subtle;
+    if (!subtle)
+      throw new SecureStoreUnavailable('WebCrypto is not available (the page needs a secure origin)');
+    return subtle;
+  }
+
+  readonly #cryptoKey = retrying(async () => {
+    const subtle = this.#subtle();
+    const db = await this.#open();
+    const stored = () => request<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+    const found = await stored();
+    if (found) return found;
+    const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const tx = db.transaction(KEYS, 'readwrite');
+    tx.objectStore(KEYS).add(key, KEY_ID);
+    try {
+      await committed(tx);
       return key;
-    })();
-    return this.#key;
-  }
+    } catch (error) {
+      // Another tab made the key first: everything must be sealed under that one.
+      if ((error as DOMException | null)?.name !== 'ConstraintError') throw error;
+      const theirs = await stored();
+      if (!theirs) throw error;
+      return theirs;
+    }
+  });
 
   async read(key: string): Promise<string | null> {
     const db = await this.#open();
     const sealed = await request<Sealed | undefined>(db.transaction(VALUES).objectStore(VALUES).get(key));
     if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt(
+    const plain = await this.#subtle().decrypt(
       { name: 'AES-GCM', iv: sealed.iv },
       await this.#cryptoKey(),
       sealed.data,
@@ -73,15 +123,18 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   async write(key: string, value: string): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
+    const subtle = this.#subtle();
+    const iv = this.#env.crypto!.getRandomValues(new Uint8Array(12));
+    const data = await subtle.encrypt(
       { name: 'AES-GCM', iv },
       await this.#cryptoKey(),
       new TextEncoder().encode(value),
     );
     const db = await this.#open();
     const sealed: Sealed = { iv, data };
-    await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).put(sealed, key));
+    const tx = db.transaction(VALUES, 'readwrite');
+    tx.objectStore(VALUES).put(sealed, key);
+    await committed(tx);
   }
 
   async has(key: string): Promise<boolean> {

@@ -1,25 +1,14 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, useState } from 'react';
-import { AppStateContainer } from '../app/appState';
-import type { CoreServices } from '../app/services';
+import type { AppSession } from './appSession';
 import { LocaleProvider } from './catalogue';
 import { NavigatorView } from './navigator/NavigatorView';
-import { Navigator } from './navigator/navigator';
 import { routeTable } from './routes';
-import { type AppServices, ServicesProvider } from './services';
+import { ServicesProvider } from './services';
 
-/** The application root: global containers, theme and the page stack. */
-export function AppRoot({ core }: { core: CoreServices }) {
-  const [services] = useState<AppServices>(() => ({
-    ...core,
-    appState: new AppStateContainer(core.repository),
-  }));
-  const [navigator] = useState(() => new Navigator(routeTable));
-  useEffect(() => {
-    navigator.start();
-    return () => navigator.dispose();
-  }, [navigator]);
+/** The application root: global containers, theme and the page stack of the session. */
+export function AppRoot({ session }: { session: AppSession }) {
+  const { navigator, services } = session;
   return (
     <ConfigProvider locale={zhCN}>
       <LocaleProvider locale={navigator.win?.navigator.language}>

@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { webcrypto } from 'node:crypto';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { describe, expect, it, vi } from 'vitest';
+import { BrowserSecureStore, SecureStoreUnavailable } from './secureStore';
+
+const crypto = webcrypto as unknown as Crypto;
+
+/** A factory whose first `open` fails the way a browser reports it: an error event, later. */
+function failingOnce(real: IDBFactory): IDBFactory {
+  let failed = false;
+  return {
+    open(name: string, version?: number) {
+      if (failed) return real.open(name, version);
+      failed = true;
+      const req = {} as IDBOpenDBRequest & { error: DOMException };
+      setTimeout(() => {
+        req.error = new DOMException('the disk is full', 'UnknownError');
+        req.onerror?.(new Event('error'));
+      });
+      return req;
+    },
+  } as IDBFactory;
+}
+
+describe('BrowserSecureStore', () => {
+  it('keeps values sealed and reads them back in a new tab', async () => {
+    const indexedDB = new IDBFactory();
+    const store = new BrowserSecureStore({ indexedDB, crypto });
+    await store.write('user', '{"accountID":"a1"}');
+    expect(await store.has('user')).toBe(true);
+    expect(await new BrowserSecureStore({ indexedDB, crypto }).read('user')).toBe('{"accountID":"a1"}');
+    expect(await store.read('none')).toBeNull();
+  });
+
+  it('seals everything under one key when two tabs start together', async () => {
+    const indexedDB = new IDBFactory();
+    const [a, b] = [
+      new BrowserSecureStore({ indexedDB, crypto }),
+      new BrowserSecureStore({ indexedDB, crypto }),
+    ];
+    await Promise.all([a.write('from-a', 'A'), b.write('from-b', 'B')]);
+    expect([await a.read('from-b'), await b.read('from-a')]).toEqual(['B', 'A']);
+  });
+
+  it('reports a write whose transaction aborts after the request succeeded', async () => {
+    const store = new BrowserSecureStore({ indexedDB: new IDBFactory(), crypto });
+    await store.write('warm-up', 'x');
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+      const req = put.apply(this, args);
+      req.addEventListener('success', () => this.transaction.abort());
+      return req;
+    });
+    await expect(store.write('user', 'lost')).rejects.toThrow();
+    expect(await store.read('user')).toBeNull();
+  });
+
+  it('tries to open again after a failed open', async () => {
+    const store = new BrowserSecureStore({ indexedDB: failingOnce(new IDBFactory()), crypto });
+    await expect(store.has('user')).rejects.toThrow('the disk is full');
+    await store.write('user', 'u');
+    expect(await store.read('user')).toBe('u');
+  });
+
+  it.each([
+    ['without IndexedDB', { crypto }],
+    ['without WebCrypto (a plain-http origin)', { indexedDB: new IDBFactory() }],
+  ])('fails writes with a clear reason %s', async (_, env) => {
+    await expect(new BrowserSecureStore(env).write('user', 'u')).rejects.toBeInstanceOf(
+      SecureStoreUnavailable,
+    );
+  });
+});

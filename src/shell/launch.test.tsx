@@ -1,0 +1,71 @@
+import { screen, waitFor } from '@testing-library/react';
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeHttp, type SentRequest } from '../../test/fakeHttp';
+import { AccountPath } from '../app/accountApi';
+import { ApiClient } from '../app/apiClient';
+import { FakeClock, FakeSecureStore, fakeDevice } from '../platform/fakes';
+import { BrowserSecureStore, type SecureStore } from '../platform/secureStore';
+import { launch } from './launch';
+
+const DAY = 86_400;
+
+function backEnd(sent: SentRequest[]) {
+  const expiry = Math.floor(Date.now() / 1000) + 30 * DAY;
+  return (apiRoot: string) => {
+    const client = new ApiClient(apiRoot);
+    fakeHttp(client, (req) => {
+      sent.push(req);
+      if (req.url === AccountPath.registerDevice)
+        return { data: { deviceID: 'd1', refreshTokenKey: 'r', accessTokenKey: 'a', passwordKey: 'p' } };
+      if (req.url === AccountPath.createAccount)
+        return {
+          data: {
+            accountID: 'acc-1',
+            userType: 1,
+            accessToken: 'at',
+            expiresIn: expiry,
+            refreshToken: 'rt',
+            refreshExpiresIn: expiry,
+          },
+        };
+      return { status: 404 };
+    });
+    return client;
+  };
+}
+
+function start(store: SecureStore, sent: SentRequest[] = []) {
+  // Each launch draws into a page of its own.
+  document.body.replaceChildren();
+  const container = document.createElement('div');
+  document.body.append(container);
+  return launch({
+    container,
+    platform: { store, clock: new FakeClock(Date.now()), device: fakeDevice() },
+    core: { siteRoot: 'http://bohe.test', clientFactory: backEnd(sent) },
+  });
+}
+
+const failingStore = () => Object.assign(new FakeSecureStore(), { failReads: true, failWrites: true });
+
+describe('launch', () => {
+  it.each([
+    ['storage that fails', failingStore],
+    ['no IndexedDB', () => new BrowserSecureStore({ crypto: globalThis.crypto })],
+    ['no WebCrypto (a plain-http origin)', () => new BrowserSecureStore({ indexedDB: new IDBFactory() })],
+  ])('ends on the start-failure notice with %s', async (_, store) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await start(store())).toBeUndefined();
+    expect(await screen.findByText('服务暂时无法连接')).toBeTruthy();
+  });
+
+  it('builds one session under the development double render and starts it once', async () => {
+    const sent: SentRequest[] = [];
+    const session = await start(new FakeSecureStore(), sent);
+    expect(session?.started).toBe(true);
+    await waitFor(() => expect(document.querySelector('[data-page="/"]')).toBeTruthy());
+    expect(session?.navigator.stack.map((e) => e.name)).toEqual(['/']);
+    expect(sent.map((r) => r.url)).toEqual([AccountPath.registerDevice, AccountPath.createAccount]);
+  });
+});

@@ -3,7 +3,6 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { AppSession } from './appSession';
 import { LocaleProvider } from './catalogue';
 import { NavigatorView } from './navigator/NavigatorView';
-import { routeTable } from './routes';
 import { ServicesProvider } from './services';
 
 /** The application root: global containers, theme and the page stack of the session. */

@@ -1,4 +1,6 @@
 import { existsSync, rmSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startSandbox } from '../sandbox/server';
 import { ensureBrowser } from './browser';
@@ -7,6 +9,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     sandboxUrl: string;
     chromiumPath: string;
+    /** The navigator journeys' own small app, built from e2e/navigator/. */
+    navigatorUrl: string;
   }
 }
 
@@ -17,5 +21,16 @@ export default async function setup(project: TestProject) {
   rmSync('e2e/artifacts', { recursive: true, force: true });
   const running = await startSandbox({ port: 0, staticDir: 'dist' });
   project.provide('sandboxUrl', running.url);
-  return () => running.close();
+  await build({
+    configFile: false,
+    root: 'e2e/navigator',
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: 'dist', emptyOutDir: true },
+  });
+  const harness = await startSandbox({ port: 0, staticDir: 'e2e/navigator/dist' });
+  project.provide('navigatorUrl', harness.url);
+  return async () => {
+    await Promise.all([running.close(), harness.close()]);
+  };
 }

@@ -1,0 +1,7 @@
+export default function Slow() {
+  return (
+    <main data-page="/slow">
+      <h1>慢页面已打开</h1>
+    </main>
+  );
+}

@@ -41,7 +41,9 @@ const historyLength = () => page.evaluate(() => window.history.length);
 async function results(prefix?: string): Promise<string[]> {
   await shows('首页');
   const all = await top().getByRole('listitem').allTextContents();
-  return all.filter((r) => !r.endsWith(' shown') && !r.endsWith(' hidden') && (!prefix || r.startsWith(prefix)));
+  return all.filter(
+    (r) => !r.endsWith(' shown') && !r.endsWith(' hidden') && (!prefix || r.startsWith(prefix)),
+  );
 }
 
 async function open() {
@@ -167,7 +169,10 @@ it('loads a page again after its code failed to load, and shows a loaded page wi
     new MutationObserver((changes) => {
       for (const change of changes)
         for (const node of change.addedNodes)
-          if (node instanceof Element && (node.matches('.page-loading') || node.querySelector('.page-loading')))
+          if (
+            node instanceof Element &&
+            (node.matches('.page-loading') || node.querySelector('.page-loading'))
+          )
             w.loadingFrames++;
     }).observe(document.body, { childList: true, subtree: true });
   });

@@ -18,8 +18,8 @@ export default function Home() {
         打开慢页面
       </button>
       <ol aria-label="results">
-        {results.map((r, i) => (
-          <li key={`${i}-${r}`}>{r}</li>
+        {results.map((r) => (
+          <li key={r.id}>{r.line}</li>
         ))}
       </ol>
     </main>

@@ -12,7 +12,7 @@ export default function Plain() {
   return (
     <main data-page={name}>
       <h1>{title}</h1>
-      {/* An in-page link: the browser adds an entry without our state. */}
+      {/* biome-ignore lint/a11y/useValidAnchor: a bare in-page link adds a history entry without our state */}
       <a href="#">回到顶部</a>
       <button type="button" onClick={async () => record(`detail: ${await nav.push('/detail', 'sale-2')}`)}>
         打开详情

@@ -72,6 +72,7 @@ export function postRefreshAccountAndTokens(
   });
 }
 
+/** A failed renewal call raises `ApiException` with its failure: a refusal is told apart from an outage. */
 export function postRenewAccessToken(
   context: RepositoryContext,
   deviceID: string,
@@ -83,7 +84,6 @@ export function postRenewAccessToken(
     post: AccountPath.renewAccessToken,
     body: { deviceID, accountID },
     read: tokenPairRecord.read,
-    onError: ignore,
     quietCodes: [],
     client: tokenClient(context.config, refreshToken),
   });
@@ -100,7 +100,6 @@ export function postRenewRefreshToken(
     post: AccountPath.renewRefreshToken,
     body: { deviceID, accountID },
     read: tokenRecordRecord.read,
-    onError: ignore,
     quietCodes: [],
     client: tokenClient(context.config, refreshToken),
   });

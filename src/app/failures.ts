@@ -11,6 +11,8 @@ export type FailureKind =
 
 export abstract class ApiFailure {
   abstract readonly kind: FailureKind;
+  /** The HTTP status of the answer that failed; absent when no answer came (time-out, socket, cancel). */
+  status?: number;
   constructor(
     readonly message?: string,
     readonly code?: number,
@@ -61,13 +63,16 @@ export function failureMessage(failure: ApiFailure): string {
 export class ApiException extends Error {
   override readonly name = 'ApiException';
   readonly code: number;
-  constructor(code: number | undefined, message: string) {
+  /** The failed call's failure, when the exception came from one. */
+  readonly failure?: ApiFailure;
+  constructor(code: number | undefined, message: string, failure?: ApiFailure) {
     super(message);
     this.code = code ?? -1;
+    this.failure = failure;
   }
 
   static from(failure: ApiFailure): ApiException {
-    return new ApiException(failure.code, failureMessage(failure));
+    return new ApiException(failure.code, failureMessage(failure), failure);
   }
 }
 

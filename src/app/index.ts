@@ -6,6 +6,7 @@ export * from './enums';
 export * from './failures';
 export * from './firstFrame';
 export * from './platforms';
+export * from './renewal';
 export * from './repository';
 export * from './repositoryCall';
 export * from './request';

@@ -1,13 +1,6 @@
-import { appLog, trace } from '../lib/log';
+import { trace } from '../lib/log';
 import type { DeviceServices } from '../platform/device';
-import {
-  postCreateAccount,
-  postLogout,
-  postRefreshAccountAndTokens,
-  postRegisterDevice,
-  postRenewAccessToken,
-  postRenewRefreshToken,
-} from './accountApi';
+import { postCreateAccount, postLogout, postRefreshAccountAndTokens, postRegisterDevice } from './accountApi';
 import type {
   AccountInfo,
   DeviceInfo,
@@ -19,12 +12,10 @@ import type {
 import type { AppConfig } from './config';
 import { Authorization, type EUserType, enumAt, LoginStatus } from './enums';
 import { ApiException, FeatureFailure, LogInWithAccountAndPasswordFailure } from './failures';
+import { TokenRenewal } from './renewal';
 import { StorageKey, type StorageService } from './storage';
 import type { TimerService } from './timers';
-import { isTokenDue, TokenScheduler } from './tokens';
-
-const RETRY_FIRST_MS = 30_000;
-const RETRY_MAX_MS = 30 * 60_000;
+import { isTokenDue, type TokenScheduler } from './tokens';
 
 function loginStatusOf(value: number | undefined): LoginStatus {
   if (value === undefined) return LoginStatus.unlogined;
@@ -61,8 +52,10 @@ function required<T>(value: T | undefined | null, what: string): T {
  * token renewal, and the storage reads that pages and containers use.
  */
 export class MainRepository {
-  readonly scheduler: TokenScheduler;
-  #retryMs = RETRY_FIRST_MS;
+  readonly renewal: TokenRenewal;
+  /** The renewal actions the timers run. */
+  readonly renewAccessToken: (unused: string) => Promise<void>;
+  readonly renewRefreshToken: (unused: string) => Promise<void>;
 
   constructor(
     readonly config: AppConfig,
@@ -70,7 +63,13 @@ export class MainRepository {
     readonly timers: TimerService,
     readonly device: DeviceServices,
   ) {
-    this.scheduler = new TokenScheduler(timers);
+    this.renewal = new TokenRenewal(this, timers);
+    this.renewAccessToken = this.renewal.renewAccessToken;
+    this.renewRefreshToken = this.renewal.renewRefreshToken;
+  }
+
+  get scheduler(): TokenScheduler {
+    return this.renewal.scheduler;
   }
 
   #now(): number {
@@ -173,64 +172,8 @@ export class MainRepository {
 
   /** Arms both renewals: the refresh token's first, so the access token's is the one left pending. */
   armTokenTimers(pair: TokenPair): void {
-    this.scheduler.armTokenTimer('refresh', pair.refreshExpiresIn, this.renewRefreshToken);
-    this.scheduler.armTokenTimer('access', pair.expiresIn, this.renewAccessToken);
+    this.renewal.armTokenTimers(pair);
   }
-
-  async #renewalInputs() {
-    const deviceID = required(await this.storage.readDeviceId(), 'device id');
-    const account = required(await this.storage.storedLoginIdentity(), 'account');
-    const refresh = required(await this.storage.readRefreshToken(), 'refresh token');
-    return { deviceID, accountID: account.id, refreshToken: refresh.token };
-  }
-
-  // A call that failed is tried again later, rather than letting the session run out.
-  #retryLater(action: (unused: string) => Promise<void>): void {
-    const delay = this.#retryMs;
-    this.#retryMs = Math.min(this.#retryMs * 2, RETRY_MAX_MS);
-    this.timers.scheduleRenewal(this.#now() + delay, () => {
-      action('').catch((error: unknown) => appLog(`token renewal failed: ${String(error)}`));
-    });
-  }
-
-  readonly renewAccessToken = async (_unused: string): Promise<void> => {
-    try {
-      const inputs = await this.#renewalInputs();
-      const pair = await postRenewAccessToken(this, inputs.deviceID, inputs.accountID, inputs.refreshToken);
-      if (!pair) {
-        this.#retryLater(this.renewAccessToken);
-        throw new Error('renewaccesstoken2 gave nothing');
-      }
-      await this.storage.writeRefreshToken({ token: pair.refreshToken, expiresIn: pair.refreshExpiresIn });
-      await this.storage.writeAccessToken({ token: pair.accessToken, expiresIn: pair.expiresIn });
-      this.config.client.setAuthorization(pair.accessToken);
-      this.#retryMs = RETRY_FIRST_MS;
-      this.armTokenTimers(pair);
-    } catch (error) {
-      throw new FeatureFailure(error instanceof ApiException ? '刷新token异常.' : String(error));
-    }
-  };
-
-  readonly renewRefreshToken = async (_unused: string): Promise<void> => {
-    try {
-      const inputs = await this.#renewalInputs();
-      const record = await postRenewRefreshToken(
-        this,
-        inputs.deviceID,
-        inputs.accountID,
-        inputs.refreshToken,
-      );
-      if (!record) {
-        this.#retryLater(this.renewRefreshToken);
-        throw new Error('renewrefreshtoken2 gave nothing');
-      }
-      await this.storage.writeRefreshToken(record);
-      this.#retryMs = RETRY_FIRST_MS;
-      this.scheduler.armTokenTimer('refresh', record.expiresIn, this.renewRefreshToken);
-    } catch {
-      throw new FeatureFailure('刷新token异常.');
-    }
-  };
 
   // Pages and containers reach the account state only through these.
   loadCurrentUser(): Promise<StoredUser | undefined> {

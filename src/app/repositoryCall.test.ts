@@ -95,7 +95,12 @@ describe('repositoryCall', () => {
     const h = await signedIn();
     h.routes.set(PATH, () => ({ status: 401, headers: { extra_status_message: latin1('登录已过期') } }));
     const call = repositoryCall(h.repository, { name: 'q', get: PATH, read: String, quietCodes: [] });
-    await expect(call).rejects.toEqual(new ApiException(-1, '登录已过期'));
+    await expect(call).rejects.toBeInstanceOf(ApiException);
+    await expect(call).rejects.toMatchObject({
+      code: -1,
+      message: '登录已过期',
+      failure: { kind: 'AuthorizationFailure', status: 401 },
+    });
   });
 
   it('abandons an aborted call: no handler, no failure text, the abort reason instead', async () => {

@@ -111,7 +111,7 @@ export async function repositoryCall<T>(
         operation.onError(code, message);
         return undefined;
       }
-      throw new ApiException(code, message);
+      throw new ApiException(code, message, result.error);
     }
     if (!result.success || result.data === undefined) return undefined;
     return operation.read(decoded(result));

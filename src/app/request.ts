@@ -51,9 +51,17 @@ function toHttpResponse(response: AxiosResponse): HttpResponse {
 
 /** An accepted answer becomes a result: only status 200 is a success. */
 export function mapResponse(response: HttpResponse): ApiResult {
-  if (response.status === 401) return ApiResult.failure(new AuthorizationFailure('没有权限'));
   if (response.status === 200) return ApiResult.success(response);
-  return ApiResult.failure(new StatusFailure(response.statusText, response.status));
+  const failure =
+    response.status === 401
+      ? new AuthorizationFailure('没有权限')
+      : new StatusFailure(response.statusText, response.status);
+  return ApiResult.failure(withStatus(failure, response.status));
+}
+
+function withStatus(failure: ApiFailure, status: number | undefined): ApiFailure {
+  if (status !== undefined) failure.status = status;
+  return failure;
 }
 
 const SOCKET_CODES = new Set([
@@ -128,11 +136,11 @@ export function mapTransportError(error: unknown): ApiFailure {
   try {
     if (error.code === AxiosError.ERR_CANCELED) return new CancelledFailure(cause);
     if (error.code && TIMEOUT_CODES.has(error.code)) return new NetworkFailure(cause);
-    if (error.response) return mapBadResponse(error.response, cause);
+    if (error.response) return withStatus(mapBadResponse(error.response, cause), error.response.status);
     if (error.code && SOCKET_CODES.has(error.code)) return new NetworkFailure(cause);
     return new UnknownFailure(cause);
   } catch {
-    return new UnknownFailure(cause);
+    return withStatus(new UnknownFailure(cause), error.response?.status);
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { coreHarness, seconds } from '../../test/coreHarness';
+import { transportError } from '../../test/fakeHttp';
 import { AccountPath } from './accountApi';
 import { isTokenDue } from './tokens';
 
@@ -139,5 +140,61 @@ describe('renewal', () => {
     expect(h.store.writes).toEqual([]);
     expect(h.clock.pendingDelays()).toEqual([]);
     expect(h.sent).toEqual([]);
+  });
+});
+
+describe('renewal failures', () => {
+  it.each([
+    ['refused with 401', () => ({ status: 401 }), [], true],
+    ['refused with 403', () => ({ status: 403 }), [], true],
+    ['a server fault', () => ({ status: 502 }), [30_000], false],
+    [
+      'a network failure',
+      () => {
+        throw transportError('ECONNREFUSED');
+      },
+      [30_000],
+      false,
+    ],
+    ['any other refusal', () => ({ status: 404 }), [], false],
+  ])('%s', async (_what, answer, pending, over) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const h = await signedIn(HOUR, 26 * DAY);
+    h.routes.set(AccountPath.renewAccessToken, answer);
+    h.routes.set(AccountPath.renewRefreshToken, answer);
+    let told = 0;
+    h.repository.renewal.onSessionOver(() => told++);
+    await expect(h.repository.renewAccessToken('')).rejects.toThrow('刷新token异常.');
+    expect(h.clock.pendingDelays()).toEqual(pending);
+    // The refresh token's renewal meets the same answer, or after a refusal sends nothing.
+    const sent = h.sent.length;
+    await expect(h.repository.renewRefreshToken('')).rejects.toThrow('刷新token异常.');
+    expect(h.sent.length).toBe(over ? sent : sent + 1);
+    expect([h.repository.renewal.sessionOver, told]).toEqual([over, over ? 1 : 0]);
+    // After a refusal nothing polls the back end any more.
+    h.repository.armTokenTimers(pair(h.clock.now()));
+    expect(h.clock.pendingDelays()).toEqual(over ? [] : [30 * MIN]);
+  });
+
+  it('renews two tokens due together one after the other, the second with the new refresh token', async () => {
+    const h = await signedIn(HOUR, 26 * DAY);
+    const later = (data: unknown) => new Promise((r) => setTimeout(() => r({ data }), 5)) as never;
+    h.routes.set(AccountPath.renewRefreshToken, () =>
+      later({ token: 'rt-2', expiresIn: seconds(h.clock.now() + 30 * DAY) }),
+    );
+    h.routes.set(AccountPath.renewAccessToken, () => later(pair(h.clock.now())));
+    const now = h.clock.now();
+    h.repository.armTokenTimers({
+      accessToken: 'at-1',
+      expiresIn: seconds(now + HOUR),
+      refreshToken: 'rt-1',
+      refreshExpiresIn: seconds(now + 26 * DAY),
+    });
+    expect(h.sent.length).toBeLessThanOrEqual(1);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(h.sent.map((r) => [r.url, r.headers.authorization])).toEqual([
+      [AccountPath.renewRefreshToken, 'rt-1'],
+      [AccountPath.renewAccessToken, 'rt-2'],
+    ]);
   });
 });

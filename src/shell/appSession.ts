@@ -3,6 +3,7 @@ import type { CoreServices } from '../app/services';
 import { Navigator } from './navigator/navigator';
 import { type AppRoutes, routeTable } from './routes';
 import type { AppServices } from './services';
+import { showSessionOver } from './sessionOver';
 
 /**
  * What lives from the first page to the end of the run: the global containers
@@ -28,5 +29,6 @@ export class AppSession {
     if (this.#started) return;
     this.#started = true;
     this.navigator.start();
+    this.services.repository.renewal.onSessionOver(() => showSessionOver(this.navigator));
   }
 }

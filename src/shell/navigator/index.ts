@@ -12,8 +12,11 @@ export {
   defineRoutes,
   type PageProps,
   type PushArgs,
+  type PushResult,
+  type Returns,
   type RouteArgs,
   type RouteEntry,
   type RouteName,
   type RouteTableShape,
+  returns,
 } from './routeTypes';

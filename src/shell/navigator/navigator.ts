@@ -1,6 +1,6 @@
 import { appLog } from '../../lib/log';
 import { describeType } from './args';
-import type { PushArgs, RouteEntry, RouteName, RouteTableShape } from './routeTypes';
+import type { PushArgs, PushResult, RouteEntry, RouteName, RouteTableShape } from './routeTypes';
 
 /** One page on the stack: its route, its argument, and how to hand back its result. */
 export interface StackEntry {
@@ -133,8 +133,8 @@ export class Navigator<T extends RouteTableShape = RouteTableShape> {
    * when none). An unknown name or an argument its rule refuses opens nothing
    * and resolves undefined at once.
    */
-  push<K extends RouteName<T>>(name: K, ...args: PushArgs<T[K]>): Promise<unknown> {
-    return this.open(name, args[0]);
+  push<K extends RouteName<T>>(name: K, ...args: PushArgs<T[K]>): Promise<PushResult<T[K]>> {
+    return this.open(name, args[0]) as Promise<PushResult<T[K]>>;
   }
 
   /** `push` for a name that comes from data (a message, the back end): checked at run time only. */
@@ -157,16 +157,16 @@ export class Navigator<T extends RouteTableShape = RouteTableShape> {
    * Puts another page in the top page's place; the old page's pusher gets
    * undefined. (To hand it a result, `pop(result)` then `push`.)
    */
-  replace<K extends RouteName<T>>(name: K, ...args: PushArgs<T[K]>): Promise<unknown> {
+  replace<K extends RouteName<T>>(name: K, ...args: PushArgs<T[K]>): Promise<PushResult<T[K]>> {
     const arg = args[0];
     const entry = this.#accept(name, arg);
     if (!entry) return Promise.resolve(undefined);
     const old = this.top;
-    return new Promise((resolve) => {
+    return new Promise<unknown>((resolve) => {
       this.#stack = [...this.#stack.slice(0, -1), this.#entry(name, entry, arg, resolve)];
       this.#changed();
       old?.resolve(undefined);
-    });
+    }) as Promise<PushResult<T[K]>>;
   }
 
   /** Closes pages until the named one is on top (or only the root is left). */

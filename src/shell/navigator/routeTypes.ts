@@ -14,6 +14,12 @@ export type PageProps<R> =
 // biome-ignore lint/suspicious/noExplicitAny: a page module of any props, for constraints only
 type AnyPageModule = { default: ComponentType<any> };
 
+/** The type of what a page closes with, for the compiler only: `result: returns<string>()`. */
+export interface Returns<R> {
+  readonly __returns?: R;
+}
+export const returns = <R>(): Returns<R> => ({});
+
 /** One entry of the route table: everything the app knows about a page, in one place. */
 export interface RouteEntry<R extends AnyArgRule | undefined = AnyArgRule | undefined> {
   /** The page's own title ("需求详情"). */
@@ -27,20 +33,25 @@ export interface RouteEntry<R extends AnyArgRule | undefined = AnyArgRule | unde
    * no argument, since arguments never go into the address.
    */
   readonly link?: boolean;
+  /** What the page closes with (`pop(result)`), so `await push(...)` is typed; unknown if left out. */
+  readonly result?: Returns<unknown>;
 }
 
 export type RouteTableShape = { readonly [name: string]: RouteEntry };
 
-type RuleOf<E> = E extends { readonly arg: infer R } ? R : undefined;
+// An entry built by a helper may hold `arg: undefined`; that is a page without an argument.
+type RuleOf<E> = E extends { readonly arg?: infer R } ? Exclude<R, undefined> : never;
+type RuleOrNone<E> = [RuleOf<E>] extends [never] ? undefined : RuleOf<E>;
 
 /** Checks each entry against its own rule: the page's props and the link flag. */
 type Checked<T> = {
   [K in keyof T]: K extends `/${string}`
     ? {
         readonly title: string;
-        readonly page: () => Promise<{ default: ComponentType<PageProps<RuleOf<T[K]>>> }>;
-        readonly arg?: RuleOf<T[K]>;
-        readonly link?: RuleOf<T[K]> extends ArgRule<unknown, 'required'> ? false : boolean;
+        readonly page: () => Promise<{ default: ComponentType<PageProps<RuleOrNone<T[K]>>> }>;
+        readonly arg?: RuleOrNone<T[K]>;
+        readonly link?: RuleOrNone<T[K]> extends ArgRule<unknown, 'required'> ? false : boolean;
+        readonly result?: Returns<unknown>;
       }
     : never;
 };
@@ -57,12 +68,16 @@ export function defineRoutes<const T extends RouteTableShape>(routes: T & Checke
 export type RouteName<T> = keyof T & string;
 
 /** The argument list of `push(name, ...)` for a route. */
-export type PushArgs<E> =
-  RuleOf<E> extends ArgRule<infer A, infer M>
+export type PushArgs<E> = [RuleOf<E>] extends [never]
+  ? []
+  : RuleOf<E> extends ArgRule<infer A, infer M>
     ? M extends 'required'
       ? [arg: A]
       : [arg?: A | undefined]
     : [];
+
+/** What `push` resolves with for a route: its declared result, or undefined when closed without one. */
+export type PushResult<E> = (E extends { readonly result?: Returns<infer R> } ? R : unknown) | undefined;
 
 /** The route name to argument type map of a table, for reading. */
 export type RouteArgs<T> = { [K in RouteName<T>]: PushArgs<T[K]> extends [arg?: infer A] ? A : undefined };

@@ -2,7 +2,7 @@
 import { PageCallType } from '../enums';
 import { arg } from './args';
 import { Navigator } from './navigator';
-import { defineRoutes, type PageProps, type RouteArgs } from './routeTypes';
+import { defineRoutes, type PageProps, type RouteArgs, type RouteEntry, returns } from './routeTypes';
 
 const Plain = () => null;
 const Detail = ({ arg }: { arg: [string, PageCallType] }) => <p>{arg[0]}</p>;
@@ -19,7 +19,19 @@ const table = defineRoutes({
     arg: arg.optional(arg.where('video', (v): v is { url: string } => typeof v === 'object')),
   },
   '/garrisonEdit': { title: '修改', page: async () => ({ default: Plain }), arg: arg.ignored<string>() },
+  '/cityChoice': {
+    title: '城市',
+    page: async () => ({ default: Plain }),
+    arg: arg.text,
+    result: returns<string>(),
+  },
+  '/helperMade': made('帮手'),
 });
+
+// A table may build its entries with a helper; a missing rule still means no argument.
+function made<R extends RouteEntry['arg'] = undefined>(title: string, rule?: R) {
+  return { title, page: async () => ({ default: Plain }), arg: rule };
+}
 
 const nav = new Navigator(table);
 void nav.push('/about');
@@ -31,6 +43,9 @@ void nav.push('/garrisonEdit', 'a1');
 void nav.replace('/myDemandDetail', ['d1', PageCallType.view]);
 nav.popUntil('/');
 void nav.open('/fromData', 42);
+void nav.push('/helperMade');
+const city: Promise<string | undefined> = nav.push('/cityChoice', '上海');
+void city;
 
 // @ts-expect-error a misspelt route name
 void nav.push('/myDemandDetial', ['d1', PageCallType.edit]);
@@ -46,6 +61,11 @@ void nav.push('/about', 1);
 void nav.push('/garrisonEdit', 7);
 // @ts-expect-error replace checks like push
 void nav.replace('/videoPlay', 'u');
+// @ts-expect-error a helper-made page without a rule takes no argument
+void nav.push('/helperMade', 'x');
+// @ts-expect-error the declared result type is kept
+const wrongResult: Promise<number | undefined> = nav.push('/cityChoice', '上海');
+void wrongResult;
 // @ts-expect-error popUntil takes a route name
 nav.popUntil('/nowhere');
 

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { coreHarness } from '../../test/coreHarness';
 import { latin1 } from '../../test/fakeHttp';
+import { Container } from '../lib/container';
 import { setDebugSink } from '../lib/log';
 import { defineRecord, text } from '../lib/schema';
+import { debounceRestartable } from '../lib/transformers';
 import { ApiException, FeatureFailure } from './failures';
 import { listAt, repositoryCall } from './repositoryCall';
 
@@ -45,6 +47,7 @@ describe('repositoryCall', () => {
 
   it.each([
     ['the wrong-account code is quiet', notFound('6604', '账号或密码错误'), true, undefined, null],
+    ['an empty answer is one without data', { data: '' }, true, undefined, null],
     ['a failed call goes to the page handler', notFound('12', '没有此客户'), true, [12, '没有此客户'], null],
     [
       'without a handler it becomes the operation failure',
@@ -119,5 +122,52 @@ describe('repositoryCall', () => {
     ctrl.abort();
     await expect(call).rejects.toMatchObject({ name: 'AbortError' });
     expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('repository calls from container handlers', () => {
+  it.each([
+    ['a newer event of a debounced handler', 'restart'],
+    ['closing the container', 'close'],
+  ] as const)('%s aborts the running request', async (_what, how) => {
+    const h = await signedIn();
+    const answers: ((value: never) => void)[] = [];
+    h.routes.set(PATH, () => new Promise((resolve) => answers.push(resolve as never)) as never);
+    const outcomes: string[] = [];
+    class Search extends Container<{ type: 'search'; page: number }, { status: string }> {
+      constructor() {
+        super({ status: 'initial' });
+        this.on(
+          'search',
+          async (event, emit) => {
+            try {
+              await repositoryCall(h.repository, {
+                name: 'search',
+                get: PATH,
+                query: { page: event.page },
+                read: String,
+                failure: '查询客户异常',
+                signal: emit.signal,
+              });
+              outcomes.push(`answered ${event.page}`);
+            } catch (error) {
+              outcomes.push(`${(error as Error).name} ${event.page}`);
+              throw error;
+            }
+          },
+          debounceRestartable(5),
+        );
+      }
+      protected override onError(error: unknown): void {
+        outcomes.push(`reported ${String(error)}`);
+      }
+    }
+    const search = new Search();
+    search.add({ type: 'search', page: 1 });
+    await vi.waitFor(() => expect(h.sent).toHaveLength(1));
+    if (how === 'restart') search.add({ type: 'search', page: 2 });
+    else search.close();
+    await vi.waitFor(() => expect(outcomes).toContain('AbortError 1'));
+    expect(outcomes).toEqual(['AbortError 1']);
   });
 });

@@ -45,9 +45,11 @@ export function listAt<T>(key: string, def: RecordDef<T>): (json: unknown) => T[
   };
 }
 
+// An empty body is an answer without data, not a text that fails to decode.
 function decoded(result: ApiResult): unknown {
   const data = result.data?.data;
-  return typeof data === 'string' ? JSON.parse(data) : data;
+  if (typeof data !== 'string') return data;
+  return data.trim() === '' ? undefined : JSON.parse(data);
 }
 
 function withVisitor<M extends Record<string, unknown>>(
@@ -113,8 +115,8 @@ export async function repositoryCall<T>(
       }
       throw new ApiException(code, message, result.error);
     }
-    if (!result.success || result.data === undefined) return undefined;
-    return operation.read(decoded(result));
+    const json = result.success ? decoded(result) : undefined;
+    return json === undefined || json === null ? undefined : operation.read(json);
   } catch (error) {
     if (signal?.aborted) throw signal.reason;
     const failure = operation.failure;

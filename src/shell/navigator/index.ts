@@ -10,6 +10,7 @@ export {
 export { Navigator, type NavigatorOptions, type StackEntry } from './navigator';
 export {
   defineRoutes,
+  type LinkableRoute,
   type PageProps,
   type PushArgs,
   type PushResult,

@@ -55,6 +55,7 @@ function Started({ nav }: { nav: Navigator<typeof table> }) {
 }
 
 beforeEach(() => {
+  focus.length = 0;
   window.history.replaceState(null, '', '/#/');
 });
 
@@ -232,8 +233,13 @@ describe('NavigatorView', () => {
     act(() => void nav.push('/a'));
     expect(focus).toEqual(['show 7', 'hide 7']);
     act(() => nav.pop());
+    // The app going to the background hides the page on top too.
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    visibility.mockReturnValue('visible');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
     act(() => nav.pop());
-    expect(focus).toEqual(['show 7', 'hide 7', 'show 7', 'hide 7']);
+    expect(focus).toEqual(['show 7', 'hide 7', 'show 7', 'hide 7', 'show 7', 'hide 7']);
     expect(screen.queryByText('watched 7')).toBeNull();
     expect(screen.getByText('/:""').closest('.page-slot')?.hasAttribute('hidden')).toBe(false);
     nav.dispose();

@@ -81,3 +81,8 @@ export type PushResult<E> = (E extends { readonly result?: Returns<infer R> } ? 
 
 /** The route name to argument type map of a table, for reading. */
 export type RouteArgs<T> = { [K in RouteName<T>]: PushArgs<T[K]> extends [arg?: infer A] ? A : undefined };
+
+/** The names of a table that an address may open. */
+export type LinkableRoute<T> = {
+  [K in RouteName<T>]: T[K] extends { readonly link: true } ? K : never;
+}[RouteName<T>];

@@ -2,7 +2,14 @@
 import { PageCallType } from '../enums';
 import { arg } from './args';
 import { Navigator } from './navigator';
-import { defineRoutes, type PageProps, type RouteArgs, type RouteEntry, returns } from './routeTypes';
+import {
+  defineRoutes,
+  type LinkableRoute,
+  type PageProps,
+  type RouteArgs,
+  type RouteEntry,
+  returns,
+} from './routeTypes';
 
 const Plain = () => null;
 const Detail = ({ arg }: { arg: [string, PageCallType] }) => <p>{arg[0]}</p>;
@@ -90,3 +97,8 @@ defineRoutes({
 const args: RouteArgs<typeof table>['/myDemandDetail'] = ['d1', PageCallType.check];
 const props: PageProps<typeof detail> = { arg: args };
 void props;
+
+const linkable: LinkableRoute<typeof table> = '/about';
+// @ts-expect-error only pages marked `link` may be opened from an address
+const notLinkable: LinkableRoute<typeof table> = '/videoPlay';
+void [linkable, notLinkable];

@@ -9,7 +9,9 @@ import {
   journalAndAnswers,
   readAnswer,
 } from './controls';
+import { siteDocuments } from './documents';
 import { announceNewToken, failure, type SandboxEnv } from './http';
+import { personaControls } from './personaControls';
 
 export type { AreaName, AreaSnapshots } from './areas';
 export type { Answer, JournalEntry } from './controls';
@@ -73,6 +75,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   const ok = { ok: true };
   const controls = new Hono()
+    .route('/', personaControls(stores))
     .get('/journal', (c) => c.json(journal.list(c.req.query('path'))))
     .delete('/journal', (c) => {
       journal.clear();
@@ -99,6 +102,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     })
     .all('*', (c) => c.json({ error: 'no such control' }, 404));
 
-  sandbox.app.route('/api', api).route('/__sandbox', controls);
+  // The page that picks an account is reached with or without the trailing slash.
+  sandbox.app.get('/__sandbox/', (c) => c.redirect('/__sandbox'));
+  sandbox.app.route('/api', api).route('/__sandbox', controls).route('/', siteDocuments);
   return sandbox;
 }

@@ -1,5 +1,6 @@
 import type { AreaStore, SandboxArea } from '../area';
 import { accountArea } from './account';
+import { garrisonArea } from './garrison';
 
 /**
  * Every area of the sandbox. Adding one:
@@ -15,6 +16,7 @@ import { accountArea } from './account';
 export const areas = [
   // One line per area; keep the comment so the list stays one entry a line.
   accountArea,
+  garrisonArea,
 ] as const;
 
 type Area = (typeof areas)[number];

@@ -5,6 +5,7 @@ export * from './common';
 export * from './contacts';
 export * from './datetime';
 export * from './demands';
+export * from './garrisonApply';
 export * from './homes';
 export * from './money';
 export {

@@ -1,20 +1,52 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useSyncExternalStore } from 'react';
+import { useContainerState } from '../lib/hooks';
 import type { AppSession } from './appSession';
-import { LocaleProvider } from './catalogue';
+import { LocaleProvider, useLocalizedText } from './catalogue';
+import { MessageBarHost } from './feedback';
+import { GlobalsProvider, useGlobals } from './globals';
 import { NavigatorView } from './navigator/NavigatorView';
 import { ServicesProvider } from './services';
+import { applyTheme } from './theme';
+import './theme/text.css';
 
-/** The application root: global containers, theme and the page stack of the session. */
+/** The application root: the long-lived services, the global containers, then the frame. */
 export function AppRoot({ session }: { session: AppSession }) {
-  const { navigator, services } = session;
+  const { navigator, services, globals } = session;
+  return (
+    <ServicesProvider services={services}>
+      <GlobalsProvider globals={globals}>
+        <LocaleProvider locale={navigator.win?.navigator.language}>
+          <AppView session={session} />
+        </LocaleProvider>
+      </GlobalsProvider>
+    </ServicesProvider>
+  );
+}
+
+/**
+ * The application frame: theme, title and the page stack. Of the app state it
+ * follows the authorization and nothing else.
+ */
+export function AppView({ session }: { session: AppSession }) {
+  const globals = useGlobals();
+  const appState = globals.appState;
+  useSyncExternalStore(
+    (cb) => appState.subscribe(cb),
+    () => appState.state.authorization,
+    () => appState.state.authorization,
+  );
+  const theme = useContainerState(globals.theme);
+  const texts = useLocalizedText();
+  useEffect(() => applyTheme(theme), [theme]);
+  useEffect(() => {
+    document.title = texts.homePageTitle;
+  }, [texts]);
   return (
     <ConfigProvider locale={zhCN}>
-      <LocaleProvider locale={navigator.win?.navigator.language}>
-        <ServicesProvider services={services}>
-          <NavigatorView navigator={navigator} />
-        </ServicesProvider>
-      </LocaleProvider>
+      <NavigatorView navigator={session.navigator} />
+      <MessageBarHost />
     </ConfigProvider>
   );
 }

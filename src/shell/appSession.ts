@@ -1,5 +1,7 @@
-import { AppStateContainer } from '../app/appState';
+import { Toast } from 'antd-mobile';
 import type { CoreServices } from '../app/services';
+import { GlobalContainers, type GlobalOptions } from './globals';
+import { NOT_OPEN_TEXT } from './navigation';
 import { Navigator } from './navigator/navigator';
 import { type AppRoutes, routeTable } from './routes';
 import type { AppServices } from './services';
@@ -12,12 +14,23 @@ import { showSessionOver } from './sessionOver';
  */
 export class AppSession {
   readonly services: AppServices;
+  readonly globals: GlobalContainers;
   readonly navigator: Navigator<AppRoutes>;
   #started = false;
 
-  constructor(core: CoreServices) {
-    this.services = { ...core, appState: new AppStateContainer(core.repository) };
-    this.navigator = new Navigator(routeTable);
+  constructor(core: CoreServices, options?: GlobalOptions) {
+    const globals = new GlobalContainers(core, options);
+    this.globals = globals;
+    this.services = {
+      ...core,
+      get appState() {
+        return globals.appState;
+      },
+    };
+    // A name that pages open but no page answers to says so and stays where it is.
+    this.navigator = new Navigator(routeTable, {
+      onUnknownRoute: () => Toast.show({ content: NOT_OPEN_TEXT, position: 'bottom' }),
+    });
   }
 
   get started(): boolean {

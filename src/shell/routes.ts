@@ -1,7 +1,23 @@
-import { defineRoutes } from './navigator/routeTypes';
+import { EUserType } from '../app/enums';
+import { ApplyItemType, PageCallType, SalePlatform, TagType } from './enums';
+import { arg } from './navigator/args';
+import { defineRoutes, returns } from './navigator/routeTypes';
+
+// Pages whose issue has not landed open this: their title and "暂未开放".
+const notOpen = () => import('./pages/NotOpenPage');
+const notOpenChannel = () => import('./pages/NotOpenChannelPage');
+
+type Json = Record<string, unknown>;
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A platform's video record; its pages read its fields. */
+export type VideoRecordArg = Json;
+const videoRecord = arg.where<VideoRecordArg>('platform video record', isMap);
+const regionEntry = arg.where<Json>('region list entry', isMap);
 
 /**
- * Every page the app can open, one entry each. Only this table imports pages.
+ * Every page the app can open, one entry each, in the order of the route list.
+ * Only this table imports pages.
  *
  *   '/myDemandDetail': {
  *     title: '需求详情',
@@ -12,10 +28,164 @@ import { defineRoutes } from './navigator/routeTypes';
  *   '/about': { title: '关于播合', page: ..., link: true },   // an address may open it
  *
  * No `arg`: the page takes none and whatever is pushed is dropped. The rule's
- * type is checked against the page's props and against every `push`.
+ * type is checked against the page's props and against every `push`. A page
+ * that is not built yet opens `notOpen`; when it lands, its entry's `page`
+ * becomes its own import: one line, here.
  */
 export const routeTable = defineRoutes({
+  '/richTextEdit': { title: '编辑详情', page: notOpen, link: true },
+  '/applicantToMe': { title: '申请者列表', page: notOpen, link: true },
+  '/advertisementHome': { title: '营销推广', page: notOpen, arg: arg.text },
+  '/cooperateHome': { title: '合伙详情', page: notOpen, arg: arg.text },
+  '/agriculturalHome': { title: '农品助销详情', page: notOpen, arg: arg.text },
+  '/propHome': { title: '道具详情', page: notOpen, arg: arg.text },
+  '/presentationHome': { title: '选品会详情', page: notOpen, arg: arg.text },
+  '/saleHome': { title: '选品带货', page: notOpen, arg: arg.text },
+  '/channelAdvertisement': { title: '营销推广', page: notOpen, link: true },
+  '/channelAgricultural': { title: '农品助销', page: notOpen, link: true },
+  '/channelCooperate': { title: '合伙', page: notOpen, link: true },
+  '/channelPresentation': { title: '选品会', page: notOpen, link: true },
+  '/channelCustomer': { title: '客户', page: notOpen, link: true },
+  '/channelHotSpot': { title: '探店打卡', page: notOpen, link: true },
+  '/channelSale': { title: '选品带货', page: notOpen, link: true },
+  '/channelProp': { title: '道具租赁', page: notOpen, link: true },
+  '/addCustomerDemand': { title: '新增带货需求', page: notOpen, link: true },
+  '/industryTypeChoice': { title: '选择行业类型', page: notOpen, arg: arg.ignored<string>() },
+  '/contentTypeChoice': { title: '选择作品类型', page: notOpen, arg: arg.ignored<string>() },
+  '/regionChoice': { title: '选择城市', page: notOpen, arg: arg.optional(arg.listOf(regionEntry)) },
+  '/cityChoice': { title: '选择城市', page: notOpen, arg: arg.text },
+  '/tagsChoice': {
+    title: '选择标签',
+    page: notOpen,
+    arg: arg.map('tag choice request', { tagType: arg.oneOf('TagType', TagType), limit: arg.integer }),
+  },
+  '/followedOther': { title: '用户主页', page: notOpen, arg: arg.text },
+  '/followedMcn': { title: 'MCN主页', page: notOpen, arg: arg.text },
+  '/followedCustomer': { title: '客户主页', page: notOpen, arg: arg.text },
+  '/followedTalent': { title: '达人主页', page: notOpen, arg: arg.text },
+  '/resourcedOther': { title: '用户主页', page: notOpen, arg: arg.text },
+  '/resourcedMcn': { title: 'MCN主页', page: notOpen, arg: arg.text },
+  '/resourcedCustomer': { title: '客户主页', page: notOpen, arg: arg.text },
+  '/resourcedTalent': { title: '达人主页', page: notOpen, arg: arg.text },
+  '/otherHome': { title: '用户主页', page: notOpen, arg: arg.text },
+  '/mcnHome': { title: 'MCN主页', page: notOpen, arg: arg.text },
+  '/customerHome': { title: '客户', page: notOpen, arg: arg.text },
+  '/talentHome': { title: '达人主页', page: notOpen, arg: arg.text },
+  '/mutualFansParams': {
+    title: '互粉设置',
+    page: notOpen,
+    arg: arg.map(
+      'mutual fans params',
+      {},
+      {
+        platform: arg.oneOf('SalePlatform', SalePlatform),
+        videoList: arg.listOf(videoRecord),
+        showCount: arg.integer,
+      },
+    ),
+  },
+  '/platformVideoPlay': { title: '视频播放', page: notOpen, arg: arg.optional(videoRecord) },
+  '/videoPlay': { title: '视频播放', page: notOpen, arg: arg.optional(videoRecord) },
+  '/platformVideoChoice3': { title: '选择视频', page: notOpen, link: true },
+  '/platformVideoChoice2': { title: '选择视频', page: notOpen, link: true },
+  '/platformVideoChoice': { title: '选择视频', page: notOpen, link: true },
+  '/addVideo': { title: '录像', page: notOpen, link: true },
+  '/otherEdit': { title: '编辑资料', page: notOpen, arg: arg.text },
+  '/mcnEdit': { title: '编辑资料', page: notOpen, arg: arg.text },
+  '/talentEdit': { title: '编辑资料', page: notOpen, arg: arg.text },
+  '/customerEdit': { title: '编辑资料', page: notOpen, arg: arg.text },
+  '/myDemandDetail': {
+    title: '需求详情',
+    page: notOpen,
+    arg: arg.tuple(arg.text, arg.oneOf('PageCallType', PageCallType)),
+  },
+  '/myDemand': { title: '我的需求', page: notOpen, link: true },
+  '/applyDetail': { title: '申请详情', page: notOpen, arg: arg.text },
+  '/myApply': { title: '我的申请', page: notOpen, link: true },
+  '/myResource': { title: '我的资源', page: notOpen, link: true },
+  '/myCollect': { title: '我的收藏', page: notOpen, link: true },
+  '/myContact': { title: '联系记录', page: notOpen, link: true },
+  '/douyinAuth': { title: '抖音授权', page: notOpen },
+  '/search': { title: '搜索', page: notOpen, arg: arg.listOf(arg.integer) },
+  '/addUserTag': { title: '添加标签', page: notOpen, link: true },
+  '/addApply': {
+    title: '申请信息登记',
+    page: notOpen,
+    arg: arg.map('apply item', {
+      applyItemType: arg.oneOf('ApplyItemType', ApplyItemType),
+      applyItemID: arg.text,
+    }),
+  },
+  '/addResource': {
+    title: '添加资源',
+    page: notOpen,
+    arg: arg.map(
+      'resource request',
+      { userType: arg.oneOf('EUserType', EUserType) },
+      { userID: arg.text, userName: arg.text },
+    ),
+  },
+  '/contactResult': {
+    title: '联系结果',
+    page: notOpen,
+    arg: arg.map(
+      'contact result',
+      {},
+      {
+        userType: arg.integer,
+        userID: arg.text,
+        userName: arg.text,
+        liaisonName: arg.text,
+        liaisonPhone: arg.text,
+        liaisonWeixin: arg.text,
+        liaisonWqrMinioUrl: arg.text,
+      },
+    ),
+  },
+  '/weixinShare': {
+    title: '添加微信',
+    page: notOpen,
+    arg: arg.map('WeChat QR code', { wqrCode: arg.text, wqrFileUrl: arg.text }),
+  },
+  '/addMoreMenu': { title: '更多', page: notOpen, link: true },
+  '/addTalentOpus': { title: '发布作品', page: notOpen, link: true },
+  '/customerDynamic': { title: '客户动态', page: notOpen, link: true },
+  '/certificateApplyPersonal': { title: '个人实名认证', page: notOpen, link: true },
+  '/certificateHome': { title: '资质认证', page: notOpen, link: true },
+  '/garrisonCheck': { title: '入驻审核', page: notOpen, link: true },
+  '/garrisonEdit': { title: '修改入驻申请', page: notOpen, arg: arg.ignored<string>(), link: true },
+  '/garrisonWaiting': { title: '入驻审核中', page: notOpen, link: true },
+  // Pushers pass the role; the page does not read it.
+  '/garrisonApply2': { title: '入驻', page: notOpen, arg: arg.ignored<EUserType>(), link: true },
+  '/login': { title: '登录', page: notOpen, link: true, result: returns<boolean>() },
+  '/userTypeChoice': { title: '选择角色', page: notOpen, link: true },
+  '/rootOther': { title: '播合', page: () => import('./root/RootOtherPage'), link: true },
+  '/rootMcn': { title: '播合', page: () => import('./root/RootMcnPage'), link: true },
+  '/rootCustomer': { title: '播合', page: () => import('./root/RootCustomerPage'), link: true },
+  '/addFeedback': { title: '意见反馈', page: notOpen, link: true },
+  '/messageSubscribeConfig': { title: '订阅消息', page: notOpen, link: true },
+  '/contactus': { title: '联系我们', page: () => import('./pages/ContactUsPage'), link: true },
+  '/about': { title: '关于播合', page: notOpen, link: true },
+  '/privacy': { title: '隐私政策', page: () => import('./pages/PrivacyPage'), link: true },
+  '/agreement': { title: '用户协议', page: notOpen, link: true },
+  '/battery': { title: '电源电池', page: notOpen, link: true },
   '/': { title: '播合', page: () => import('./root/RootPage') },
 });
 
 export type AppRoutes = typeof routeTable;
+
+/**
+ * The pages that live inside the root pages rather than on routes of their
+ * own: the role homes, customer dynamics and my centre. One line each.
+ */
+export const channelPageTable = {
+  HomeTalentPage: { title: '首页', page: notOpenChannel },
+  HomeCustomerPage: { title: '首页', page: notOpenChannel },
+  HomeMcnPage: { title: '首页', page: notOpenChannel },
+  HomeOtherPage: { title: '首页', page: notOpenChannel },
+  // The page of "/customerDynamic", here without its own title bar.
+  CustomerDynamicPage: { title: '客户动态', page: notOpenChannel },
+  MyCentrePage: { title: '我的', page: notOpenChannel },
+} as const;
+
+export type ChannelPageName = keyof typeof channelPageTable;

@@ -3,7 +3,7 @@ import type { AppStateContainer } from '../app/appState';
 import type { CoreServices } from '../app/services';
 
 export interface AppServices extends CoreServices {
-  appState: AppStateContainer;
+  readonly appState: AppStateContainer;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

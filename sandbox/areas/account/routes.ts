@@ -75,6 +75,7 @@ export const accountRoutes = new Hono<SandboxEnv>()
     }
     if (!isIntegerIn(body.userType, 0, 4)) return failure(c, 404, '用户类型无效', CODE_BAD_USER_TYPE);
     const account = store.createAccount(body.deviceID, body.userType);
+    store.applyPersona(account);
     return c.json(accountInfo(account, store.issue('access', account), store.issue('refresh', account)));
   })
   .post('/post/refreshaccountandtokens', (c) => {
@@ -84,6 +85,7 @@ export const accountRoutes = new Hono<SandboxEnv>()
     if (!account) return failure(c, 401);
     const type = bodyOf(c).tokenRefreshType;
     if (!isIntegerIn(type, 0, 2)) return failure(c, 404, '刷新类型无效', CODE_BAD_REFRESH_TYPE);
+    store.applyPersona(account);
     // 1 renews the refresh token only; 2 renews both.
     const access = type === 2 ? store.issue('access', account) : undefined;
     const refresh = type >= 1 ? store.issue('refresh', account) : undefined;

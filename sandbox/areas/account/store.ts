@@ -1,9 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import type { AreaContext, AreaStore } from '../../area';
 import { type SeedAccount, type SeedDevice, seedAccounts, seedDevices } from '../../seed/accounts';
+import { type Persona, personaByKey, personas } from '../../seed/personas';
 
 export type Device = SeedDevice;
-export type Account = SeedAccount;
+export type Account = SeedAccount & {
+  /** The ready-made account this one signs in as, once chosen under "/__sandbox/". */
+  persona?: string;
+};
 export type TokenKind = 'access' | 'refresh';
 
 export interface IssuedToken {
@@ -27,6 +31,10 @@ const opaque = (bytes = 32) => randomBytes(bytes).toString('base64url');
 
 const FIRST_NEW_NUMBER = 1024;
 
+function personaAccount({ key: _key, label: _label, ...account }: Persona): Account {
+  return account;
+}
+
 /** Devices, accounts and the tokens issued to them; every area asks it who is calling. */
 export class AccountStore implements AreaStore {
   readonly devices = new Map<string, Device>();
@@ -47,6 +55,33 @@ export class AccountStore implements AreaStore {
     this.accountSerial = FIRST_NEW_NUMBER;
     for (const device of seedDevices) this.devices.set(device.deviceID, { ...device });
     for (const account of seedAccounts) this.accounts.set(account.accountID, { ...account });
+    for (const persona of personas) this.accounts.set(persona.accountID, personaAccount(persona));
+    this.chosen = null;
+  }
+
+  /** The ready-made account every installation signs in as at its next start; null for its own. */
+  chosen: Persona | null = null;
+
+  choosePersona(key: string | null): Persona | null | undefined {
+    if (key === null) {
+      this.chosen = null;
+      return null;
+    }
+    const persona = personaByKey(key);
+    if (persona) this.chosen = persona;
+    return persona;
+  }
+
+  /** Gives the account the chosen persona's role, state, name and user id. */
+  applyPersona(account: Account): void {
+    const persona = this.chosen;
+    if (!persona || account.accountID === persona.accountID) return;
+    account.userType = persona.userType;
+    account.accountName = persona.accountName;
+    account.userID = persona.userID;
+    account.loginStatus = persona.loginStatus;
+    account.authorization = persona.authorization;
+    account.persona = persona.accountID;
   }
 
   nowSeconds(): number {
@@ -137,6 +172,7 @@ export class AccountStore implements AreaStore {
 
   snapshot() {
     return {
+      persona: this.chosen?.key ?? null,
       devices: [...this.devices.values()],
       accounts: [...this.accounts.values()],
       tokens: [...this.tokens.values()],

@@ -1,0 +1,24 @@
+import type { AreaStore } from '../../area';
+import { type SeedGarrisonApply, seedGarrisonApplies } from '../../seed/garrison';
+
+/** Onboarding applications, the last one of each account. */
+export class GarrisonStore implements AreaStore {
+  readonly applies = new Map<string, SeedGarrisonApply>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.applies.clear();
+    for (const apply of seedGarrisonApplies) this.applies.set(apply.accountID, structuredClone(apply));
+  }
+
+  lastOf(accountID: string): SeedGarrisonApply | undefined {
+    return this.applies.get(accountID);
+  }
+
+  snapshot() {
+    return { applies: [...this.applies.values()] };
+  }
+}

@@ -1,0 +1,4 @@
+export * from './dialogs';
+export * from './failures';
+export * from './MessageBarHost';
+export * from './messageBars';

@@ -1,0 +1,76 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import { AppStateContainer } from '../../app/appState';
+import type { CoreServices } from '../../app/services';
+import { ThemeContainer } from '../theme';
+import { type PushPort, tracingPushPort } from './push';
+import { UserTypeChoicer, type UserTypeSource } from './userTypeChoicer';
+
+export interface GlobalOptions {
+  push?: (core: CoreServices) => PushPort;
+  userTypes?: UserTypeSource;
+}
+
+/**
+ * The global containers several pages share. Each is created the first time
+ * something reads it and lives until the root goes away.
+ */
+export class GlobalContainers {
+  #theme?: ThemeContainer;
+  #userTypeChoicer?: UserTypeChoicer;
+  #appState?: AppStateContainer;
+  #push?: PushPort;
+
+  constructor(
+    readonly core: CoreServices,
+    readonly options: GlobalOptions = {},
+  ) {}
+
+  get theme(): ThemeContainer {
+    this.#theme ??= new ThemeContainer();
+    return this.#theme;
+  }
+
+  get userTypeChoicer(): UserTypeChoicer {
+    this.#userTypeChoicer ??= new UserTypeChoicer(this.core.repository, this.options.userTypes);
+    return this.#userTypeChoicer;
+  }
+
+  get appState(): AppStateContainer {
+    this.#appState ??= new AppStateContainer(this.core.repository);
+    return this.#appState;
+  }
+
+  get push(): PushPort {
+    this.#push ??= (this.options.push ?? (() => tracingPushPort))(this.core);
+    return this.#push;
+  }
+
+  /** Which containers exist yet (for tests of the lazy creation). */
+  get created(): { theme: boolean; userTypeChoicer: boolean; appState: boolean; push: boolean } {
+    return {
+      theme: this.#theme !== undefined,
+      userTypeChoicer: this.#userTypeChoicer !== undefined,
+      appState: this.#appState !== undefined,
+      push: this.#push !== undefined,
+    };
+  }
+
+  close(): void {
+    this.#theme?.close();
+    this.#userTypeChoicer?.close();
+    this.#appState?.close();
+  }
+}
+
+const GlobalsContext = createContext<GlobalContainers | null>(null);
+
+export function GlobalsProvider({ globals, children }: { globals: GlobalContainers; children: ReactNode }) {
+  return <GlobalsContext.Provider value={globals}>{children}</GlobalsContext.Provider>;
+}
+
+/** The global containers of the application root. */
+export function useGlobals(): GlobalContainers {
+  const globals = useContext(GlobalsContext);
+  if (!globals) throw new Error('useGlobals outside the application root');
+  return globals;
+}

@@ -1,0 +1,3 @@
+export * from './globals';
+export * from './push';
+export * from './userTypeChoicer';

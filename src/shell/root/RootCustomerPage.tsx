@@ -1,0 +1,6 @@
+import { EUserType } from '../../app/enums';
+import { SingleRolePage } from './SingleRolePage';
+
+export default function RootCustomerPage() {
+  return <SingleRolePage role={EUserType.customer} route="/rootCustomer" />;
+}

@@ -1,0 +1,6 @@
+import { EUserType } from '../../app/enums';
+import { SingleRolePage } from './SingleRolePage';
+
+export default function RootMcnPage() {
+  return <SingleRolePage role={EUserType.mcn} route="/rootMcn" />;
+}

@@ -1,0 +1,6 @@
+import { EUserType } from '../../app/enums';
+import { SingleRolePage } from './SingleRolePage';
+
+export default function RootOtherPage() {
+  return <SingleRolePage role={EUserType.other} route="/rootOther" />;
+}

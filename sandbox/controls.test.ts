@@ -205,7 +205,7 @@ describe('areas', () => {
 
   it('shows the state of every area, or of one', async () => {
     const all = await (await send('/__sandbox/state')).json();
-    expect(Object.keys(all)).toEqual(['account', 'note']);
+    expect(Object.keys(all)).toEqual([...areas.map((a) => a.name), 'note']);
     expect(all.account.devices.map((d: { deviceID: string }) => d.deviceID)).toEqual([
       'd00000001',
       'd00000002',

@@ -12,7 +12,7 @@ import {
 } from './accountRecords';
 import type { ApiClient } from './apiClient';
 import type { AppConfig } from './config';
-import { type RepositoryContext, repositoryCall } from './repositoryCall';
+import { type ErrorHandler, type RepositoryContext, repositoryCall } from './repositoryCall';
 
 export const AccountPath = {
   registerDevice: '/account/post/registerorrecoverdevice',
@@ -72,18 +72,20 @@ export function postRefreshAccountAndTokens(
   });
 }
 
-/** A failed renewal call raises `ApiException` with its failure: a refusal is told apart from an outage. */
+/** Nothing back for a failed call; `onError` sees its failure, so a refusal can be told from an outage. */
 export function postRenewAccessToken(
   context: RepositoryContext,
   deviceID: string,
   accountID: string,
   refreshToken: string,
+  onError: ErrorHandler = ignore,
 ) {
   return repositoryCall<TokenPair>(context, {
     name: 'postRenewAccessToken',
     post: AccountPath.renewAccessToken,
     body: { deviceID, accountID },
     read: tokenPairRecord.read,
+    onError,
     quietCodes: [],
     client: tokenClient(context.config, refreshToken),
   });
@@ -94,12 +96,14 @@ export function postRenewRefreshToken(
   deviceID: string,
   accountID: string,
   refreshToken: string,
+  onError: ErrorHandler = ignore,
 ) {
   return repositoryCall<TokenRecord>(context, {
     name: 'postRenewRefreshToken',
     post: AccountPath.renewRefreshToken,
     body: { deviceID, accountID },
     read: tokenRecordRecord.read,
+    onError,
     quietCodes: [],
     client: tokenClient(context.config, refreshToken),
   });

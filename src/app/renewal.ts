@@ -2,7 +2,8 @@ import { appLog } from '../lib/log';
 import { postRenewAccessToken, postRenewRefreshToken } from './accountApi';
 import type { TokenPair } from './accountRecords';
 import type { AppConfig } from './config';
-import { ApiException, FeatureFailure } from './failures';
+import { ApiException, type ApiFailure, FeatureFailure } from './failures';
+import type { ErrorHandler } from './repositoryCall';
 import type { StorageService } from './storage';
 import type { TimerService } from './timers';
 import { TokenScheduler } from './tokens';
@@ -15,15 +16,39 @@ function required<T>(value: T | undefined | null, what: string): T {
   return value;
 }
 
+/** A renewal call that gave nothing back, with the failure of the call when it failed. */
+class NothingBack extends Error {
+  constructor(
+    what: string,
+    readonly failure: ApiFailure | undefined,
+  ) {
+    super(`${what} gave nothing`);
+  }
+}
+
 type Outcome = 'refused' | 'retry' | 'failed';
 
 // A refused refresh token is gone for good; an outage or a server fault may pass.
 function outcomeOf(error: unknown): Outcome {
-  if (!(error instanceof ApiException) || !error.failure) return 'failed';
-  const { status } = error.failure;
+  const failure = error instanceof NothingBack ? error.failure : undefined;
+  if (!failure) return 'failed';
+  const { status } = failure;
   if (status === 401 || status === 403) return 'refused';
   if (status === undefined || status >= 500) return 'retry';
   return 'failed';
+}
+
+/** Calls `post` with a handler that keeps the failure; nothing back throws `NothingBack`. */
+async function renewalCall<T>(
+  what: string,
+  post: (onError: ErrorHandler) => Promise<T | undefined>,
+): Promise<T> {
+  let failure: ApiFailure | undefined;
+  const answer = await post((_code, _message, f) => {
+    failure = f;
+  });
+  if (answer === undefined) throw new NothingBack(what, failure);
+  return answer;
 }
 
 /**
@@ -120,9 +145,8 @@ export class TokenRenewal {
   async #renewAccess(): Promise<void> {
     try {
       const { deviceID, accountID, refreshToken } = await this.#inputs();
-      const pair = required(
-        await postRenewAccessToken(this.context, deviceID, accountID, refreshToken),
-        'renewaccesstoken2 answer',
+      const pair = await renewalCall('renewaccesstoken2', (onError) =>
+        postRenewAccessToken(this.context, deviceID, accountID, refreshToken, onError),
       );
       const { storage, config } = this.context;
       await storage.writeRefreshToken({ token: pair.refreshToken, expiresIn: pair.refreshExpiresIn });
@@ -139,9 +163,8 @@ export class TokenRenewal {
   async #renewRefresh(): Promise<void> {
     try {
       const { deviceID, accountID, refreshToken } = await this.#inputs();
-      const record = required(
-        await postRenewRefreshToken(this.context, deviceID, accountID, refreshToken),
-        'renewrefreshtoken2 answer',
+      const record = await renewalCall('renewrefreshtoken2', (onError) =>
+        postRenewRefreshToken(this.context, deviceID, accountID, refreshToken, onError),
       );
       await this.context.storage.writeRefreshToken(record);
       if (!this.#sessionOver)

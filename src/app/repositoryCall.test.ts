@@ -87,7 +87,7 @@ describe('repositoryCall', () => {
       });
       if (line === null) await expect(call).resolves.toBeUndefined();
       else await expect(call).rejects.toEqual(new FeatureFailure('查询客户异常'));
-      expect(onError.mock.calls).toEqual(handled ? [handled] : []);
+      expect(onError.mock.calls.map((call) => call.slice(0, 2))).toEqual(handled ? [handled] : []);
       expect(lines.filter((l) => l.startsWith('执行到此, queryCustomerList'))).toEqual(line ? [line] : []);
     } finally {
       setDebugSink(previous);

@@ -2,7 +2,7 @@ import { trace } from '../lib/log';
 import { isJsonMap, type RecordDef, RecordReadError } from '../lib/schema';
 import type { ApiClient } from './apiClient';
 import type { AppConfig } from './config';
-import { ApiException, FeatureFailure, failureMessage } from './failures';
+import { ApiException, type ApiFailure, FeatureFailure, failureMessage } from './failures';
 import { type ApiResult, type BodyMap, getRequest, postRequest, type QueryMap } from './request';
 
 /** What an operation needs of its repository: the client and the stored visitor. */
@@ -10,6 +10,9 @@ export interface RepositoryContext {
   readonly config: AppConfig;
   readonly storage: { currentVisitorId(): Promise<string | undefined> };
 }
+
+/** Takes a failed call's code (-1 when it had none) and message; the failure itself for those who need its kind. */
+export type ErrorHandler = (code: number, message: string, failure: ApiFailure) => void;
 
 export type RequestSpec =
   { readonly get: string; readonly query?: QueryMap } | { readonly post: string; readonly body?: BodyMap };
@@ -27,7 +30,7 @@ export type RepositoryOperation<T> = RequestSpec & {
    */
   readonly failure?: string | ((error: unknown) => Error);
   /** The page's handler of a failed call. Without it the failure is raised as `ApiException`. */
-  readonly onError?: (code: number, message: string) => void;
+  readonly onError?: ErrorHandler;
   /** Codes that give nothing and reach neither the handler nor an exception (the wrong-account code unless told). */
   readonly quietCodes?: readonly number[];
   readonly signal?: AbortSignal;
@@ -110,7 +113,7 @@ export async function repositoryCall<T>(
       const message = failureMessage(result.error);
       if ((operation.quietCodes ?? [context.config.wrongAccountCode]).includes(code)) return undefined;
       if (operation.onError) {
-        operation.onError(code, message);
+        operation.onError(code, message, result.error);
         return undefined;
       }
       throw new ApiException(code, message, result.error);

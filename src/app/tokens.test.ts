@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { coreHarness, seconds } from '../../test/coreHarness';
 import { transportError } from '../../test/fakeHttp';
 import { AccountPath } from './accountApi';
+import { FeatureFailure } from './failures';
 import { isTokenDue } from './tokens';
 
 const MIN = 60_000;
@@ -164,7 +165,7 @@ describe('renewal failures', () => {
     h.routes.set(AccountPath.renewRefreshToken, answer);
     let told = 0;
     h.repository.renewal.onSessionOver(() => told++);
-    await expect(h.repository.renewAccessToken('')).rejects.toThrow('刷新token异常.');
+    await expect(h.repository.renewAccessToken('')).rejects.toBeInstanceOf(FeatureFailure);
     expect(h.clock.pendingDelays()).toEqual(pending);
     // The refresh token's renewal meets the same answer, or after a refusal sends nothing.
     const sent = h.sent.length;

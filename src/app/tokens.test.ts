@@ -179,11 +179,15 @@ describe('renewal failures', () => {
 
   it('renews two tokens due together one after the other, the second with the new refresh token', async () => {
     const h = await signedIn(HOUR, 26 * DAY);
-    const later = (data: unknown) => new Promise((r) => setTimeout(() => r({ data }), 5)) as never;
-    h.routes.set(AccountPath.renewRefreshToken, () =>
-      later({ token: 'rt-2', expiresIn: seconds(h.clock.now() + 30 * DAY) }),
+    let release = () => {};
+    h.routes.set(
+      AccountPath.renewRefreshToken,
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve({ data: { token: 'rt-2', expiresIn: seconds(h.clock.now() + 30 * DAY) } });
+        }) as never,
     );
-    h.routes.set(AccountPath.renewAccessToken, () => later(pair(h.clock.now())));
+    h.routes.set(AccountPath.renewAccessToken, () => ({ data: pair(h.clock.now()) }));
     const now = h.clock.now();
     h.repository.armTokenTimers({
       accessToken: 'at-1',
@@ -191,8 +195,12 @@ describe('renewal failures', () => {
       refreshToken: 'rt-1',
       refreshExpiresIn: seconds(now + 26 * DAY),
     });
-    expect(h.sent.length).toBeLessThanOrEqual(1);
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.waitFor(() => expect(h.sent).toHaveLength(1));
+    // Nothing else goes out while the first answer is on its way.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(h.sent).toHaveLength(1);
+    release();
+    await vi.waitFor(() => expect(h.sent).toHaveLength(2));
     expect(h.sent.map((r) => [r.url, r.headers.authorization])).toEqual([
       [AccountPath.renewRefreshToken, 'rt-1'],
       [AccountPath.renewAccessToken, 'rt-2'],

@@ -158,6 +158,7 @@ describe('Navigator', () => {
     ['a page that needs an argument', '#/id', ['/']],
     ['a page not marked as linkable', '#/b', ['/']],
     ['an unknown page', '#/nowhere', ['/']],
+    ['a malformed address', '#/%E0%A4%A', ['/']],
   ])('starts on the root, with %s above it only when allowed', (_, hash, names) => {
     window.history.replaceState(null, '', `/${hash}`);
     const nav = new Navigator(table);

@@ -32,6 +32,15 @@ function framesOf(state: unknown): Frame[] | null {
 
 type Listener = () => void;
 
+/** The route name in the address; a malformed escape (an edited address) names nothing. */
+function addressName(win: Window): string {
+  try {
+    return decodeURIComponent(win.location.hash.replace(/^#/, ''));
+  } catch {
+    return '';
+  }
+}
+
 export interface NavigatorOptions {
   readonly win?: Window | null;
   /** Called for a name the table lacks (the push opens nothing). */
@@ -114,7 +123,7 @@ export class Navigator<T extends RouteTableShape = RouteTableShape> {
       return;
     }
     this.#stack = [this.#rootEntry()];
-    const linked = this.win ? decodeURIComponent(this.win.location.hash.replace(/^#/, '')) : '';
+    const linked = this.win ? addressName(this.win) : '';
     const entry = this.isRoute(linked) ? this.#table[linked] : undefined;
     if (linked !== '/' && entry?.link && entry.arg?.mode !== 'required') {
       this.#stack.push(this.#entry(linked, entry, undefined, () => {}));
@@ -321,7 +330,7 @@ export class Navigator<T extends RouteTableShape = RouteTableShape> {
    */
   #onStateless(): void {
     const win = this.win!;
-    const name = decodeURIComponent(win.location.hash.replace(/^#/, ''));
+    const name = addressName(win);
     const route = this.isRoute(name) ? this.#table[name] : undefined;
     const have = this.#history ?? [];
     if (route?.link && route.arg?.mode !== 'required' && name !== '/') {

@@ -125,6 +125,8 @@ describe('helpers over the client', () => {
     const got = await getRequest(client, '/user/get/querycustomerList', {
       visitorID: 'a1',
       page: 1,
+      regions: ['浙江省', '江苏省'],
+      gone: undefined,
       pageSize: 20,
     });
     expect(got.success).toBe(true);
@@ -134,6 +136,8 @@ describe('helpers over the client', () => {
     expect(query!.query).toEqual([
       ['visitorID', 'a1'],
       ['page', '1'],
+      ['regions', '浙江省'],
+      ['regions', '江苏省'],
       ['pageSize', '20'],
     ]);
     expect(logout!.method).toBe('POST');

@@ -161,6 +161,25 @@ async function send(run: () => Promise<AxiosResponse>): Promise<ApiResult> {
 }
 
 /**
+ * A query map as a query string, keys in the order given. A list goes out as
+ * the key repeated once per element ("regions=浙江省&regions=江苏省"), which is
+ * what the back end reads; absent values and their keys are left out.
+ */
+export function serializeQuery(query: QueryMap): string {
+  const parts: string[] = [];
+  const put = (key: string, value: unknown) => {
+    if (value === null || value === undefined) return;
+    const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+  };
+  for (const [key, value] of Object.entries(query)) {
+    if (Array.isArray(value)) for (const element of value) put(key, element);
+    else put(key, value);
+  }
+  return parts.join('&');
+}
+
+/**
  * GET with the query in the order given. Never throws for a failed call; an
  * aborted signal cancels the request and gives a `CancelledFailure`.
  */
@@ -170,7 +189,9 @@ export function getRequest(
   query?: QueryMap,
   signal?: AbortSignal,
 ): Promise<ApiResult> {
-  return send(() => client.http.get(path, { params: query, signal }));
+  return send(() =>
+    client.http.get(path, { params: query, paramsSerializer: { serialize: serializeQuery }, signal }),
+  );
 }
 
 /** POST with the map as JSON body. Never throws for a failed call. */

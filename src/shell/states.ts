@@ -432,7 +432,14 @@ export const ChannelAgriculturalState = channelListStateClass(
 );
 export const ChannelCooperateState = channelListStateClass('ChannelCooperateState', ChannelCooperateStatus);
 export const CustomerListState = channelListStateClass('CustomerListState', CustomerListStatus);
-export const ChannelHotspotState = channelListStateClass('ChannelHotspotState', ChannelHotspotStatus);
+/** The requirement fields every channel list adds after its filters: the chosen sort, none at start. */
+export const channelSortField = { sort: null as unknown };
+export const ChannelHotspotState = channelListStateClass(
+  'ChannelHotspotState',
+  ChannelHotspotStatus,
+  { regions: [] as readonly unknown[], ...channelSortField },
+  { copyClearsError: true },
+);
 export const ChannelPresentationState = channelListStateClass(
   'ChannelPresentationState',
   ChannelPresentationStatus,

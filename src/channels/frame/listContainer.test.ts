@@ -3,8 +3,10 @@ import { FeatureFailure } from '../../app/failures';
 import type { QueryMap } from '../../app/request';
 import { ChannelHotspotStatus as S } from '../../shell/enums';
 import { ChannelHotspotState } from '../../shell/states';
+import { FilterHeaderContainer, SORT_OPTIONS } from './header';
 import { ChannelListContainer, type ChannelListState } from './listContainer';
 import { type ChannelAnswer, channelQueryMap, listItem, NO_SORT, type SortOption } from './query';
+import { confirmFilter, confirmSort } from './requirement';
 
 type Row = { id: string };
 type F = { regions: readonly { name: string }[] };
@@ -187,5 +189,35 @@ describe('channel list container', () => {
       { page: 0, pageSize: 30 },
     ]);
     expect(Object.keys(h.sent[1]!)).toEqual(['page', 'pageSize', 'regions', 'sortUpdatedAt']);
+  });
+});
+
+describe('panel confirmations', () => {
+  it('send only a changed choice, clear a filter with none ticked, and always close', async () => {
+    const h = harness();
+    const header = new FilterHeaderContainer([], 2);
+    let completed = 0;
+    header.subscribe((s) => s.status === 3 && completed++);
+    const zj = [{ name: '浙江省' }];
+    const steps: [string, () => void][] = [
+      ['regions', () => confirmFilter(h.list, header, 'regions', zj)],
+      ['same regions', () => confirmFilter(h.list, header, 'regions', [{ name: '浙江省' }])],
+      ['sort', () => confirmSort(h.list, header, SORT_OPTIONS[3])],
+      ['same sort', () => confirmSort(h.list, header, SORT_OPTIONS[3])],
+      ['sort taken back', () => confirmSort(h.list, header, undefined)],
+      ['none ticked', () => confirmFilter(h.list, header, 'regions', [])],
+      ['none again', () => confirmFilter(h.list, header, 'regions', [])],
+    ];
+    for (const [, step] of steps) {
+      step();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(completed).toBe(steps.length);
+    expect(h.sent).toEqual([
+      { page: 0, pageSize: 30, regions: ['浙江省'] },
+      { page: 0, pageSize: 30, regions: ['浙江省'], sortUpdatedAt: 'desc' },
+      { page: 0, pageSize: 30, regions: ['浙江省'] },
+      { page: 0, pageSize: 30 },
+    ]);
   });
 });

@@ -1,7 +1,46 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { extname, join, normalize } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+const SHIPPED = ['json', 'images'];
+const TYPES: Record<string, string> = { '.json': 'application/json; charset=utf-8', '.png': 'image/png' };
+
+/**
+ * The shipped reference files stay plain files at "assets/json/<file>" and
+ * "assets/images/<file>", fetched on first use and never bundled.
+ */
+function shippedAssets(): Plugin {
+  return {
+    name: 'shipped-assets',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0]!);
+        const folder = SHIPPED.find((f) => path.startsWith(`/assets/${f}/`));
+        const file = normalize(path.slice(1));
+        if (!folder || !file.startsWith(`assets/${folder}/`) || file.includes('..')) return next();
+        try {
+          const body = readFileSync(file);
+          res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+          res.end(body);
+        } catch {
+          next();
+        }
+      });
+    },
+    generateBundle() {
+      for (const folder of SHIPPED)
+        for (const name of readdirSync(join('assets', folder)))
+          this.emitFile({
+            type: 'asset',
+            fileName: `assets/${folder}/${name}`,
+            source: readFileSync(join('assets', folder, name)),
+          });
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), shippedAssets()],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 600 },
 });

@@ -98,7 +98,9 @@ function divisions(withCounties: boolean): Division[] {
     // A county-level city straight under its province stands at the city level.
     if (province && (withCounties || !['市辖区', '县'].includes(nameOf(cities, a.cityCode))))
       out.push({ code: a.code, name: a.name, parent: province });
-    else if (!province && withCounties) out.push({ code: a.code, name: a.name, parent: a.cityCode });
+    // A city without districts lists itself once more at the county level (东莞市 under 东莞市).
+    else if (!province && withCounties && a.name !== nameOf(cities, a.cityCode))
+      out.push({ code: a.code, name: a.name, parent: a.cityCode });
   }
   for (const top of ADDED_TOP) if (!out.some((d) => d.name === top.name)) out.push({ ...top });
   return out.sort((a, b) => (a.code < b.code ? -1 : a.code > b.code ? 1 : 0));

@@ -1,3 +1,4 @@
+export * from './assetBundle';
 export * from './clock';
 export * from './device';
 export * from './secureStore';

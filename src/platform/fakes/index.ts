@@ -94,3 +94,22 @@ export function fakeDevice(uuids: string[] = []): DeviceServices & { made: strin
     },
   };
 }
+
+/** Shipped files held in memory; counts reads and can be told to fail one. */
+export class FakeAssetBundle {
+  readonly files = new Map<string, string>();
+  readonly reads: string[] = [];
+  failing = new Set<string>();
+
+  constructor(files: Record<string, string> = {}) {
+    for (const [path, text] of Object.entries(files)) this.files.set(path, text);
+  }
+
+  async loadText(path: string): Promise<string> {
+    this.reads.push(path);
+    if (this.failing.has(path)) throw new Error(`${path} could not be read`);
+    const text = this.files.get(path);
+    if (text === undefined) throw new Error(`${path} is missing`);
+    return text;
+  }
+}

@@ -8,6 +8,7 @@ import { MessageBarHost } from './feedback';
 import { GlobalsProvider, useGlobals } from './globals';
 import { NavigatorView } from './navigator/NavigatorView';
 import { ServicesProvider } from './services';
+import { SheetHost } from './sheet';
 import { applyTheme } from './theme';
 import './theme/text.css';
 
@@ -47,6 +48,7 @@ export function AppView({ session }: { session: AppSession }) {
     <ConfigProvider locale={zhCN}>
       <NavigatorView navigator={session.navigator} />
       <MessageBarHost />
+      <SheetHost />
     </ConfigProvider>
   );
 }

@@ -1,0 +1,20 @@
+/**
+ * The Material Icons code points the screens name, drawn with antd-mobile's
+ * icons instead of an icon font. Later screens add theirs here.
+ */
+import { RightOutline } from 'antd-mobile-icons';
+import type { ComponentType, SVGProps } from 'react';
+
+type IconComponent = ComponentType<SVGProps<SVGSVGElement> & { fontSize?: number | string }>;
+
+export const MaterialIcon = {
+  /** The chevron of a row that opens further. */
+  chevronRight: 0xe15f,
+} as const;
+
+const ICONS: ReadonlyMap<number, IconComponent> = new Map<number, IconComponent>([
+  [MaterialIcon.chevronRight, RightOutline as IconComponent],
+]);
+
+/** The icon for a code point; undefined for one no screen has mapped yet. */
+export const iconFor = (codePoint: number): IconComponent | undefined => ICONS.get(codePoint);

@@ -15,6 +15,11 @@ export type VideoRecordArg = Json;
 const videoRecord = arg.where<VideoRecordArg>('platform video record', isMap);
 const regionEntry = arg.where<Json>('region list entry', isMap);
 
+/** Test and bench builds only: a page to try sheets and choosers on. */
+const harness = {
+  '/harness': { title: '组件试验台', page: () => import('../harness/HarnessPage'), link: true },
+} as const;
+
 /**
  * Every page the app can open, one entry each, in the order of the route list.
  * Only this table imports pages.
@@ -170,6 +175,7 @@ export const routeTable = defineRoutes({
   '/agreement': { title: '用户协议', page: notOpen, link: true },
   '/battery': { title: '电源电池', page: notOpen, link: true },
   '/': { title: '播合', page: () => import('./root/RootPage') },
+  ...(import.meta.env.VITE_HARNESS ? harness : {}),
 });
 
 export type AppRoutes = typeof routeTable;

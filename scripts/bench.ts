@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchBrowser, phoneContext } from '../e2e/browser';
 import { startSandbox } from '../sandbox/server';
+import { CHOOSER_OPEN_TARGET_MS, type ChooserTimes, measureChooser } from './benchChooser';
 
 const DIST = 'dist';
 const BASELINE_SOURCE = 'scripts/bench-baseline';
@@ -124,7 +125,12 @@ async function measure(browser: Browser) {
 
 await buildBaseline();
 const browser = await launchBrowser();
-const runs = await measure(browser).finally(() => browser.close());
+const { runs, choosers } = await (async () => {
+  const starts = await measure(browser);
+  const chooserTimes: ChooserTimes[] = [];
+  for (const rate of [1, CPU_SLOWDOWN]) chooserTimes.push(await measureChooser(browser, rate, RUNS));
+  return { runs: starts, choosers: chooserTimes };
+})().finally(() => browser.close());
 
 const kb = gzipKb(runs.first[0]!.scripts);
 console.log(
@@ -146,5 +152,19 @@ for (const [name, label] of [
       ` answer wait ${Math.round(wait)} ms (${calls}), own cost ${Math.round(shown - wait)} ms =` +
       ` ${((shown - wait) / base).toFixed(2)}x baseline; target ${Math.round(target)} ms` +
       `${shown > target ? ' OVER TARGET' : ' met'}`,
+  );
+}
+
+console.log(`region chooser over regions.json, median of ${RUNS} (file already fetched):`);
+for (const c of choosers) {
+  const openMs = median(c.openMs);
+  const target =
+    c.rate === 1
+      ? `; target ${CHOOSER_OPEN_TARGET_MS} ms${openMs > CHOOSER_OPEN_TARGET_MS ? ' OVER TARGET' : ' met'}`
+      : '';
+  console.log(
+    `  CPU x${c.rate}: opening to its first rows ${Math.round(openMs)} ms${target};` +
+      ` a province tick to its repaint ${Math.round(median(c.tickMs))} ms;` +
+      ` first opening with fetch and parse ${Math.round(c.firstOpenMs)} ms`,
   );
 }

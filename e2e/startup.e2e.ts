@@ -106,6 +106,33 @@ it('first start registers the device, creates the account and shows the root pag
   }
 });
 
+it('loads the root page during start-up, so nothing is awaited after the last answer', async () => {
+  // A slow answer leaves no doubt about what was fetched while it was awaited.
+  await sandbox.answer({ path: CREATE, delayMs: 400 });
+  await page.addInitScript(() => {
+    const w = window as unknown as { fallbackShown: boolean };
+    w.fallbackShown = false;
+    new MutationObserver(() => {
+      if (document.querySelector('.page-loading')) w.fallbackShown = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await firstStart();
+  const { lastAnswer, lateScripts, fallbackShown } = await page.evaluate((path) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const answer = entries.find((e) => e.name.endsWith(path))!.responseEnd;
+    return {
+      lastAnswer: answer,
+      lateScripts: entries
+        .filter((e) => e.startTime >= answer && /\.(js|css)$/.test(e.name))
+        .map((e) => e.name),
+      fallbackShown: (window as unknown as { fallbackShown: boolean }).fallbackShown,
+    };
+  }, CREATE);
+  expect(lastAnswer).toBeGreaterThan(400);
+  expect(lateScripts).toEqual([]);
+  expect(fallbackShown).toBe(false);
+});
+
 it('a reload refreshes the account with the stored refresh token and registers nothing new', async () => {
   await firstStart();
   const { devices, tokens } = await sandbox.state('account');

@@ -2,7 +2,7 @@
 import { webcrypto } from 'node:crypto';
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserSecureStore, SecureStoreUnavailable } from './secureStore';
+import { BrowserSecureStore, openSecureStoreEarly, SecureStoreUnavailable } from './secureStore';
 
 const crypto = webcrypto as unknown as Crypto;
 
@@ -56,8 +56,27 @@ describe('BrowserSecureStore', () => {
     expect(await store.read('user')).toBeNull();
   });
 
-  it('tries to open again after a failed open', async () => {
-    const store = new BrowserSecureStore({ indexedDB: failingOnce(new IDBFactory()), crypto });
+  it('takes up the open started before it, once', async () => {
+    const indexedDB = new IDBFactory();
+    await new BrowserSecureStore({ indexedDB, crypto }).write('user', 'u');
+    const open = vi.spyOn(indexedDB, 'open');
+    openSecureStoreEarly({ indexedDB, crypto });
+    openSecureStoreEarly({ indexedDB, crypto });
+    const store = new BrowserSecureStore({ indexedDB, crypto });
+    expect([await store.read('user'), await store.has('user')]).toEqual(['u', true]);
+    expect(open).toHaveBeenCalledTimes(1);
+    // The next store opens on its own.
+    expect(await new BrowserSecureStore({ indexedDB, crypto }).read('user')).toBe('u');
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['opened by itself', false],
+    ['opened early', true],
+  ])('tries to open again after a failed open (%s)', async (_, early) => {
+    const env = { indexedDB: failingOnce(new IDBFactory()), crypto };
+    if (early) openSecureStoreEarly(env);
+    const store = new BrowserSecureStore(env);
     await expect(store.has('user')).rejects.toThrow('the disk is full');
     await store.write('user', 'u');
     expect(await store.read('user')).toBe('u');

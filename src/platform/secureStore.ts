@@ -52,6 +52,44 @@ function openDb(factory: IDBFactory): Promise<IDBDatabase> {
   return request(req);
 }
 
+interface EarlyOpen {
+  db: Promise<IDBDatabase>;
+  key: Promise<CryptoKey | undefined>;
+}
+
+// Opens started before the app's code has loaded, by IndexedDB factory; each is handed to one store.
+const earlyOpens = new WeakMap<IDBFactory, EarlyOpen>();
+
+/**
+ * Starts opening the store and reading its key, to be taken up by the first store built on the
+ * same IndexedDB. Opening takes a slow phone a good while, most of it outside the page's own
+ * thread, so it runs best while the rest of the app's code is still being evaluated.
+ */
+export function openSecureStoreEarly(env: StoreEnvironment = globalThis): void {
+  const factory = env.indexedDB;
+  if (!factory || earlyOpens.has(factory)) return;
+  let db: Promise<IDBDatabase>;
+  try {
+    db = openDb(factory);
+  } catch {
+    // A browser that refuses storage says so again when the store is first used, where it is reported.
+    return;
+  }
+  const key = db.then((opened) =>
+    request<CryptoKey | undefined>(opened.transaction(KEYS).objectStore(KEYS).get(KEY_ID)),
+  );
+  // A failure here is the store's to report, when it is first used.
+  for (const pending of [db, key]) pending.catch(() => undefined);
+  earlyOpens.set(factory, { db, key });
+}
+
+/** The early open for this factory, once: a second store, or a retry, opens on its own. */
+function takeEarly(factory: IDBFactory): EarlyOpen | undefined {
+  const early = earlyOpens.get(factory);
+  earlyOpens.delete(factory);
+  return early;
+}
+
 /** Caches a promise while it holds; a rejected one is forgotten, so the next call tries again. */
 function retrying<T>(make: () => Promise<T>): () => Promise<T> {
   let cached: Promise<T> | null = null;
@@ -72,14 +110,23 @@ function retrying<T>(make: () => Promise<T>): () => Promise<T> {
 export class BrowserSecureStore implements SecureStore {
   readonly #env: StoreEnvironment;
 
+  // Taken once each: a retry after a failure opens and reads afresh.
+  #earlyDb: Promise<IDBDatabase> | undefined;
+  #earlyKey: Promise<CryptoKey | undefined> | undefined;
+
   constructor(env: StoreEnvironment = globalThis) {
     this.#env = env;
+    const early = env.indexedDB && takeEarly(env.indexedDB);
+    this.#earlyDb = early?.db;
+    this.#earlyKey = early?.key;
   }
 
   readonly #open = retrying(async () => {
     const factory = this.#env.indexedDB;
     if (!factory) throw new SecureStoreUnavailable('IndexedDB is not available');
-    return openDb(factory);
+    const early = this.#earlyDb;
+    this.#earlyDb = undefined;
+    return early ?? openDb(factory);
   });
 
   #subtle(): SubtleCrypto {
@@ -90,10 +137,13 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   readonly #cryptoKey = retrying(async () => {
+    const early = this.#earlyKey;
+    this.#earlyKey = undefined;
     const subtle = this.#subtle();
     const db = await this.#open();
     const stored = () => request<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
-    const found = await stored();
+    // An early read that failed went to an open that failed: read again from this one.
+    const found = await (early ? early.catch(stored) : stored());
     if (found) return found;
     const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     const tx = db.transaction(KEYS, 'readwrite');

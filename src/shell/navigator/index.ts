@@ -8,6 +8,7 @@ export {
   usePageFocus,
 } from './NavigatorView';
 export { Navigator, type NavigatorOptions, type StackEntry } from './navigator';
+export { preloadPage } from './pageModules';
 export {
   defineRoutes,
   type LinkableRoute,

@@ -36,6 +36,11 @@ export function usePageModule(loader: Loader): Page {
   return use((modules.get(loader) ?? load(loader)) as Promise<Page>);
 }
 
+/** Starts loading a page's code ahead of its first render, so that render need not wait for it. */
+export function preloadPage(loader: Loader): Promise<unknown> {
+  return (modules.get(loader) ?? load(loader)).catch(() => undefined);
+}
+
 /** Forgets the loads that failed, so the next render of their pages loads them again. */
 export function retryFailedPages(): void {
   for (const loader of failed) modules.delete(loader);

@@ -159,6 +159,11 @@ it('a start that cannot reach the service offers a retry, with a toast and a dia
   const retry = page.getByRole('button', { name: '重试' });
   await page.getByText('服务暂时无法连接', { exact: true }).waitFor({ state: 'visible' });
   await retry.waitFor({ state: 'visible' });
+  // In the app's colours, and in the middle of the screen.
+  expect(await retry.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(103, 80, 164)');
+  const top = (await page.locator('.start-failure .adm-error-block-image').boundingBox())!.y;
+  const bottom = await retry.boundingBox().then((b) => b!.y + b!.height);
+  expect(Math.abs((top + bottom) / 2 / 844 - 0.5)).toBeLessThan(0.08);
 
   await retry.tap();
   await page.locator('.adm-toast-main', { hasText: '正在连接…' }).waitFor({ state: 'visible' });

@@ -1,6 +1,7 @@
 import { Button, Dialog, ErrorBlock, Toast } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { releaseFirstFrame } from '../app/firstFrame';
+import { applyTheme, buildAppTheme } from './theme';
 
 // A retry that answers at once would only flash the toast.
 const MIN_RETRY_MS = 800;
@@ -11,6 +12,8 @@ const MIN_RETRY_MS = 800;
  */
 export default function StartFailure({ retry }: { retry: () => Promise<boolean> }) {
   const [busy, setBusy] = useState(false);
+  // Start-up failed before the application root could theme the page; its toast and dialog too.
+  useLayoutEffect(() => applyTheme(buildAppTheme()), []);
   useEffect(() => releaseFirstFrame(), []);
 
   const onRetry = async () => {
@@ -29,7 +32,7 @@ export default function StartFailure({ retry }: { retry: () => Promise<boolean> 
 
   return (
     <div className="start-failure">
-      <ErrorBlock status="disconnected" fullPage title="服务暂时无法连接" description="请检查网络后重试">
+      <ErrorBlock status="disconnected" title="服务暂时无法连接" description="请检查网络后重试">
         <Button color="primary" shape="rounded" size="large" loading={busy} onClick={onRetry}>
           重试
         </Button>

@@ -13,7 +13,7 @@ import {
   StateContainer,
 } from '../shell/states';
 import type { ChoiceItem, LevelTab, ReferenceNode, RegionNode, TreeNode } from './nodes';
-import { type NodeOf, type ReferenceData, type ReferenceTreeName, TREE_FILES } from './referenceData';
+import type { ReferenceData, ReferenceTreeName } from './referenceData';
 import {
   minimalCover,
   openTreeLevel,
@@ -240,6 +240,3 @@ export class RegionChoicer extends TreeChoicer<RegionNode> {
     super(reference, CHOOSER_MEMBERS.regions);
   }
 }
-
-export type { NodeOf };
-export { TREE_FILES };

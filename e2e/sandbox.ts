@@ -19,6 +19,8 @@ export function sandboxControls(url: string) {
     clearJournal: () => call('DELETE', '/journal'),
     answer: (answer: Answer) => call('POST', '/answers', answer),
     clearAnswers: () => call('DELETE', '/answers'),
+    /** The ready-made account ("customer-rejected") every installation signs in as at its next start. */
+    persona: (key: string) => call('POST', '/persona', { key }),
     state: <N extends AreaName>(area: N): Promise<AreaSnapshots[N]> => call('GET', `/state/${area}`),
   };
 }

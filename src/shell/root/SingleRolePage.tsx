@@ -15,13 +15,8 @@ import { lastGarrisonApply } from './api';
 import { useBackClosableOverlay } from './backClose';
 import { PageTrack } from './ChannelView';
 import { publishMenuGate, type SingleRole } from './gates';
+import { showComingSoonNotice, showMoreComingNotice } from './notices';
 import './root.css';
-
-export const COMING_SOON_NOTICE = '即将上线, 请等待...';
-export const MORE_COMING_NOTICE = '更多功能正在研发中, 敬请期待哦';
-
-export const showComingSoonNotice = () => showMessageDialog(COMING_SOON_NOTICE);
-export const showMoreComingNotice = () => showMessageDialog(MORE_COMING_NOTICE);
 
 /** One tile of a publish menu: it opens a page in the menu's place, or tells what is coming. */
 export interface PublishTile {

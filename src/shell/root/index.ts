@@ -1,0 +1,9 @@
+export { LAST_GARRISON_APPLY_PATH, lastGarrisonApply } from './api';
+export { needsLogin } from './gates';
+export { showComingSoonNotice, showMoreComingNotice } from './notices';
+export {
+  openOnboardingEdit,
+  rejectedPromptTitle,
+  showRejectedBannerPrompt,
+  showRejectedOnboardingPrompt,
+} from './rejectedPrompt';

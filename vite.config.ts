@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import pkg from './package.json' with { type: 'json' };
 
 const SHIPPED = ['json', 'images'];
 const TYPES: Record<string, string> = { '.json': 'application/json; charset=utf-8', '.png': 'image/png' };
@@ -42,5 +43,7 @@ function shippedAssets(): Plugin {
 
 export default defineConfig({
   plugins: [react(), shippedAssets()],
+  // The running version the upgrade check compares comes from the package at build time.
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 600 },
 });

@@ -73,8 +73,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     clearAnswers: () => answers.clear(),
   };
 
+  const withStores = async (c: { set(key: 'stores', value: Stores): void }, next: () => Promise<void>) => {
+    c.set('stores', stores);
+    await next();
+  };
   const ok = { ok: true };
-  const controls = new Hono()
+  const controls = new Hono<SandboxEnv>()
     .route('/', personaControls(stores))
     .get('/journal', (c) => c.json(journal.list(c.req.query('path'))))
     .delete('/journal', (c) => {
@@ -99,11 +103,20 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     .get('/state/:area', (c) => {
       const store = stores.named(c.req.param('area'));
       return store ? c.json(store.snapshot() as object) : c.json({ error: 'no such area' }, 404);
-    })
-    .all('*', (c) => c.json({ error: 'no such control' }, 404));
+    });
+  for (const area of own) {
+    if (area.controls)
+      controls.route(`/${area.name}`, new Hono<SandboxEnv>().use(withStores).route('/', area.controls));
+  }
+  controls.all('*', (c) => c.json({ error: 'no such control' }, 404));
 
   // The page that picks an account is reached with or without the trailing slash.
   sandbox.app.get('/__sandbox/', (c) => c.redirect('/__sandbox'));
-  sandbox.app.route('/api', api).route('/__sandbox', controls).route('/', siteDocuments);
+  sandbox.app.route('/api', api).route('/__sandbox', controls);
+  for (const area of own) {
+    if (area.site)
+      sandbox.app.route(area.site.path, new Hono<SandboxEnv>().use(withStores).route('/', area.site.routes));
+  }
+  sandbox.app.route('/', siteDocuments);
   return sandbox;
 }

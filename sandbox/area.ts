@@ -24,6 +24,10 @@ export interface SandboxArea<N extends string = string, S extends AreaStore = Ar
   path: string;
   routes: Hono<SandboxEnv>;
   store: StoreClass<S>;
+  /** Its own controls, under "/__sandbox/<name>". */
+  controls?: Hono<SandboxEnv>;
+  /** Routes on the site itself, outside "/api" (files the app downloads). */
+  site?: { path: string; routes: Hono<SandboxEnv> };
 }
 
 export const defineArea = <const N extends string, S extends AreaStore>(area: SandboxArea<N, S>) => area;

@@ -1,6 +1,8 @@
 import type { AreaStore, SandboxArea } from '../area';
 import { accountArea } from './account';
 import { garrisonArea } from './garrison';
+import { pushArea } from './push';
+import { upgradeArea } from './upgrade';
 
 /**
  * Every area of the sandbox. Adding one:
@@ -17,6 +19,8 @@ export const areas = [
   // One line per area; keep the comment so the list stays one entry a line.
   accountArea,
   garrisonArea,
+  pushArea,
+  upgradeArea,
 ] as const;
 
 type Area = (typeof areas)[number];

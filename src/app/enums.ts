@@ -32,6 +32,46 @@ export enum SalePlatform {
   tiktok = 4,
 }
 
+export enum UpgradeType {
+  none = 0,
+  optional = 1,
+  must = 2,
+}
+
+export enum UpgradeCallbackEvent {
+  upgradeChoice = 0,
+  beginUpgrade = 1,
+  dataChanged = 2,
+  error = 3,
+  done = 4,
+}
+
+export enum UpgradeStatus {
+  upgrading = 1,
+}
+
+export enum ReceivedMessageType {
+  onRegisteredDone = 0,
+  onRegisteredDeviceToken = 1,
+  unRegistered = 2,
+  xgPushDidBindWithIdentifier = 3,
+  xgPushDidUnbindWithIdentifier = 4,
+  xgPushDidUpdatedBindedIdentifier = 5,
+  xgPushDidClearAllIdentifiers = 6,
+  onReceiveNotificationResponse = 7,
+  onReceiveMessage = 8,
+  xgPushClickAction = 9,
+  xgPushDidSetBadge = 10,
+}
+
+export enum TpnsMessageStatus {
+  uninitialized = 0,
+  receiverStarted = 1,
+  receiverStoped = 2,
+  registered = 3,
+  failure = 4,
+}
+
 type NumericEnum = Record<string, string | number>;
 
 /** The value of a numeric enumeration at `index`, or undefined when none is named there. */

@@ -3,10 +3,12 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useSyncExternalStore } from 'react';
 import { useContainerState } from '../lib/hooks';
 import type { AppSession } from './appSession';
+import { ClosedScreen } from './ClosedScreen';
 import { LocaleProvider, useLocalizedText } from './catalogue';
 import { MessageBarHost } from './feedback';
 import { GlobalsProvider, useGlobals } from './globals';
 import { NavigatorView } from './navigator/NavigatorView';
+import { PushAlerts } from './push/PushAlerts';
 import { ServicesProvider } from './services';
 import { SheetHost } from './sheet';
 import { applyTheme } from './theme';
@@ -15,6 +17,8 @@ import './theme/text.css';
 /** The application root: the long-lived services, the global containers, then the frame. */
 export function AppRoot({ session }: { session: AppSession }) {
   const { navigator, services, globals } = session;
+  const exited = useSyncExternalStore(session.subscribeExit, () => session.exited);
+  if (exited) return <ClosedScreen reopen={() => location.reload()} />;
   return (
     <ServicesProvider services={services}>
       <GlobalsProvider globals={globals}>
@@ -49,6 +53,7 @@ export function AppView({ session }: { session: AppSession }) {
       <NavigatorView navigator={session.navigator} />
       <MessageBarHost />
       <SheetHost />
+      <PushAlerts service={session.services.devicePlatform.push} />
     </ConfigProvider>
   );
 }

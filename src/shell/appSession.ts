@@ -1,8 +1,11 @@
-import { Toast } from 'antd-mobile';
+import { Dialog, Toast } from 'antd-mobile';
+import { browserDevicePlatform, type DevicePlatform } from '../app/pushPlatform';
 import type { CoreServices } from '../app/services';
+import { browserLifecycle } from '../platform/lifecycle';
 import { GlobalContainers, type GlobalOptions } from './globals';
 import { NOT_OPEN_TEXT } from './navigation';
 import { Navigator } from './navigator/navigator';
+import { AppPushPort } from './push/pushPort';
 import { type AppRoutes, routeTable } from './routes';
 import type { AppServices } from './services';
 import { showSessionOver } from './sessionOver';
@@ -17,15 +20,26 @@ export class AppSession {
   readonly globals: GlobalContainers;
   readonly navigator: Navigator<AppRoutes>;
   #started = false;
+  #exited = false;
+  #exitListeners = new Set<() => void>();
 
-  constructor(core: CoreServices, options?: GlobalOptions) {
-    const globals = new GlobalContainers(core, options);
+  constructor(
+    core: CoreServices,
+    options: GlobalOptions = {},
+    devicePlatform: DevicePlatform = browserDevicePlatform(core.platform.device),
+  ) {
+    const globals = new GlobalContainers(core, {
+      push: (c) => new AppPushPort(c, devicePlatform),
+      ...options,
+    });
     this.globals = globals;
     this.services = {
       ...core,
       get appState() {
         return globals.appState;
       },
+      devicePlatform,
+      lifecycle: browserLifecycle(() => this.#exit()),
     };
     // A name that pages open but no page answers to says so and stays where it is.
     this.navigator = new Navigator(routeTable, {
@@ -43,5 +57,22 @@ export class AppSession {
     this.#started = true;
     this.navigator.start();
     this.services.repository.renewal.onSessionOver(() => showSessionOver(this.navigator));
+  }
+
+  /** True once the user chose to leave the app. */
+  get exited(): boolean {
+    return this.#exited;
+  }
+
+  subscribeExit = (listener: () => void): (() => void) => {
+    this.#exitListeners.add(listener);
+    return () => this.#exitListeners.delete(listener);
+  };
+
+  // A browser cannot end its process: the app closes its dialogs and shows its closed screen.
+  #exit(): void {
+    this.#exited = true;
+    Dialog.clear();
+    for (const listener of [...this.#exitListeners]) listener();
   }
 }

@@ -89,7 +89,11 @@ export const routeTable = defineRoutes({
       },
     ),
   },
-  '/platformVideoPlay': { title: '视频播放', page: notOpen, arg: arg.optional(videoRecord) },
+  '/platformVideoPlay': {
+    title: '视频播放',
+    page: () => import('./platformVideo/PlatformVideoPlayPage'),
+    arg: arg.optional(videoRecord),
+  },
   '/videoPlay': { title: '视频播放', page: notOpen, arg: arg.optional(videoRecord) },
   '/platformVideoChoice3': { title: '选择视频', page: notOpen, link: true },
   '/platformVideoChoice2': { title: '选择视频', page: notOpen, link: true },
@@ -186,7 +190,7 @@ export type AppRoutes = typeof routeTable;
  */
 export const channelPageTable = {
   HomeTalentPage: { title: '首页', page: notOpenChannel },
-  HomeCustomerPage: { title: '首页', page: notOpenChannel },
+  HomeCustomerPage: { title: '首页', page: () => import('./upgrade/PendingHomeCustomerPage') },
   HomeMcnPage: { title: '首页', page: notOpenChannel },
   HomeOtherPage: { title: '首页', page: notOpenChannel },
   // The page of "/customerDynamic", here without its own title bar.

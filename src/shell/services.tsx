@@ -1,9 +1,14 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { AppStateContainer } from '../app/appState';
+import type { DevicePlatform } from '../app/pushPlatform';
 import type { CoreServices } from '../app/services';
+import type { AppLifecycle } from '../platform/lifecycle';
 
 export interface AppServices extends CoreServices {
   readonly appState: AppStateContainer;
+  /** Push, permissions, links and upgrades of the phone. */
+  readonly devicePlatform: DevicePlatform;
+  readonly lifecycle: AppLifecycle;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

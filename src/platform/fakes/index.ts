@@ -113,3 +113,4 @@ export class FakeAssetBundle {
     return text;
   }
 }
+export * from './services';

@@ -1,4 +1,5 @@
 import type { Answer, AreaName, AreaSnapshots, JournalEntry } from '../sandbox/app';
+import type { UpgradeSettings } from '../sandbox/areas/upgrade/routes';
 
 /** The sandbox's controls, as the journeys reach them over HTTP. */
 export function sandboxControls(url: string) {
@@ -22,5 +23,9 @@ export function sandboxControls(url: string) {
     /** The ready-made account ("customer-rejected") every installation signs in as at its next start. */
     persona: (key: string) => call('POST', '/persona', { key }),
     state: <N extends AreaName>(area: N): Promise<AreaSnapshots[N]> => call('GET', `/state/${area}`),
+    upgrade: (settings: Partial<UpgradeSettings>): Promise<UpgradeSettings> =>
+      call('POST', '/upgrade', settings),
+    sendPush: (message: Record<string, unknown>): Promise<{ reached: number }> =>
+      call('POST', '/push/send', message),
   };
 }

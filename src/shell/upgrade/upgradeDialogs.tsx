@@ -151,13 +151,17 @@ export function createUpgradeDialogs(exit: (code: number) => void): UpgradeDialo
 
     showUpgradeFailedDialog(message) {
       const handle = show({
-        title: '升级失败',
-        closeOnMaskClick: false,
-        content: (
-          <div className="upgrade-failed">
+        title: (
+          <div className="upgrade-failed-title">
+            <span>升级失败</span>
             <button type="button" className="upgrade-close" aria-label="关闭" onClick={() => handle.close()}>
               <CloseOutline />
             </button>
+          </div>
+        ),
+        closeOnMaskClick: false,
+        content: (
+          <div className="upgrade-failed">
             <div>失败原因:</div>
             <div className="upgrade-reason">{message ?? ''}</div>
             <DownloadProgressBar store={store} />

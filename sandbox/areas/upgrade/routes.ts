@@ -132,8 +132,9 @@ export const upgradeControls = new Hono<SandboxEnv>()
     const next = { ...desk.settings };
     for (const [key, value] of Object.entries(body)) {
       if (!(key in defaults)) return c.json({ error: `unknown setting "${key}"` }, 400);
-      const expected = typeof defaults[key as keyof UpgradeSettings];
-      const nullable = key === 'minVersion' || key === 'breakAfterBytes';
+      const nullableTypes: Record<string, string> = { minVersion: 'string', breakAfterBytes: 'number' };
+      const nullable = key in nullableTypes;
+      const expected = nullableTypes[key] ?? typeof defaults[key as keyof UpgradeSettings];
       if (!(typeof value === expected || (nullable && value === null)))
         return c.json({ error: `"${key}" has the wrong type` }, 400);
       (next as Record<string, unknown>)[key] = value;

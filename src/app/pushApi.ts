@@ -1,7 +1,7 @@
 import { trace } from '../lib/log';
 import type { AppConfig } from './config';
 import { FeatureFailure } from './failures';
-import { postRequest, resultObject } from './request';
+import { repositoryCall } from './repositoryCall';
 import { StorageKey, type StorageService } from './storage';
 
 export const PushPath = { updateTpnsToken: '/push/post/updatetpnstoken' } as const;
@@ -13,13 +13,20 @@ export async function postTpnsToken(
   deviceID: string,
   tpnsToken: string,
 ): Promise<boolean> {
-  const result = await postRequest(config.client, PushPath.updateTpnsToken, {
-    visitorID,
-    deviceID,
-    tpnsToken,
-  });
-  const json = resultObject(result);
-  return json?.success === true;
+  try {
+    const taken = await repositoryCall(
+      { config, storage: { currentVisitorId: async () => visitorID } },
+      {
+        name: 'postTpnsToken',
+        post: PushPath.updateTpnsToken,
+        body: { visitorID, deviceID, tpnsToken },
+        read: (json) => (json as { success?: unknown } | null)?.success === true,
+      },
+    );
+    return taken === true;
+  } catch {
+    return false;
+  }
 }
 
 export async function storeTpnsToken(storage: StorageService, token: string): Promise<void> {

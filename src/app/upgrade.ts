@@ -5,8 +5,7 @@ import type { DeviceInfoService, PackageInfo } from '../platform/packageInfo';
 import type { Permissions } from '../platform/permissions';
 import type { AppConfig } from './config';
 import { UpgradeCallbackEvent, UpgradeType } from './enums';
-import { failureMessage } from './failures';
-import { getRequest, responseDataToMap } from './request';
+import { repositoryCall } from './repositoryCall';
 
 /** The answer of the version query. */
 export interface UpgradeInfo {
@@ -92,14 +91,16 @@ export async function queryUpgradeVersion(
   accountID: string,
   onError: FailureCallback,
 ): Promise<UpgradeInfo | undefined> {
-  const result = await getRequest(config.client, UpgradePath.getUpgradeVersion, { visitorID, accountID });
-  if (result.error) {
-    const code = result.error.code ?? -1;
-    if (code !== config.wrongAccountCode) onError(code, failureMessage(result.error));
-    return undefined;
-  }
-  if (!result.success || !result.data) return undefined;
-  return upgradeInfoFromJson(JSON.parse(responseDataToMap(result.data)));
+  return repositoryCall(
+    { config, storage: { currentVisitorId: async () => visitorID } },
+    {
+      name: 'queryUpgradeVersion',
+      get: UpgradePath.getUpgradeVersion,
+      query: { visitorID, accountID },
+      read: upgradeInfoFromJson,
+      onError,
+    },
+  );
 }
 
 /** -1, 0 or 1. Dotted parts compare as numbers, so 1.10.0 is newer than 1.9.0; a missing part is 0. */

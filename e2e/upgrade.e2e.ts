@@ -45,8 +45,10 @@ afterEach(async ({ task }) => {
   await context.close();
 });
 
+// The customer home runs the check when it opens.
 async function acceptOffer() {
-  await page.goto(`${url}/#/upgradeCheck`);
+  await sandbox.persona('customer-garrisoned');
+  await page.goto(`${url}/`);
   const offer = page.locator('.adm-dialog').filter({ hasText: '更新' });
   await offer.getByText('版本号：v1.3.0').waitFor();
   await expect(offer.getByText(/^发布时间：/).textContent()).resolves.toMatch(

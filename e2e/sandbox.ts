@@ -23,7 +23,6 @@ export function sandboxControls(url: string) {
     /** The ready-made account ("customer-rejected") every installation signs in as at its next start. */
     persona: (key: string) => call('POST', '/persona', { key }),
     state: <N extends AreaName>(area: N): Promise<AreaSnapshots[N]> => call('GET', `/state/${area}`),
-    persona: (key: string | null) => call('POST', '/persona', { key }),
     upgrade: (settings: Partial<UpgradeSettings>): Promise<UpgradeSettings> =>
       call('POST', '/upgrade', settings),
     sendPush: (message: Record<string, unknown>): Promise<{ reached: number }> =>

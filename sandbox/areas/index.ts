@@ -3,6 +3,8 @@ import { accountArea } from './account';
 import { garrisonArea } from './garrison';
 import { pushArea } from './push';
 import { upgradeArea } from './upgrade';
+import { homesArea } from './homes';
+import { resourceArea } from './resource';
 
 /**
  * Every area of the sandbox. Adding one:
@@ -21,6 +23,8 @@ export const areas = [
   garrisonArea,
   pushArea,
   upgradeArea,
+  homesArea,
+  resourceArea,
 ] as const;
 
 type Area = (typeof areas)[number];

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RENEWAL_TIMER, TimerService } from '../../app/timers';
@@ -25,9 +25,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function withServices(services: Partial<AppServices>, children: ReactNode) {
-  return <ServicesProvider services={services as AppServices}>{children}</ServicesProvider>;
-}
+const strict = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
 
 afterEach(() => vi.useRealTimers());
 
@@ -45,20 +43,18 @@ describe('a result that arrives after the page left', () => {
     const signals: AbortSignal[] = [];
     let made: LoadContainer | undefined;
     let renders = 0;
-    function Page() {
+    const { unmount } = renderHook(() => {
       renders++;
-      const loaded = useFirstLoad((signal) => {
+      useFirstLoad((signal) => {
         signals.push(signal);
         return answer.promise;
       });
-      const container = usePageContainer(() => {
+      return usePageContainer(() => {
         made = new LoadContainer(answer.promise);
         made.add({ type: 'load' });
         return made;
       });
-      return <span>{loaded.data ?? container.state.name}</span>;
-    }
-    const { unmount } = render(<Page />);
+    });
     unmount();
     const rendered = renders;
     await act(async () => answer.resolve('王小明'));
@@ -71,37 +67,34 @@ describe('a result that arrives after the page left', () => {
 
   it('while the page is shown it arrives, also under StrictMode', async () => {
     const answer = deferred<string>();
-    function Page() {
-      const loaded = useFirstLoad(() => answer.promise);
-      return <span>{loaded.status === 'loading' ? '加载中' : loaded.data}</span>;
-    }
-    render(
-      <StrictMode>
-        <Page />
-      </StrictMode>,
-    );
-    expect(screen.getByText('加载中')).toBeTruthy();
+    const { result } = renderHook(() => useFirstLoad(() => answer.promise), { wrapper: strict });
+    expect(result.current).toEqual({ status: 'loading', data: undefined });
     await act(async () => answer.resolve('王小明'));
-    expect(screen.getByText('王小明')).toBeTruthy();
+    expect(result.current).toEqual({ status: 'done', data: '王小明' });
+  });
+
+  it('a load that throws leaves the page empty as failed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { result } = renderHook(() => useFirstLoad(async () => Promise.reject(new Error('查询异常'))));
+    await act(async () => {});
+    expect(result.current).toEqual({ status: 'failed', data: undefined });
   });
 });
 
 describe('load on open', () => {
   it.each([
-    ['an empty user id sends nothing and stays empty', '', [], '空'],
+    ['an empty user id sends nothing and stays empty', '', [], undefined],
     ['a user id loads with the visitor id first', 'u-7', [['acc-1', 'u-7']], '李华'],
-  ])('%s', async (_name, userId, calls, shown) => {
+  ])('%s', async (_name, userId, calls, data) => {
     const load = vi.fn(async (_visitor: string | undefined, _id: string) => '李华');
-    function Page() {
-      const home = useLoadOnOpen(userId, load);
-      return <span>{home.status === 'loading' ? '加载中' : (home.data ?? '空')}</span>;
-    }
-    const repository = { currentVisitorId: async () => 'acc-1' };
-    await act(async () => {
-      render(withServices({ repository } as never, <Page />));
-    });
+    const services = { repository: { currentVisitorId: async () => 'acc-1' } } as unknown as AppServices;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ServicesProvider services={services}>{children}</ServicesProvider>
+    );
+    const { result } = renderHook(() => useLoadOnOpen(userId, load), { wrapper });
+    await act(async () => {});
     expect(load.mock.calls.map((c) => c.slice(0, 2))).toEqual(calls);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(result.current).toEqual({ status: 'done', data });
   });
 });
 
@@ -111,46 +104,33 @@ describe('set-up recipes', () => {
     launch.id = 'launch';
     document.body.append(launch);
     const lookups = vi.spyOn(document, 'getElementById');
-    function Channel() {
+    renderHook(() => {
       useReleaseLaunchScreen();
-      return null;
-    }
-    render(
-      <>
-        <Channel />
-        <Channel />
-      </>,
-    );
-    render(<Channel />);
+      useReleaseLaunchScreen();
+    });
+    renderHook(() => useReleaseLaunchScreen());
     expect(lookups.mock.calls.filter(([id]) => id === 'launch')).toHaveLength(1);
     expect(launch.classList.contains('launch-done')).toBe(true);
   });
 
   it('a form page fills its inputs once from the stored record', async () => {
     const fill = vi.fn();
-    function Form() {
-      useFormFill(async () => ({ demandName: '春季新品推广' }), fill);
-      return null;
-    }
-    await act(async () => {
-      render(<Form />);
-    });
+    const { rerender } = renderHook(() => useFormFill(async () => ({ demandName: '春季新品推广' }), fill));
+    await act(async () => {});
+    rerender();
     expect(fill).toHaveBeenCalledExactlyOnceWith({ demandName: '春季新品推广' });
   });
 
   it('a delayed value is made after 1000 ms, and never when the page left first', () => {
     vi.useFakeTimers();
     const make = vi.fn(() => '网页');
-    function Page() {
-      return <span>{useDelayed(1000, make) ?? '等待'}</span>;
-    }
-    const first = render(<Page />);
+    const shown = renderHook(() => useDelayed(1000, make));
     act(() => vi.advanceTimersByTime(999));
-    expect(screen.getByText('等待')).toBeTruthy();
+    expect(shown.result.current).toBeUndefined();
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.getByText('网页')).toBeTruthy();
-    first.unmount();
-    render(<Page />).unmount();
+    expect(shown.result.current).toBe('网页');
+    shown.unmount();
+    renderHook(() => useDelayed(1000, make)).unmount();
     act(() => vi.advanceTimersByTime(2000));
     expect(make).toHaveBeenCalledOnce();
   });
@@ -161,12 +141,10 @@ describe('set-up recipes', () => {
     const renewal = vi.fn();
     timers.scheduleRenewal(clock.now() + 60_000, renewal);
     const notice = vi.fn();
-    function Root() {
-      const own = usePageTimers(timers);
-      own.schedule('rootNotice', 3000, notice);
-      return null;
-    }
-    render(<Root />).unmount();
+    const { result, unmount } = renderHook(() => usePageTimers(timers));
+    result.current.schedule('rootNotice', 3000, notice);
+    expect(timers.pendingNames.sort()).toEqual(['rootNotice', RENEWAL_TIMER].sort());
+    unmount();
     expect(timers.pendingNames).toEqual([RENEWAL_TIMER]);
     clock.advance(60_000);
     expect(renewal).toHaveBeenCalledOnce();
@@ -178,13 +156,12 @@ describe('set-up recipes', () => {
     setDebugSink((line) => lines.push(line));
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
-    function VideoPage() {
-      const { ref } = useVideoPage('https://oss.example.cn/v/a.mp4?Expires=1&Signature=xyz');
-      return <video ref={ref} data-testid="video" />;
-    }
-    render(<VideoPage />);
+    const { result } = renderHook(() =>
+      useVideoPage('https://oss.example.cn/v/a.mp4?Expires=1&Signature=xyz'),
+    );
+    const video = document.createElement('video');
+    act(() => result.current.ref(video));
     setDebugSink(null);
-    const video = screen.getByTestId('video') as HTMLVideoElement;
     expect([video.loop, video.autoplay, video.paused]).toEqual([true, false, true]);
     expect(lines).toContain('initState.playUrl:oss.example.cn/v/a.mp4');
   });

@@ -1,0 +1,155 @@
+// Recommended customers of the MCN and other-role home pages, and the resource library that every
+// account finds in "我的资源" until it changes its own. Deterministic: no randomness, no clock.
+
+const BRANDS = [
+  ['良品铺子', '休闲零食'],
+  ['三只松鼠', '坚果炒货'],
+  ['花西子', '彩妆'],
+  ['完美日记', '彩妆'],
+  ['蕉下', '户外防晒'],
+  ['认养一头牛', '乳制品'],
+  ['元气森林', '饮料'],
+  ['李子柒', '地方特产'],
+  ['王小卤', '卤味零食'],
+  ['钟薛高', '冷饮'],
+  ['Ubras', '内衣服饰'],
+  ['内外', '服饰'],
+  ['小仙炖', '滋补'],
+  ['拉面说', '方便速食'],
+  ['自嗨锅', '方便速食'],
+  ['観夏', '香氛'],
+  ['PMPM', '护肤'],
+  ['薇诺娜', '护肤'],
+  ['半亩花田', '个护'],
+  ['空刻', '意面速食'],
+] as const;
+const CITIES = [
+  ['浙江省', '杭州市'],
+  ['广东省', '广州市'],
+  ['上海市', '上海市'],
+  ['福建省', '泉州市'],
+  ['四川省', '成都市'],
+  ['浙江省', '义乌市'],
+] as const;
+const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴'];
+const GIVEN = ['经理', '女士', '先生', '老师'];
+const SHOPS = ['旗舰店', '官方店', '工厂店', '直营店', '专卖店', '供应链', '品牌部'];
+
+export interface SeedCustomer {
+  customerID: string;
+  userID: string;
+  userName: string;
+  avatarUrl: { bucket: string; object: string } | null;
+  avatarMinioUrl: string | null;
+  industryTypes: string[];
+  region: string[];
+  city: string;
+  tags: string[];
+  brief: string;
+  liaisonName: string;
+  liaisonPhone: string;
+  liaisonWeixin: string;
+  wqrCodeUrl: null;
+  wqrMinioUrl: null;
+  followCount: number;
+  isFollowed: boolean;
+  followID: string | null;
+}
+
+const pad = (n: number, width = 4) => String(n).padStart(width, '0');
+
+/** 130 customers: two full pages of 60, a last page of 10, then nothing. */
+export const seedRecommendedCustomers: readonly SeedCustomer[] = Array.from({ length: 130 }, (_, i) => {
+  const [brand, industry] = BRANDS[i % BRANDS.length]!;
+  const [province, city] = CITIES[i % CITIES.length]!;
+  const shop = SHOPS[Math.floor(i / BRANDS.length) % SHOPS.length]!;
+  return {
+    customerID: `c${pad(i + 1)}`,
+    userID: `u-c${pad(i + 1)}`,
+    userName: `${brand}${shop}`,
+    avatarUrl: null,
+    avatarMinioUrl: null,
+    industryTypes: [industry],
+    region: [province],
+    city,
+    tags: [industry, i % 3 === 0 ? '招募达人' : '长期合作'],
+    brief: `${brand}${shop}，主营${industry}，寻找${city}及周边的带货达人长期合作。`,
+    liaisonName: `${SURNAMES[i % SURNAMES.length]}${GIVEN[i % GIVEN.length]}`,
+    liaisonPhone: `138${pad(10_000_000 + i * 7919, 8).slice(-8)}`,
+    liaisonWeixin: `bohe_c${pad(i + 1)}`,
+    wqrCodeUrl: null,
+    wqrMinioUrl: null,
+    followCount: 40 + ((i * 37) % 900),
+    isFollowed: false,
+    followID: null,
+  };
+});
+
+export interface SeedResource {
+  resourceID: string;
+  resourceType: number;
+  resourceUID: string;
+  resourceName: string | null;
+  resourceSign: string | null;
+  resourceAvatarUrl: string | null;
+  resourceTags: string[];
+  createdAt: string;
+  avatarUrl: null;
+  avatarMinioUrl: null;
+  platforms: number[];
+  industryTypes: string[];
+  contentTypes: string[];
+  talentNum: number | null;
+  fansNum: number | null;
+  region: string[];
+  city: string;
+  tags: string[];
+  liaisonName: string;
+  liaisonPhone: string;
+  liaisonWeixin: string;
+}
+
+const RESOURCES: readonly [number, string | null, string][] = [
+  [1, '张小美', '美妆护肤'],
+  [2, '安踏体育', '运动服饰'],
+  [1, '陈一一', '美食探店'],
+  [3, '星火传媒', '达人孵化'],
+  [1, '李佳', '家居好物'],
+  [4, '老周摄影工作室', '视频拍摄'],
+  [2, '百草味', '休闲零食'],
+  [1, '赵大厨', '美食教程'],
+  [3, '无忧传媒', '直播运营'],
+  [1, 'Lily的衣橱', '穿搭'],
+  [4, '3D工作室', '建模渲染'],
+  [2, '波司登', '羽绒服'],
+  [1, '王小二', '三农'],
+  [1, null, '未命名'],
+];
+
+/** The library an account finds before it changes its own. */
+export const seedResources: readonly SeedResource[] = RESOURCES.map(([type, name, field], i) => {
+  const [province, city] = CITIES[i % CITIES.length]!;
+  return {
+    resourceID: `r${pad(i + 1)}`,
+    resourceType: type,
+    resourceUID: `u-r${pad(i + 1)}`,
+    resourceName: name,
+    resourceSign: `${field}｜合作请私信`,
+    resourceAvatarUrl: null,
+    resourceTags: [field],
+    createdAt: `2026-1${i % 3}-${pad(10 + i, 2)} 10:${pad(i * 3, 2)}:00`,
+    avatarUrl: null,
+    avatarMinioUrl: null,
+    platforms: type === 1 ? [0, 2] : [],
+    industryTypes: type === 2 ? [field] : [],
+    contentTypes: type === 1 ? [field] : [],
+    talentNum: type === 3 ? 20 + i : null,
+    fansNum: type === 1 ? 12_000 + i * 3_300 : null,
+    region: [province],
+    city,
+    tags: [field],
+    liaisonName: name ?? '未署名',
+    liaisonPhone: `139${pad(20_000_000 + i * 104_729, 8).slice(-8)}`,
+    liaisonWeixin: `bohe_r${pad(i + 1)}`,
+  };
+});

@@ -1,0 +1,63 @@
+/** Repository operations of the home pages and the resource library. */
+
+import { listAt, type RepositoryContext, repositoryCall } from '../app/repositoryCall';
+import type { QueryMap } from '../app/request';
+import {
+  type CustomerSummary,
+  customerSummaryRecord,
+  type ResourceSummary,
+  resourceSummaryRecord,
+} from '../records';
+import {
+  type IndexedEntry,
+  loadPinyin,
+  MY_RESOURCES_PAGE_SIZE,
+  myResourcesQuery,
+  toSuspensionResourcerInfo,
+} from '../shell/page';
+
+export type PageFailureCallback = (code: number, message: string) => void;
+
+export const HomesPath = {
+  recommendCustomers: '/user/get/queryrecommendcustomerList',
+  myResources: '/resource/get/querymyresourcerexplist',
+} as const;
+
+/** One page of recommended customers. */
+export function loadRecommendCustomers(
+  context: RepositoryContext,
+  query: QueryMap,
+  onFailure: PageFailureCallback,
+  signal?: AbortSignal,
+): Promise<CustomerSummary[] | undefined> {
+  return repositoryCall(context, {
+    name: 'loadRecommendCustomers',
+    get: HomesPath.recommendCustomers,
+    query,
+    read: listAt('customerList', customerSummaryRecord),
+    onError: onFailure,
+    signal,
+  });
+}
+
+/** The visitor's resource library, each entry with its index tag. */
+export async function loadMyResources(
+  context: RepositoryContext,
+  onFailure: PageFailureCallback,
+  page = 1,
+  pageSize = MY_RESOURCES_PAGE_SIZE,
+  signal?: AbortSignal,
+): Promise<IndexedEntry<ResourceSummary>[] | undefined> {
+  const visitorID = await context.storage.currentVisitorId();
+  const resources = await repositoryCall(context, {
+    name: 'loadMyResources',
+    get: HomesPath.myResources,
+    query: myResourcesQuery(visitorID, page, pageSize),
+    read: listAt('resourcerList', resourceSummaryRecord),
+    onError: onFailure,
+    signal,
+  });
+  if (!resources) return undefined;
+  const pinyinOf = await loadPinyin();
+  return resources.map((resource) => toSuspensionResourcerInfo(resource, pinyinOf));
+}

@@ -74,6 +74,6 @@ describe('home pages against the sandbox', () => {
     });
     const onFailure = vi.fn();
     expect(await loadMyResources(core.repository, onFailure)).toBeUndefined();
-    expect(onFailure).toHaveBeenCalledWith(6401, expect.any(String));
+    expect(onFailure.mock.calls.map((c) => c.slice(0, 2))).toEqual([[6401, '账号ID不能为空']]);
   });
 });

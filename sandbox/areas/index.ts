@@ -1,10 +1,10 @@
 import type { AreaStore, SandboxArea } from '../area';
 import { accountArea } from './account';
 import { garrisonArea } from './garrison';
-import { pushArea } from './push';
-import { upgradeArea } from './upgrade';
 import { homesArea } from './homes';
+import { pushArea } from './push';
 import { resourceArea } from './resource';
+import { upgradeArea } from './upgrade';
 
 /**
  * Every area of the sandbox. Adding one:

@@ -2,13 +2,13 @@ import { Popup, TabBar } from 'antd-mobile';
 import { AddSquareOutline, AppOutline, TeamOutline, UserOutline, VideoOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { Authorization, EUserType } from '../../app/enums';
-import { releaseFirstFrame } from '../../app/firstFrame';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
 import { useLocalizedText } from '../catalogue';
 import { RootViewStatus } from '../enums';
 import { useGlobals } from '../globals';
 import { useAppNavigator, useIsShown } from '../navigation';
+import { useReleaseLaunchScreen } from '../page';
 import type { ChannelPageName } from '../routes';
 import { ActionTile, NoticeBar } from '../views';
 import { useBackClosableOverlay } from './backClose';
@@ -52,8 +52,8 @@ export default function RootPage() {
   const notice = useTimedNotice();
   const sheet = useBackClosableOverlay<true>();
 
+  useReleaseLaunchScreen();
   useEffect(() => {
-    releaseFirstFrame();
     performance.mark('root-page');
   }, []);
 

@@ -2,13 +2,13 @@ import { Popup, TabBar } from 'antd-mobile';
 import { AppOutline, AppstoreOutline, FileOutline, UserOutline, VideoOutline } from 'antd-mobile-icons';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { EUserType } from '../../app/enums';
-import { releaseFirstFrame } from '../../app/firstFrame';
 import { trace } from '../../lib/log';
 import { useLocalizedText } from '../catalogue';
 import { showConfirmDialog, showMessageDialog, usePageFailureHandler } from '../feedback';
 import { useGlobals } from '../globals';
 import { useAppNavigator, useIsShown } from '../navigation';
 import type { RouteName } from '../navigator/routeTypes';
+import { useReleaseLaunchScreen } from '../page';
 import type { AppRoutes, ChannelPageName } from '../routes';
 import { ActionTile, ChoiceSheetBody } from '../views';
 import { lastGarrisonApply } from './api';
@@ -63,8 +63,8 @@ export function SingleRolePage({ role, route }: { role: SingleRole; route: strin
   const [tab, setTab] = useState(0);
   const menu = useBackClosableOverlay<true>();
 
+  useReleaseLaunchScreen();
   useEffect(() => {
-    releaseFirstFrame();
     void push.startPushClient({ appState, open: (name, arg) => void open(name, arg), isShown });
   }, [push, appState, open, isShown]);
 

@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AccountStore } from '../../sandbox/areas/account/store';
 import { sandboxCore } from '../../test/sandboxClient';
 import { Pager } from '../lib/paging';
-import { groupByIndexTag, recommendCustomerQuery } from '../shell/page';
-import { HomesPath, loadMyResources, loadRecommendCustomers } from './api';
+import { GarrisonApplyStatus } from '../shell/enums';
+import { garrisonCheckQueryParams, groupByIndexTag, recommendCustomerQuery } from '../shell/page';
+import { HomesPath, loadGarrisonApplyList, loadMyResources, loadRecommendCustomers } from './api';
 
-async function started() {
+async function started(persona?: string) {
   const core = await sandboxCore();
+  if (persona) core.sandbox.store(AccountStore).choosePersona(persona);
   expect(await core.startup.appStarted()).toBe(true);
   const visitor = (await core.repository.currentVisitorId())!;
   core.sandbox.clearJournal();
@@ -63,6 +66,21 @@ describe('home pages against the sandbox', () => {
       '#',
       'L',
     ]);
+  });
+
+  it('the onboarding review list: the query and the applications under review', async () => {
+    const { core, visitor } = await started('talent-applied');
+    const query = await garrisonCheckQueryParams(core.repository);
+    const applies = await loadGarrisonApplyList(core.repository, query, vi.fn());
+    const [request] = core.sandbox.journal(HomesPath.garrisonApplyList);
+    expect(request!.query).toEqual([
+      ['accountID', visitor],
+      ['applyStatus', '1'],
+      ['pageOffset', '1'],
+      ['pageSize', '30'],
+    ]);
+    expect(applies!.length).toBeGreaterThan(0);
+    expect(applies!.map((a) => GarrisonApplyStatus[a.status!])).toEqual(applies!.map(() => 'uncheck'));
   });
 
   it('a failed call reaches the page handler and gives nothing', async () => {

@@ -5,6 +5,8 @@ import type { QueryMap } from '../app/request';
 import {
   type CustomerSummary,
   customerSummaryRecord,
+  type GarrisonApplyInfo,
+  garrisonApplyInfoRecord,
   type ResourceSummary,
   resourceSummaryRecord,
 } from '../records';
@@ -19,9 +21,27 @@ import {
 export type PageFailureCallback = (code: number, message: string) => void;
 
 export const HomesPath = {
+  garrisonApplyList: '/user/get/querygarrisonapplylist',
   recommendCustomers: '/user/get/queryrecommendcustomerList',
   myResources: '/resource/get/querymyresourcerexplist',
 } as const;
+
+/** The visitor's onboarding applications under review (the query of `garrisonCheckQueryParams`). */
+export function loadGarrisonApplyList(
+  context: RepositoryContext,
+  query: QueryMap,
+  onFailure: PageFailureCallback,
+  signal?: AbortSignal,
+): Promise<GarrisonApplyInfo[] | undefined> {
+  return repositoryCall(context, {
+    name: 'loadGarrisonApplyList',
+    get: HomesPath.garrisonApplyList,
+    query,
+    read: listAt('garrisonApplyList', garrisonApplyInfoRecord),
+    onError: onFailure,
+    signal,
+  });
+}
 
 /** One page of recommended customers. */
 export function loadRecommendCustomers(

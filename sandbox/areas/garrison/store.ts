@@ -18,6 +18,12 @@ export class GarrisonStore implements AreaStore {
     return this.applies.get(accountID);
   }
 
+  /** Every application of the account, oldest first; the sandbox keeps the last one only. */
+  appliesOf(accountID: string): SeedGarrisonApply[] {
+    const last = this.applies.get(accountID);
+    return last ? [last] : [];
+  }
+
   snapshot() {
     return { applies: [...this.applies.values()] };
   }

@@ -8,6 +8,7 @@ import { SalePlatform } from '../../app/enums';
 import type { PlatformItem } from '../../app/platforms';
 import type { QueryMap } from '../../app/request';
 import { trace } from '../../lib/log';
+import { Pager } from '../../lib/paging';
 import type { ResourceSummary } from '../../records';
 import type { PinyinOf } from './pinyin';
 
@@ -211,3 +212,26 @@ export const firstPictureChanged = (
   previous: { firstPicture: string },
   next: { firstPicture: string },
 ): boolean => previous.firstPicture !== next.firstPicture;
+
+export const MY_DEMAND_PAGE_SIZE = 50;
+/** The status tabs of the my-demands page, in order. */
+export const MY_DEMAND_TABS = ['全部', '待审核', '进行中', '已结束'] as const;
+
+/**
+ * The my-demands page's four lists, one pager per status tab (pages count
+ * from 0 there). Each asks for its next page only when its list nears the
+ * end, one request at a time per tab; an empty page leaves the page number.
+ */
+export function myDemandPagers<T>(
+  load: (tabIndex: number, page: number, signal: AbortSignal) => Promise<readonly T[] | null | undefined>,
+): Pager<IndexedEntry<T>>[] {
+  return MY_DEMAND_TABS.map(
+    (_title, tabIndex) =>
+      new Pager<IndexedEntry<T>>(async (page, signal) => {
+        const items = await load(tabIndex, page, signal);
+        if (!items || items.length === 0) return items && [];
+        trace(`_loadMoreDemand.tabIndex:${tabIndex}, mySaleDemands?.length4:${items.length}`);
+        return items.map((item) => indexedEntry(item));
+      }, 0),
+  );
+}

@@ -1,5 +1,12 @@
 import { Popup, TabBar } from 'antd-mobile';
-import { AppOutline, AppstoreOutline, FileOutline, UserOutline, VideoOutline } from 'antd-mobile-icons';
+import {
+  AddSquareOutline,
+  AppOutline,
+  AppstoreOutline,
+  FileOutline,
+  UserOutline,
+  VideoOutline,
+} from 'antd-mobile-icons';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { EUserType } from '../../app/enums';
 import { trace } from '../../lib/log';
@@ -107,7 +114,7 @@ export function SingleRolePage({ role, route }: { role: SingleRole; route: strin
         onChange={onTab}
       >
         <TabBar.Item key="0" icon={<AppOutline />} title={texts.homeChannel} />
-        <TabBar.Item key="1" icon={<VideoOutline />} title={texts.publishChannel} />
+        <TabBar.Item key="1" icon={<AddSquareOutline />} title={texts.publishChannel} />
         <TabBar.Item key="2" icon={<UserOutline />} title={texts.myCenterChannel} />
       </TabBar>
       <Popup

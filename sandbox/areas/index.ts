@@ -2,6 +2,7 @@ import type { AreaStore, SandboxArea } from '../area';
 import { accountArea } from './account';
 import { garrisonArea } from './garrison';
 import { homesArea } from './homes';
+import { hotspotArea } from './hotspots';
 import { pushArea } from './push';
 import { resourceArea } from './resource';
 import { upgradeArea } from './upgrade';
@@ -25,6 +26,7 @@ export const areas = [
   upgradeArea,
   homesArea,
   resourceArea,
+  hotspotArea,
 ] as const;
 
 type Area = (typeof areas)[number];

@@ -7,6 +7,7 @@ export * from './datetime';
 export * from './demands';
 export * from './garrisonApply';
 export * from './homes';
+export * from './hotspots';
 export * from './money';
 export {
   bool,

@@ -1,0 +1,10 @@
+import { defineArea } from '../../area';
+import { hotspotRoutes } from './routes';
+import { HotspotStore } from './store';
+
+export const hotspotArea = defineArea({
+  name: 'hotspots',
+  path: '/activity',
+  routes: hotspotRoutes,
+  store: HotspotStore,
+});

@@ -35,7 +35,8 @@ const CHOOSERS: Readonly<Record<ReferenceTreeName, new (data: ReferenceData) => 
 
 const Chevron = iconFor(MaterialIcon.chevronRight)!;
 
-function ChoicerNodeRow<T extends ReferenceNode>({
+/** One node of a tree level: its check box, name, detail line and, unless a leaf, a chevron. */
+export function ChoicerNodeRow<T extends ReferenceNode>({
   item,
   onCheck,
   onOpen,

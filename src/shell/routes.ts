@@ -51,7 +51,11 @@ export const routeTable = defineRoutes({
   '/channelCooperate': { title: '合伙', page: notOpen, link: true },
   '/channelPresentation': { title: '选品会', page: notOpen, link: true },
   '/channelCustomer': { title: '客户', page: notOpen, link: true },
-  '/channelHotSpot': { title: '探店打卡', page: notOpen, link: true },
+  '/channelHotSpot': {
+    title: '探店打卡',
+    page: () => import('../channels/hotspots/HotspotListPage'),
+    link: true,
+  },
   '/channelSale': { title: '选品带货', page: notOpen, link: true },
   '/channelProp': { title: '道具租赁', page: notOpen, link: true },
   '/addCustomerDemand': { title: '新增带货需求', page: notOpen, link: true },

@@ -1,4 +1,5 @@
 import { defineArea } from '../../area';
+import { hotspotFiles } from './files';
 import { hotspotRoutes } from './routes';
 import { HotspotStore } from './store';
 
@@ -7,4 +8,5 @@ export const hotspotArea = defineArea({
   path: '/activity',
   routes: hotspotRoutes,
   store: HotspotStore,
+  site: { path: '/files/hotspots', routes: hotspotFiles },
 });

@@ -19,7 +19,8 @@ export class HotspotStore implements AreaStore {
   /** A region name covers itself and, for a province, its cities. */
   covers(filter: readonly string[], regions: readonly string[]): boolean {
     return filter.some(
-      (name) => regions.includes(name) || (this.citiesOf.get(name) ?? []).some((city) => regions.includes(city)),
+      (name) =>
+        regions.includes(name) || (this.citiesOf.get(name) ?? []).some((city) => regions.includes(city)),
     );
   }
 

@@ -11,6 +11,7 @@ export interface SortHeaderLabel {
 
 export const FILTER_ICON = 0xe098;
 export const SORT_ICON = 0xe0a0;
+export const ASC_ICON = 0xe0a0;
 export const DESC_ICON = 0xe097;
 export const CHECK_ICON = 0xe156;
 

@@ -24,3 +24,4 @@ export * from './header';
 export * from './listContainer';
 export * from './query';
 export * from './requirement';
+export * from './treeFilter';

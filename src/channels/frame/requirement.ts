@@ -1,7 +1,10 @@
 import { dequal } from 'dequal';
-import type { FilterHeaderContainer } from './header';
+import type { ReferenceTreeName } from '../../pickers/referenceData';
+import { SortStatus } from '../../shell/enums';
+import type { FilterHeaderContainer, SortContainer } from './header';
 import type { ChannelFilters, ChannelListContainer } from './listContainer';
 import { NO_SORT, type SortOption } from './query';
+import { type TreeFilterContainer, TreeFilterStatus } from './treeFilter';
 
 /**
  * "确定" of a filter panel: the list takes the chosen options as that filter
@@ -33,4 +36,37 @@ export function confirmSort<T, F extends ChannelFilters>(
   if (sort.index !== (list.state.sort ?? NO_SORT).index)
     list.add({ type: 'ChannelRequirementChanged', sort });
   header.add({ type: 'FilterHeaderCompleted' });
+}
+
+/**
+ * What the sort panel does with its container's states: the first gives the
+ * panel its size, every choice goes to the list and closes the drop-down.
+ * Wire it when the containers are made, so no state goes by unheard.
+ */
+export function wireSortPanel<T, F extends ChannelFilters>(
+  sort: SortContainer,
+  header: FilterHeaderContainer,
+  list: ChannelListContainer<T, F>,
+  panel: number,
+): () => void {
+  return sort.subscribe((state) => {
+    if (state.status === SortStatus.success) {
+      header.add({ type: 'PanelSizeChanged', panel, n: state.sortItems.length });
+    } else if (state.status === SortStatus.changed) {
+      confirmSort(list, header, sort.chosen);
+    }
+  });
+}
+
+/** A tree panel's size: the number of all its options, once they are loaded. */
+export function wireTreePanel(
+  options: TreeFilterContainer<ReferenceTreeName>,
+  header: FilterHeaderContainer,
+  panel: number,
+): () => void {
+  return options.subscribe((state) => {
+    if (state.status === TreeFilterStatus.success) {
+      header.add({ type: 'PanelSizeChanged', panel, n: options.view(state).items.length });
+    }
+  });
 }

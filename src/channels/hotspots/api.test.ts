@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FeatureFailure } from '../../app/failures';
 import { sandboxCore } from '../../../test/sandboxClient';
+import { FeatureFailure } from '../../app/failures';
 import { HOTSPOT_LIST_PATH, queryHotspotList } from './api';
 
 async function started() {
@@ -30,7 +30,11 @@ describe('the hotspot query against the sandbox', () => {
     ]);
     if (answer.kind !== 'rows') throw new Error(answer.kind);
     const regions = new Set(answer.rows.flatMap((r) => r.data.regions ?? []));
-    expect([...regions].every((r) => ['北京市', '杭州市', '宁波市', '温州市', '金华市', '湖州市', '嘉兴市'].includes(r))).toBe(true);
+    expect(
+      [...regions].every((r) =>
+        ['北京市', '杭州市', '宁波市', '温州市', '金华市', '湖州市', '嘉兴市'].includes(r),
+      ),
+    ).toBe(true);
     expect(regions.has('北京市') && regions.size > 1).toBe(true);
     expect(answer.rows[0]!.selected).toBe(false);
     expect(onError).not.toHaveBeenCalled();

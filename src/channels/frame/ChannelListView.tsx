@@ -1,0 +1,117 @@
+import { Button, DotLoading, ErrorBlock, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { type ReactNode, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useContainerState } from '../../lib/hooks';
+import type { ChannelFilters, ChannelListContainer, ChannelListState } from './listContainer';
+import type { ListItem } from './query';
+
+export const EMPTY_TEXT = '暂无数据';
+export const FAILED_TEXT = '加载失败';
+export const RETRY_TEXT = '重试';
+const LONGEST_WAIT_MS = 65_000;
+
+/** Resolves once the list has answered the request just sent (or gave up waiting). */
+function settled<T, F extends ChannelFilters>(list: ChannelListContainer<T, F>): Promise<void> {
+  return new Promise((resolve) => {
+    let sawLoading = false;
+    const done = () => {
+      off();
+      clearTimeout(timer);
+      resolve();
+    };
+    const off = list.subscribe((s: ChannelListState<T, F>) => {
+      const busy =
+        s.status === list.spec.statuses.loading || s.status === list.spec.statuses.requirementChanged;
+      if (busy && !s.hasReachedMax) sawLoading = true;
+      else if (sawLoading || !busy) done();
+    });
+    const timer = setTimeout(done, LONGEST_WAIT_MS);
+    if (list.isClosed) done();
+  });
+}
+
+function Failure({ text, onRetry }: { text: string | null; onRetry: () => void }) {
+  return (
+    <div className="channel-list-failure" role="alert">
+      <span>{text || FAILED_TEXT}</span>
+      <Button size="small" color="primary" fill="outline" onClick={onRetry}>
+        {RETRY_TEXT}
+      </Button>
+    </div>
+  );
+}
+
+interface FooterContext {
+  readonly failed: boolean;
+  readonly error: string | null;
+  readonly hasMore: boolean;
+  readonly request: (more: boolean) => Promise<void>;
+}
+
+// One component for every render, so the footer is not mounted anew each time.
+const FOOTER = {
+  Footer: ({ context }: { context?: FooterContext }) =>
+    !context ? null : context.failed ? (
+      <Failure text={context.error} onRetry={() => void context.request(true)} />
+    ) : (
+      <InfiniteScroll loadMore={() => context.request(true)} hasMore={context.hasMore} threshold={300} />
+    ),
+};
+
+/**
+ * The list of a channel page: pull down for page 0, reach the end for the next
+ * page, rows drawn as they scroll into view. Shows a loading state while a
+ * first page is coming, "暂无数据" for an empty result, and a failure with "重试".
+ */
+export function ChannelListView<T, F extends ChannelFilters>({
+  list,
+  renderRow,
+  divider = false,
+}: {
+  list: ChannelListContainer<T, F>;
+  renderRow: (item: ListItem<T>, index: number) => ReactNode;
+  divider?: boolean;
+}) {
+  const state = useContainerState(list);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const { statuses } = list.spec;
+  const failed = state.status === statuses.failure;
+  const request = (more: boolean) => {
+    const answered = settled(list);
+    list.add({ type: 'ChannelPageRequested', more });
+    return answered;
+  };
+
+  let content: ReactNode;
+  if (state.items.length === 0) {
+    if (failed) content = <Failure text={state.error} onRetry={() => void request(false)} />;
+    else if (state.hasReachedMax) content = <ErrorBlock status="empty" title={EMPTY_TEXT} description="" />;
+    else
+      content = (
+        <div className="channel-list-loading" aria-busy="true">
+          <DotLoading color="primary" />
+          <span>加载中</span>
+        </div>
+      );
+  } else if (scroller) {
+    content = (
+      <Virtuoso
+        customScrollParent={scroller}
+        data={state.items}
+        computeItemKey={(i) => i}
+        itemContent={(i, item) => (
+          <div className={divider ? 'channel-row channel-row-divided' : 'channel-row'} data-index={i}>
+            {renderRow(item, i)}
+          </div>
+        )}
+        context={{ failed, error: state.error, hasMore: !state.hasReachedMax, request }}
+        components={FOOTER}
+      />
+    );
+  }
+  return (
+    <div className="channel-list" ref={setScroller} data-testid="channel-list">
+      <PullToRefresh onRefresh={() => request(false)}>{content}</PullToRefresh>
+    </div>
+  );
+}

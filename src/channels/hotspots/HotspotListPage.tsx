@@ -1,0 +1,61 @@
+import { NavBar } from 'antd-mobile';
+import { useContainer, useContainerState } from '../../lib/hooks';
+import { useReferenceData } from '../../pickers/context';
+import { usePageFailureHandler } from '../../shell/feedback';
+import { useAppNavigator } from '../../shell/navigation';
+import { useServices } from '../../shell/services';
+import {
+  ChannelListView,
+  ChannelPageBody,
+  confirmFilter,
+  SortPanel,
+  sortPanelHeight,
+  TreeFilterSheet,
+} from '../frame/views';
+import { HotspotChannel, SORT_PANEL } from './channel';
+import { HotspotRow } from './HotspotRow';
+import './hotspots.css';
+
+export const REGION_PANEL_HEIGHT = 380;
+
+/** "探店打卡": shops and factories to visit, by region and date. */
+export default function HotspotListPage() {
+  const { repository } = useServices();
+  const reference = useReferenceData();
+  const onFailure = usePageFailureHandler('plain');
+  const navigator = useAppNavigator();
+  const channel = useContainer(() => new HotspotChannel(repository, reference, onFailure));
+  const header = useContainerState(channel.header);
+  const panels = [
+    {
+      height: REGION_PANEL_HEIGHT,
+      view: (
+        <TreeFilterSheet
+          options={channel.regions}
+          onConfirm={(chosen) => confirmFilter(channel.list, channel.header, 'regions', chosen)}
+        />
+      ),
+    },
+    { height: sortPanelHeight(header.counts[SORT_PANEL] ?? 0), view: <SortPanel sort={channel.sort} /> },
+  ];
+  // No page shows one hotspot yet: the navigator says "暂未开放" and the list stays.
+  const open = (hotspotID: string) => void navigator.open('/hotspothome', hotspotID);
+  return (
+    <div className="plain-page channel-page" data-page="/channelHotSpot">
+      <NavBar className="plain-page-bar" onBack={() => navigator.pop()}>
+        探店打卡
+      </NavBar>
+      <ChannelPageBody
+        header={channel.header}
+        panels={panels}
+        list={
+          <ChannelListView
+            list={channel.list}
+            divider
+            renderRow={(item) => <HotspotRow item={item.data} onOpen={open} />}
+          />
+        }
+      />
+    </div>
+  );
+}

@@ -42,6 +42,8 @@ function Failure({ text, onRetry }: { text: string | null; onRetry: () => void }
 }
 
 interface FooterContext {
+  /** The rows' height is known: before that the footer sits near the top and would ask for more at once. */
+  readonly ready: boolean;
   readonly failed: boolean;
   readonly error: string | null;
   readonly hasMore: boolean;
@@ -51,7 +53,7 @@ interface FooterContext {
 // One component for every render, so the footer is not mounted anew each time.
 const FOOTER = {
   Footer: ({ context }: { context?: FooterContext }) =>
-    !context ? null : context.failed ? (
+    !context?.ready ? null : context.failed ? (
       <Failure text={context.error} onRetry={() => void context.request(true)} />
     ) : (
       <InfiniteScroll loadMore={() => context.request(true)} hasMore={context.hasMore} threshold={300} />
@@ -74,6 +76,9 @@ export function ChannelListView<T, F extends ChannelFilters>({
 }) {
   const state = useContainerState(list);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [ready, setReady] = useState(false);
+  // The rows are drawn anew after the list was empty: their height is not known yet.
+  if (state.items.length === 0 && ready) setReady(false);
   const { statuses } = list.spec;
   const failed = state.status === statuses.failure;
   const request = (more: boolean) => {
@@ -104,13 +109,19 @@ export function ChannelListView<T, F extends ChannelFilters>({
             {renderRow(item, i)}
           </div>
         )}
-        context={{ failed, error: state.error, hasMore: !state.hasReachedMax, request }}
+        totalListHeightChanged={(height) => setReady(height > 0)}
+        context={{ ready, failed, error: state.error, hasMore: !state.hasReachedMax, request }}
         components={FOOTER}
       />
     );
   }
   return (
-    <div className="channel-list" ref={setScroller} data-testid="channel-list">
+    <div
+      className="channel-list"
+      ref={setScroller}
+      data-testid="channel-list"
+      data-count={state.items.length}
+    >
       <PullToRefresh onRefresh={() => request(false)}>{content}</PullToRefresh>
     </div>
   );

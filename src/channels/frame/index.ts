@@ -13,7 +13,8 @@
  *    filters: ['productCategories', 'eplatforms'], failureText, firstEvent: { type: 'ChannelRequirementChanged' },
  *    queryMap: (s, page) => channelQueryMap(page, [['productCategories', names(s.productCategories)], ...], s.sort),
  *    query: (map, signal) => querySaleList(repository, map, onFailure, signal) })`, with `onFailure` the page's
- *    plain failure handler. Page requests are debounced 300 ms; a newer request of either kind drops the running one.
+ *    plain failure handler. The page calls `list.start()` once mounted (an effect), which sends `firstEvent`.
+ *    Page requests are debounced 300 ms; a newer request of either kind drops the running one.
  * 4. Header and sort: `new FilterHeaderContainer(labels, panelCount)` and `new SortContainer()`; both emit every
  *    state, and each completed header state closes the drop-down.
  * 5. Panels: on "确定" a filter panel calls `confirmFilter(list, header, 'regions', chosen)`, the sort panel

@@ -58,7 +58,7 @@ export interface ChannelListSpec<T, F extends ChannelFilters> {
   readonly query: (map: QueryMap, signal: AbortSignal) => Promise<ChannelAnswer<T>>;
   /** The error a failed answer leaves in the state. */
   readonly failureText: string;
-  /** Sent as soon as the container exists; the lists load their first page with it. */
+  /** Sent by `start()`; the lists load their first page with it. */
   readonly firstEvent?: ChannelListEvent<F>;
 }
 
@@ -114,7 +114,18 @@ export class ChannelListContainer<T, F extends ChannelFilters> extends Container
       (event, emit) => this.#pageRequested(event as ChannelPageRequested, emit),
       debounceRestartable(PAGE_DEBOUNCE_MS),
     );
-    if (spec.firstEvent) this.add(spec.firstEvent);
+  }
+
+  #started = false;
+
+  /**
+   * Sends the first event, once. The page calls it when it has mounted: React
+   * may make a page's containers more than once before it keeps one.
+   */
+  start(): void {
+    if (this.#started) return;
+    this.#started = true;
+    if (this.spec.firstEvent) this.add(this.spec.firstEvent);
   }
 
   override add(event: ChannelListEvent<F>): void {

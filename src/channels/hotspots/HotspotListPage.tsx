@@ -1,4 +1,5 @@
 import { NavBar } from 'antd-mobile';
+import { useEffect } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { useReferenceData } from '../../pickers/context';
 import { usePageFailureHandler } from '../../shell/feedback';
@@ -25,6 +26,7 @@ export default function HotspotListPage() {
   const onFailure = usePageFailureHandler('plain');
   const navigator = useAppNavigator();
   const channel = useContainer(() => new HotspotChannel(repository, reference, onFailure));
+  useEffect(() => channel.start(), [channel]);
   const header = useContainerState(channel.header);
   const panels = [
     {

@@ -59,6 +59,11 @@ export class HotspotChannel {
     wireSortPanel(this.sort, this.header, this.list, SORT_PANEL);
   }
 
+  /** Loads the first page; the page calls it once it has mounted. */
+  start(): void {
+    this.list.start();
+  }
+
   get isClosed(): boolean {
     return this.#closed;
   }

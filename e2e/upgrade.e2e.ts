@@ -98,3 +98,19 @@ it('a download that breaks midway shows 升级失败 with its reason', async () 
   await page.getByText('取消').tap();
   await page.getByText(/^正在下载安装程序/).waitFor({ state: 'hidden' });
 });
+
+it('a forced upgrade offers no way past it: 退出应用 leaves the closed screen, which opens the app again', async () => {
+  await sandbox.upgrade({ minVersion: '1.0.0' });
+  await sandbox.persona('customer-garrisoned');
+  await page.goto(`${url}/`);
+  const offer = page.locator('.adm-dialog').filter({ hasText: '更新' });
+  await offer.getByText('退出应用').waitFor();
+  expect(await offer.getByText('稍后提醒').count()).toBe(0);
+  await offer.getByText('退出应用').tap();
+  await page.getByText('应用已退出').waitFor();
+  await expect(page.locator('.adm-dialog').count()).resolves.toBe(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/shots-push/closed.png' });
+  await page.getByText('重新打开').tap();
+  await page.locator('[data-page="/"] .adm-tab-bar').waitFor();
+});

@@ -125,6 +125,11 @@ export class BrowserDownloader extends DownloaderBase {
     try {
       for (;;) {
         const { done, value } = await reader.read();
+        // A cancelled download stops here, whether or not the transport noticed.
+        if (signal.aborted) {
+          await reader.cancel().catch(() => undefined);
+          return;
+        }
         if (done) break;
         chunks.push(value as Uint8Array<ArrayBuffer>);
         received += value.byteLength;

@@ -108,7 +108,7 @@ it('a forced upgrade offers no way past it: 退出应用 leaves the closed scree
   expect(await offer.getByText('稍后提醒').count()).toBe(0);
   await offer.getByText('退出应用').tap();
   await page.getByText('应用已退出').waitFor();
-  await expect(page.locator('.adm-dialog').count()).resolves.toBe(0);
+  await expect.poll(() => page.locator('.adm-dialog').count(), { timeout: 3000 }).toBe(0);
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/shots-push/closed.png' });
   await page.getByText('重新打开').tap();

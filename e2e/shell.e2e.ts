@@ -186,6 +186,16 @@ it('"/rootCustomer": the menu for an onboarded customer, the onboarding confirm,
 
 it('back closes the top page; a reload on a deep page comes back working; the documents keep their links in place', async () => {
   await startAs('talent-rejected');
+  // A reload with the notice open leaves no dead history entry behind.
+  await tab('发布').tap();
+  await page.locator('.timed-notice .notice-bar').waitFor({ state: 'visible' });
+  await page.reload();
+  await top().locator('[data-page="/"] .adm-tab-bar').waitFor({ state: 'visible' });
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { overlay?: number }).overlay))
+    .toBeUndefined();
+  expect(await page.locator('.timed-notice .notice-bar').count()).toBe(0);
+
   await tab('发布').tap();
   await page.locator('.timed-notice .notice-bar').tap();
   await openedPage('编辑资料');

@@ -11,7 +11,7 @@ import { useAppNavigator, useIsShown } from '../navigation';
 import { useReleaseLaunchScreen } from '../page';
 import type { ChannelPageName } from '../routes';
 import { ActionTile, NoticeBar } from '../views';
-import { useBackClosableOverlay } from './backClose';
+import { leaveStaleOverlayEntry, useBackClosableOverlay } from './backClose';
 import { ChannelView } from './ChannelView';
 import { runTalentPublishGate } from './gates';
 import { RootViewContainer } from './rootViewContainer';
@@ -53,6 +53,7 @@ export default function RootPage() {
   const sheet = useBackClosableOverlay<true>();
 
   useReleaseLaunchScreen();
+  useEffect(leaveStaleOverlayEntry, []);
   useEffect(() => {
     performance.mark('root-page');
   }, []);

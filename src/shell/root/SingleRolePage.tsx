@@ -19,7 +19,7 @@ import { useReleaseLaunchScreen } from '../page';
 import type { AppRoutes, ChannelPageName } from '../routes';
 import { ActionTile, ChoiceSheetBody } from '../views';
 import { lastGarrisonApply } from './api';
-import { useBackClosableOverlay } from './backClose';
+import { leaveStaleOverlayEntry, useBackClosableOverlay } from './backClose';
 import { PageTrack } from './ChannelView';
 import { publishMenuGate, type SingleRole } from './gates';
 import { showComingSoonNotice, showMoreComingNotice } from './notices';
@@ -71,6 +71,7 @@ export function SingleRolePage({ role, route }: { role: SingleRole; route: strin
   const menu = useBackClosableOverlay<true>();
 
   useReleaseLaunchScreen();
+  useEffect(leaveStaleOverlayEntry, []);
   useEffect(() => {
     void push.startPushClient({ appState, open: (name, arg) => void open(name, arg), isShown });
   }, [push, appState, open, isShown]);

@@ -13,6 +13,17 @@ export interface BackClosable {
 }
 
 let overlaySerial = 0;
+let staleChecked = false;
+
+/**
+ * After a reload with an overlay open, its history entry is still there with
+ * nothing drawn for it: step back off it once, so back is never a dead press.
+ */
+export function leaveStaleOverlayEntry(win: Window | null = globalThis.window ?? null): void {
+  if (staleChecked || !win) return;
+  staleChecked = true;
+  if ((win.history.state as { overlay?: unknown } | null)?.overlay !== undefined) win.history.back();
+}
 
 export function openBackClosable(
   onBack: () => void,

@@ -79,3 +79,33 @@ describe('push area', () => {
     ).toBe(403);
   });
 });
+
+describe('push page', () => {
+  it('lists the registered accounts and sends a ready-made 1002 that approves the application first', async () => {
+    const sandbox = createSandbox();
+    const me = await signedInDevice(sandbox, '33333333-3333-4333-8333-333333333333');
+    const { json: registration } = await call(sandbox.app, '/__sandbox/push/register', {
+      accessId: '4629375108',
+      accessKey: 'k',
+      installation: 'i-2',
+    });
+    await call(
+      sandbox.app,
+      '/api/push/post/updatetpnstoken',
+      { visitorID: me.accountID, deviceID: me.deviceID, tpnsToken: registration.token },
+      me.accessToken,
+    );
+    expect(await (await sandbox.app.request('/__sandbox/push')).text()).toContain(me.accountID);
+
+    const form = new URLSearchParams({ accountID: me.accountID, businessType: '1002' });
+    const answer = await sandbox.app.request('/__sandbox/push/quick', { method: 'POST', body: form });
+    expect(await answer.text()).toContain('已发送「1002 入驻审核通过」，送达 0 台设备');
+    expect(sandbox.snapshot().account.accounts.find((a) => a.accountID === me.accountID)?.authorization).toBe(
+      4,
+    );
+    expect(sandbox.store(PushStore).delivered.at(-1)).toMatchObject({
+      accountID: me.accountID,
+      customMessage: '{"businessType":1002,"params":""}',
+    });
+  });
+});

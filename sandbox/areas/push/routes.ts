@@ -1,6 +1,13 @@
 import { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
-import { authorizedAccount, bodyOf, failure, type SandboxEnv, storeOf } from '../../http';
+import {
+  authorizedAccount,
+  bodyOf,
+  failure,
+  type SandboxContext,
+  type SandboxEnv,
+  storeOf,
+} from '../../http';
 import { AccountStore } from '../account/store';
 import { PushStore } from './store';
 
@@ -28,7 +35,76 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
  * The endpoint under "/__sandbox/push": "/register" and "/channel/:id" for the app, "/send" for a
  * test or a person trying the app ("send a 1002 to this account").
  */
+/** What a delivery may change of the account first, as the back end's decision. */
+const ACCOUNT_KEYS = ['authorization', 'userID', 'userType', 'loginStatus', 'accountName'] as const;
+
+const html = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** The ready-made messages of the page under "/__sandbox/push". */
+const QUICK: Record<
+  string,
+  { label: string; title: string; content: string; account?: Record<string, unknown> }
+> = {
+  '1001': { label: '1001 普通通知', title: '播合', content: '您有一条新的合作消息' },
+  '1002': {
+    label: '1002 入驻审核通过',
+    title: '入驻审核结果',
+    content: '恭喜，您的入驻申请已审核通过',
+    account: { authorization: 4 },
+  },
+  '1003': { label: '1003 入驻完成', title: '入驻完成', content: '您的入驻资料已生效' },
+};
+
+function pushPage(rows: { accountID: string; accountName: string; connected: boolean }[], note = ''): string {
+  const list = rows.length
+    ? rows
+        .map(
+          (r) =>
+            `<form method="post" action="/__sandbox/push/quick"><input type="hidden" name="accountID" value="${html(r.accountID)}"><b>${html(r.accountName)}</b> <small>${html(r.accountID)}${r.connected ? '' : ' · 未连接'}</small><div class="row">${Object.entries(
+              QUICK,
+            )
+              .map(([type, q]) => `<button name="businessType" value="${type}">${html(q.label)}</button>`)
+              .join('')}</div></form>`,
+        )
+        .join('')
+    : '<p>还没有设备登记推送。打开客户端（单角色首页或已入驻用户的首页）后刷新本页。</p>';
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>沙盒 · 推送</title><style>
+body{font:15px/1.5 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;margin:16px;color:#222}
+form{border:1px solid #eee;border-radius:8px;padding:10px;margin:8px 0}.row{display:flex;flex-wrap:wrap;gap:8px;margin-top:6px}
+button{padding:6px 10px;border:1px solid #ddd;border-radius:8px;background:#fff}small{color:#888}p{color:#666}</style></head><body>
+<h1>沙盒 · 推送</h1>${note ? `<p>${html(note)}</p>` : ''}${list}<p><a href="/__sandbox">选择账号</a></p></body></html>`;
+}
+
+function registeredRows(c: SandboxContext) {
+  const accounts = storeOf(c, AccountStore).accounts;
+  return [...storeOf(c, PushStore).devices.values()]
+    .filter((d) => d.accountID)
+    .map((d) => ({
+      accountID: d.accountID!,
+      accountName: accounts.get(d.accountID!)?.accountName ?? '',
+      connected: Boolean(d.send),
+    }));
+}
+
 export const pushControls = new Hono<SandboxEnv>()
+  .get('/', (c) => c.html(pushPage(registeredRows(c))))
+  .post('/quick', async (c) => {
+    const form = await c.req.parseBody();
+    const accountID = String(form.accountID ?? '');
+    const quick = QUICK[String(form.businessType ?? '')];
+    const accounts = storeOf(c, AccountStore).accounts;
+    if (!quick || !accounts.has(accountID))
+      return c.html(pushPage(registeredRows(c), '没有这个账号或消息类型'), 400);
+    if (quick.account) Object.assign(accounts.get(accountID)!, quick.account);
+    const reached = storeOf(c, PushStore).deliver(accountID, {
+      kind: 'notification',
+      title: quick.title,
+      content: quick.content,
+      customMessage: JSON.stringify({ businessType: Number(form.businessType), params: '' }),
+    });
+    return c.html(pushPage(registeredRows(c), `已发送「${quick.label}」，送达 ${reached} 台设备`));
+  })
   .post('/register', async (c) => {
     const body: unknown = await c.req.json().catch(() => undefined);
     if (!isObject(body)) return c.json({ error: 'a JSON object is expected' }, 400);
@@ -89,7 +165,11 @@ export const pushControls = new Hono<SandboxEnv>()
     if (kind !== 'notification' && kind !== 'message')
       return c.json({ error: '"kind" is "notification" or "message"' }, 400);
     // The back end decides first (an approved application), then notifies.
-    if (isObject(account)) Object.assign(accounts.get(accountID)!, account);
+    if (isObject(account)) {
+      const target = accounts.get(accountID)!;
+      for (const key of ACCOUNT_KEYS)
+        if (key in account) (target as unknown as Record<string, unknown>)[key] = account[key];
+    }
     const reached = storeOf(c, PushStore).deliver(accountID, {
       kind,
       title: typeof title === 'string' ? title : '播合',

@@ -173,6 +173,13 @@ export class BrowserPushService extends PushServiceBase {
     const source = new EventSource(`${this.endpoint}/channel/${encodeURIComponent(channel)}`);
     this.#source = source;
     source.addEventListener('open', () => this.emit('xgPushNetworkConnected', 'connected'));
+    // A channel the endpoint no longer knows is closed for good: the next start registers again.
+    source.addEventListener('error', () => {
+      if (source.readyState !== EventSource.CLOSED || this.#source !== source) return;
+      this.#source = null;
+      this.#running = false;
+      this.emit('unRegistered', 'channel closed');
+    });
     source.addEventListener('notification', (e) => {
       const payload = parse((e as MessageEvent<string>).data);
       if (payload) this.#showNotification(payload);

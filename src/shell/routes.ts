@@ -2,6 +2,7 @@ import { EUserType } from '../app/enums';
 import { ApplyItemType, PageCallType, SalePlatform, TagType } from './enums';
 import { arg } from './navigator/args';
 import { defineRoutes, returns } from './navigator/routeTypes';
+import type { CityChoiceResult, RegionChoiceResult, UserTag } from '../pickers/choiceResults';
 
 // Pages whose issue has not landed open this: their title and "暂未开放".
 const notOpen = () => import('./pages/NotOpenPage');
@@ -59,14 +60,35 @@ export const routeTable = defineRoutes({
   '/channelSale': { title: '选品带货', page: notOpen, link: true },
   '/channelProp': { title: '道具租赁', page: notOpen, link: true },
   '/addCustomerDemand': { title: '新增带货需求', page: notOpen, link: true },
-  '/industryTypeChoice': { title: '选择行业类型', page: notOpen, arg: arg.ignored<string>() },
-  '/contentTypeChoice': { title: '选择作品类型', page: notOpen, arg: arg.ignored<string>() },
-  '/regionChoice': { title: '选择城市', page: notOpen, arg: arg.optional(arg.listOf(regionEntry)) },
-  '/cityChoice': { title: '选择城市', page: notOpen, arg: arg.text },
+  '/industryTypeChoice': {
+    title: '选择作品类型',
+    page: () => import('../pickers/IndustryWorkTypeChoicePage'),
+    arg: arg.ignored<string[]>(),
+    result: returns<string[]>(),
+  },
+  '/contentTypeChoice': {
+    title: '选择作品类型',
+    page: () => import('../pickers/WorkTypeChoicePage'),
+    arg: arg.ignored<string[]>(),
+    result: returns<string[]>(),
+  },
+  '/regionChoice': {
+    title: '选择城市',
+    page: () => import('../pickers/MultiCityChoicePage'),
+    arg: arg.optional(arg.listOf(regionEntry)),
+    result: returns<RegionChoiceResult>(),
+  },
+  '/cityChoice': {
+    title: '选择城市',
+    page: () => import('../pickers/CityChoicePage'),
+    arg: arg.text,
+    result: returns<CityChoiceResult>(),
+  },
   '/tagsChoice': {
     title: '选择标签',
-    page: notOpen,
+    page: () => import('../pickers/TagsChoicePage'),
     arg: arg.map('tag choice request', { tagType: arg.oneOf('TagType', TagType), limit: arg.integer }),
+    result: returns<string[]>(),
   },
   '/followedOther': { title: '用户主页', page: notOpen, arg: arg.text },
   '/followedMcn': { title: 'MCN主页', page: notOpen, arg: arg.text },
@@ -120,7 +142,12 @@ export const routeTable = defineRoutes({
   '/myContact': { title: '联系记录', page: notOpen, link: true },
   '/douyinAuth': { title: '抖音授权', page: notOpen },
   '/search': { title: '搜索', page: notOpen, arg: arg.listOf(arg.integer) },
-  '/addUserTag': { title: '添加标签', page: notOpen, link: true },
+  '/addUserTag': {
+    title: '新增标签',
+    page: () => import('../pickers/AddUserTagPage'),
+    link: true,
+    result: returns<UserTag[]>(),
+  },
   '/addApply': {
     title: '申请信息登记',
     page: notOpen,

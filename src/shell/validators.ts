@@ -5,6 +5,7 @@
  */
 import { defineInput } from '../lib/form';
 import { debugLog } from '../lib/log';
+import { localizedText } from './catalogue';
 import {
   AccountCodeValidationError,
   AgreementValidationError,
@@ -159,3 +160,7 @@ export const ResourceID = defineInput<string, ResourceIDValidationError>((value)
 export const ResourceSign = defineInput<string, ResourceSignValidationError>((value) =>
   notEmpty(value) ? null : ResourceSignValidationError.empty,
 );
+
+/** The message of a text over its limit: "长度不能超过20个字". */
+export const textTooLongMessage = (limit: number | string): string =>
+  localizedText().textFormFieldTextOverflow(limit);

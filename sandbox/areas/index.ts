@@ -5,6 +5,7 @@ import { homesArea } from './homes';
 import { hotspotArea } from './hotspots';
 import { pushArea } from './push';
 import { resourceArea } from './resource';
+import { tagArea } from './tag';
 import { upgradeArea } from './upgrade';
 
 /**
@@ -27,6 +28,7 @@ export const areas = [
   homesArea,
   resourceArea,
   hotspotArea,
+  tagArea,
 ] as const;
 
 type Area = (typeof areas)[number];

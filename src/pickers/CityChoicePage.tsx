@@ -20,7 +20,7 @@ import {
   indexLetters,
   matchCurrentCity,
 } from './cities';
-import { CurrentCityBox, CityRow, HotCityLabel } from './cityViews';
+import { CityRow, CurrentCityBox, HotCityLabel } from './cityViews';
 import { useReferenceData } from './context';
 import { IndexedList, letterHeader, themedText } from './IndexedList';
 import { PageLoadFailed, PageLoading, usePageLoad } from './pageLoad';
@@ -51,7 +51,8 @@ export default function CityChoicePage({ arg }: { arg: string }) {
     trace(`_initPage._hotCityList.length, :${hot.length}`);
     return { entries, hot, index: cityIndexOf(entries), letters: indexLetters(entries), current };
   });
-  const index = load.status === 'ready' ? load.data.index : undefined;
+  const data = load.status === 'done' ? load.data : undefined;
+  const index = data ? data.index : undefined;
   const choose = useCallback(
     (city: CityItem) => {
       const path = index && cityNamePath(index, city.id);
@@ -67,20 +68,20 @@ export default function CityChoicePage({ arg }: { arg: string }) {
       </NavBar>
       <CurrentCityBox
         icon={MaterialIcon.currentLocation}
-        text={load.status === 'ready' ? (load.data.current?.name ?? '') : ''}
+        text={data ? (data.current?.name ?? '') : ''}
         onTap={() => navigator.pop(arg)}
       />
       {load.status === 'loading' ? <PageLoading /> : null}
       {load.status === 'failed' ? <PageLoadFailed onRetry={retry} /> : null}
-      {load.status === 'ready' ? (
+      {data ? (
         <IndexedList
-          entries={load.data.entries}
+          entries={data.entries}
           tagOf={tagOf}
           header={headerOf}
-          letters={load.data.letters}
+          letters={data.letters}
           imageLetters={[HOT_SECTION_TAG]}
           hot={{
-            items: load.data.hot,
+            items: data.hot,
             item: (city) => <HotCityLabel name={city.name} onTap={() => choose(city)} />,
           }}
           row={(city) => <CityRow name={city.name} onTap={() => choose(city)} />}

@@ -5,8 +5,8 @@
  */
 import {
   type CSSProperties,
-  type PointerEvent as ReactPointerEvent,
   type ReactNode,
+  type PointerEvent as ReactPointerEvent,
   useMemo,
   useRef,
   useState,
@@ -53,7 +53,11 @@ interface Groups {
   tags: string[];
 }
 
-function groupsOf<T extends IndexedEntry>(entries: readonly T[], tagOf: (e: T) => string, from: number): Groups {
+function groupsOf<T extends IndexedEntry>(
+  entries: readonly T[],
+  tagOf: (e: T) => string,
+  from: number,
+): Groups {
   const counts: number[] = [];
   const starts: number[] = [];
   const tags: string[] = [];
@@ -105,20 +109,8 @@ export function IndexedList<T extends IndexedEntry>({
         groupCounts={groups.counts}
         initialItemCount={initialItemCount}
         increaseViewportBy={200}
-        components={
-          hasHot
-            ? {
-                Header: () => (
-                  <div className="indexed-hot" data-testid="hot-section">
-                    {hot!.items.map((item, i) => (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: hot items have no other stable key
-                      <span key={i}>{hot!.item(item)}</span>
-                    ))}
-                  </div>
-                ),
-              }
-            : undefined
-        }
+        context={hasHot ? (hot as unknown as HotSection) : undefined}
+        components={hasHot ? HOT_COMPONENTS : NO_COMPONENTS}
         groupContent={(g) => (
           <div className="indexed-header-box" data-tag={groups.tags[g]}>
             {header(groups.tags[g]!)}
@@ -133,6 +125,24 @@ export function IndexedList<T extends IndexedEntry>({
     </div>
   );
 }
+
+type HotSection = NonNullable<IndexedListProps<IndexedEntry>['hot']>;
+
+function HotHeader({ context }: { context?: HotSection }) {
+  if (!context) return null;
+  return (
+    <div className="indexed-hot" data-testid="hot-section">
+      {context.items.map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: hot items have no other stable key
+        <span key={i}>{context.item(item)}</span>
+      ))}
+    </div>
+  );
+}
+
+// One component for every render, so the hot section is updated, not remounted.
+const HOT_COMPONENTS = { Header: HotHeader };
+const NO_COMPONENTS = {};
 
 /** The letters at the side; touching or dragging over one scrolls to it and shows it large. */
 function IndexBar({

@@ -4,7 +4,7 @@
  * ticked cities; the current-city line with the names the page opened with.
  */
 import { Button, NavBar } from 'antd-mobile';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { MaterialIcon } from '../shell/icons';
 import { useAppNavigator } from '../shell/navigation';
 import { type CityItem, cityListsOf, HOT_SECTION_TAG, hotCities, indexLetters, isHotSection } from './cities';
@@ -30,7 +30,10 @@ interface RegionPageData {
 }
 
 /** The list, the hot cities and the current text of a page opened with these cities. */
-export function prepareRegionChoice(loaded: CityItem[], chosen: readonly ChosenCity[] | undefined): RegionPageData {
+export function prepareRegionChoice(
+  loaded: CityItem[],
+  chosen: readonly ChosenCity[] | undefined,
+): RegionPageData {
   const selected = new Set<string>();
   let currentText = '';
   for (const before of chosen ?? []) {
@@ -61,9 +64,10 @@ export default function MultiCityChoicePage({ arg }: { arg?: readonly ChosenCity
   const [load, retry] = usePageLoad(async () =>
     prepareRegionChoice(await cityListsOf(assets).loadChinaCities(), arg),
   );
+  const data = load.status === 'done' ? load.data : undefined;
   const [ticks, setTicks] = useState<Set<string> | null>(null);
-  const selected = ticks ?? (load.status === 'ready' ? load.data.selected : new Set<string>());
-  const currentText = load.status === 'ready' ? load.data.currentText : '';
+  const selected = ticks ?? (data ? data.selected : new Set<string>());
+  const currentText = data ? data.currentText : '';
 
   const setTicked = (id: string | null | undefined, value: boolean) => {
     if (!id) return;
@@ -75,47 +79,39 @@ export default function MultiCityChoicePage({ arg }: { arg?: readonly ChosenCity
     });
   };
 
-  const hot = useMemo(
-    () =>
-      load.status === 'ready'
-        ? {
-            items: load.data.hot,
-            item: (city: CityItem) => (
-              <HotCityLabel
-                name={city.name}
-                selected={selected.has(city.id ?? '')}
-                onTap={() => setTicked(city.id, !selected.has(city.id ?? ''))}
-              />
-            ),
-          }
-        : undefined,
-    // biome-ignore lint/correctness/useExhaustiveDependencies: setTicked only reads `selected`
-    [load, selected],
-  );
-
-  const list =
-    load.status === 'ready' ? (
-      <IndexedList
-        key="list"
-        entries={load.data.entries}
-        tagOf={tagOf}
-        header={headerOf}
-        letters={load.data.letters}
-        imageLetters={[HOT_SECTION_TAG]}
-        hot={hot}
-        row={(city) => (
-          <CheckBoxRow
-            text={city.name}
-            checked={selected.has(city.id ?? '')}
-            onChange={(value) => setTicked(city.id, value)}
-          />
-        )}
+  const hot = data && {
+    items: data.hot,
+    item: (city: CityItem) => (
+      <HotCityLabel
+        name={city.name}
+        selected={selected.has(city.id ?? '')}
+        onTap={() => setTicked(city.id, !selected.has(city.id ?? ''))}
       />
-    ) : load.status === 'failed' ? (
-      <PageLoadFailed key="failed" onRetry={retry} />
-    ) : (
-      <PageLoading key="loading" />
-    );
+    ),
+  };
+
+  const list = data ? (
+    <IndexedList
+      key="list"
+      entries={data.entries}
+      tagOf={tagOf}
+      header={headerOf}
+      letters={data.letters}
+      imageLetters={[HOT_SECTION_TAG]}
+      hot={hot}
+      row={(city) => (
+        <CheckBoxRow
+          text={city.name}
+          checked={selected.has(city.id ?? '')}
+          onChange={(value) => setTicked(city.id, value)}
+        />
+      )}
+    />
+  ) : load.status === 'failed' ? (
+    <PageLoadFailed key="failed" onRetry={retry} />
+  ) : (
+    <PageLoading key="loading" />
+  );
 
   return (
     <div className="plain-page city-page" data-page="/regionChoice">
@@ -138,9 +134,9 @@ export default function MultiCityChoicePage({ arg }: { arg?: readonly ChosenCity
             <Button
               block
               color="primary"
-              disabled={load.status !== 'ready'}
+              disabled={!data}
               onClick={() => {
-                if (load.status === 'ready') navigator.pop(tickedCities(load.data.entries, selected));
+                if (data) navigator.pop(tickedCities(data.entries, selected));
               }}
             >
               确定

@@ -6,16 +6,15 @@
 import { Button, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { debugLog } from '../lib/log';
+import { TagType } from '../shell/enums';
 import { showRedFailureBar, usePageFailureHandler } from '../shell/feedback';
 import { iconFor, MaterialIcon } from '../shell/icons';
-import { TagType } from '../shell/enums';
 import { useAppNavigator, useIsShown } from '../shell/navigation';
 import { loadPinyin } from '../shell/page/pinyin';
 import { useServices } from '../shell/services';
 import { indexLetters } from './cities';
 import { CheckBoxRow } from './cityViews';
-import { IndexedList } from './IndexedList';
-import { themedText } from './IndexedList';
+import { IndexedList, themedText } from './IndexedList';
 import { PageLoadFailed, PageLoading, usePageLoad } from './pageLoad';
 import {
   getPublicTagList,
@@ -65,6 +64,7 @@ export function TagList({
     return (
       <div className="tag-plain-list" data-testid="tag-plain-list">
         {items.map((item, at) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: names and ids may repeat; rows only ever re-sort as a whole
           <div className="tag-row" key={`${item.tagID ?? ''}-${at}`}>
             {row(item, at)}
           </div>
@@ -72,7 +72,12 @@ export function TagList({
       </div>
     );
   return (
-    <IndexedList entries={items} tagOf={tagOf} letters={indexLetters(items.map((i) => ({ indexTag: i.tagIndex })))} row={row} />
+    <IndexedList
+      entries={items}
+      tagOf={tagOf}
+      letters={indexLetters(items.map((i) => ({ indexTag: i.tagIndex })))}
+      row={row}
+    />
   );
 }
 
@@ -85,20 +90,20 @@ export default function TagsChoicePage({ arg }: { arg: TagsChoiceArgs }) {
   const isShown = useIsShown();
   const [edited, setEdited] = useState<TagChoiceItem[] | null>(null);
 
-  const [load, retry] = usePageLoad(async (): Promise<TagChoiceItem[] | undefined> => {
+  const [load, retry] = usePageLoad(async (signal): Promise<TagChoiceItem[] | undefined> => {
     const pinyin = loadPinyin();
     let tags: UserTag[] | undefined;
     if (arg.tagType === TagType.public) {
-      tags = await getPublicTagList(repository, await repository.currentVisitorId(), onFailure);
+      tags = await getPublicTagList(repository, await repository.currentVisitorId(), onFailure, signal);
     } else {
       const user = await storage.readStoredUser();
       if (!user?.accountID || user.userType === undefined || !user.userID) return undefined;
-      tags = await getUserTagList(repository, user.accountID, user.userType, user.userID, onFailure);
+      tags = await getUserTagList(repository, user.accountID, user.userType, user.userID, onFailure, signal);
     }
     if (!tags || tags.length === 0) return undefined;
     return sortTagItems(toTagChoiceItems(tags, await pinyin));
   });
-  const items = edited ?? (load.status === 'ready' ? load.data : undefined);
+  const items = edited ?? (load.status === 'done' ? load.data : undefined);
 
   const toggle = (at: number) => {
     if (!items) return;
@@ -110,7 +115,9 @@ export default function TagsChoicePage({ arg }: { arg: TagsChoiceArgs }) {
     if (!saved || !isShown()) return;
     const more = toTagChoiceItems(saved as UserTag[], await loadPinyin());
     debugLog(`执行到此,_onAddUserTagPressed.tagSelectList.length:${more.length} `);
-    setEdited((before) => sortTagItems([...(before ?? (load.status === 'ready' ? load.data : undefined) ?? []), ...more]));
+    setEdited((before) =>
+      sortTagItems([...(before ?? (load.status === 'done' ? load.data : undefined) ?? []), ...more]),
+    );
   };
 
   const confirm = () => {
@@ -127,7 +134,12 @@ export default function TagsChoicePage({ arg }: { arg: TagsChoiceArgs }) {
         onBack={() => navigator.pop()}
         right={
           arg.tagType === TagType.user ? (
-            <button type="button" className="title-bar-icon" aria-label="新增标签" onClick={() => void addTags()}>
+            <button
+              type="button"
+              className="title-bar-icon"
+              aria-label="新增标签"
+              onClick={() => void addTags()}
+            >
               <AddIcon fontSize={22} />
             </button>
           ) : null
@@ -138,7 +150,7 @@ export default function TagsChoicePage({ arg }: { arg: TagsChoiceArgs }) {
       <div className="tag-page-list">
         {load.status === 'loading' && !edited ? <PageLoading /> : null}
         {load.status === 'failed' && !edited ? <PageLoadFailed onRetry={retry} /> : null}
-        {load.status === 'ready' || edited ? <TagList items={items ?? []} onToggle={toggle} /> : null}
+        {load.status === 'done' || edited ? <TagList items={items ?? []} onToggle={toggle} /> : null}
       </div>
       <div className="bottom-pinned-button">
         <Button block color="primary" onClick={confirm}>

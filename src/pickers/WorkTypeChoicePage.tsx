@@ -37,7 +37,7 @@ export function WorkTypeChoice({ file, route }: { file: WorkTypeFile; route: str
   const { assets } = useReferenceData();
   const [load, retry] = usePageLoad(() => LOADERS[file](assets));
   const [edited, setEdited] = useState<WorkGroup[] | null>(null);
-  const groups = edited ?? (load.status === 'ready' ? load.data : undefined);
+  const groups = edited ?? (load.status === 'done' ? load.data : undefined);
   const change = (next: (groups: readonly WorkGroup[]) => WorkGroup[]) => {
     if (groups) setEdited(next(groups));
   };
@@ -62,12 +62,13 @@ export function WorkTypeChoice({ file, route }: { file: WorkTypeFile; route: str
             activeKey={groups.flatMap((g, at) => (g.expanded ? [String(at)] : []))}
             onChange={(keys) => {
               const open = new Set(keys);
-              change((gs) => gs.reduce((next, g, at) => expandGroup(next, at, open.has(String(at))), [...gs]));
+              change((gs) =>
+                gs.reduce((next, _, at) => expandGroup(next, at, open.has(String(at))), [...gs]),
+              );
             }}
           >
             {groups.map((group, at) => (
               <Collapse.Panel
-                // biome-ignore lint/suspicious/noArrayIndexKey: the types are a fixed list, found by position
                 key={String(at)}
                 className="work-type-group"
                 title={

@@ -71,8 +71,9 @@ export function compareIndexed(
   const x = letterRank(a.tag);
   const y = letterRank(b.tag);
   if (x !== y) return x < y ? -1 : 1;
-  const p = a.pinyin ?? '';
-  const q = b.pinyin ?? '';
+  // Latin letters in a name sort with the pinyin of the same letter.
+  const p = (a.pinyin ?? '').toLowerCase();
+  const q = (b.pinyin ?? '').toLowerCase();
   return p < q ? -1 : p > q ? 1 : 0;
 }
 

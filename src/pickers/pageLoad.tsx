@@ -3,38 +3,15 @@
  * with a retry. An answer that comes after the page has closed is dropped.
  */
 import { Button, DotLoading, ErrorBlock } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { trace } from '../lib/log';
+import { useCallback, useState } from 'react';
+import { type Loaded, useFirstLoad } from '../shell/page';
 
-export type PageLoad<T> =
-  | { readonly status: 'loading' }
-  | { readonly status: 'ready'; readonly data: T }
-  | { readonly status: 'failed' };
-
-export function usePageLoad<T>(load: () => Promise<T>): [PageLoad<T>, () => void] {
-  const [state, setState] = useState<PageLoad<T>>({ status: 'loading' });
+/** The page's first load, and a retry that runs it again. */
+export function usePageLoad<T>(load: (signal: AbortSignal) => Promise<T>): [Loaded<T>, () => void] {
   const [round, setRound] = useState(0);
-  const loader = useRef(load);
-  loader.current = load;
-  useEffect(() => {
-    let live = true;
-    // A retry shows the loading state again; the first round starts in it.
-    if (round > 0) setState({ status: 'loading' });
-    loader.current().then(
-      (data) => {
-        if (live) setState({ status: 'ready', data });
-      },
-      (error: unknown) => {
-        trace(`usePageLoad.e:${String(error)}`);
-        if (live) setState({ status: 'failed' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [round]);
+  const loaded = useFirstLoad(load, [round]);
   const retry = useCallback(() => setRound((r) => r + 1), []);
-  return [state, retry];
+  return [loaded, retry];
 }
 
 export function PageLoading() {

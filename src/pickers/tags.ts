@@ -140,8 +140,7 @@ export function getUserTagList(
 }
 
 export type AddTagsAnswer =
-  | { readonly kind: 'saved'; readonly tags: UserTag[] | undefined }
-  | { readonly kind: 'failed' };
+  { readonly kind: 'saved'; readonly tags: UserTag[] | undefined } | { readonly kind: 'failed' };
 
 /**
  * Saves new tags as the user's own; each is sent with its name only. Every

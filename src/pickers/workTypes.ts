@@ -67,7 +67,10 @@ export const groupOfIndustryType = (type: IndustryWorkType): WorkGroup => ({
   name: type.typeName,
   selected: type.isSelected,
   expanded: type.isExpanded,
-  subTypes: (type.subTypes ?? []).map((sub) => ({ name: sub.subTypeName, selected: sub.isSelected ?? false })),
+  subTypes: (type.subTypes ?? []).map((sub) => ({
+    name: sub.subTypeName,
+    selected: sub.isSelected ?? false,
+  })),
 });
 
 const replaceAt = <T>(list: readonly T[], at: number, value: T): T[] =>

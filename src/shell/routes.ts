@@ -1,8 +1,8 @@
 import { EUserType } from '../app/enums';
+import type { CityChoiceResult, RegionChoiceResult, UserTag } from '../pickers/choiceResults';
 import { ApplyItemType, PageCallType, SalePlatform, TagType } from './enums';
 import { arg } from './navigator/args';
 import { defineRoutes, returns } from './navigator/routeTypes';
-import type { CityChoiceResult, RegionChoiceResult, UserTag } from '../pickers/choiceResults';
 
 // Pages whose issue has not landed open this: their title and "暂未开放".
 const notOpen = () => import('./pages/NotOpenPage');

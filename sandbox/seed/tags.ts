@@ -1,0 +1,211 @@
+// The public tags, in groups as the back end files them, and the own tags of the seed accounts.
+
+export interface SeedTag {
+  tagID: string;
+  tagName: string | null;
+  parentID: string | null;
+  parentName: string | null;
+}
+
+const GROUPS: readonly [id: string, name: string, tags: readonly string[]][] = [
+  [
+    'g01',
+    '带货品类',
+    [
+      '美妆护肤',
+      '服饰穿搭',
+      '食品饮料',
+      '母婴用品',
+      '家居日用',
+      '3C数码',
+      '数码家电',
+      '珠宝首饰',
+      '运动户外',
+      '宠物用品',
+      '图书文具',
+      '生鲜水果',
+      '酒水茶饮',
+      '汽车用品',
+      '医药保健',
+    ],
+  ],
+  [
+    'g02',
+    '内容形式',
+    [
+      'Vlog',
+      '开箱测评',
+      '剧情短剧',
+      '口播种草',
+      '探店打卡',
+      '教程分享',
+      '直播切片',
+      '图文笔记',
+      '好物推荐',
+      '日常记录',
+      '搞笑段子',
+      '情感故事',
+      '知识科普',
+      '才艺展示',
+      '旅行攻略',
+    ],
+  ],
+  [
+    'g03',
+    '达人风格',
+    [
+      '颜值高',
+      '亲和力强',
+      '专业讲解',
+      '幽默风趣',
+      '高冷范',
+      '接地气',
+      '文艺清新',
+      '甜美可爱',
+      '成熟稳重',
+      '活力四射',
+      '语速快',
+      '声音好听',
+      '镜头感强',
+      '控场能力强',
+      '真诚实在',
+    ],
+  ],
+  [
+    'g04',
+    '受众人群',
+    [
+      '宝妈',
+      '学生党',
+      '上班族',
+      '银发族',
+      '小镇青年',
+      '新中产',
+      'Z世代',
+      '男性用户',
+      '精致女性',
+      '户外爱好者',
+      '健身人群',
+      '二次元',
+      '游戏玩家',
+      '宠物主',
+      '新婚夫妇',
+    ],
+  ],
+  [
+    'g05',
+    '合作方式',
+    [
+      '纯佣',
+      '坑位费',
+      '专场直播',
+      '混场直播',
+      '短视频植入',
+      '品牌定制',
+      '样品寄拍',
+      '长期合作',
+      '独家代理',
+      '线下活动',
+      '达人分销',
+      '团购套餐',
+      '直播代运营',
+      '账号代运营',
+      '招商合作',
+    ],
+  ],
+  [
+    'g06',
+    '平台',
+    [
+      '抖音',
+      '快手',
+      '视频号',
+      '小红书',
+      'B站',
+      '淘宝直播',
+      '京东直播',
+      '拼多多',
+      'TikTok',
+      '微博',
+      '西瓜视频',
+      '知乎',
+      '得物',
+      '美团',
+      '大众点评',
+    ],
+  ],
+  [
+    'g07',
+    '地域特色',
+    [
+      '川渝美食',
+      '广式早茶',
+      '江浙小吃',
+      '东北特产',
+      '西北风味',
+      '云南花卉',
+      '福建茶叶',
+      '新疆瓜果',
+      '海南椰子',
+      '山东海鲜',
+      '湖南辣味',
+      '潮汕牛肉',
+      '内蒙古牛羊',
+      '贵州酸汤',
+      '江西米粉',
+    ],
+  ],
+  [
+    'g08',
+    '营销节点',
+    [
+      '5G',
+      '618大促',
+      '双11',
+      '年货节',
+      '新品首发',
+      '国潮',
+      '原创设计',
+      '工厂直供',
+      '源头好货',
+      '非遗手作',
+      '助农',
+      '公益',
+      '环保',
+      '低价秒杀',
+      '高客单',
+    ],
+  ],
+];
+
+export const seedPublicTags: readonly SeedTag[] = GROUPS.flatMap(([parentID, parentName, tags], g) =>
+  tags.map((tagName, i) => ({
+    tagID: `pt${String(g + 1).padStart(2, '0')}${String(i + 1).padStart(2, '0')}`,
+    tagName,
+    parentID,
+    parentName,
+  })),
+);
+
+const OWN: Record<string, readonly string[]> = {
+  // The settled customer and the talent under review of the seed installations.
+  u00000001: ['老客户', '复购高', '高意向', 'A级客户', '待跟进', '价格敏感'],
+  u00000002: ['美妆达人', '合作过', '档期紧'],
+  // The settled account of each role among the ready-made ones.
+  u00002014: ['品牌方', '食品类', '回款快'],
+  u00002024: ['直播间稳定', '抖音达人', '杭州本地', '需寄样', 'MCN签约'],
+  u00002034: ['腰部达人', '头部达人', '新人孵化'],
+  u00002044: ['供应链', '工厂', '一件代发'],
+};
+
+export const seedUserTags: Readonly<Record<string, readonly SeedTag[]>> = Object.fromEntries(
+  Object.entries(OWN).map(([userID, names]) => [
+    userID,
+    names.map((tagName, i) => ({
+      tagID: `ut${userID.slice(1)}${String(i + 1).padStart(2, '0')}`,
+      tagName,
+      parentID: null,
+      parentName: null,
+    })),
+  ]),
+);

@@ -97,3 +97,17 @@ it('the like toggle animates its burst and turns liked', async () => {
   await expect.poll(() => toggle.getAttribute('data-animating'), { timeout: 3000 }).toBe(null);
   expect(await toggle.getAttribute('aria-pressed')).toBe('true');
 });
+
+it('the filter sheet body is the screen less 100 high with 确定 pinned at its bottom', async () => {
+  await page.getByRole('button', { name: '筛选' }).tap();
+  const body = page.locator('.confirm-sheet-body');
+  await body.waitFor();
+  await expect.poll(async () => (await body.boundingBox())?.y).toBeCloseTo(100, 0);
+  const sheet = (await body.boundingBox())!;
+  expect(sheet.height).toBeCloseTo(844 - 100, 0);
+  const confirm = (await page.getByRole('button', { name: '确定' }).boundingBox())!;
+  expect(sheet.y + sheet.height - (confirm.y + confirm.height)).toBeLessThan(20);
+  expect(confirm.x - sheet.x).toBeCloseTo(10, 0);
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect.poll(() => page.getByTestId('chosen').textContent()).toBe('confirmed');
+});

@@ -1,6 +1,6 @@
 // A test-only page that shows the shared views the way the list and detail pages place them.
 // Built into its own folder for the browser journeys; the app's build never includes it.
-import { ConfigProvider } from 'antd-mobile';
+import { ConfigProvider, Popup } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { DownFill, PhoneFill, StarOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
@@ -10,6 +10,8 @@ import {
   ActionSheet,
   BottomActionBar,
   ChoiceChipWrap,
+  CONTACT_MENU_ITEMS,
+  ConfirmSheetBody,
   CountsLine,
   DropDownController,
   DropDownPanel,
@@ -54,6 +56,7 @@ function Harness() {
   const [tab, setTab] = useState(0);
   const [chosen, setChosen] = useState<string>('');
   const [likes, setLikes] = useState(128);
+  const [sheet, setSheet] = useState(false);
   const anchor = useRef<HTMLDivElement>(null);
   const chipMenu = (
     <div style={{ padding: 12 }}>
@@ -97,17 +100,28 @@ function Harness() {
             <CountsLine likes={0} comments={5} />
           </div>
         </SectionBox>
+        <button type="button" onClick={() => setSheet(true)}>
+          筛选
+        </button>
         <output data-testid="chosen">{chosen}</output>
+        <Popup visible={sheet} onMaskClick={() => setSheet(false)}>
+          <ConfirmSheetBody
+            onConfirm={() => {
+              setSheet(false);
+              setChosen('confirmed');
+            }}
+          >
+            <SectionTitle title="行业类型" />
+            {chipMenu}
+          </ConfirmSheetBody>
+        </Popup>
       </div>
       <div ref={anchor} style={{ padding: '8px 12px 16px' }}>
         <BottomActionBar>
           <IconLabelButton icon={<StarOutline />} label="收藏" onTap={() => {}} />
           <ActionSheet
             anchor={anchor}
-            items={[
-              { index: 0, title: '电话联系', second: '' },
-              { index: 1, title: '咨询客服', second: '' },
-            ]}
+            items={CONTACT_MENU_ITEMS}
             onSelect={(index) => setChosen(`index:${index}`)}
           >
             <span className="harness-contact">

@@ -8,6 +8,12 @@ export interface ActionSheetItem {
   second?: string;
 }
 
+/** The contact button's menu on the detail pages. */
+export const CONTACT_MENU_ITEMS: readonly ActionSheetItem[] = Object.freeze([
+  { index: 0, title: '电话联系', second: '' },
+  { index: 1, title: '咨询客服', second: '' },
+]);
+
 /** How far above its anchor's top the menu opens. */
 export const MENU_LIFT = 110;
 

@@ -1,6 +1,6 @@
 import './views.css';
 
-export { ActionSheet, type ActionSheetItem, MENU_LIFT } from './ActionSheet';
+export { ActionSheet, type ActionSheetItem, CONTACT_MENU_ITEMS, MENU_LIFT } from './ActionSheet';
 export { DROP_DOWN_MS, type DropDownMenu, DropDownPanel } from './DropDownPanel';
 export { DropDownController, useDropDown } from './dropDown';
 export { useKeyboardInset } from './keyboard';

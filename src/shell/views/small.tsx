@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { addressForLog } from '../../lib/address';
 import { trace } from '../../lib/log';
 import { useLocalizedText } from '../catalogue';
+import { useKeyboardInset } from './keyboard';
 
 /** Section children one under another in a white box. The pages give a padding of 4. */
 export function SectionBox({ children, padding = 4 }: { children: ReactNode; padding?: number }) {
@@ -146,15 +147,17 @@ export function ChoiceChipWrap({
 export function ConfirmSheetBody({
   children,
   onConfirm,
-  keyboardInset = 0,
+  keyboardInset,
 }: {
   children: ReactNode;
   onConfirm: () => void;
-  /** Height of the on-screen keyboard (see `useKeyboardInset`). */
+  /** Height of the on-screen keyboard; measured from the visual viewport unless given. */
   keyboardInset?: number;
 }) {
+  const measured = useKeyboardInset();
+  const lift = keyboardInset ?? measured;
   return (
-    <div className="confirm-sheet-body" style={{ transform: `translateY(${-keyboardInset}px)` }}>
+    <div className="confirm-sheet-body" style={{ transform: `translateY(${-lift}px)` }}>
       <div className="confirm-sheet-scroll">{children}</div>
       <Button className="confirm-sheet-button" fill="none" onClick={onConfirm}>
         确定

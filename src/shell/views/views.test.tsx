@@ -5,6 +5,7 @@ import { setDebugSink } from '../../lib/log';
 import {
   ActionSheet,
   ChoiceChipWrap,
+  CONTACT_MENU_ITEMS,
   ConfirmSheetBody,
   CountsLine,
   DropDownController,
@@ -14,16 +15,11 @@ import {
   LikeToggle,
 } from '.';
 
-const contactItems = [
-  { index: 0, title: '电话联系', second: '' },
-  { index: 1, title: '咨询客服', second: '' },
-];
-
 describe('ActionSheet', () => {
   function renderMenu() {
     const onSelect = vi.fn();
     render(
-      <ActionSheet items={contactItems} onSelect={onSelect}>
+      <ActionSheet items={CONTACT_MENU_ITEMS} onSelect={onSelect}>
         <span>联系TA</span>
       </ActionSheet>,
     );

@@ -1,26 +1,26 @@
 import { Button } from 'antd-mobile';
 
-export interface CountPiece {
+export interface CountSegment {
   text: string;
   kind: 'number' | 'label';
 }
 
-/** The pieces of a video card's counts line; a count below 1 shows neither its number nor its label. */
-export function countsPieces(likes: number, comments: number): CountPiece[] {
-  const pieces: CountPiece[] = [];
-  if (likes >= 1) pieces.push({ text: String(likes), kind: 'number' }, { text: ' 赞 ', kind: 'label' });
+/** The segments of a video card's counts line; a count below 1 shows neither its number nor its label. */
+export function countsSegments(likes: number, comments: number): CountSegment[] {
+  const segments: CountSegment[] = [];
+  if (likes >= 1) segments.push({ text: String(likes), kind: 'number' }, { text: ' 赞 ', kind: 'label' });
   if (comments >= 1)
-    pieces.push({ text: String(comments), kind: 'number' }, { text: ' 评论 ', kind: 'label' });
-  return pieces;
+    segments.push({ text: String(comments), kind: 'number' }, { text: ' 评论 ', kind: 'label' });
+  return segments;
 }
 
 export function CountsLine({ likes, comments }: { likes: number; comments: number }) {
   return (
     <span className="counts-line">
-      {countsPieces(likes, comments).map((piece, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the pieces have fixed places
-        <span key={i} className={`counts-line-${piece.kind}`}>
-          {piece.text}
+      {countsSegments(likes, comments).map((segment, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the segments have fixed places
+        <span key={i} className={`counts-line-${segment.kind}`}>
+          {segment.text}
         </span>
       ))}
     </span>

@@ -203,6 +203,17 @@ it('filters by region names, keeps the ticks, clears with none ticked and sorts 
     ['pageSize', '30'],
     ['visitorID', id],
   ]);
+
+  // A tick left without "确定" sends nothing and is gone when the panel opens again.
+  await openPanel('位置区域', 380);
+  await regionRow('北京市').locator('.adm-checkbox').click();
+  await page.getByTestId('drop-down-mask').click({ position: { x: 200, y: 300 } });
+  await untilClosed();
+  await openPanel('位置区域', 380);
+  expect(await regionRow('北京市').locator('.adm-checkbox').getAttribute('class')).not.toContain(
+    'adm-checkbox-checked',
+  );
+  expect(await queries()).toHaveLength(5);
 });
 
 it('shows the empty state, the failure with its retry, and never an overtaken answer', async () => {

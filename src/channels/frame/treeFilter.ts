@@ -15,7 +15,9 @@ export type TreeFilterEvent<T extends ReferenceNode> =
   | { readonly type: 'FilterOptionsRequested' }
   | { readonly type: 'ChoicerNodeChecked'; readonly node: T; readonly value?: boolean }
   | { readonly type: 'ChoicerNodeOpened'; readonly node: T; readonly value?: boolean }
-  | { readonly type: 'ChoicerTabSelected'; readonly index: number };
+  | { readonly type: 'ChoicerTabSelected'; readonly index: number }
+  /** Back to the list's own filter, so ticks never shown as confirmed are dropped. */
+  | { readonly type: 'FilterOptionsReset'; readonly chosen: readonly T[] };
 
 /** The tree option state under neutral names, for the sheet. */
 export interface TreeFilterView<T extends ReferenceNode> {
@@ -92,7 +94,18 @@ export class TreeFilterContainer<N extends ReferenceTreeName> extends StateConta
       this.#choice = selected;
       emit(this.#fromChoice(TreeFilterStatus.tabBarChanged));
     });
+    this.on('FilterOptionsReset', (event, emit) => {
+      if (!this.#choice) return;
+      this.#choice = startTreeChoice(this.#choice.tree, event.chosen);
+      emit(this.#fromChoice(TreeFilterStatus.tabBarChanged));
+    });
     this.add({ type: 'FilterOptionsRequested' });
+  }
+
+  /** Makes the ticks show `confirmed` again when they show anything else. */
+  syncTo(confirmed: readonly NodeOf<N>[]): void {
+    const ids = (nodes: readonly { id: string }[]) => nodes.map((n) => n.id).join('\n');
+    if (ids(this.chosen()) !== ids(confirmed)) this.add({ type: 'FilterOptionsReset', chosen: confirmed });
   }
 
   /** The chosen nodes not covered by a chosen ancestor, in file order. */

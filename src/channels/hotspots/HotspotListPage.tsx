@@ -13,7 +13,7 @@ import {
   sortPanelHeight,
   TreeFilterSheet,
 } from '../frame/views';
-import { HotspotChannel, SORT_PANEL } from './channel';
+import { HotspotChannel, REGION_PANEL, SORT_PANEL } from './channel';
 import { HotspotRow } from './HotspotRow';
 import './hotspots.css';
 
@@ -50,6 +50,8 @@ export default function HotspotListPage() {
       <ChannelPageBody
         header={channel.header}
         panels={panels}
+        // Ticks left without "确定" go when the panel opens or closes again.
+        onLabelTap={(i) => i === REGION_PANEL && channel.regions.syncTo(channel.list.state.regions)}
         list={
           <ChannelListView
             list={channel.list}

@@ -140,9 +140,13 @@ const bar = () => page.locator('.message-bar-text');
 it('public tags: the request, no add icon, and the warnings of "确定"', async () => {
   await openHarness();
   await page.getByRole('spinbutton', { name: '最多标签数' }).fill('5');
-  await sandbox.clearJournal();
+  await sandbox.answer({ path: '/tag/get/getpublictaglist', status: 500, times: 1 });
   await open('公共标签', '/tagsChoice');
   const tagsPage = top('/tagsChoice');
+  // A list that fails to load says so and offers another try.
+  await tagsPage.getByText('加载失败').waitFor();
+  await sandbox.clearJournal();
+  await tagsPage.getByRole('button', { name: '重试' }).click();
   await tagsPage.locator('.check-row').first().waitFor();
   const [sent] = await sandbox.journal('/tag/get/getpublictaglist');
   expect(sent!.query.map(([k]) => k)).toEqual(['visitorID', 'page', 'pageSize']);

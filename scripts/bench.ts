@@ -11,6 +11,7 @@ import { build } from 'vite';
 import { launchBrowser, phoneContext } from '../e2e/browser';
 import { startSandbox } from '../sandbox/server';
 import { CHOOSER_OPEN_TARGET_MS, type ChooserTimes, measureChooser } from './benchChooser';
+import { CITY_OPEN_TARGET_MS, type CityChoiceTimes, measureCityChoice } from './benchCityChoice';
 
 const DIST = 'dist';
 const BASELINE_SOURCE = 'scripts/bench-baseline';
@@ -125,11 +126,13 @@ async function measure(browser: Browser) {
 
 await buildBaseline();
 const browser = await launchBrowser();
-const { runs, choosers } = await (async () => {
+const { runs, choosers, cities } = await (async () => {
   const starts = await measure(browser);
   const chooserTimes: ChooserTimes[] = [];
+  const cityTimes: CityChoiceTimes[] = [];
   for (const rate of [1, CPU_SLOWDOWN]) chooserTimes.push(await measureChooser(browser, rate, RUNS));
-  return { runs: starts, choosers: chooserTimes };
+  for (const rate of [1, CPU_SLOWDOWN]) cityTimes.push(await measureCityChoice(browser, rate, RUNS));
+  return { runs: starts, choosers: chooserTimes, cities: cityTimes };
 })().finally(() => browser.close());
 
 const kb = gzipKb(runs.first[0]!.scripts);
@@ -165,6 +168,20 @@ for (const c of choosers) {
   console.log(
     `  CPU x${c.rate}: opening to its first rows ${Math.round(openMs)} ms${target};` +
       ` a province tick to its repaint ${Math.round(median(c.tickMs))} ms;` +
+      ` first opening with fetch and parse ${Math.round(c.firstOpenMs)} ms`,
+  );
+}
+
+console.log(`multiple city choice over china_citys.json, median of ${RUNS} (file already fetched):`);
+for (const c of cities) {
+  const openMs = median(c.openMs);
+  const target =
+    c.rate === 1
+      ? `; target ${CITY_OPEN_TARGET_MS} ms${openMs > CITY_OPEN_TARGET_MS ? ' OVER TARGET' : ' met'}`
+      : '';
+  console.log(
+    `  CPU x${c.rate}: opening to its first rows ${Math.round(openMs)} ms${target};` +
+      ` a jump to "X" from the index bar ${Math.round(median(c.jumpMs))} ms;` +
       ` first opening with fetch and parse ${Math.round(c.firstOpenMs)} ms`,
   );
 }

@@ -1,3 +1,4 @@
+export * from './choiceResults';
 export {
   CHOOSER_MEMBERS,
   type ChoicerEvent,
@@ -10,7 +11,20 @@ export {
   RegionChoicer,
   TreeChoicer,
 } from './choosers';
+export {
+  CityLists,
+  cityItem,
+  cityItemFromJson,
+  cityItemToJson,
+  cityListsOf,
+  cityNamePath,
+  HOT_SECTION_TAG,
+  hotCities,
+  indexLetters,
+  matchCurrentCity,
+} from './cities';
 export { ReferenceDataProvider, useReferenceData } from './context';
+export { IndexedList, letterHeader, themedText } from './IndexedList';
 export {
   FormBodyWithBottomButton,
   LineLimitedText,
@@ -29,6 +43,7 @@ export {
   referenceData,
   TREE_FILES,
 } from './referenceData';
+export type { TagsChoiceArgs } from './TagsChoicePage';
 export {
   CHOOSER_TITLES,
   ContentTypeChoicerPage,
@@ -39,6 +54,15 @@ export {
   RegionChoicerPage,
   TreeChooserBody,
 } from './TreeChooserSheet';
+export {
+  addUserTags,
+  getPublicTagList,
+  getUserTagList,
+  type TagChoiceItem,
+  toTagChoiceItems,
+  userTagFromJson,
+  userTagToJson,
+} from './tags';
 export { buildTreeIndex, type TreeIndex } from './tree';
 export {
   minimalCover,
@@ -49,3 +73,4 @@ export {
   type TreeChoice,
   tickTreeChoice,
 } from './treeChoice';
+export { type IndustryWorkType, loadIndustryWorkTypes, loadWorkTypes, type WorkType } from './workTypes';

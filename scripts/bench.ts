@@ -12,6 +12,7 @@ import { launchBrowser, phoneContext } from '../e2e/browser';
 import { startSandbox } from '../sandbox/server';
 import { CHOOSER_OPEN_TARGET_MS, type ChooserTimes, measureChooser } from './benchChooser';
 import { CITY_OPEN_TARGET_MS, type CityChoiceTimes, measureCityChoice } from './benchCityChoice';
+import { HOTSPOT_ROWS_TARGET_MS, type HotspotTimes, measureHotspots } from './benchHotspots';
 
 const DIST = 'dist';
 const BASELINE_SOURCE = 'scripts/bench-baseline';
@@ -126,13 +127,15 @@ async function measure(browser: Browser) {
 
 await buildBaseline();
 const browser = await launchBrowser();
-const { runs, choosers, cities } = await (async () => {
+const { runs, choosers, cities, hotspots } = await (async () => {
   const starts = await measure(browser);
   const chooserTimes: ChooserTimes[] = [];
   const cityTimes: CityChoiceTimes[] = [];
   for (const rate of [1, CPU_SLOWDOWN]) chooserTimes.push(await measureChooser(browser, rate, RUNS));
   for (const rate of [1, CPU_SLOWDOWN]) cityTimes.push(await measureCityChoice(browser, rate, RUNS));
-  return { runs: starts, choosers: chooserTimes, cities: cityTimes };
+  const hotspotTimes: HotspotTimes[] = [];
+  for (const rate of [1, CPU_SLOWDOWN]) hotspotTimes.push(await measureHotspots(browser, rate, RUNS));
+  return { runs: starts, choosers: chooserTimes, cities: cityTimes, hotspots: hotspotTimes };
 })().finally(() => browser.close());
 
 const kb = gzipKb(runs.first[0]!.scripts);
@@ -184,4 +187,14 @@ for (const c of cities) {
       ` a jump to "X" from the index bar ${Math.round(median(c.jumpMs))} ms;` +
       ` first opening with fetch and parse ${Math.round(c.firstOpenMs)} ms`,
   );
+}
+
+console.log(`hotspot list, 30 rows from the arrived answer to their painted frame, median of ${RUNS}:`);
+for (const h of hotspots) {
+  const ms = median(h.rowsMs);
+  const target =
+    h.rate === 1
+      ? `; target ${HOTSPOT_ROWS_TARGET_MS} ms${ms > HOTSPOT_ROWS_TARGET_MS ? ' OVER TARGET' : ' met'}`
+      : '';
+  console.log(`  CPU x${h.rate}: ${Math.round(ms)} ms${target}`);
 }

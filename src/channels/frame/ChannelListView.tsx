@@ -69,10 +69,13 @@ export function ChannelListView<T, F extends ChannelFilters>({
   list,
   renderRow,
   divider = false,
+  rowHeight,
 }: {
   list: ChannelListContainer<T, F>;
   renderRow: (item: ListItem<T>, index: number) => ReactNode;
   divider?: boolean;
+  /** The usual height of a row: the first screen is drawn at once, without a measuring pass. */
+  rowHeight?: number;
 }) {
   const state = useContainerState(list);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -102,6 +105,7 @@ export function ChannelListView<T, F extends ChannelFilters>({
     content = (
       <Virtuoso
         customScrollParent={scroller}
+        defaultItemHeight={rowHeight}
         data={state.items}
         computeItemKey={(i) => i}
         itemContent={(i, item) => (

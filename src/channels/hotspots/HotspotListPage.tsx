@@ -18,6 +18,8 @@ import { HotspotRow } from './HotspotRow';
 import './hotspots.css';
 
 export const REGION_PANEL_HEIGHT = 380;
+/** 80 of text, 10 above and below, the divider. */
+const HOTSPOT_ROW_HEIGHT = 101;
 
 /** "探店打卡": shops and factories to visit, by region and date. */
 export default function HotspotListPage() {
@@ -56,6 +58,7 @@ export default function HotspotListPage() {
           <ChannelListView
             list={channel.list}
             divider
+            rowHeight={HOTSPOT_ROW_HEIGHT}
             renderRow={(item) => <HotspotRow item={item.data} onOpen={open} />}
           />
         }

@@ -166,6 +166,10 @@ it('public tags: the request, no add icon, and the warnings of "确定"', async 
   await expect.poll(() => bar().textContent()).toBe('最多可以选5个标签哦');
   await shot('tags-too-many');
   await expect(tagsPage.isVisible()).resolves.toBe(true);
+  // The warning leaves with its page.
+  await page.goBack();
+  await tagsPage.waitFor({ state: 'detached' });
+  await expect(bar().count()).resolves.toBe(0);
 });
 
 it('own tags: the request, new tags saved from the add icon and filed unticked; a failed save keeps the rows', async () => {

@@ -7,11 +7,12 @@ import { Button, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { debugLog } from '../lib/log';
 import { TagType } from '../shell/enums';
-import { showRedFailureBar, usePageFailureHandler } from '../shell/feedback';
+import { usePageFailureHandler } from '../shell/feedback';
 import { iconFor, MaterialIcon } from '../shell/icons';
 import { useAppNavigator, useIsShown } from '../shell/navigation';
 import { loadPinyin } from '../shell/page/pinyin';
 import { useServices } from '../shell/services';
+import { useChoiceWarning } from './choiceWarning';
 import { indexLetters } from './cities';
 import { CheckBoxRow } from './cityViews';
 import { IndexedList, themedText } from './IndexedList';
@@ -88,6 +89,7 @@ export default function TagsChoicePage({ arg }: { arg: TagsChoiceArgs }) {
   const { repository, storage } = useServices();
   const onFailure = usePageFailureHandler('TagsChoicePage');
   const isShown = useIsShown();
+  const showChoiceWarning = useChoiceWarning();
   const [edited, setEdited] = useState<TagChoiceItem[] | null>(null);
 
   const [load, retry] = usePageLoad(async (signal): Promise<TagChoiceItem[] | undefined> => {
@@ -123,7 +125,7 @@ export default function TagsChoicePage({ arg }: { arg: TagsChoiceArgs }) {
   const confirm = () => {
     const outcome = confirmTags(items, arg.limit);
     if (!outcome) return;
-    if ('warning' in outcome) showRedFailureBar(outcome.warning);
+    if ('warning' in outcome) showChoiceWarning(outcome.warning);
     else navigator.pop(outcome.names);
   };
 

@@ -6,8 +6,8 @@
 import { Button, Collapse, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import type { AssetBundle } from '../platform/assetBundle';
-import { showRedFailureBar } from '../shell/feedback';
 import { useAppNavigator } from '../shell/navigation';
+import { useChoiceWarning } from './choiceWarning';
 import { CheckBoxRow } from './cityViews';
 import { useReferenceData } from './context';
 import { themedText } from './IndexedList';
@@ -35,6 +35,7 @@ const LOADERS: Record<WorkTypeFile, (assets: AssetBundle) => Promise<WorkGroup[]
 export function WorkTypeChoice({ file, route }: { file: WorkTypeFile; route: string }) {
   const navigator = useAppNavigator();
   const { assets } = useReferenceData();
+  const showChoiceWarning = useChoiceWarning();
   const [load, retry] = usePageLoad(() => LOADERS[file](assets));
   const [edited, setEdited] = useState<WorkGroup[] | null>(null);
   const groups = edited ?? (load.status === 'done' ? load.data : undefined);
@@ -45,7 +46,7 @@ export function WorkTypeChoice({ file, route }: { file: WorkTypeFile; route: str
   const submitWorkTypes = () => {
     if (!groups) return;
     const names = chosenWorkTypeNames(groups);
-    if (names === undefined) showRedFailureBar('至少要选一个哦');
+    if (names === undefined) showChoiceWarning('至少要选一个哦');
     else navigator.pop(names);
   };
 

@@ -1,5 +1,7 @@
 import type { AreaStore, SandboxArea } from '../area';
 import { accountArea } from './account';
+import { advertisementArea } from './advertisements';
+import { cooperationArea } from './cooperations';
 import { garrisonArea } from './garrison';
 import { homesArea } from './homes';
 import { hotspotArea } from './hotspots';
@@ -29,6 +31,8 @@ export const areas = [
   resourceArea,
   hotspotArea,
   tagArea,
+  advertisementArea,
+  cooperationArea,
 ] as const;
 
 type Area = (typeof areas)[number];

@@ -77,7 +77,7 @@ const BRIEFS = [
 const TAGS = ['美食', '探店', '亲子', '工厂直供', '网红打卡', '非遗', '周末好去处', '新店开业', '手作体验'];
 
 /** mulberry32: small, fast and the same everywhere. */
-function random(seed: number): () => number {
+export function random(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

@@ -114,6 +114,13 @@ function listOf<T>(element: (value: unknown) => T, expected: string): Kind<T[]> 
   };
 }
 
+/** A real number: an integer in the JSON is held as the same double. */
+export const real: Kind<number> = {
+  read: (value) =>
+    typeof value === 'number' && Number.isFinite(value) ? value : mismatch('a number', value),
+  write: asIs,
+};
+
 export const texts: Kind<string[]> = listOf(readText, 'texts');
 export const integers: Kind<number[]> = listOf(readInteger, 'integers');
 

@@ -1,4 +1,5 @@
 export * from './accounts';
+export * from './advertisements';
 export * from './agricultural';
 export * from './channelItems';
 export * from './common';
@@ -6,6 +7,7 @@ export * from './contacts';
 export * from './datetime';
 export * from './demands';
 export * from './garrisonApply';
+export * from './gratuity';
 export * from './homes';
 export * from './hotspots';
 export * from './money';
@@ -26,6 +28,7 @@ export {
   RecordReadError,
   rawList,
   rawMap,
+  real,
   record,
   records,
   text,

@@ -47,9 +47,17 @@ export const routeTable = defineRoutes({
   '/propHome': { title: '道具详情', page: notOpen, arg: arg.text },
   '/presentationHome': { title: '选品会详情', page: notOpen, arg: arg.text },
   '/saleHome': { title: '选品带货', page: notOpen, arg: arg.text },
-  '/channelAdvertisement': { title: '营销推广', page: notOpen, link: true },
+  '/channelAdvertisement': {
+    title: '营销推广',
+    page: () => import('../channels/advertisements/AdvertisementListPage'),
+    link: true,
+  },
   '/channelAgricultural': { title: '农品助销', page: notOpen, link: true },
-  '/channelCooperate': { title: '合伙', page: notOpen, link: true },
+  '/channelCooperate': {
+    title: '合伙',
+    page: () => import('../channels/cooperations/CooperateListPage'),
+    link: true,
+  },
   '/channelPresentation': { title: '选品会', page: notOpen, link: true },
   '/channelCustomer': { title: '客户', page: notOpen, link: true },
   '/channelHotSpot': {

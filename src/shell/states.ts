@@ -422,18 +422,25 @@ export function channelListStateClass<E extends AnyEnum, T = unknown, X extends 
   });
 }
 
+/** The requirement fields every channel list adds after its filters: the chosen sort, none at start. */
+export const channelSortField = { sort: null as unknown };
 export const ChannelAdvertisementState = channelListStateClass(
   'ChannelAdvertisementState',
   ChannelAdvertisementStatus,
+  { advertisementTypes: [] as readonly unknown[], regions: [] as readonly unknown[], ...channelSortField },
+  { copyClearsError: true },
 );
 export const ChannelAgriculturalState = channelListStateClass(
   'ChannelAgriculturalState',
   ChannelAgriculturalStatus,
 );
-export const ChannelCooperateState = channelListStateClass('ChannelCooperateState', ChannelCooperateStatus);
+export const ChannelCooperateState = channelListStateClass(
+  'ChannelCooperateState',
+  ChannelCooperateStatus,
+  { cooperateTypes: [] as readonly unknown[], regions: [] as readonly unknown[], ...channelSortField },
+  { copyClearsError: true },
+);
 export const CustomerListState = channelListStateClass('CustomerListState', CustomerListStatus);
-/** The requirement fields every channel list adds after its filters: the chosen sort, none at start. */
-export const channelSortField = { sort: null as unknown };
 export const ChannelHotspotState = channelListStateClass(
   'ChannelHotspotState',
   ChannelHotspotStatus,

@@ -1,0 +1,162 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
+import { launchBrowser, phoneContext } from './browser';
+import { sandboxControls } from './sandbox';
+
+const url = inject('sandboxUrl');
+const sandbox = sandboxControls(url);
+const SHOTS = process.env.SHOTS_DIR;
+const ADS = '/advertisement/get/queryadvertisementlist';
+const COOPS = '/cooperate/get/querycooperatelist';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser(inject('chromiumPath'));
+});
+afterAll(() => browser?.close());
+
+beforeEach(async () => {
+  await sandbox.reset();
+  context = await phoneContext(browser);
+  page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+});
+
+afterEach(async ({ task }) => {
+  if (task.result?.state === 'fail') {
+    mkdirSync('e2e/artifacts', { recursive: true });
+    const name = task.name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
+    await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true }).catch(() => {});
+  }
+  await context.close();
+});
+
+async function shot(name: string) {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const list = () => page.getByTestId('channel-list');
+const panel = () => page.locator('.drop-down-panel');
+const rows = () => page.locator('.offer-card');
+
+async function untilQueries(path: string, n: number) {
+  await expect.poll(async () => (await sandbox.journal(path)).length).toBe(n);
+  return (await sandbox.journal(path)).map((e) => e.query);
+}
+
+async function visitorID(path: string): Promise<string> {
+  const [first] = await sandbox.journal(path);
+  const { tokens } = await sandbox.state('account');
+  return tokens.find((t) => t.token === first!.headers.authorization)!.accountID;
+}
+
+async function openPanel(label: string, height: number) {
+  await page.locator('.channel-header-label', { hasText: label }).click();
+  await expect.poll(async () => (await panel().boundingBox())?.height).toBe(height);
+}
+
+const untilClosed = () => page.getByTestId('drop-down').waitFor({ state: 'detached' });
+
+it('advertisements: first page, the next page at the end, the type menu and a failure with its retry', async () => {
+  await page.goto(`${url}/#/channelAdvertisement`);
+  await rows().first().waitFor();
+  await page.getByText('营销推广', { exact: true }).first().waitFor();
+  const labels = await page.locator('.channel-header-label').allTextContents();
+  expect(labels).toEqual(['推广类型', '位置区域', '排序', '筛选']);
+  const id = await visitorID(ADS);
+  const base = [
+    ['page', '0'],
+    ['pageSize', '30'],
+  ];
+  expect(await untilQueries(ADS, 1)).toEqual([[...base, ['visitorID', id]]]);
+  await shot('advertisements-list');
+
+  await list().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const [, more] = await untilQueries(ADS, 2);
+  expect(more).toEqual([
+    ['page', '1'],
+    ['pageSize', '30'],
+    ['visitorID', id],
+  ]);
+  await expect.poll(() => list().getAttribute('data-count')).toBe('45');
+
+  await openPanel('推广类型', 220);
+  await shot('advertisements-type-panel');
+  for (const name of ['口播广告', '视频代发']) {
+    await panel().locator('.adm-list-item', { hasText: name }).locator('.adm-checkbox').click();
+  }
+  await panel().getByRole('button', { name: '确定' }).click();
+  await untilClosed();
+  const typed = await untilQueries(ADS, 3);
+  expect(typed[2]).toEqual([
+    ...base,
+    ['advertisementTypes', '0'],
+    ['advertisementTypes', '3'],
+    ['visitorID', id],
+  ]);
+  await expect.poll(async () => Number(await list().getAttribute('data-count'))).toBeLessThan(45);
+
+  await sandbox.answer({ path: ADS, status: 500, times: 1 });
+  await openPanel('排序', 170);
+  await panel().locator('.adm-list-item').nth(3).click();
+  await untilClosed();
+  await page.getByRole('button', { name: '重试' }).first().waitFor();
+  await shot('advertisements-failure');
+  await page.getByRole('button', { name: '重试' }).first().click();
+  const retried = await untilQueries(ADS, 5);
+  expect(retried[4]).toEqual([
+    ...base,
+    ['advertisementTypes', '0'],
+    ['advertisementTypes', '3'],
+    ['sortUpdatedAt', 'desc'],
+    ['visitorID', id],
+  ]);
+  await rows().first().waitFor();
+});
+
+it('cooperations: first page, a region from the menu sent as the talents area', async () => {
+  await page.goto(`${url}/#/channelCooperate`);
+  await rows().first().waitFor();
+  await page.getByText('合伙', { exact: true }).first().waitFor();
+  expect(await page.locator('.channel-header-label').allTextContents()).toEqual([
+    '合作类型',
+    '合作区域',
+    '排序',
+    '筛选',
+  ]);
+  const id = await visitorID(COOPS);
+  expect(await untilQueries(COOPS, 1)).toEqual([
+    [
+      ['page', '0'],
+      ['pageSize', '30'],
+      ['visitorID', id],
+    ],
+  ]);
+  await shot('cooperations-list');
+
+  await openPanel('合作区域', 380);
+  const row = (name: string) =>
+    page.locator('.filter-tree-level .choicer-row').filter({
+      has: page.locator('.choicer-row-name', { hasText: new RegExp(`^${name}$`) }),
+    });
+  await row('浙江省').scrollIntoViewIfNeeded();
+  await row('浙江省').locator('.choicer-row-name').click();
+  await row('杭州市').locator('.adm-checkbox').click();
+  await shot('cooperations-region-panel');
+  await panel().getByRole('button', { name: '确定' }).click();
+  await untilClosed();
+  const [, area] = await untilQueries(COOPS, 2);
+  expect(area).toEqual([
+    ['page', '0'],
+    ['pageSize', '30'],
+    ['talentArea', '杭州市'],
+    ['visitorID', id],
+  ]);
+  await rows().first().waitFor();
+});

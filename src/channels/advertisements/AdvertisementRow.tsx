@@ -1,0 +1,40 @@
+import type { AdvertisementListItem } from '../../records';
+import { OfferCard, Separator } from './OfferRow';
+import { commissionLine, talentAreaText } from './texts';
+
+/** One advertisement: title, publisher and the talents' areas, tags, commission; the cover. */
+export function AdvertisementRow({
+  item,
+  onOpen,
+}: {
+  item: AdvertisementListItem;
+  onOpen: (advertisementID: string) => void;
+}) {
+  const line = commissionLine(item.gratuity);
+  return (
+    <OfferCard
+      title={item.advertisementTitle}
+      publisher={
+        <>
+          {item.publisherName ?? ''}
+          <Separator />
+          {talentAreaText(item.requirement)}
+        </>
+      }
+      tags={item.tags}
+      last={
+        line.kind === 'priced' ? (
+          <>
+            <span className="offer-card-label">{line.label}</span>
+            <span className="offer-card-price">{line.price}</span>
+          </>
+        ) : (
+          line.text
+        )
+      }
+      cover={item.coverMinioUrl}
+      coverLogName="AdvertisementListItemCoverView"
+      onOpen={() => onOpen(item.advertisementID ?? '')}
+    />
+  );
+}

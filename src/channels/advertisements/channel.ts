@@ -1,0 +1,43 @@
+import type { RepositoryContext } from '../../app/repositoryCall';
+import type { ReferenceData } from '../../pickers/referenceData';
+import type { AdvertisementListItem } from '../../records';
+import { advertisementTypeText } from '../../shell/displayTexts';
+import { AdvertisementType, AdvertisementTypeStatus, ChannelAdvertisementStatus } from '../../shell/enums';
+import { AdvertisementTypeState, ChannelAdvertisementState } from '../../shell/states';
+import type { ChannelFailureHandler } from '../frame';
+import { ADVERTISEMENT_FAILURE_TEXT, queryChannelAdvertisementList } from './api';
+import { OfferChannel, type OfferChannelConfig } from './offerChannel';
+
+/** The type entry's label and the sheet's type title. */
+export const ADVERTISEMENT_TYPE_LABEL = '推广类型';
+
+export const ADVERTISEMENT_TYPES: readonly AdvertisementType[] = Object.freeze([
+  AdvertisementType.videoDistribution,
+  AdvertisementType.productTrial,
+  AdvertisementType.shopExploration,
+  AdvertisementType.oralBroadcast,
+]);
+
+export const advertisementChannelConfig: OfferChannelConfig<AdvertisementListItem> = {
+  typeLabel: ADVERTISEMENT_TYPE_LABEL,
+  regionLabel: '位置区域',
+  typeKey: 'advertisementTypes',
+  regionKey: 'regions',
+  types: ADVERTISEMENT_TYPES,
+  typeText: (type) => advertisementTypeText(type as AdvertisementType),
+  typeContainer: {
+    name: 'AdvertisementTypeContainer',
+    stateClass: AdvertisementTypeState as never,
+    statuses: AdvertisementTypeStatus,
+  },
+  listState: ChannelAdvertisementState as never,
+  statuses: ChannelAdvertisementStatus,
+  failureText: ADVERTISEMENT_FAILURE_TEXT,
+  query: queryChannelAdvertisementList,
+};
+
+export const advertisementChannel = (
+  repository: RepositoryContext,
+  reference: ReferenceData,
+  onFailure: ChannelFailureHandler,
+) => new OfferChannel(advertisementChannelConfig, repository, reference, onFailure);

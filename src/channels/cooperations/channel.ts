@@ -1,0 +1,41 @@
+import type { RepositoryContext } from '../../app/repositoryCall';
+import type { ReferenceData } from '../../pickers/referenceData';
+import type { CooperateListItem } from '../../records';
+import { cooperateTypeText } from '../../shell/displayTexts';
+import { ChannelCooperateStatus, CooperateType, CooperateTypeStatus } from '../../shell/enums';
+import { ChannelCooperateState, CooperateTypeState } from '../../shell/states';
+import { OfferChannel, type OfferChannelConfig } from '../advertisements/offerChannel';
+import type { ChannelFailureHandler } from '../frame';
+import { COOPERATE_FAILURE_TEXT, queryCooperateList } from './api';
+
+export const COOPERATE_TYPES: readonly CooperateType[] = Object.freeze([
+  CooperateType.videoDistribution,
+  CooperateType.videoOriginality,
+  CooperateType.videoShooting,
+  CooperateType.regionalPartner,
+]);
+
+/** The advertisement channel's twin: its own types, and regions sent as the talents' area. */
+export const cooperateChannelConfig: OfferChannelConfig<CooperateListItem> = {
+  typeLabel: '合作类型',
+  regionLabel: '合作区域',
+  typeKey: 'cooperateTypes',
+  regionKey: 'talentArea',
+  types: COOPERATE_TYPES,
+  typeText: (type) => cooperateTypeText(type as CooperateType),
+  typeContainer: {
+    name: 'CooperateTypeContainer',
+    stateClass: CooperateTypeState as never,
+    statuses: CooperateTypeStatus,
+  },
+  listState: ChannelCooperateState as never,
+  statuses: ChannelCooperateStatus,
+  failureText: COOPERATE_FAILURE_TEXT,
+  query: queryCooperateList,
+};
+
+export const cooperateChannel = (
+  repository: RepositoryContext,
+  reference: ReferenceData,
+  onFailure: ChannelFailureHandler,
+) => new OfferChannel(cooperateChannelConfig, repository, reference, onFailure);

@@ -1,0 +1,46 @@
+/**
+ * The rows of the advertisement and cooperation lists. "requirement",
+ * "gratuity" and "cooperateAt" are carried as received; the pages read the
+ * parts they show.
+ */
+import { dateTime, defineRecord, integer, type RecordOf, rawList, rawMap, text, texts } from './schema';
+
+export const advertisementListItemRecord = defineRecord('AdvertisementListItem', [
+  ['advertisementID', text],
+  ['goodsID', text],
+  ['advertisementTitle', text],
+  ['coverMinioUrl', text],
+  ['beginAt', dateTime],
+  ['endAt', dateTime],
+  ['advertisementTypes', texts],
+  ['requirement', rawMap],
+  ['gratuity', rawList],
+  ['tags', texts],
+  ['publisherType', integer],
+  ['publisherID', text],
+  ['publisherName', text],
+  ['specialIDS', texts],
+  ['collectionCount', integer],
+]);
+export type AdvertisementListItem = RecordOf<typeof advertisementListItemRecord>;
+export const advertisementListItemFromJson = advertisementListItemRecord.read;
+export const advertisementListItemToJson = advertisementListItemRecord.write;
+
+export const cooperateListItemRecord = defineRecord('CooperateListItem', [
+  ['cooperateID', text],
+  ['cooperateTitle', text],
+  ['cooperateType', text],
+  ['coverMinioUrl', text],
+  ['cooperateAt', rawMap],
+  ['requirement', rawMap],
+  ['recruitNum', integer],
+  ['recruitedNum', integer],
+  ['tags', texts],
+  ['publisherType', integer],
+  ['publisherID', text],
+  ['publisherName', text],
+  ['specialIDS', texts],
+]);
+export type CooperateListItem = RecordOf<typeof cooperateListItemRecord>;
+export const cooperateListItemFromJson = cooperateListItemRecord.read;
+export const cooperateListItemToJson = cooperateListItemRecord.write;

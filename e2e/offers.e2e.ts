@@ -46,7 +46,8 @@ const panel = () => page.locator('.drop-down-panel');
 const rows = () => page.locator('.offer-card');
 
 async function untilQueries(path: string, n: number) {
-  await expect.poll(async () => (await sandbox.journal(path)).length).toBe(n);
+  // A short page may be followed by a request for the next one: at least n.
+  await expect.poll(async () => (await sandbox.journal(path)).length).toBeGreaterThanOrEqual(n);
   return (await sandbox.journal(path)).map((e) => e.query);
 }
 
@@ -101,6 +102,8 @@ it('advertisements: first page, the next page at the end, the type menu and a fa
     ['visitorID', id],
   ]);
   await expect.poll(async () => Number(await list().getAttribute('data-count'))).toBeLessThan(45);
+  // Let a short page's request for the next one go by before the failure is told.
+  await page.waitForTimeout(800);
 
   await sandbox.answer({ path: ADS, status: 500, times: 1 });
   await openPanel('排序', 170);
@@ -109,8 +112,10 @@ it('advertisements: first page, the next page at the end, the type menu and a fa
   await page.getByRole('button', { name: '重试' }).first().waitFor();
   await shot('advertisements-failure');
   await page.getByRole('button', { name: '重试' }).first().click();
-  const retried = await untilQueries(ADS, 5);
-  expect(retried[4]).toEqual([
+  const sorted = async () =>
+    (await sandbox.journal(ADS)).map((e) => e.query).filter((q) => q.some(([k]) => k === 'sortUpdatedAt'));
+  await expect.poll(async () => (await sorted()).length).toBe(2);
+  expect((await sorted())[1]).toEqual([
     ...base,
     ['advertisementTypes', '0'],
     ['advertisementTypes', '3'],

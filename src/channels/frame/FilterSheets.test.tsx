@@ -8,7 +8,9 @@ import { FlatFilterSheet } from './FilterSheets';
 const NAMES = ['视频代发', '产品试用', '探店探厂', '口播广告'];
 
 function Sheet({ onConfirm }: { onConfirm: (chosen: number[]) => void }) {
-  const [entries, setEntries] = useState<ChoiceItem<number>[]>(NAMES.map((_, i) => ({ data: i, checked: false })));
+  const [entries, setEntries] = useState<ChoiceItem<number>[]>(
+    NAMES.map((_, i) => ({ data: i, checked: false })),
+  );
   return (
     <FlatFilterSheet
       entries={entries}

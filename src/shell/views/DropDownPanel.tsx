@@ -44,6 +44,14 @@ export function DropDownPanel({
     const onChange = () => {
       const index = controller.menuIndex;
       if (index >= menusRef.current.length) return;
+      // Hiding what is already closed changes nothing; it must not leave a mask over the page.
+      if (!controller.shown && animation.value === 0) {
+        if (panel.current.maskShown) {
+          panel.current.maskShown = false;
+          repaint();
+        }
+        return;
+      }
       panel.current.index = index;
       panel.current.maskShown = true;
       panel.current.target = menusRef.current[index]!.height;

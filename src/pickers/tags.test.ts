@@ -3,6 +3,7 @@ import { AccountStore } from '../../sandbox/areas/account/store';
 import { TagStore } from '../../sandbox/areas/tag/store';
 import { sandboxCore } from '../../test/sandboxClient';
 import { loadPinyin } from '../shell/page/pinyin';
+import { tagsToSave, validateTagName } from './AddUserTagPage';
 import { confirmTags } from './TagsChoicePage';
 import {
   ADD_USER_TAGS_PATH,
@@ -75,6 +76,24 @@ describe('tag rows', () => {
     ['a tag without a name', ticked(2, ['宝妈', undefined]), 2, { names: ['宝妈', ''] }],
   ])('"确定" with %s', (_, items, limit, outcome) => {
     expect(confirmTags(items, limit)).toEqual(outcome);
+  });
+});
+
+describe('new tag rows', () => {
+  it('sends one tag per row with a name, in row order; an empty set of rows sends an empty list', () => {
+    expect(tagsToSave(['直播带货', '', 'Apple专供'])).toEqual([
+      { tagName: '直播带货' },
+      { tagName: 'Apple专供' },
+    ]);
+    expect(tagsToSave(['', ''])).toEqual([]);
+  });
+
+  it.each([
+    ['20 characters', '一'.repeat(20), null],
+    ['21 characters', '一'.repeat(21), '长度不能超过20个字'],
+    ['no text', undefined, null],
+  ])('a row of %s', (_, name, message) => {
+    expect(validateTagName(name)).toBe(message);
   });
 });
 

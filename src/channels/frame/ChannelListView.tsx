@@ -21,7 +21,7 @@ function settled<T, F extends ChannelFilters>(list: ChannelListContainer<T, F>):
     };
     const off = list.subscribe((s: ChannelListState<T, F>) => {
       const busy =
-        s.status === list.spec.statuses.loading || s.status === list.spec.statuses.requirementChanged;
+        s.status === list.setup.statuses.loading || s.status === list.setup.statuses.requirementChanged;
       if (busy && !s.hasReachedMax) sawLoading = true;
       else if (sawLoading || !busy) done();
     });
@@ -82,7 +82,7 @@ export function ChannelListView<T, F extends ChannelFilters>({
   const [ready, setReady] = useState(false);
   // The rows are drawn anew after the list was empty: their height is not known yet.
   if (state.items.length === 0 && ready) setReady(false);
-  const { statuses } = list.spec;
+  const { statuses } = list.setup;
   const failed = state.status === statuses.failure;
   const request = (more: boolean) => {
     const answered = settled(list);

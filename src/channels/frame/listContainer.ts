@@ -44,7 +44,7 @@ export interface ChannelStatusEnum {
   readonly requirementChanged: number;
 }
 
-export interface ChannelListSpec<T, F extends ChannelFilters> {
+export interface ChannelListSetup<T, F extends ChannelFilters> {
   /** The channel's state class of the shell, with its filter fields and `sort`; its copy clears the error. */
   readonly stateClass: StateClass<StateShape>;
   readonly statuses: ChannelStatusEnum;
@@ -94,8 +94,8 @@ export class ChannelListContainer<T, F extends ChannelFilters> extends Container
   #generation = 0;
   #running: Run | null = null;
 
-  constructor(readonly spec: ChannelListSpec<T, F>) {
-    const cls = spec.stateClass as unknown as StateClass<ChannelListState<T, F>>;
+  constructor(readonly setup: ChannelListSetup<T, F>) {
+    const cls = setup.stateClass as unknown as StateClass<ChannelListState<T, F>>;
     super(cls.initial, {
       name: cls.name,
       alwaysEmit: true,
@@ -125,7 +125,7 @@ export class ChannelListContainer<T, F extends ChannelFilters> extends Container
   start(): void {
     if (this.#started) return;
     this.#started = true;
-    if (this.spec.firstEvent) this.add(this.spec.firstEvent);
+    if (this.setup.firstEvent) this.add(this.setup.firstEvent);
   }
 
   override add(event: ChannelListEvent<F>): void {
@@ -135,7 +135,7 @@ export class ChannelListContainer<T, F extends ChannelFilters> extends Container
   }
 
   #copy(patch: Record<string, unknown>): ChannelListState<T, F> {
-    const cls = this.spec.stateClass as unknown as StateClass<ChannelListState<T, F>>;
+    const cls = this.setup.stateClass as unknown as StateClass<ChannelListState<T, F>>;
     return cls.copy(this.state, patch as never);
   }
 
@@ -165,22 +165,22 @@ export class ChannelListContainer<T, F extends ChannelFilters> extends Container
     const run = this.#begin(emit, !more);
     const before = this.state.hasReachedMax;
     const page = more ? this.state.page : 0;
-    run.live(this.#copy({ status: this.spec.statuses.loading, hasReachedMax: more ? null : false }));
+    run.live(this.#copy({ status: this.setup.statuses.loading, hasReachedMax: more ? null : false }));
     await this.#fetch(page, more, before, run);
   }
 
   async #requirementChanged(event: ChannelRequirementChanged<F>, emit: Emitter<ChannelListState<T, F>>) {
     const run = this.#begin(emit, true);
     const before = this.state.hasReachedMax;
-    const patch: Record<string, unknown> = { status: this.spec.statuses.requirementChanged };
-    for (const key of this.spec.filters) {
+    const patch: Record<string, unknown> = { status: this.setup.statuses.requirementChanged };
+    for (const key of this.setup.filters) {
       const value = event.filters?.[key];
       if (value !== undefined) patch[key] = value;
     }
     if (event.sort) patch.sort = event.sort;
     run.live(this.#copy(patch));
     // The rows of the old requirement go at once: the new first page is coming.
-    run.live(this.#copy({ status: this.spec.statuses.loading, items: [], hasReachedMax: false }));
+    run.live(this.#copy({ status: this.setup.statuses.loading, items: [], hasReachedMax: false }));
     await this.#fetch(0, false, before, run);
   }
 
@@ -190,25 +190,25 @@ export class ChannelListContainer<T, F extends ChannelFilters> extends Container
     before: boolean,
     run: RunHandle<ChannelListState<T, F>>,
   ): Promise<void> {
-    const { spec } = this;
+    const { setup } = this;
     try {
-      const answer = await spec.query(spec.queryMap(this.state, page), run.signal);
+      const answer = await setup.query(setup.queryMap(this.state, page), run.signal);
       if (run.signal.aborted) return;
       if (answer.kind === 'rows') {
         const items = more ? [...this.state.items, ...answer.rows] : answer.rows;
-        run.live(this.#copy({ status: spec.delivered, items, page: page + 1, hasReachedMax: false }));
+        run.live(this.#copy({ status: setup.delivered, items, page: page + 1, hasReachedMax: false }));
       } else if (answer.kind === 'end') {
         // The first page being empty empties the list; a later one only marks the end.
         run.live(this.#copy(more ? { hasReachedMax: true } : { items: [], hasReachedMax: true }));
       } else {
         run.live(
-          this.#copy({ status: spec.statuses.failure, error: spec.failureText, hasReachedMax: before }),
+          this.#copy({ status: setup.statuses.failure, error: setup.failureText, hasReachedMax: before }),
         );
       }
     } catch (error) {
       if (run.signal.aborted) return;
       const text = isChannelFailure(error) ? error.message : '';
-      run.live(this.#copy({ status: spec.statuses.failure, error: text, hasReachedMax: before }));
+      run.live(this.#copy({ status: setup.statuses.failure, error: text, hasReachedMax: before }));
     } finally {
       run.end();
     }

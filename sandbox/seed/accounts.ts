@@ -91,3 +91,58 @@ export const seedAccounts: readonly SeedAccount[] = [
     deviceID: 'd00000003',
   },
 ];
+
+/**
+ * Accounts with a mobile number and a password, for the password login. Only
+ * digests are kept: HMAC-SHA-256 under the client's default digest key. The
+ * demo password of every number here is "bohe2024"; a client built with
+ * another key gets 6604 for these and registers new numbers as usual.
+ */
+export interface SeedLogin {
+  readonly account: SeedAccount;
+  readonly passwordDigest: string;
+}
+
+const DEMO_DIGEST = '8f662ba3645a30ba8f9aa54de88cc2b32a63e153710cb564a7a5f6004e7d0fb2';
+
+export const seedLogins: readonly SeedLogin[] = [
+  {
+    account: {
+      accountID: 'a00000011',
+      accountCode: '13800000000',
+      accountName: '陈思雨',
+      userType: 1,
+      userID: 'u00000011',
+      loginStatus: 0,
+      authorization: 4,
+      deviceID: '',
+    },
+    passwordDigest: DEMO_DIGEST,
+  },
+  {
+    account: {
+      accountID: 'a00000012',
+      accountCode: '13912345678',
+      accountName: '王浩然',
+      userType: 2,
+      userID: 'u00000012',
+      loginStatus: 0,
+      authorization: 4,
+      deviceID: '',
+    },
+    passwordDigest: DEMO_DIGEST,
+  },
+  {
+    account: {
+      accountID: 'a00000013',
+      accountCode: '18688886666',
+      accountName: '刘佳怡',
+      userType: 3,
+      userID: null,
+      loginStatus: 0,
+      authorization: 2,
+      deviceID: '',
+    },
+    passwordDigest: DEMO_DIGEST,
+  },
+];

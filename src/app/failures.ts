@@ -85,10 +85,11 @@ export class FeatureFailure extends Error {
 export class LogInWithAccountAndPasswordFailure extends Error {
   override readonly name = 'LogInWithAccountAndPasswordFailure';
 
-  static fromCode(code: number): LogInWithAccountAndPasswordFailure {
+  /** "账号或密码错误." for a wrong account or password, else the feature's own text (the login's unless told). */
+  static fromCode(code: number, otherText = '登录异常.'): LogInWithAccountAndPasswordFailure {
     trace(`LogInWithAccountAndPasswordFailure.fromCode.code:${code}`);
     return new LogInWithAccountAndPasswordFailure(
-      code === WRONG_ACCOUNT_CODE ? '账号或密码错误.' : '退出登录异常.',
+      code === WRONG_ACCOUNT_CODE ? '账号或密码错误.' : otherText,
     );
   }
 }

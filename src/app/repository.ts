@@ -208,7 +208,7 @@ export class MainRepository {
     } catch (error) {
       if (error instanceof ApiException) {
         trace(`logout.e.code:${error.code}, e.message:${error.message}`);
-        throw LogInWithAccountAndPasswordFailure.fromCode(error.code);
+        throw LogInWithAccountAndPasswordFailure.fromCode(error.code, '退出登录异常.');
       }
       trace(`logout.e:${String(error)}`);
       throw new LogInWithAccountAndPasswordFailure('退出登录异常.');

@@ -205,7 +205,12 @@ export const routeTable = defineRoutes({
   '/garrisonWaiting': { title: '入驻审核中', page: notOpen, link: true },
   // Pushers pass the role; the page does not read it.
   '/garrisonApply2': { title: '入驻', page: notOpen, arg: arg.ignored<EUserType>(), link: true },
-  '/login': { title: '登录', page: notOpen, link: true, result: returns<boolean>() },
+  '/login': {
+    title: '登录',
+    page: () => import('../account/login/LoginPage'),
+    link: true,
+    result: returns<boolean>(),
+  },
   '/userTypeChoice': { title: '选择角色', page: notOpen, link: true },
   '/rootOther': { title: '播合', page: () => import('./root/RootOtherPage'), link: true },
   '/rootMcn': { title: '播合', page: () => import('./root/RootMcnPage'), link: true },

@@ -13,6 +13,10 @@ export const CODE_NO_DEVICE_CODE = 6101;
 export const CODE_UNKNOWN_DEVICE = 6102;
 export const CODE_BAD_USER_TYPE = 6103;
 export const CODE_BAD_REFRESH_TYPE = 6104;
+export const CODE_BAD_LOGIN = 6105;
+export const CODE_WRONG_PASSWORD = 6604;
+
+const DIGEST = /^[0-9a-f]{64}$/;
 
 const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const isIntegerIn = (value: unknown, low: number, high: number): value is number =>
@@ -33,6 +37,24 @@ function accountInfo(account: Account, access?: IssuedToken, refresh?: IssuedTok
     expiresIn: access?.expiresIn ?? null,
     refreshToken: refresh?.token ?? null,
     refreshExpiresIn: refresh?.expiresIn ?? null,
+  };
+}
+
+/** AccountProfile, keys in the order the client's record writes them. */
+function accountProfile(account: Account) {
+  return {
+    accountID: account.accountID,
+    accountCode: account.accountCode,
+    accountName: account.accountName,
+    nickName: account.accountName,
+    loginStatus: account.loginStatus,
+    authorization: account.authorization,
+    userType: account.userType,
+    userID: account.userID,
+    avatarUrl: null,
+    avatarMinioUrl: null,
+    aqrCodeUrl: null,
+    aqrCodeMinioUrl: null,
   };
 }
 
@@ -112,6 +134,40 @@ export const accountRoutes = new Hono<SandboxEnv>()
     if (!account) return failure(c, 401);
     const refresh = store.issue('refresh', account);
     return c.json({ token: refresh.token, expiresIn: refresh.expiresIn });
+  })
+  .post('/post/passwordregisterorlogin', (c) => {
+    const store = storeOf(c, AccountStore);
+    const body = bodyOf(c);
+    const caller = authorizedAccount(c);
+    // Only the installation's own session may log a number in on it.
+    if (!caller || caller.accountID !== body.accountID || caller.deviceID !== body.deviceID) {
+      return failure(c, 401);
+    }
+    const { accountCode, password } = body;
+    if (
+      typeof accountCode !== 'string' ||
+      accountCode === '' ||
+      typeof password !== 'string' ||
+      !DIGEST.test(password)
+    ) {
+      return failure(c, 404, '手机号码或密码格式不正确', CODE_BAD_LOGIN);
+    }
+    const known = store.accountOfNumber(accountCode);
+    if (known && store.passwords.get(accountCode) !== password) {
+      return failure(c, 404, '账号或密码错误', CODE_WRONG_PASSWORD);
+    }
+    const account = known ?? store.registerNumber(caller.deviceID, accountCode, password, caller.userType);
+    store.signInOnDevice(caller.deviceID, account);
+    return c.json(accountProfile(account));
+  })
+  .post('/post/updateusertype', (c) => {
+    const body = bodyOf(c);
+    const account = authorizedAccount(c);
+    // An account changes only its own role.
+    if (!account || account.accountID !== body.accountID) return failure(c, 401);
+    if (!isIntegerIn(body.userType, 1, 4)) return failure(c, 404, '用户类型无效', CODE_BAD_USER_TYPE);
+    account.userType = body.userType;
+    return c.json({ success: true });
   })
   .post('/post/logout', (c) => {
     const account = storeOf(c, AccountStore).accounts.get(String(bodyOf(c).accountID));

@@ -1,6 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { AreaContext, AreaStore } from '../../area';
-import { type SeedAccount, type SeedDevice, seedAccounts, seedDevices } from '../../seed/accounts';
+import {
+  type SeedAccount,
+  type SeedDevice,
+  seedAccounts,
+  seedDevices,
+  seedLogins,
+} from '../../seed/accounts';
 import { type Persona, personaByKey, personas } from '../../seed/personas';
 
 export type Device = SeedDevice;
@@ -40,6 +46,8 @@ export class AccountStore implements AreaStore {
   readonly devices = new Map<string, Device>();
   readonly accounts = new Map<string, Account>();
   readonly tokens = new Map<string, IssuedToken>();
+  /** Password digests by mobile number; never the typed passwords. */
+  readonly passwords = new Map<string, string>();
   private deviceSerial = FIRST_NEW_NUMBER;
   private accountSerial = FIRST_NEW_NUMBER;
 
@@ -51,11 +59,16 @@ export class AccountStore implements AreaStore {
     this.devices.clear();
     this.accounts.clear();
     this.tokens.clear();
+    this.passwords.clear();
     this.deviceSerial = FIRST_NEW_NUMBER;
     this.accountSerial = FIRST_NEW_NUMBER;
     for (const device of seedDevices) this.devices.set(device.deviceID, { ...device });
     for (const account of seedAccounts) this.accounts.set(account.accountID, { ...account });
     for (const persona of personas) this.accounts.set(persona.accountID, personaAccount(persona));
+    for (const { account, passwordDigest } of seedLogins) {
+      this.accounts.set(account.accountID, { ...account });
+      this.passwords.set(account.accountCode, passwordDigest);
+    }
     this.chosen = null;
   }
 
@@ -134,6 +147,39 @@ export class AccountStore implements AreaStore {
     return account;
   }
 
+  /** The account that holds a mobile number as its login. */
+  accountOfNumber(accountCode: string): Account | undefined {
+    if (!this.passwords.has(accountCode)) return undefined;
+    for (const account of this.accounts.values()) if (account.accountCode === accountCode) return account;
+    return undefined;
+  }
+
+  /** A new logged-in account for a number the sandbox has not seen, registered on the device. */
+  registerNumber(deviceID: string, accountCode: string, passwordDigest: string, userType: number): Account {
+    const n = this.accountSerial++;
+    const account: Account = {
+      accountID: `a${String(n).padStart(8, '0')}`,
+      accountCode,
+      accountName: `播合用户${n}`,
+      userType,
+      userID: null,
+      loginStatus: 1,
+      authorization: 1,
+      deviceID,
+    };
+    this.accounts.set(account.accountID, account);
+    this.passwords.set(accountCode, passwordDigest);
+    return account;
+  }
+
+  /** From now on the device's tokens act for this account. */
+  signInOnDevice(deviceID: string, account: Account): void {
+    account.deviceID = deviceID;
+    account.loginStatus = 1;
+    for (const token of this.tokens.values())
+      if (token.deviceID === deviceID) token.accountID = account.accountID;
+  }
+
   issue(kind: TokenKind, account: Account): IssuedToken {
     const life = kind === 'access' ? ACCESS_TOKEN_SECONDS : REFRESH_TOKEN_SECONDS;
     const issued: IssuedToken = {
@@ -176,6 +222,7 @@ export class AccountStore implements AreaStore {
       devices: [...this.devices.values()],
       accounts: [...this.accounts.values()],
       tokens: [...this.tokens.values()],
+      logins: [...this.passwords.keys()],
     };
   }
 }

@@ -50,6 +50,14 @@ export function showRedFailureBar(text: string, queue: MessageBarQueue = message
   });
 }
 
+export const PAGE_MESSAGE_MS = 4000;
+
+/** A page container's message: the bar on show goes, this one stays 4 seconds. */
+export function showPageMessage(text: string, queue: MessageBarQueue = messageBars): void {
+  queue.hideCurrent();
+  queue.show({ text, background: buildAppTheme().colors.messageBar, durationMs: PAGE_MESSAGE_MS });
+}
+
 export type FailureForm = 'plain' | 'redBar' | 'dialog';
 
 /** Pages with a treatment of their own; every other page uses the plain form. */

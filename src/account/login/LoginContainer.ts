@@ -1,0 +1,179 @@
+import { LogInWithAccountAndPasswordFailure } from '../../app/failures';
+import type { MainRepository } from '../../app/repository';
+import { Container } from '../../lib/container';
+import { type FormInput, FormStatus, validateInputs } from '../../lib/form';
+import { trace } from '../../lib/log';
+import { concurrent, droppable } from '../../lib/transformers';
+import type {
+  AccountCodeValidationError,
+  AgreementValidationError,
+  ObscureTextValidationError,
+  PasswordValidationError,
+  RoamingCodeValidationError,
+} from '../../shell/enums';
+import { AccountCode, Agreement, ObscureText, Password, RoamingCode } from '../../shell/validators';
+import { logInWithAccountAndPassword } from './api';
+import { type AreaCode, loadAreaCodes } from './areaCodes';
+
+export interface LoginState {
+  readonly status: FormStatus;
+  /** The account of a successful login. */
+  readonly accountID?: string;
+  readonly areaCodes: readonly AreaCode[];
+  readonly areaCode: FormInput<string, RoamingCodeValidationError>;
+  readonly accountCode: FormInput<string, AccountCodeValidationError>;
+  readonly password: FormInput<string, PasswordValidationError>;
+  /** True while the password is hidden. */
+  readonly obscureText: FormInput<boolean, ObscureTextValidationError>;
+  readonly agreement: FormInput<boolean, AgreementValidationError>;
+  /** The failure the page shows. */
+  readonly message?: string;
+}
+
+export type LoginEvent =
+  | { readonly type: 'LoginStarted' }
+  | { readonly type: 'AccountCodeChanged'; readonly accountCode: string }
+  | { readonly type: 'ObscureTextChanged'; readonly obscureText: boolean }
+  | { readonly type: 'PasswordChanged'; readonly password: string }
+  | { readonly type: 'AgreementChanged'; readonly agreement?: boolean }
+  | { readonly type: 'LoginSubmitted' };
+
+export const initialLoginState: LoginState = {
+  status: FormStatus.pure,
+  areaCodes: [],
+  areaCode: RoamingCode.pure('+86'),
+  accountCode: AccountCode.pure(''),
+  password: Password.pure(''),
+  obscureText: ObscureText.pure(true),
+  agreement: Agreement.pure(false),
+};
+
+// Showing the password is a view choice, not a fault of the form: it stays out of the status.
+const statusOf = (s: LoginState): FormStatus =>
+  validateInputs([s.areaCode, s.accountCode, s.password, s.agreement]);
+
+const SUBMITTABLE: ReadonlySet<FormStatus> = new Set([
+  FormStatus.valid,
+  FormStatus.submissionInProgress,
+  FormStatus.submissionSuccess,
+  FormStatus.submissionFailure,
+  FormStatus.submissionCanceled,
+]);
+
+// The typed number and password never reach the log.
+const masked = (input: FormInput<string, unknown>) => (input.value ? '***' : '');
+
+export function printLoginState(s: LoginState): string {
+  return (
+    `LoginState { status: FormStatus.${s.status}, accountID: ${s.accountID ?? 'null'}, ` +
+    `areaCode: ${s.areaCode.value}, accountCode: ${masked(s.accountCode)}, password: ${masked(s.password)}, ` +
+    `obscureText: ${s.obscureText.value}, agreement: ${s.agreement.value}, message: ${s.message ?? 'null'} }`
+  );
+}
+
+const printLoginEvent = (e: LoginEvent): string => {
+  switch (e.type) {
+    case 'AccountCodeChanged':
+    case 'PasswordChanged':
+      return `${e.type} { *** }`;
+    case 'ObscureTextChanged':
+      return `${e.type} { ${e.obscureText} }`;
+    case 'AgreementChanged':
+      return `${e.type} { ${e.agreement === true} }`;
+    default:
+      return e.type;
+  }
+};
+
+/** The password login form: five inputs, their status, and the submit. */
+export class LoginContainer extends Container<LoginEvent, LoginState> {
+  constructor(readonly repository: MainRepository) {
+    super(initialLoginState, {
+      name: 'LoginContainer',
+      printState: printLoginState,
+      printEvent: printLoginEvent,
+    });
+    // Inputs take effect as they are typed, so a press right after typing sends what was typed.
+    const now = concurrent();
+
+    this.on(
+      'LoginStarted',
+      (_event, emit) => {
+        const areaCodes = loadAreaCodes();
+        emit({ ...this.state, areaCodes, areaCode: RoamingCode.dirty(areaCodes[0]?.regionCode ?? '+86') });
+      },
+      now,
+    );
+
+    this.on(
+      'AccountCodeChanged',
+      (event, emit) => {
+        this.#emitInput(emit, { accountCode: AccountCode.dirty(event.accountCode) });
+      },
+      now,
+    );
+
+    this.on(
+      'ObscureTextChanged',
+      (event, emit) => {
+        trace(`_onObscuredText.state.obscureText:${this.state.obscureText.value}`);
+        trace(`_onObscuredText.event.obscureText:${event.obscureText}`);
+        this.#emitInput(emit, { obscureText: ObscureText.dirty(event.obscureText) });
+        trace(`_onObscuredText.state.obscureText:${this.state.obscureText.value}`);
+      },
+      now,
+    );
+
+    this.on(
+      'PasswordChanged',
+      (event, emit) => {
+        this.#emitInput(emit, { password: Password.dirty(event.password) });
+      },
+      now,
+    );
+
+    this.on(
+      'AgreementChanged',
+      (event, emit) => {
+        this.#emitInput(emit, { agreement: Agreement.dirty(event.agreement === true) });
+      },
+      now,
+    );
+
+    // A press while a login runs is dropped rather than queued behind it.
+    this.on(
+      'LoginSubmitted',
+      async (_event, emit) => {
+        if (!SUBMITTABLE.has(this.state.status)) return;
+        emit({ ...this.state, status: FormStatus.submissionInProgress });
+        try {
+          const profile = await logInWithAccountAndPassword(
+            this.repository,
+            this.state.accountCode.value,
+            this.state.password.value,
+          );
+          emit({
+            ...this.state,
+            status: FormStatus.submissionSuccess,
+            accountID: profile.accountID,
+            accountCode: AccountCode.dirty(profile.accountCode ?? ''),
+          });
+        } catch (error) {
+          emit({
+            ...this.state,
+            status: FormStatus.submissionFailure,
+            message: error instanceof LogInWithAccountAndPasswordFailure ? error.message : this.state.message,
+          });
+        }
+      },
+      droppable(),
+    );
+
+    this.add({ type: 'LoginStarted' });
+  }
+
+  #emitInput(emit: (s: LoginState) => void, change: Partial<LoginState>): void {
+    const next = { ...this.state, ...change };
+    emit({ ...next, status: statusOf(next) });
+  }
+}

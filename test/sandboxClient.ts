@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import axios, { type AxiosAdapter } from 'axios';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../sandbox/app';
 import { ApiClient } from '../src/app/apiClient';
@@ -60,6 +61,9 @@ export interface SandboxCoreOptions extends CoreOptions {
   after?: { store: FakeSecureStore; clock: FakeClock; sandbox: Sandbox };
 }
 
+/** The shipped files as the build places them, read from the checkout. */
+export const checkoutAssets = { loadText: (path: string) => readFile(path, 'utf8') };
+
 /** The core services over fake platform services and a sandbox, which keeps time by `clock`. */
 export async function sandboxCore({ initial = {}, after, ...options }: SandboxCoreOptions = {}) {
   const store = new FakeSecureStore(after ? Object.fromEntries(after.store.values) : initial);
@@ -69,7 +73,7 @@ export async function sandboxCore({ initial = {}, after, ...options }: SandboxCo
   const clientFactory = sandboxClientFactory(sandbox);
   const services = await createCoreServices(
     { store, clock, device },
-    { siteRoot: SITE_ROOT, clientFactory, ...options },
+    { siteRoot: SITE_ROOT, clientFactory, assets: checkoutAssets, ...options },
   );
   return { ...services, sandbox, store, clock, device };
 }

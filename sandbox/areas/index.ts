@@ -5,6 +5,7 @@ import { cooperationArea } from './cooperations';
 import { garrisonArea } from './garrison';
 import { homesArea } from './homes';
 import { hotspotArea } from './hotspots';
+import { mediaArea } from './media';
 import { pushArea } from './push';
 import { resourceArea } from './resource';
 import { tagArea } from './tag';
@@ -33,6 +34,7 @@ export const areas = [
   tagArea,
   advertisementArea,
   cooperationArea,
+  mediaArea,
 ] as const;
 
 type Area = (typeof areas)[number];

@@ -21,6 +21,7 @@ export const AccountPath = {
   renewAccessToken: '/account/post/renewaccesstoken2',
   renewRefreshToken: '/account/post/renewrefreshtoken2',
   logout: '/account/post/logout',
+  updateUserType: '/account/post/updateusertype',
 } as const;
 
 /** A short-lived client like the main one that carries the refresh token for one call. */
@@ -120,6 +121,24 @@ export async function postLogout(context: RepositoryContext, visitorID: string, 
       if (typeof value !== 'boolean') throw new Error('logout: "success" is not a truth value');
       return value;
     },
+    quietCodes: [],
+  });
+  return success ?? false;
+}
+
+/** The role change on the back end: the answer's "success"; false for any other answer. */
+export async function postUpdateUserType(
+  context: RepositoryContext,
+  accountID: string,
+  userType: number,
+  onError: ErrorHandler,
+) {
+  const success = await repositoryCall(context, {
+    name: 'updateUserType',
+    post: AccountPath.updateUserType,
+    body: { accountID, userType },
+    read: (json) => (json as { success?: unknown } | null)?.success === true,
+    onError,
     quietCodes: [],
   });
   return success ?? false;

@@ -1,6 +1,12 @@
 import { trace } from '../lib/log';
 import type { DeviceServices } from '../platform/device';
-import { postCreateAccount, postLogout, postRefreshAccountAndTokens, postRegisterDevice } from './accountApi';
+import {
+  postCreateAccount,
+  postLogout,
+  postRefreshAccountAndTokens,
+  postRegisterDevice,
+  postUpdateUserType,
+} from './accountApi';
 import type {
   AccountInfo,
   DeviceInfo,
@@ -10,9 +16,10 @@ import type {
   TokenRecord,
 } from './accountRecords';
 import type { AppConfig } from './config';
-import { Authorization, type EUserType, enumAt, LoginStatus } from './enums';
+import { Authorization, EUserType, enumAt, LoginStatus } from './enums';
 import { ApiException, FeatureFailure, LogInWithAccountAndPasswordFailure } from './failures';
 import { TokenRenewal } from './renewal';
+import type { ErrorHandler } from './repositoryCall';
 import { StorageKey, type StorageService } from './storage';
 import type { TimerService } from './timers';
 import { isTokenDue, type TokenScheduler } from './tokens';
@@ -196,6 +203,36 @@ export class MainRepository {
   }
   currentVisitorId(): Promise<string | undefined> {
     return this.storage.currentVisitorId();
+  }
+
+  /** The stored role; none without a stored user or role. */
+  readStoredUserType(): Promise<EUserType | undefined> {
+    return this.storage.storedUserType();
+  }
+
+  /** Sends the role; true only when the back end says it took it. */
+  updateUserType(accountID: string, userType: number, onError: ErrorHandler): Promise<boolean> {
+    return postUpdateUserType(this, accountID, userType, onError);
+  }
+
+  /** Puts the role into the stored user, the other keys as they are; an unknown role changes nothing. */
+  async storeUserType(userType: EUserType): Promise<void> {
+    if (userType === EUserType.unknown) return;
+    const user = (await this.storage.readStoredUser()) ?? {};
+    await this.storage.writeStoredUser({ ...user, userType });
+  }
+
+  /** The role change: the back end first, then the stored user. */
+  async changeUserType(userType: EUserType): Promise<true> {
+    try {
+      const account = required(await this.loadStoredAccount(), 'stored account');
+      if (!(await this.updateUserType(account.id, userType, () => {}))) throw new Error('refused');
+      await this.storeUserType(userType);
+      return true;
+    } catch (error) {
+      trace(`changeUserType.e:${String(error)}`);
+      throw new FeatureFailure('更新用户类型异常.');
+    }
   }
 
   /** Logs out on the back end; only the stored login status changes here. */

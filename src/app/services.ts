@@ -1,7 +1,9 @@
+import type { AssetBundle } from '../platform/assetBundle';
 import type { Clock } from '../platform/clock';
 import type { DeviceServices } from '../platform/device';
 import type { SecureStore } from '../platform/secureStore';
 import { AppConfig, type ClientFactory } from './config';
+import { FileRepository } from './fileRepository';
 import { hasStoredPlatforms, writeDefaultPlatforms } from './platforms';
 import { MainRepository } from './repository';
 import { StartupContainer } from './startup';
@@ -20,6 +22,8 @@ export interface CoreServices {
   storage: StorageService;
   timers: TimerService;
   repository: MainRepository;
+  /** The shipped files and the picked-image uploads. */
+  fileRepository: FileRepository;
   startup: StartupContainer;
   platform: PlatformServices;
 }
@@ -32,6 +36,8 @@ export interface CoreOptions {
   /** The back end's address; the page's own origin unless configured. */
   siteRoot?: string;
   clientFactory?: ClientFactory;
+  /** Where the shipped files come from; fetched beside the page unless told. */
+  assets?: AssetBundle;
 }
 
 export async function createCoreServices(
@@ -44,6 +50,7 @@ export async function createCoreServices(
   config.client = config.newClient();
   const timers = new TimerService(platform.clock);
   const repository = new MainRepository(config, storage, timers, platform.device);
+  const fileRepository = new FileRepository(repository, options.assets);
   const startup = new StartupContainer(repository);
-  return { config, storage, timers, repository, startup, platform };
+  return { config, storage, timers, repository, fileRepository, startup, platform };
 }

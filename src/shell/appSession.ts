@@ -55,6 +55,8 @@ export class AppSession {
   start(): void {
     if (this.#started) return;
     this.#started = true;
+    // The role list and the stored role load once, before the root page reads them.
+    void this.globals.userTypeChoicer;
     this.navigator.start();
     this.services.repository.renewal.onSessionOver(() => showSessionOver(this.navigator));
   }

@@ -211,7 +211,11 @@ export const routeTable = defineRoutes({
     link: true,
     result: returns<boolean>(),
   },
-  '/userTypeChoice': { title: '选择角色', page: notOpen, link: true },
+  '/userTypeChoice': {
+    title: '选择角色',
+    page: () => import('../account/roleChoice/UserTypeListPage'),
+    link: true,
+  },
   '/rootOther': { title: '播合', page: () => import('./root/RootOtherPage'), link: true },
   '/rootMcn': { title: '播合', page: () => import('./root/RootMcnPage'), link: true },
   '/rootCustomer': { title: '播合', page: () => import('./root/RootCustomerPage'), link: true },

@@ -3,11 +3,10 @@ import { AppStateContainer } from '../../app/appState';
 import type { CoreServices } from '../../app/services';
 import { ThemeContainer } from '../theme';
 import { type PushPort, tracingPushPort } from './push';
-import { UserTypeChoicer, type UserTypeSource } from './userTypeChoicer';
+import { UserTypeChoicer } from './userTypeChoicer';
 
 export interface GlobalOptions {
   push?: (core: CoreServices) => PushPort;
-  userTypes?: UserTypeSource;
 }
 
 /**
@@ -31,7 +30,10 @@ export class GlobalContainers {
   }
 
   get userTypeChoicer(): UserTypeChoicer {
-    this.#userTypeChoicer ??= new UserTypeChoicer(this.core.repository, this.options.userTypes);
+    if (!this.#userTypeChoicer) {
+      this.#userTypeChoicer = new UserTypeChoicer(this.core.repository, this.core.fileRepository);
+      this.#userTypeChoicer.add({ type: 'UserTypeChoicerStarted' });
+    }
     return this.#userTypeChoicer;
   }
 

@@ -1,0 +1,85 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
+import { launchBrowser, phoneContext } from './browser';
+import { sandboxControls } from './sandbox';
+
+const url = inject('sandboxUrl');
+const sandbox = sandboxControls(url);
+const LOGIN = '/account/post/passwordregisterorlogin';
+const UPDATE_USER_TYPE = '/account/post/updateusertype';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser(inject('chromiumPath'));
+});
+afterAll(() => browser?.close());
+
+beforeEach(async () => {
+  await sandbox.reset();
+  context = await phoneContext(browser);
+  page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+});
+
+afterEach(async ({ task }) => {
+  if (task.result?.state === 'fail') {
+    mkdirSync('e2e/artifacts', { recursive: true });
+    const name = task.name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
+    await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true }).catch(() => {});
+  }
+  await context.close();
+});
+
+const shot = (name: string) =>
+  process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve();
+
+it('logs in with a number and a password from "#/login" and comes back to the root page', async () => {
+  await page.goto(`${url}/#/login`);
+  const login = page.locator('[data-page="/login"]');
+  await login.getByText('未注册的手机号').waitFor();
+  await login.getByPlaceholder('请输入手机号码').fill('13800000000');
+  await login.getByPlaceholder('请输入密码').fill('bohe2024');
+  await login.getByLabel('同意用户协议和隐私政策').click();
+  await shot('login-filled');
+  await login.getByRole('button', { name: '登录' }).click();
+  await page.locator('[data-page="/"] .adm-tab-bar').waitFor({ state: 'visible' });
+  await login.waitFor({ state: 'detached' });
+
+  const [sent] = await sandbox.journal(LOGIN);
+  const body = sent!.body as Record<string, string>;
+  expect(Object.keys(body)).toEqual(['deviceID', 'accountID', 'accountCode', 'password']);
+  expect(body.accountCode).toBe('13800000000');
+  expect(body.password).toMatch(/^[0-9a-f]{64}$/);
+  expect(body.password).not.toBe('bohe2024');
+});
+
+it('a wrong password shows "账号或密码错误." and the page stays', async () => {
+  await page.goto(`${url}/#/login`);
+  const login = page.locator('[data-page="/login"]');
+  await login.getByPlaceholder('请输入手机号码').fill('13800000000');
+  await login.getByPlaceholder('请输入密码').fill('not-it');
+  await login.getByLabel('同意用户协议和隐私政策').click();
+  await login.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('status').getByText('账号或密码错误.').waitFor();
+  await shot('login-refused');
+  expect(await login.isVisible()).toBe(true);
+});
+
+it('chooses the customer role on "/userTypeChoice" and lands on the customer root', async () => {
+  await page.goto(`${url}/#/userTypeChoice`);
+  const choice = page.locator('[data-page="/userTypeChoice"]');
+  await choice.getByText('品牌方、商家、店铺，寻找达人推广产品').waitFor();
+  await choice.getByText('客户', { exact: true }).click();
+  await choice.getByLabel('已选择').waitFor();
+  await shot('role-chosen');
+  await choice.getByRole('button', { name: '确定' }).click();
+  await page.locator('[data-channel-page="HomeCustomerPage"]').waitFor({ state: 'attached' });
+  await choice.waitFor({ state: 'detached' });
+  const [sent] = await sandbox.journal(UPDATE_USER_TYPE);
+  expect(Object.keys(sent!.body as object)).toEqual(['accountID', 'userType']);
+  expect((sent!.body as { userType: number }).userType).toBe(2);
+});

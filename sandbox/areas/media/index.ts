@@ -1,0 +1,11 @@
+import { defineArea } from '../../area';
+import { mediaRoutes, objectRoutes } from './routes';
+import { MediaStore } from './store';
+
+export const mediaArea = defineArea({
+  name: 'media',
+  path: '/media',
+  routes: mediaRoutes,
+  store: MediaStore,
+  site: { path: '/objects', routes: objectRoutes },
+});

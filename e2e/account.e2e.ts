@@ -73,7 +73,7 @@ it('chooses the customer role on "/userTypeChoice" and lands on the customer roo
   await page.goto(`${url}/#/userTypeChoice`);
   const choice = page.locator('[data-page="/userTypeChoice"]');
   await choice.getByText('品牌方、商家、店铺，寻找达人推广产品').waitFor();
-  await choice.getByText('客户', { exact: true }).click();
+  await choice.locator('.role-row', { hasText: '品牌方' }).click();
   await choice.getByLabel('已选择').waitFor();
   await shot('role-chosen');
   await choice.getByRole('button', { name: '确定' }).click();

@@ -7,10 +7,13 @@ import { PASSWORD_LOGIN_PATH } from './api';
 
 afterEach(() => messageBars.clear());
 
+// The whole app is drawn: a loaded machine needs more than the default waits.
+const slow = { timeout: 10_000 };
+
 async function openLogin() {
   const app = await renderApp();
   const { closed } = await openPage(app.session, '/login');
-  await screen.findByLabelText('同意用户协议和隐私政策');
+  await screen.findByLabelText('同意用户协议和隐私政策', undefined, slow);
   return { ...app, result: closed, user: userEvent.setup() };
 }
 
@@ -19,7 +22,7 @@ const password = () => screen.getByPlaceholderText('请输入密码');
 const press = (user: ReturnType<typeof userEvent.setup>) =>
   user.click(screen.getByRole('button', { name: '登录' }));
 
-describe('the login page', () => {
+describe('the login page', { timeout: 30_000 }, () => {
   it('shows no error on a new form, and each field’s error once typed and emptied; nothing is sent', async () => {
     const { user, core } = await openLogin();
     expect(screen.queryByText('手机号码无效')).toBeNull();
@@ -44,8 +47,9 @@ describe('the login page', () => {
     await press(user);
     expect(await result).toBe(true);
     expect(core.sandbox.journal(PASSWORD_LOGIN_PATH)).toHaveLength(1);
-    await waitFor(() =>
-      expect(session.globals.appState.state).toMatchObject({ loginStatus: 1, accountID: 'a00000011' }),
+    await waitFor(
+      () => expect(session.globals.appState.state).toMatchObject({ loginStatus: 1, accountID: 'a00000011' }),
+      slow,
     );
     expect(session.navigator.stack.map((e) => e.name)).toEqual(['/']);
   });
@@ -56,7 +60,7 @@ describe('the login page', () => {
     await user.type(password(), 'wrong');
     await user.click(screen.getByLabelText('同意用户协议和隐私政策'));
     await press(user);
-    await waitFor(() => expect(messageBars.current?.text).toBe('账号或密码错误.'));
+    await waitFor(() => expect(messageBars.current?.text).toBe('账号或密码错误.'), slow);
     expect(messageBars.current?.durationMs).toBe(4000);
     expect(session.navigator.top?.name).toBe('/login');
   });

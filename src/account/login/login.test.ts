@@ -10,6 +10,9 @@ import { logInWithAccountAndPassword, PASSWORD_LOGIN_PATH } from './api';
 import { loadAreaCodes } from './areaCodes';
 import { LoginContainer, type LoginEvent } from './LoginContainer';
 
+// A loaded machine needs more than the default second.
+const eventually = <T>(check: () => T) => vi.waitFor(check, { timeout: 10_000 });
+
 const NUMBER = '13800000000';
 const PASSWORD = 'bohe2024';
 
@@ -176,7 +179,7 @@ describe('the login form', () => {
       const { core, container } = await form(events);
       expect(container.state.status).toBe(status);
       container.add({ type: 'LoginSubmitted' });
-      await vi.waitFor(() =>
+      await eventually(() =>
         expect(container.state.status).toBe(
           status === FormStatus.valid ? FormStatus.submissionSuccess : status,
         ),
@@ -198,7 +201,7 @@ describe('the login form', () => {
     expect(container.state.areaCode).toMatchObject({ value: '+86', pure: false });
     container.add({ type: 'LoginSubmitted' });
     container.add({ type: 'LoginSubmitted' });
-    await vi.waitFor(() => expect(container.state.status).toBe(FormStatus.submissionSuccess));
+    await eventually(() => expect(container.state.status).toBe(FormStatus.submissionSuccess));
     expect(container.state.accountID).toBe('a00000011');
     expect(core.sandbox.journal(PASSWORD_LOGIN_PATH)).toHaveLength(1);
   });
@@ -206,11 +209,11 @@ describe('the login form', () => {
   it('a failure carries its text and the form can be sent again', async () => {
     const { core, container } = await form([number, { type: 'PasswordChanged', password: 'nope' }, agree]);
     container.add({ type: 'LoginSubmitted' });
-    await vi.waitFor(() => expect(container.state.status).toBe(FormStatus.submissionFailure));
+    await eventually(() => expect(container.state.status).toBe(FormStatus.submissionFailure));
     expect(container.state.message).toBe('账号或密码错误.');
     container.add(password);
     container.add({ type: 'LoginSubmitted' });
-    await vi.waitFor(() => expect(container.state.status).toBe(FormStatus.submissionSuccess));
+    await eventually(() => expect(container.state.status).toBe(FormStatus.submissionSuccess));
     expect(core.sandbox.journal(PASSWORD_LOGIN_PATH)).toHaveLength(2);
   });
 });

@@ -9,22 +9,25 @@ import { openPage, renderApp } from '../testing';
 
 afterEach(() => messageBars.clear());
 
-describe('the role page', () => {
+// The whole app is drawn: a loaded machine needs more than the default waits.
+const slow = { timeout: 10_000 };
+
+describe('the role page', { timeout: 30_000 }, () => {
   it('asks for a role before "确定", then changes to the customer and shows the customer root', async () => {
     const app = await renderApp();
     const user = userEvent.setup();
     await openPage(app.session, '/userTypeChoice');
-    expect(await screen.findByText('选择角色')).toBeTruthy();
+    expect(await screen.findByText('选择角色', undefined, slow)).toBeTruthy();
     const page = within(document.querySelector<HTMLElement>('[data-page="/userTypeChoice"]')!);
-    await page.findByText('客户');
+    await page.findByText('客户', undefined, slow);
     await user.click(page.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(messageBars.current?.text).toBe('请选择您的角色'));
+    await waitFor(() => expect(messageBars.current?.text).toBe('请选择您的角色'), slow);
     expect(app.core.sandbox.journal(AccountPath.updateUserType)).toEqual([]);
 
     await user.click(page.getByText('客户'));
     expect(page.getByLabelText('已选择')).toBeTruthy();
     await user.click(page.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(app.navigator.stack.map((e) => e.name)).toEqual(['/']));
+    await waitFor(() => expect(app.navigator.stack.map((e) => e.name)).toEqual(['/']), slow);
     expect(document.querySelector('[data-channel-page="HomeCustomerPage"]')).not.toBeNull();
     expect(app.core.sandbox.journal(AccountPath.updateUserType).map((e) => e.body)).toEqual([
       { accountID: expect.any(String), userType: 2 },

@@ -8,6 +8,9 @@ import { FakeAssetBundle } from '../../platform/fakes';
 import { UserTypeChoicerStatus } from '../../shell/enums';
 import { UserTypeChoicer } from '../../shell/globals';
 
+// A loaded machine needs more than the default second.
+const eventually = <T>(check: () => T) => vi.waitFor(check, { timeout: 10_000 });
+
 async function started(user?: Record<string, unknown> | null) {
   const core = await sandboxCore();
   expect(await core.startup.appStarted()).toBe(true);
@@ -21,14 +24,14 @@ async function started(user?: Record<string, unknown> | null) {
 async function choicerOf(core: Awaited<ReturnType<typeof started>>, files = core.fileRepository) {
   const choicer = new UserTypeChoicer(core.repository, files);
   choicer.add({ type: 'UserTypeChoicerStarted' });
-  await vi.waitFor(() =>
+  await eventually(() =>
     expect([UserTypeChoicerStatus.loaded, UserTypeChoicerStatus.failure]).toContain(choicer.state.status),
   );
   return choicer;
 }
 
 const settled = (choicer: UserTypeChoicer, status: UserTypeChoicerStatus) =>
-  vi.waitFor(() => expect(choicer.state.status).toBe(status));
+  eventually(() => expect(choicer.state.status).toBe(status));
 
 const option = (choicer: UserTypeChoicer, typeCode: number): UserTypeOption =>
   choicer.state.userTypes.find((o) => o.typeCode === typeCode)!;

@@ -13,6 +13,7 @@ import { startSandbox } from '../sandbox/server';
 import { CHOOSER_OPEN_TARGET_MS, type ChooserTimes, measureChooser } from './benchChooser';
 import { CITY_OPEN_TARGET_MS, type CityChoiceTimes, measureCityChoice } from './benchCityChoice';
 import { HOTSPOT_ROWS_TARGET_MS, type HotspotTimes, measureHotspots } from './benchHotspots';
+import { measureOffers, OFFER_ROWS_TARGET_MS, OFFER_TICK_TARGET_MS, type OfferTimes } from './benchOffers';
 
 const DIST = 'dist';
 const BASELINE_SOURCE = 'scripts/bench-baseline';
@@ -127,7 +128,7 @@ async function measure(browser: Browser) {
 
 await buildBaseline();
 const browser = await launchBrowser();
-const { runs, choosers, cities, hotspots } = await (async () => {
+const { runs, choosers, cities, hotspots, offers } = await (async () => {
   const starts = await measure(browser);
   const chooserTimes: ChooserTimes[] = [];
   const cityTimes: CityChoiceTimes[] = [];
@@ -135,7 +136,15 @@ const { runs, choosers, cities, hotspots } = await (async () => {
   for (const rate of [1, CPU_SLOWDOWN]) cityTimes.push(await measureCityChoice(browser, rate, RUNS));
   const hotspotTimes: HotspotTimes[] = [];
   for (const rate of [1, CPU_SLOWDOWN]) hotspotTimes.push(await measureHotspots(browser, rate, RUNS));
-  return { runs: starts, choosers: chooserTimes, cities: cityTimes, hotspots: hotspotTimes };
+  const offerTimes: OfferTimes[] = [];
+  for (const rate of [1, CPU_SLOWDOWN]) offerTimes.push(await measureOffers(browser, rate, RUNS));
+  return {
+    runs: starts,
+    choosers: chooserTimes,
+    cities: cityTimes,
+    hotspots: hotspotTimes,
+    offers: offerTimes,
+  };
 })().finally(() => browser.close());
 
 const kb = gzipKb(runs.first[0]!.scripts);
@@ -197,4 +206,17 @@ for (const h of hotspots) {
       ? `; target ${HOTSPOT_ROWS_TARGET_MS} ms${ms > HOTSPOT_ROWS_TARGET_MS ? ' OVER TARGET' : ' met'}`
       : '';
   console.log(`  CPU x${h.rate}: ${Math.round(ms)} ms${target}`);
+}
+
+console.log(
+  `advertisement list, median of ${RUNS}: 30 rows from the arrived answer to their painted frame; a province tick in the region menu to its repaint:`,
+);
+for (const o of offers) {
+  const rows = median(o.rowsMs);
+  const tick = median(o.tickMs);
+  const met = (ms: number, target: number) =>
+    o.rate === 1 ? `; target ${target} ms${ms > target ? ' OVER TARGET' : ' met'}` : '';
+  console.log(
+    `  CPU x${o.rate}: rows ${Math.round(rows)} ms${met(rows, OFFER_ROWS_TARGET_MS)}; tick ${Math.round(tick)} ms${met(tick, OFFER_TICK_TARGET_MS)}`,
+  );
 }

@@ -154,6 +154,12 @@ it('cooperations: first page, a region from the menu sent as the talents area', 
   await row('浙江省').locator('.choicer-row-name').click();
   await row('杭州市').locator('.adm-checkbox').click();
   await shot('cooperations-region-panel');
+  // Back on the first level the province is partly ticked, with its ticked city below its name.
+  await panel().getByRole('tab', { name: '请选择' }).click();
+  await expect
+    .poll(() => row('浙江省').locator('.adm-checkbox').getAttribute('class'))
+    .toContain('adm-checkbox-indeterminate');
+  expect(await row('浙江省').locator('.choicer-row-detail').textContent()).toBe('杭州市');
   await panel().getByRole('button', { name: '确定' }).click();
   await untilClosed();
   const [, area] = await untilQueries(COOPS, 2);

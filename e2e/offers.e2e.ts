@@ -122,7 +122,13 @@ it('advertisements: first page, the next page at the end, the type menu and a fa
     ['sortUpdatedAt', 'desc'],
     ['visitorID', id],
   ]);
+
   await rows().first().waitFor();
+
+  // A row opens the detail route by name; until that page is built it says so.
+  await rows().first().click();
+  await page.locator('[data-route="/advertisementHome"]').getByText('暂未开放').first().waitFor();
+  expect(page.url()).toContain('#/advertisementHome');
 });
 
 it('cooperations: first page, a region from the menu sent as the talents area', async () => {

@@ -4,12 +4,22 @@
  * it and shows what came back, as a real caller would.
  */
 import { Button, Input, NavBar } from 'antd-mobile';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { openApplicantFilterSheet, openDemandRequirementSheet } from '../pickers/ChipSheets';
+import {
+  activityTypeChoices,
+  type ChipOption,
+  platformChips,
+  platformChoices,
+  saleTypeChips,
+  treeChips,
+} from '../pickers/chips';
 import type { CityItem } from '../pickers/cities';
-import type { ReferenceNode } from '../pickers/nodes';
+import { useReferenceData } from '../pickers/context';
+import { type ChoiceItem, choiceItem, type ReferenceNode } from '../pickers/nodes';
 import type { ReferenceTreeName } from '../pickers/referenceData';
 import { CHOOSER_TITLES, chooseFromTree } from '../pickers/TreeChooserSheet';
-import { TagType } from '../shell/enums';
+import { ActivityType, SalePlatform, TagType, TalentSaleType } from '../shell/enums';
 import { useAppNavigator } from '../shell/navigation';
 import './harness.css';
 
@@ -25,6 +35,13 @@ const TREES: readonly ReferenceTreeName[] = [
   'productCategories',
   'propTypes',
 ];
+
+const names = (items: readonly ChoiceItem<ReferenceNode>[]) => items.map((i) => i.data.name);
+const valueNames = (e: Record<number, string>, values: readonly number[]) => values.map((v) => e[v]);
+
+/** Applicant options as a page would keep them: some already ticked. */
+const ticked = <T,>(items: ChoiceItem<T>[], which: readonly T[]) =>
+  items.map((i) => (which.includes(i.data) ? choiceItem(i.data, true) : i));
 
 export default function HarnessPage() {
   const [choices, setChoices] = useState<Partial<Record<ReferenceTreeName, ReferenceNode[]>>>({});
@@ -68,6 +85,52 @@ export default function HarnessPage() {
     ['行业作品类型', async () => show('行业作品类型', await navigator.push('/industryTypeChoice', []))],
   ];
 
+  const data = useReferenceData();
+  // The demand pages keep their chip lists between openings; so does this page.
+  const demandChips =
+    useRef<Record<'saleTypes' | 'platforms' | 'regions' | 'contentTypes', ChipOption[]>>(null);
+
+  const openDemand = async () => {
+    demandChips.current ??= {
+      saleTypes: saleTypeChips(),
+      platforms: platformChips(),
+      regions: treeChips(await data.loadRegionsPlain().catch(() => [])),
+      contentTypes: treeChips(await data.loadContentTypesPlain().catch(() => [])),
+    };
+    openDemandRequirementSheet({
+      ...demandChips.current,
+      onConfirm: (saleTypes, platforms, regions, contentTypes) =>
+        setReadout({
+          label: '需求要求',
+          text: JSON.stringify({
+            saleTypes: valueNames(TalentSaleType, saleTypes),
+            platforms: valueNames(SalePlatform, platforms),
+            regions: names(regions),
+            contentTypes: names(contentTypes),
+          }),
+        }),
+    });
+  };
+
+  const openApplicants = async () => {
+    const allRegions = await data.loadRegionsPlain().catch(() => undefined);
+    openApplicantFilterSheet({
+      activityTypes: ticked(activityTypeChoices(), [ActivityType.selection, ActivityType.exhibition]),
+      platforms: ticked(platformChoices(), [SalePlatform.kuaishou]),
+      regions: allRegions?.map((r) => (r.data.name === '上海市' ? choiceItem(r.data, true) : r)),
+      onConfirm: (activityTypes, platforms, chosenRegions, contentTypes) =>
+        setReadout({
+          label: '申请者筛选',
+          text: JSON.stringify({
+            activityTypes: valueNames(ActivityType, activityTypes),
+            platforms: valueNames(SalePlatform, platforms),
+            regions: names(chosenRegions),
+            contentTypes: names(contentTypes),
+          }),
+        }),
+    });
+  };
+
   const openTree = async (tree: ReferenceTreeName) => {
     const result = await chooseFromTree(tree, choices[tree] ?? []);
     const label = CHOOSER_TITLES[tree];
@@ -88,6 +151,8 @@ export default function HarnessPage() {
             {CHOOSER_TITLES[tree]}
           </Button>
         ))}
+        <Button onClick={() => void openDemand()}>需求要求</Button>
+        <Button onClick={() => void openApplicants()}>申请者筛选</Button>
       </div>
       <div className="harness-fields">
         <div>

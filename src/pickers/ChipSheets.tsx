@@ -1,0 +1,464 @@
+/**
+ * The two chip sheets: the demand requirement sheet of the demand pages and
+ * the applicant filter sheet of the applicant list. Four chip sections each,
+ * the region and content-type ones ending in "更多" that opens a tree picker;
+ * "确定" hands the selected values to the opener's callback.
+ */
+import { Button } from 'antd-mobile';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { trace } from '../lib/log';
+import type { ActivityType, SalePlatform, TalentSaleType } from '../shell/enums';
+import { useServices } from '../shell/services';
+import { type CloseSheet, openSheet } from '../shell/sheet';
+import { ChoiceChipWrap } from '../shell/views';
+import {
+  ACTIVITY_TYPES,
+  activityTypeChipsFrom,
+  activityTypeChoices,
+  type ChipOption,
+  isMoreChip,
+  markedTreeChips,
+  platformChips,
+  platformChipsFrom,
+  platformChoices,
+  SALE_PLATFORMS,
+  SALE_TYPES,
+  saleTypeChips,
+  treeChips,
+} from './chips';
+import { useReferenceData } from './context';
+import { FormBodyWithBottomButton, PaddedTitleText } from './layout';
+import type { ChoiceItem, ReferenceNode, RegionNode, TreeNode } from './nodes';
+import { TREE_FILES } from './referenceData';
+import { openTreePicker, type PickerCallback } from './TreePickerSheet';
+import type { PickerItem } from './treePicker';
+import './sheets.css';
+
+const SHEET_HEIGHT = '100vh';
+
+/** A tree section's own read: its options, or the failure text and a retry. */
+type TreeRead<T> =
+  | { readonly status: 'idle' }
+  | { readonly status: 'done'; readonly options: ChoiceItem<T>[] }
+  | { readonly status: 'failed'; readonly text: string };
+
+interface SectionProps {
+  title: string;
+  chips: ChipOption[] | undefined;
+  failure?: { text: string; retry: () => void };
+  onToggle: (index: number, selected: boolean) => void;
+  onMore?: () => void;
+}
+
+function Section({ title, chips, failure, onToggle, onMore }: SectionProps) {
+  const items = chips?.map((c) => ({ label: c.title, selected: c.selected === true })) ?? [];
+  // Only the chip "更多" opens the picker; a short list's last chip toggles like the others.
+  const more = onMore && isMoreChip(chips?.at(-1)) ? onMore : undefined;
+  return (
+    <div className="chip-sheet-section" data-section={title}>
+      <PaddedTitleText text={title} />
+      <div className="chip-sheet-row">
+        {failure ? (
+          <div className="chip-sheet-failure">
+            <span>{failure.text}</span>
+            <Button size="mini" onClick={failure.retry}>
+              重试
+            </Button>
+          </div>
+        ) : (
+          <ChoiceChipWrap items={items} onToggle={onToggle} onLastChip={more} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ChipSheetBody({ sections, onConfirm }: { sections: SectionProps[]; onConfirm: () => void }) {
+  return (
+    <div className="chip-sheet">
+      <FormBodyWithBottomButton
+        height="100%"
+        scrollPadding="0 16px 64px"
+        rows={sections.map((s) => <Section key={s.title} {...s} />)}
+        button={
+          <Button block color="primary" onClick={onConfirm}>
+            确定
+          </Button>
+        }
+      />
+    </div>
+  );
+}
+
+/** The values of the selected chips, by chip index. */
+const selectedValues = <V,>(chips: readonly ChipOption[] | undefined, values: readonly V[]): V[] =>
+  (chips ?? []).flatMap((c) =>
+    c.selected === true && c.index >= 0 && c.index < values.length ? [values[c.index]!] : [],
+  );
+
+/** For each selected chip, the first option with its id; chips without one are left out. */
+const selectedOptions = <T extends ReferenceNode>(
+  chips: readonly ChipOption[] | undefined,
+  options: readonly ChoiceItem<T>[] | undefined,
+): ChoiceItem<T>[] =>
+  (chips ?? []).flatMap((c) => {
+    if (c.selected !== true) return [];
+    const option = options?.find((o) => o.data.id === c.id);
+    return option ? [option] : [];
+  });
+
+/**
+ * Brings picker choices into a section: a choice with a chip selects it; one
+ * without gets a new selected chip before the list's last chip.
+ */
+function mergeChosen<T extends ReferenceNode>(
+  chips: ChipOption[] | undefined,
+  options: readonly ChoiceItem<T>[] | undefined,
+  chosen: readonly PickerItem[],
+  logged: boolean,
+) {
+  for (const item of chosen) {
+    const existing = chips?.find((c) => c.id === item.id);
+    if (existing) {
+      existing.selected = true;
+      continue;
+    }
+    const index = options ? options.findIndex((o) => o.data.id === item.id) : -1;
+    if (index < 0) continue;
+    if (logged) trace(`_onRegionSelectedCallback.item.id:${item.id}, item.name:${item.name}`);
+    if (!chips) continue;
+    chips.splice(Math.max(chips.length - 1, 0), 0, { id: item.id, index, title: item.name, selected: true });
+  }
+}
+
+function useAlive() {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+/** Reads one tree for a section, keeping its failure for the section to show. */
+async function readTree<T>(
+  read: () => Promise<ChoiceItem<T>[]>,
+  path: string,
+  failure: string,
+): Promise<TreeRead<T>> {
+  try {
+    return { status: 'done', options: await read() };
+  } catch (error) {
+    trace(`load ${path}.e:${String(error)}`);
+    return { status: 'failed', text: failure };
+  }
+}
+
+export type DemandRequirementConfirm = (
+  saleTypes: TalentSaleType[],
+  platforms: SalePlatform[],
+  regions: ChoiceItem<RegionNode>[],
+  contentTypes: ChoiceItem<TreeNode>[],
+) => void;
+
+export interface DemandRequirementInput {
+  /** The opener's chip lists; the sheet works on them, so they keep its changes. */
+  readonly saleTypes?: ChipOption[];
+  readonly platforms?: ChipOption[];
+  readonly regions?: ChipOption[];
+  readonly contentTypes?: ChipOption[];
+  readonly onConfirm?: DemandRequirementConfirm;
+}
+
+interface DemandState {
+  saleTypes?: ChipOption[];
+  platforms?: ChipOption[];
+  regions?: ChipOption[];
+  contentTypes?: ChipOption[];
+  allRegions: TreeRead<RegionNode>;
+  allContentTypes: TreeRead<TreeNode>;
+}
+
+/** Sale method, platform, region and content type of a demand. */
+export function DemandRequirementSheet({
+  input,
+  close,
+}: {
+  input: DemandRequirementInput;
+  close: CloseSheet<never>;
+}) {
+  const { repository } = useServices();
+  const data = useReferenceData();
+  const alive = useAlive();
+  const [state, setState] = useState<DemandState>({
+    allRegions: { status: 'idle' },
+    allContentTypes: { status: 'idle' },
+  });
+  // Chips are changed in place (they are the opener's); this redraws after.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const readRegions = () =>
+    readTree(data.loadRegionsPlain, TREE_FILES.regions.path, TREE_FILES.regions.failure);
+  const readContentTypes = () =>
+    readTree(data.loadContentTypesPlain, TREE_FILES.contentTypes.path, TREE_FILES.contentTypes.failure);
+  const chipsOf = <T extends ReferenceNode>(given: ChipOption[] | undefined, read: TreeRead<T>) =>
+    given ?? (read.status === 'done' ? treeChips(read.options) : undefined);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the set-up runs once, when the sheet opens
+  useEffect(() => {
+    void (async () => {
+      if (!(await repository.currentVisitorId())) return;
+      if (!alive.current) return;
+      const regions = await readRegions();
+      if (!alive.current) return;
+      const contentTypes = await readContentTypes();
+      if (!alive.current) return;
+      setState({
+        saleTypes: input.saleTypes ?? saleTypeChips(),
+        platforms: input.platforms ?? platformChips(),
+        regions: chipsOf(input.regions, regions),
+        contentTypes: chipsOf(input.contentTypes, contentTypes),
+        allRegions: regions,
+        allContentTypes: contentTypes,
+      });
+    })();
+  }, []);
+
+  const retryRegions = async () => {
+    const regions = await readRegions();
+    if (alive.current)
+      setState((s) => ({ ...s, allRegions: regions, regions: chipsOf(input.regions, regions) }));
+  };
+  const retryContentTypes = async () => {
+    const contentTypes = await readContentTypes();
+    if (alive.current)
+      setState((s) => ({
+        ...s,
+        allContentTypes: contentTypes,
+        contentTypes: chipsOf(input.contentTypes, contentTypes),
+      }));
+  };
+
+  const toggleIn = (chips: ChipOption[] | undefined) => (index: number, selected: boolean) => {
+    const c = chips?.[index];
+    if (!c) return;
+    c.selected = selected;
+    redraw();
+  };
+  const optionsOf = <T,>(read: TreeRead<T>) => (read.status === 'done' ? read.options : undefined);
+  const merge =
+    <T extends ReferenceNode>(
+      chips: ChipOption[] | undefined,
+      read: TreeRead<T>,
+      logged: boolean,
+    ): PickerCallback =>
+    (chosen) => {
+      mergeChosen(chips, optionsOf(read), chosen, logged);
+      redraw();
+    };
+  const failureOf = (read: TreeRead<unknown>, retry: () => Promise<void>) =>
+    read.status === 'failed' ? { text: read.text, retry: () => void retry() } : undefined;
+
+  const confirm = () => {
+    input.onConfirm?.(
+      selectedValues(state.saleTypes, SALE_TYPES),
+      selectedValues(state.platforms, SALE_PLATFORMS),
+      selectedOptions(state.regions, optionsOf(state.allRegions)),
+      selectedOptions(state.contentTypes, optionsOf(state.allContentTypes)),
+    );
+    close();
+  };
+
+  return (
+    <ChipSheetBody
+      onConfirm={confirm}
+      sections={[
+        { title: '带货方式', chips: state.saleTypes, onToggle: toggleIn(state.saleTypes) },
+        { title: '平台要求', chips: state.platforms, onToggle: toggleIn(state.platforms) },
+        {
+          title: '区域要求',
+          chips: state.regions,
+          failure: failureOf(state.allRegions, retryRegions),
+          onToggle: toggleIn(state.regions),
+          onMore: () =>
+            openTreePicker(optionsOf(state.allRegions) ?? [], merge(state.regions, state.allRegions, false)),
+        },
+        {
+          title: '内容类型',
+          chips: state.contentTypes,
+          failure: failureOf(state.allContentTypes, retryContentTypes),
+          onToggle: toggleIn(state.contentTypes),
+          onMore: () =>
+            openTreePicker(
+              optionsOf(state.allContentTypes) ?? [],
+              merge(state.contentTypes, state.allContentTypes, true),
+            ),
+        },
+      ]}
+    />
+  );
+}
+
+/** Opens the requirement sheet at full height; returns at once. */
+export function openDemandRequirementSheet(input: DemandRequirementInput): void {
+  void openSheet<never>((close) => <DemandRequirementSheet input={input} close={close} />, {
+    height: SHEET_HEIGHT,
+  });
+}
+
+export type ApplicantFilterConfirm = (
+  activityTypes: ActivityType[],
+  platforms: SalePlatform[],
+  regions: ChoiceItem<RegionNode>[],
+  contentTypes: ChoiceItem<TreeNode>[],
+) => void;
+
+export interface ApplicantFilterInput {
+  readonly activityTypes?: readonly ChoiceItem<ActivityType>[];
+  readonly platforms?: readonly ChoiceItem<SalePlatform>[];
+  readonly regions?: readonly ChoiceItem<RegionNode>[];
+  readonly contentTypes?: readonly ChoiceItem<TreeNode>[];
+  readonly onConfirm?: ApplicantFilterConfirm;
+}
+
+interface ApplicantState {
+  activityTypes?: ChipOption[];
+  platforms?: ChipOption[];
+  regions?: ChipOption[];
+  contentTypes?: ChipOption[];
+  /** The region and content-type options: the opener's, or read here when it gave none. */
+  allRegions: TreeRead<RegionNode>;
+  allContentTypes: TreeRead<TreeNode>;
+}
+
+const given = <T,>(options: readonly ChoiceItem<T>[] | undefined): TreeRead<T> =>
+  options ? { status: 'done', options: [...options] } : { status: 'idle' };
+
+/** Activity type, platform, region and content type of the applicants shown. */
+export function ApplicantFilterSheet({
+  input,
+  close,
+}: {
+  input: ApplicantFilterInput;
+  close: CloseSheet<never>;
+}) {
+  const { repository } = useServices();
+  const data = useReferenceData();
+  const alive = useAlive();
+  const [state, setState] = useState<ApplicantState>(() => ({
+    allRegions: given(input.regions),
+    allContentTypes: given(input.contentTypes),
+  }));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const readRegions = () =>
+    readTree(data.loadRegionsPlain, TREE_FILES.regions.path, TREE_FILES.regions.failure);
+  const readContentTypes = () =>
+    readTree(data.loadContentTypesPlain, TREE_FILES.contentTypes.path, TREE_FILES.contentTypes.failure);
+  const chipsOf = <T extends ReferenceNode>(read: TreeRead<T>) =>
+    read.status === 'done' ? markedTreeChips(read.options) : undefined;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the set-up runs once, after the first frame
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void (async () => {
+        const next: ApplicantState = {
+          activityTypes: activityTypeChipsFrom(input.activityTypes ?? activityTypeChoices()),
+          platforms: platformChipsFrom(input.platforms ?? platformChoices()),
+          allRegions: state.allRegions,
+          allContentTypes: state.allContentTypes,
+        };
+        const publish = () => {
+          if (alive.current) setState({ ...next });
+        };
+        if (!input.regions) {
+          if (!(await repository.currentVisitorId()) || !alive.current) return publish();
+          next.allRegions = await readRegions();
+        }
+        next.regions = chipsOf(next.allRegions);
+        if (!input.contentTypes) {
+          if (!(await repository.currentVisitorId())) return publish();
+          if (alive.current) next.allContentTypes = await readContentTypes();
+          else next.allContentTypes = { status: 'done', options: [] };
+        }
+        next.contentTypes = chipsOf(next.allContentTypes);
+        publish();
+      })();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const retryRegions = async () => {
+    const regions = await readRegions();
+    if (alive.current) setState((s) => ({ ...s, allRegions: regions, regions: chipsOf(regions) }));
+  };
+  const retryContentTypes = async () => {
+    const contentTypes = await readContentTypes();
+    if (alive.current)
+      setState((s) => ({ ...s, allContentTypes: contentTypes, contentTypes: chipsOf(contentTypes) }));
+  };
+
+  const toggleIn = (chips: ChipOption[] | undefined) => (index: number, selected: boolean) => {
+    const c = chips?.[index];
+    if (!c) return;
+    c.selected = selected;
+    redraw();
+  };
+  const optionsOf = <T,>(read: TreeRead<T>) => (read.status === 'done' ? read.options : undefined);
+  const mark =
+    <T extends ReferenceNode>(chips: ChipOption[] | undefined, read: TreeRead<T>): PickerCallback =>
+    (chosen) => {
+      mergeChosen(chips, optionsOf(read), chosen, false);
+      redraw();
+    };
+  const failureOf = (read: TreeRead<unknown>, retry: () => Promise<void>) =>
+    read.status === 'failed' ? { text: read.text, retry: () => void retry() } : undefined;
+
+  const confirm = () => {
+    input.onConfirm?.(
+      selectedValues(state.activityTypes, ACTIVITY_TYPES),
+      selectedValues(state.platforms, SALE_PLATFORMS),
+      selectedOptions(state.regions, optionsOf(state.allRegions)),
+      selectedOptions(state.contentTypes, optionsOf(state.allContentTypes)),
+    );
+    close();
+  };
+
+  return (
+    <ChipSheetBody
+      onConfirm={confirm}
+      sections={[
+        { title: '需求类型', chips: state.activityTypes, onToggle: toggleIn(state.activityTypes) },
+        { title: '平台要求', chips: state.platforms, onToggle: toggleIn(state.platforms) },
+        {
+          title: '区域要求',
+          chips: state.regions,
+          failure: failureOf(state.allRegions, retryRegions),
+          onToggle: toggleIn(state.regions),
+          onMore: () =>
+            openTreePicker(optionsOf(state.allRegions) ?? [], mark(state.regions, state.allRegions)),
+        },
+        {
+          title: '内容类型',
+          chips: state.contentTypes,
+          failure: failureOf(state.allContentTypes, retryContentTypes),
+          onToggle: toggleIn(state.contentTypes),
+          onMore: () =>
+            openTreePicker(
+              optionsOf(state.allContentTypes) ?? [],
+              mark(state.contentTypes, state.allContentTypes),
+            ),
+        },
+      ]}
+    />
+  );
+}
+
+/** Opens the applicant filter sheet at full height with new chips from the options; returns at once. */
+export function openApplicantFilterSheet(input: ApplicantFilterInput): void {
+  void openSheet<never>((close) => <ApplicantFilterSheet input={input} close={close} />, {
+    height: SHEET_HEIGHT,
+  });
+}

@@ -1,3 +1,25 @@
+export {
+  type ApplicantFilterConfirm,
+  type ApplicantFilterInput,
+  ApplicantFilterSheet,
+  type DemandRequirementConfirm,
+  type DemandRequirementInput,
+  DemandRequirementSheet,
+  openApplicantFilterSheet,
+  openDemandRequirementSheet,
+} from './ChipSheets';
+export {
+  activityTypeChipsFrom,
+  activityTypeChoices,
+  type ChipOption,
+  isMoreChip,
+  markedTreeChips,
+  platformChips,
+  platformChipsFrom,
+  platformChoices,
+  saleTypeChips,
+  treeChips,
+} from './chips';
 export * from './choiceResults';
 export {
   CHOOSER_MEMBERS,
@@ -54,6 +76,7 @@ export {
   RegionChoicerPage,
   TreeChooserBody,
 } from './TreeChooserSheet';
+export { openTreePicker, type PickerCallback, TreePickerSheet } from './TreePickerSheet';
 export {
   addUserTags,
   getPublicTagList,
@@ -73,4 +96,5 @@ export {
   type TreeChoice,
   tickTreeChoice,
 } from './treeChoice';
+export { type PickerItem, type PickerItemJson, pickerItemJson } from './treePicker';
 export { type IndustryWorkType, loadIndustryWorkTypes, loadWorkTypes, type WorkType } from './workTypes';

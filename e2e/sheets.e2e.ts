@@ -105,6 +105,11 @@ it('"更多" opens the region picker and its choices come back as selected chips
   await pickerRow('广东省').click();
   await expect.poll(() => picker().locator('.adm-tabs-tab').allTextContents()).toEqual(['请选择', '广东省']);
   await pickerRow('佛山市').locator('.adm-checkbox').click();
+  await picker().locator('.adm-tabs-tab', { hasText: '请选择' }).click();
+  await expect
+    .poll(() => pickerRow('广东省').locator('.layout-tile-subtitle').textContent())
+    .toBe('已选: 佛山市');
+  expect(await pickerRow('广东省').locator('.adm-checkbox-indeterminate').count()).toBe(1);
   await shot('region-picker');
   await picker().getByRole('button', { name: '确定' }).click();
   await picker().waitFor({ state: 'detached' });

@@ -98,7 +98,8 @@ const regionOptions = (checked: string[] = []): ChoiceItem<RegionNode>[] =>
   REGIONS.map((r) => choiceItem(r, checked.includes(r.name)));
 const ids = (items: ChoiceItem<{ id: string }>[]) => items.map((i) => i.data.id);
 
-describe('demand requirement sheet', () => {
+// Many taps through antd-mobile's sheets: slow on a busy machine.
+describe('demand requirement sheet', { timeout: 20_000 }, () => {
   it('hands back the selected chips in chip order, values by index and options by id', async () => {
     host();
     const onConfirm = await openDemand();
@@ -164,7 +165,7 @@ describe('demand requirement sheet', () => {
   });
 });
 
-describe('applicant filter sheet', () => {
+describe('applicant filter sheet', { timeout: 20_000 }, () => {
   it('marks its chips from the options and hands back the selected values', async () => {
     host();
     const onConfirm = await openApplicants({

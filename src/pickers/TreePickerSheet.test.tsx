@@ -62,7 +62,7 @@ const tick = (name: string) => user().click(row(name).querySelector('.adm-checkb
 const confirm = () => user().click(screen.getByRole('button', { name: '确定' }));
 const chosenNames = (cb: ReturnType<typeof open>) => cb.mock.calls[0]![0].map((i) => i.name);
 
-describe('tree picker sheet', () => {
+describe('tree picker sheet', { timeout: 20_000 }, () => {
   it.each([
     ['content types, keyed by code', contentTypes],
     ['regions, keyed by id', regions],

@@ -11,6 +11,7 @@ export * from './gratuity';
 export * from './homes';
 export * from './hotspots';
 export * from './money';
+export * from './presentations';
 export {
   bool,
   dateTime,

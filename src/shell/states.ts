@@ -450,6 +450,8 @@ export const ChannelHotspotState = channelListStateClass(
 export const ChannelPresentationState = channelListStateClass(
   'ChannelPresentationState',
   ChannelPresentationStatus,
+  { industryTypes: [] as readonly unknown[], regions: [] as readonly unknown[], ...channelSortField },
+  { copyClearsError: true },
 );
 export const ChannelPropState = channelListStateClass('ChannelPropState', ChannelPropStatus);
 export const ChannelSaleState = channelListStateClass('ChannelSaleState', ChannelSaleStatus);

@@ -6,6 +6,7 @@ import { garrisonArea } from './garrison';
 import { homesArea } from './homes';
 import { hotspotArea } from './hotspots';
 import { mediaArea } from './media';
+import { presentationArea } from './presentations';
 import { pushArea } from './push';
 import { resourceArea } from './resource';
 import { tagArea } from './tag';
@@ -35,6 +36,7 @@ export const areas = [
   advertisementArea,
   cooperationArea,
   mediaArea,
+  presentationArea,
 ] as const;
 
 type Area = (typeof areas)[number];

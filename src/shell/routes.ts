@@ -58,7 +58,11 @@ export const routeTable = defineRoutes({
     page: () => import('../channels/cooperations/CooperateListPage'),
     link: true,
   },
-  '/channelPresentation': { title: '选品会', page: notOpen, link: true },
+  '/channelPresentation': {
+    title: '选品会',
+    page: () => import('../channels/presentations/PresentationListPage'),
+    link: true,
+  },
   '/channelCustomer': { title: '客户', page: notOpen, link: true },
   '/channelHotSpot': {
     title: '探店打卡',

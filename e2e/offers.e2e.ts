@@ -177,3 +177,80 @@ it('cooperations: first page, a region from the menu sent as the talents area', 
   ]);
   await rows().first().waitFor();
 });
+
+it('the filter sheets: type and region chips, "确定" sends both filters, a tap beside the sheet nothing', async () => {
+  await page.goto(`${url}/#/channelAdvertisement`);
+  await rows().first().waitFor();
+  const id = await visitorID(ADS);
+  const sheet = () => page.locator('.app-sheet');
+  const chips = () => sheet().locator('.choice-chip');
+  await page.locator('.channel-header-label', { hasText: '筛选' }).click();
+  await sheet().getByText('推广类型', { exact: true }).waitFor();
+  await sheet().getByText('区域', { exact: true }).waitFor();
+  await expect.poll(async () => (await chips().allTextContents()).length).toBeGreaterThan(5);
+  const shown = await chips().allTextContents();
+  expect(shown.slice(0, 4)).toEqual(['视频代发', '产品试用', '探店探厂', '口播广告']);
+  expect(shown.slice(4, 6)).toEqual(['北京市', '天津市']);
+  expect(shown.at(-1)).toBe('更多');
+  await shot('advertisements-filter-sheet');
+  await chips()
+    .filter({ hasText: /^产品试用$/ })
+    .click();
+  await chips()
+    .filter({ hasText: /^杭州市$/ })
+    .click();
+  await sheet().getByRole('button', { name: '确定' }).click();
+  await sheet().waitFor({ state: 'detached' });
+  const [, filtered] = await untilQueries(ADS, 2);
+  expect(filtered).toEqual([
+    ['page', '0'],
+    ['pageSize', '30'],
+    ['advertisementTypes', '1'],
+    ['regions', '杭州市'],
+    ['visitorID', id],
+  ]);
+
+  // Opened again it shows the list's filters; dismissed, it sends nothing.
+  const before = (await sandbox.journal(ADS)).length;
+  await page.locator('.channel-header-label', { hasText: '筛选' }).click();
+  await expect
+    .poll(() =>
+      chips()
+        .filter({ hasText: /^杭州市$/ })
+        .getAttribute('aria-pressed'),
+    )
+    .toBe('true');
+  await page
+    .locator('.adm-mask')
+    .first()
+    .click({ position: { x: 20, y: 20 } });
+  await sheet().waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  expect(await sandbox.journal(ADS)).toHaveLength(before);
+
+  await page.goto(`${url}/#/channelCooperate`);
+  const coops = page.locator('[data-page="/channelCooperate"]');
+  await coops.locator('.offer-card').first().waitFor();
+  await coops.locator('.channel-header-label', { hasText: '筛选' }).click();
+  await sheet().getByText('合作区域', { exact: true }).waitFor();
+  await chips()
+    .filter({ hasText: /^区域合伙人$/ })
+    .click();
+  await chips()
+    .filter({ hasText: /^视频代发$/ })
+    .click();
+  await sheet().getByRole('button', { name: '确定' }).click();
+  await sheet().waitFor({ state: 'detached' });
+  await expect
+    .poll(async () =>
+      (await sandbox.journal(COOPS)).map((e) => e.query).some((q) => q.some(([k]) => k === 'cooperateTypes')),
+    )
+    .toBe(true);
+  const typed = (await sandbox.journal(COOPS))
+    .map((e) => e.query)
+    .find((q) => q.some(([k]) => k === 'cooperateTypes'));
+  expect(typed!.slice(2, 4)).toEqual([
+    ['cooperateTypes', '0'],
+    ['cooperateTypes', '3'],
+  ]);
+});

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { type ReactNode, useEffect } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
+import { useReferenceData } from '../../pickers/context';
 import { useAppNavigator } from '../../shell/navigation';
 import type { ListItem } from '../frame';
 import {
@@ -21,6 +22,7 @@ import {
   type TypeOptionsContainer,
   typePanelHeight,
 } from './offerChannel';
+import { openOfferSheet } from './offerSheet';
 import './offers.css';
 
 function TypePanel<T>({ channel }: { channel: OfferChannel<T> }) {
@@ -46,7 +48,6 @@ export function OfferChannelPage<T>({
   make,
   renderRow,
   detailRoute,
-  openSheet,
 }: {
   route: string;
   title: string;
@@ -55,10 +56,9 @@ export function OfferChannelPage<T>({
   renderRow: (item: ListItem<T>, open: (id: string) => void) => ReactNode;
   /** The detail page's route; until it is built the navigator says "暂未开放" and the list stays. */
   detailRoute: '/advertisementHome' | '/cooperateHome';
-  /** Opens the filter sheet; the channel takes its result. */
-  openSheet?: (channel: OfferChannel<T>) => void;
 }) {
   const navigator = useAppNavigator();
+  const reference = useReferenceData();
   const channel = useContainer(make);
   const open = (id: string) => void navigator.open(detailRoute, id);
   useEffect(() => channel.start(), [channel]);
@@ -87,7 +87,7 @@ export function OfferChannelPage<T>({
         onLabelTap={(i) => {
           // Ticks left without "确定" go when a menu opens or closes again.
           if (i < FILTER_LABEL) channel.syncMenus();
-          else if (i === FILTER_LABEL) openSheet?.(channel);
+          else if (i === FILTER_LABEL) void openOfferSheet(channel, reference);
         }}
         list={<ChannelListView list={channel.list} divider renderRow={(item) => renderRow(item, open)} />}
       />

@@ -1,6 +1,6 @@
 import { Image, Tag } from 'antd-mobile';
 import { PictureWrongOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { addressForLog, pictureAddress } from '../../lib/address';
 import { trace } from '../../lib/log';
 
@@ -28,6 +28,13 @@ function OfferCover({ address, logName }: { address: string | undefined; logName
     />
   );
 }
+
+// Light grey labels; the tag sets its colours inline, so they are given the same way.
+const TAG_LOOK = {
+  '--border-color': '#e5e5e5',
+  '--text-color': '#888',
+  '--background-color': '#fafafa',
+} as CSSProperties;
 
 /** The light grey " | " of a publisher line. */
 export const Separator = () => <span className="offer-card-separator"> | </span>;
@@ -61,7 +68,7 @@ export function OfferCard({
         <div className="offer-card-tags">
           {(tags ?? []).map((tag, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
-            <Tag key={i} className="offer-card-tag" color="default" fill="outline">
+            <Tag key={i} className="offer-card-tag" style={TAG_LOOK} fill="outline">
               {tag}
             </Tag>
           ))}

@@ -21,6 +21,8 @@ export const ADVERTISEMENT_TYPES: readonly AdvertisementType[] = Object.freeze([
 export const advertisementChannelConfig: OfferChannelConfig<AdvertisementListItem> = {
   typeLabel: ADVERTISEMENT_TYPE_LABEL,
   regionLabel: '位置区域',
+  sheetTypeTitle: ADVERTISEMENT_TYPE_LABEL,
+  sheetRegionTitle: '区域',
   typeKey: 'advertisementTypes',
   regionKey: 'regions',
   types: ADVERTISEMENT_TYPES,

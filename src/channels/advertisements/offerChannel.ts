@@ -38,6 +38,9 @@ export interface OfferChannelConfig<T> {
   /** The header's first two labels: the type menu's and the region menu's. */
   readonly typeLabel: string;
   readonly regionLabel: string;
+  /** The filter sheet's section titles. */
+  readonly sheetTypeTitle: string;
+  readonly sheetRegionTitle: string;
   /** The list state's field of the chosen types, also their query key. */
   readonly typeKey: string;
   /** The query key of the chosen regions' names. */

@@ -19,6 +19,8 @@ export const COOPERATE_TYPES: readonly CooperateType[] = Object.freeze([
 export const cooperateChannelConfig: OfferChannelConfig<CooperateListItem> = {
   typeLabel: '合作类型',
   regionLabel: '合作区域',
+  sheetTypeTitle: '合作类型',
+  sheetRegionTitle: '合作区域',
   typeKey: 'cooperateTypes',
   regionKey: 'talentArea',
   types: COOPERATE_TYPES,

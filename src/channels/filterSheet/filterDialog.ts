@@ -1,18 +1,18 @@
 import { FeatureFailure } from '../../app/failures';
 import type { ContainerEvent } from '../../lib/container';
+import type { ChipOption } from '../../pickers/chips';
 import { type ChoiceItem, choiceItem, type ReferenceNode } from '../../pickers/nodes';
 import type { ReferenceData, ReferenceTreeName } from '../../pickers/referenceData';
 import { FilterDialogStatus } from '../../shell/enums';
 import { type FlatListState, filterDialogStateClass, StateContainer } from '../../shell/states';
 import {
-  type ChipOption,
   chooseInTree,
   chooseOption,
   chosenOf,
+  filterChips,
   replaceInTree,
   startTreeLists,
   type TreeLists,
-  treeChips,
 } from './sections';
 
 /** A section of nodes of a reference tree, shown as the popular chips and "更多". */
@@ -155,7 +155,7 @@ export class FilterDialogContainer extends StateContainer<FilterDialogEvent, Fil
   /** The chips of a tree section; none while its nodes are not there. */
   chips(key: string, state: FilterDialogState = this.state): ChipOption[] {
     const all = (state[key] ?? []) as ChoiceItem<ReferenceNode>[];
-    return all.length === 0 ? [] : treeChips((state[hotKey(key)] ?? []) as ChoiceItem<ReferenceNode>[]);
+    return all.length === 0 ? [] : filterChips((state[hotKey(key)] ?? []) as ChoiceItem<ReferenceNode>[]);
   }
 
   async #load(given: Readonly<Record<string, readonly unknown[]>>): Promise<Record<string, unknown>> {

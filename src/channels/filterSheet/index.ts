@@ -23,16 +23,14 @@ export {
   type TreeSectionSpec,
 } from './filterDialog';
 export {
-  type ChipOption,
   chooseInTree,
   chooseOption,
   chosenOf,
+  filterChips,
   MORE_CHIP,
-  MORE_CHIP_TITLE,
   POPULAR_CHIPS,
   popularList,
   replaceInTree,
   startTreeLists,
   type TreeLists,
-  treeChips,
 } from './sections';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { choiceItem, type TreeNode } from '../../pickers/nodes';
-import { chosenOf, popularList, replaceInTree, startTreeLists, treeChips } from './sections';
+import { chosenOf, filterChips, popularList, replaceInTree, startTreeLists } from './sections';
 
 const node = (id: string, hot = false): TreeNode => ({ id, code: id, name: `n${id}`, leaf: true, hot });
 /** `n` nodes with ids 1..n; the ids in `hot` are hot. */
@@ -45,7 +45,7 @@ describe('tree section', () => {
       file.filter((i) => given.includes(i.data.id)).map((i) => i.data),
       chipsForGiven,
     );
-    expect(titles(treeChips(lists.hot)).join(' ')).toBe(chips);
+    expect(titles(filterChips(lists.hot)).join(' ')).toBe(chips);
     expect(
       chosenOf(lists.all)
         .map((x) => x.id)
@@ -55,20 +55,20 @@ describe('tree section', () => {
 
   it('keeps a node the file lacks chosen, with a chip, and hands it back', () => {
     const lists = startTreeLists(file, [stranger], false);
-    expect(titles(treeChips(lists.hot)).slice(-2)).toEqual(['[外地]', '更多']);
+    expect(titles(filterChips(lists.hot)).slice(-2)).toEqual(['[外地]', '更多']);
     expect(chosenOf(lists.all)).toEqual([stranger]);
   });
 
   it('replaces the choice with what the chooser handed back; chips stay', () => {
     const start = startTreeLists(file, [file[1]!.data, file[14]!.data], true);
     const next = replaceInTree(start, [file[2]!.data, file[16]!.data]);
-    expect(titles(treeChips(next.hot)).join(' ')).toBe('n1 n2 [n3] n4 n5 n6 n7 n8 n15 [n17] 更多');
+    expect(titles(filterChips(next.hot)).join(' ')).toBe('n1 n2 [n3] n4 n5 n6 n7 n8 n15 [n17] 更多');
     expect(chosenOf(next.all).map((x) => x.id)).toEqual(['3', '17']);
   });
 
   it('numbers chips by their decimal id, by place otherwise, and "更多" by -1', () => {
     const odd = items([node('12'), { ...node('a'), name: '甲' }, node('007')]);
-    expect(treeChips(odd).map((c) => [c.id, c.index, c.title])).toEqual([
+    expect(filterChips(odd).map((c) => [c.id, c.index, c.title])).toEqual([
       ['12', 12, 'n12'],
       ['a', 1, '甲'],
       ['007', 7, 'n007'],

@@ -3,19 +3,9 @@
  * of its reference file and the few shown as chips (the popular list, then
  * what the user chose beyond it); an option section is a short fixed list.
  */
+import { type ChipOption, MORE_CHIP_TITLE } from '../../pickers/chips';
 import { type ChoiceItem, choiceItem, type ReferenceNode } from '../../pickers/nodes';
 
-/** One chip of a section, as the chip row shows it. */
-export interface ChipOption {
-  readonly id: string;
-  /** The node's id as a number; -1 for "更多". */
-  readonly index: number;
-  readonly title: string;
-  /** Absent counts as not selected. */
-  readonly selected?: boolean;
-}
-
-export const MORE_CHIP_TITLE = '更多';
 export const MORE_CHIP: ChipOption = Object.freeze({
   id: '',
   index: -1,
@@ -118,7 +108,7 @@ export const chooserStartOf = <T>(list: readonly ChoiceItem<T>[]): T[] =>
 const chipIndex = (id: string, position: number): number => (/^\d{1,15}$/.test(id) ? Number(id) : position);
 
 /** The chips of a tree section: one per chip entry, then "更多". */
-export function treeChips<T extends ReferenceNode>(hot: readonly ChoiceItem<T>[]): ChipOption[] {
+export function filterChips<T extends ReferenceNode>(hot: readonly ChoiceItem<T>[]): ChipOption[] {
   return [
     ...hot.map((item, position) => ({
       id: item.data.id,

@@ -89,6 +89,12 @@ it('advertisements: first page, the next page at the end, the type menu and a fa
 
   await openPanel('推广类型', 220);
   await shot('advertisements-type-panel');
+  // Four rows of 40 and "确定" fit the panel.
+  expect(
+    await panel()
+      .locator('.adm-list-item')
+      .evaluateAll((items) => items.map((i) => i.getBoundingClientRect().height)),
+  ).toEqual([40, 40, 40, 40]);
   for (const name of ['口播广告', '视频代发']) {
     await panel().locator('.adm-list-item', { hasText: name }).locator('.adm-checkbox').click();
   }

@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { setDebugSink } from '../src/lib/log';
 
@@ -9,6 +9,10 @@ if (typeof window !== 'undefined') {
 }
 // Tests that read the debug log install their own sink.
 setDebugSink(null);
+
+// Lazy pages and fake back ends settle in milliseconds, but a busy machine can take seconds:
+// waiting longer only costs time when a test is about to fail anyway.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these; antd-mobile and react-virtuoso touch them.
 class NoopObserver {

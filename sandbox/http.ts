@@ -27,7 +27,13 @@ export const asHeaderValue = (value: string): string =>
  */
 export function failure(c: Context, status: 404, message: string, code: number): Response;
 export function failure(c: Context, status: 401, message?: string): Response;
-export function failure(c: Context, status: 401 | 404, message = EXPIRED_MESSAGE, code?: number): Response {
+export function failure(c: Context, status: 403, message: string): Response;
+export function failure(
+  c: Context,
+  status: 401 | 403 | 404,
+  message = EXPIRED_MESSAGE,
+  code?: number,
+): Response {
   if (code !== undefined) c.header('extra_status_code', String(code));
   c.header('extra_status_message', headerBytes(message));
   return c.body(null, status);

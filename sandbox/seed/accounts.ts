@@ -145,4 +145,18 @@ export const seedLogins: readonly SeedLogin[] = [
     },
     passwordDigest: DEMO_DIGEST,
   },
+  // The reviewer of onboarding applications.
+  {
+    account: {
+      accountID: 'a00000019',
+      accountCode: '13700000000',
+      accountName: '审核员小周',
+      userType: 4,
+      userID: 'u00000019',
+      loginStatus: 0,
+      authorization: 4,
+      deviceID: '',
+    },
+    passwordDigest: DEMO_DIGEST,
+  },
 ];

@@ -69,3 +69,83 @@ export const seedGarrisonApplies: readonly SeedGarrisonApply[] = personas
     status: p.authorization === 2 ? 1 : p.authorization === 3 ? 3 : 2,
     rejectReason: p.authorization === 3 ? REJECT_REASONS[p.userType]! : null,
   }));
+
+/** Applications of accounts that only apply, waiting for review, shown first in the review list. */
+const pending = (
+  n: number,
+  fields: Partial<SeedGarrisonApply> & Pick<SeedGarrisonApply, 'userType' | 'userName'>,
+): SeedGarrisonApply => ({
+  applyID: `g00001${n}`,
+  accountID: `a0000010${n}`,
+  userID: null,
+  platforms: [],
+  industryTypes: [],
+  talentNum: null,
+  contentType: null,
+  contentTypes: [],
+  fansNum: null,
+  liaisonName: '',
+  liaisonPhone: '',
+  liaisonWeixin: '',
+  wqrcodeUrl: { bucket: '', object: '' },
+  wqrcodeMinioUrl: null,
+  region: [],
+  city: '',
+  brief: '',
+  tags: [],
+  status: 1,
+  rejectReason: null,
+  ...fields,
+});
+
+export const seedPendingApplies: readonly SeedGarrisonApply[] = [
+  pending(1, {
+    userType: 1,
+    userName: '小鹿爱种草',
+    platforms: [0, 2],
+    contentTypes: ['美妆护肤', '生活好物'],
+    fansNum: 86_000,
+    liaisonName: '鹿小姐',
+    liaisonPhone: '13757112345',
+    liaisonWeixin: 'xiaolu_zhongcao',
+    region: ['浙江省', '杭州市'],
+    city: '杭州市',
+    brief: '分享平价好物与护肤心得，擅长短视频种草。',
+    tags: ['种草', '护肤'],
+  }),
+  pending(2, {
+    userType: 2,
+    userName: '青柠美妆旗舰店',
+    platforms: [0],
+    industryTypes: ['美妆'],
+    liaisonName: '陈经理',
+    liaisonPhone: '13925067788',
+    liaisonWeixin: 'qingning_beauty',
+    region: ['广东省', '广州市'],
+    city: '广州市',
+    brief: '国货彩妆品牌，寻找美妆类达人合作带货。',
+    tags: ['国货', '彩妆'],
+  }),
+  pending(3, {
+    userType: 3,
+    userName: '星河文化传媒',
+    platforms: [0, 1, 2],
+    contentTypes: ['剧情', '美食'],
+    talentNum: 45,
+    liaisonName: '周总',
+    liaisonPhone: '13601012233',
+    liaisonWeixin: 'xinghe_media',
+    region: ['北京市', '北京市'],
+    city: '北京市',
+    brief: '签约达人四十余位，擅长剧情与美食内容。',
+  }),
+  pending(4, {
+    userType: 0,
+    userName: '',
+    region: ['四川省', '成都市'],
+    city: '成都市',
+  }),
+];
+
+/** The account that may review applications (logs in with the demo password). */
+export const REVIEWER_ACCOUNT_IDS: readonly string[] = ['a00000019'];

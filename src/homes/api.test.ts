@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../sandbox/areas/account/store';
+import { GarrisonStore } from '../../sandbox/areas/garrison/store';
 import { sandboxCore } from '../../test/sandboxClient';
 import { Pager } from '../lib/paging';
 import { GarrisonApplyStatus } from '../shell/enums';
@@ -70,6 +71,7 @@ describe('home pages against the sandbox', () => {
 
   it('the onboarding review list: the query and the applications under review', async () => {
     const { core, visitor } = await started('talent-applied');
+    core.sandbox.store(GarrisonStore).reviewers.add(visitor);
     const query = await garrisonCheckQueryParams(core.repository);
     const applies = await loadGarrisonApplyList(core.repository, query, vi.fn());
     const [request] = core.sandbox.journal(HomesPath.garrisonApplyList);

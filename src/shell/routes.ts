@@ -1,4 +1,4 @@
-import { EUserType } from '../app/enums';
+import { type Authorization, EUserType } from '../app/enums';
 import type { CityChoiceResult, RegionChoiceResult, UserTag } from '../pickers/choiceResults';
 import { ApplyItemType, PageCallType, SalePlatform, TagType } from './enums';
 import { arg } from './navigator/args';
@@ -204,11 +204,21 @@ export const routeTable = defineRoutes({
   '/customerDynamic': { title: '客户动态', page: notOpen, link: true },
   '/certificateApplyPersonal': { title: '个人实名认证', page: notOpen, link: true },
   '/certificateHome': { title: '资质认证', page: notOpen, link: true },
-  '/garrisonCheck': { title: '入驻审核', page: notOpen, link: true },
+  '/garrisonCheck': {
+    title: '入驻审核',
+    page: () => import('../account/onboarding/GarrisonCheckPage'),
+    link: true,
+  },
   '/garrisonEdit': { title: '修改入驻申请', page: notOpen, arg: arg.ignored<string>(), link: true },
   '/garrisonWaiting': { title: '入驻审核中', page: notOpen, link: true },
   // Pushers pass the role; the page does not read it.
-  '/garrisonApply2': { title: '入驻', page: notOpen, arg: arg.ignored<EUserType>(), link: true },
+  '/garrisonApply2': {
+    title: '入驻',
+    page: () => import('../account/onboarding/GarrisonApplyPage'),
+    arg: arg.ignored<EUserType>(),
+    link: true,
+    result: returns<Authorization>(),
+  },
   '/login': {
     title: '登录',
     page: () => import('../account/login/LoginPage'),

@@ -1,0 +1,338 @@
+import type { StoredUser } from '../../app/accountRecords';
+import { FeatureFailure } from '../../app/failures';
+import type { FileRepository } from '../../app/fileRepository';
+import type { MainRepository } from '../../app/repository';
+import { Container } from '../../lib/container';
+import type { FormInput, InputKind } from '../../lib/form';
+import { trace } from '../../lib/log';
+import { concurrent, droppable } from '../../lib/transformers';
+import type { TreeNode } from '../../pickers';
+import type { GarrisonApply } from '../../records';
+import { GarrisonAddStatus } from '../../shell/enums';
+import {
+  ApplyID,
+  Brief,
+  City,
+  FansNum,
+  LiaisonName,
+  LiaisonPhone,
+  LiaisonWeixin,
+  LiaisonWQRCodeBucket,
+  LiaisonWQRCodeObject,
+  LiaisonWQRCodePath,
+  LiaisonWQRCodeStoreUrl,
+  Platform,
+  TalentNum,
+  UserName,
+} from '../../shell/validators';
+import { GARRISON_APPLY_FAILURE, submitGarrisonApply } from './api';
+import type { ActionSheetItem } from './platforms';
+
+type Input = FormInput<string, unknown>;
+
+export interface GarrisonAddState {
+  readonly status: GarrisonAddStatus;
+  readonly applyID: Input;
+  readonly userName: Input;
+  readonly platforms: readonly ActionSheetItem[];
+  readonly platform: Input;
+  readonly industryTypes: readonly TreeNode[];
+  readonly contentTypes: readonly TreeNode[];
+  readonly fansNum: Input;
+  readonly talentNum: Input;
+  readonly liaisonName: Input;
+  readonly liaisonPhone: Input;
+  readonly liaisonWeixin: Input;
+  readonly region: readonly string[];
+  readonly city: Input;
+  readonly brief: Input;
+  /** The chosen tags, then "" for the add chip. */
+  readonly tags: readonly string[];
+  readonly wqrCodeBucket: Input;
+  readonly wqrCodeObject: Input;
+  readonly wqrCodeStoreUrl: Input;
+  /** The picked image the page shows (an object address here). */
+  readonly wqrCodePath: Input;
+  readonly message?: string;
+}
+
+export type GarrisonAddEvent =
+  | { readonly type: 'GarrisonAddStarted' }
+  | { readonly type: 'UserNameChanged'; readonly text: string }
+  | { readonly type: 'BriefChanged'; readonly text: string }
+  | { readonly type: 'PlatformsChoiced'; readonly platforms?: readonly ActionSheetItem[] }
+  | { readonly type: 'IndustryTypesChoiced'; readonly nodes: readonly TreeNode[] }
+  | { readonly type: 'ContentTypesChoiced'; readonly nodes: readonly TreeNode[] }
+  | { readonly type: 'CityChoiced'; readonly path: readonly string[] }
+  | { readonly type: 'FansNumChanged'; readonly text: string }
+  | { readonly type: 'TalentNumChanged'; readonly text: string }
+  | { readonly type: 'LiaisonNameChanged'; readonly text: string }
+  | { readonly type: 'LiaisonPhoneChanged'; readonly text: string }
+  | { readonly type: 'LiaisonWeixinChanged'; readonly text: string }
+  | { readonly type: 'WQRCodePicked'; readonly file: File; readonly path: string }
+  | { readonly type: 'WQRCodeRemoved' }
+  | { readonly type: 'TagsChoiced'; readonly tags: readonly string[] }
+  | { readonly type: 'TagDeleted'; readonly tag: string }
+  | { readonly type: 'GarrisonSubmitted' };
+
+/** A typed value: kept (not pure) when it passes its rule, pure when it fails it. */
+const typed = (kind: InputKind<string, unknown>, value: string): Input =>
+  kind.validator(value) === null ? kind.dirty(value) : kind.pure(value);
+
+export const initialGarrisonAddState: GarrisonAddState = {
+  status: GarrisonAddStatus.empty,
+  applyID: ApplyID.pure(''),
+  userName: UserName.pure(''),
+  platforms: [],
+  platform: Platform.pure(''),
+  industryTypes: [],
+  contentTypes: [],
+  fansNum: FansNum.pure(''),
+  talentNum: TalentNum.pure(''),
+  liaisonName: LiaisonName.pure(''),
+  liaisonPhone: LiaisonPhone.pure(''),
+  liaisonWeixin: LiaisonWeixin.pure(''),
+  region: [],
+  city: City.pure(''),
+  brief: Brief.pure(''),
+  tags: [''],
+  wqrCodeBucket: LiaisonWQRCodeBucket.pure(''),
+  wqrCodeObject: LiaisonWQRCodeObject.pure(''),
+  wqrCodeStoreUrl: LiaisonWQRCodeStoreUrl.pure(''),
+  wqrCodePath: LiaisonWQRCodePath.pure(''),
+};
+
+/** The rows an application cannot be reviewed without, in page order, with what the bar says. */
+const REQUIRED_ROWS: readonly {
+  readonly field: keyof GarrisonAddState;
+  readonly kind: InputKind<string, unknown>;
+  readonly message: string;
+  readonly optional?: boolean;
+}[] = [
+  { field: 'userName', kind: UserName, message: '请填写用户名' },
+  { field: 'fansNum', kind: FansNum, message: '粉丝数请填写数字', optional: true },
+  { field: 'talentNum', kind: TalentNum, message: '达人数(人)请填写数字', optional: true },
+  { field: 'liaisonName', kind: LiaisonName, message: '请填写联系人' },
+  { field: 'liaisonPhone', kind: LiaisonPhone, message: '请填写联系电话' },
+];
+
+/** The first row that stops the application, as its message; undefined when it may go. */
+export function missingRowMessage(state: GarrisonAddState): string | undefined {
+  for (const row of REQUIRED_ROWS) {
+    const value = (state[row.field] as Input).value;
+    if (row.optional && value === '') continue;
+    if (row.kind.validator(value) !== null) return row.message;
+  }
+  return undefined;
+}
+
+/** A typed number as an integer; null when empty. */
+function numberOf(text: string): number | null {
+  if (text === '') return null;
+  if (!/^-?[0-9]+$/.test(text)) throw new Error('not a number');
+  const value = Number.parseInt(text, 10);
+  if (!Number.isSafeInteger(value)) throw new Error('number out of range');
+  return value;
+}
+
+/** The application the form sends for the stored user. */
+export function buildGarrisonApply(state: GarrisonAddState, user: StoredUser | undefined): GarrisonApply {
+  if (!user) throw new Error('no stored user');
+  return {
+    applyID: undefined,
+    accountID: user.accountID,
+    userType: user.userType ?? undefined,
+    userID: undefined,
+    userName: state.userName.value,
+    platforms: state.platforms.map((p) => p.index),
+    industryTypes: state.industryTypes.map((n) => n.name ?? ''),
+    talentNum: numberOf(state.talentNum.value) ?? undefined,
+    contentType: undefined,
+    contentTypes: state.contentTypes.map((n) => n.name ?? ''),
+    fansNum: numberOf(state.fansNum.value) ?? undefined,
+    liaisonName: state.liaisonName.value,
+    liaisonPhone: state.liaisonPhone.value,
+    liaisonWeixin: state.liaisonWeixin.value,
+    wqrcodeUrl: { bucket: state.wqrCodeBucket.value, object: state.wqrCodeObject.value },
+    wqrcodeMinioUrl: undefined,
+    region: [...state.region],
+    city: state.city.value,
+    brief: state.brief.value,
+    tags: state.tags.slice(0, -1),
+    status: undefined,
+    rejectReason: undefined,
+  } as GarrisonApply;
+}
+
+const filled = (input: Input) => (input.value ? '***' : '');
+
+// Liaison data, names and the brief stay out of the log.
+export function printGarrisonAddState(s: GarrisonAddState): string {
+  return (
+    `GarrisonAddState { status: GarrisonAddStatus.${GarrisonAddStatus[s.status]}, applyID: ${s.applyID.value}, ` +
+    `userName: ${filled(s.userName)}, platform: ${s.platform.value}, city: ${s.city.value}, ` +
+    `fansNum: ${s.fansNum.value}, talentNum: ${s.talentNum.value}, liaisonName: ${filled(s.liaisonName)}, ` +
+    `liaisonPhone: ${filled(s.liaisonPhone)}, liaisonWeixin: ${filled(s.liaisonWeixin)}, ` +
+    `tags: ${s.tags.length - 1}, wqrCode: ${s.wqrCodeObject.value ? 'uploaded' : s.wqrCodePath.value ? 'picked' : ''}, ` +
+    `message: ${s.message ?? 'null'} }`
+  );
+}
+
+const printGarrisonAddEvent = (e: GarrisonAddEvent): string => e.type;
+
+const TEXT_EVENTS = [
+  ['UserNameChanged', 'userName', UserName, GarrisonAddStatus.userNameChanged],
+  ['BriefChanged', 'brief', Brief, GarrisonAddStatus.briefChanged],
+] as const;
+const LATER_TEXT_EVENTS = [
+  ['FansNumChanged', 'fansNum', FansNum, GarrisonAddStatus.fansNumChanged],
+  ['TalentNumChanged', 'talentNum', TalentNum, GarrisonAddStatus.talentNumChanged],
+  ['LiaisonNameChanged', 'liaisonName', LiaisonName, GarrisonAddStatus.liaisonNameChanged],
+  ['LiaisonPhoneChanged', 'liaisonPhone', LiaisonPhone, GarrisonAddStatus.liaisonPhoneChanged],
+  ['LiaisonWeixinChanged', 'liaisonWeixin', LiaisonWeixin, GarrisonAddStatus.liaisonWeixinChanged],
+] as const;
+
+/** The onboarding application form: its inputs, the QR image upload and the submit. */
+export class GarrisonAddContainer extends Container<GarrisonAddEvent, GarrisonAddState> {
+  /** Bumped by every pick and removal: an upload answers only for the image still shown. */
+  #pick = 0;
+
+  constructor(
+    readonly repository: MainRepository,
+    readonly files: Pick<FileRepository, 'uploadPickedImage'>,
+  ) {
+    super(initialGarrisonAddState, {
+      name: 'GarrisonAddContainer',
+      printState: printGarrisonAddState,
+      printEvent: printGarrisonAddEvent,
+    });
+    // Changes take effect as they come, so a press right after typing sends what was typed.
+    const now = concurrent();
+
+    this.on('GarrisonAddStarted', (_e, emit) => emit({ ...this.state, message: undefined }), now);
+    for (const [type, field, kind, status] of TEXT_EVENTS)
+      this.on(type, (e, emit) => this.#set(emit, { [field]: typed(kind, e.text), status }), now);
+
+    this.on(
+      'PlatformsChoiced',
+      (e, emit) => {
+        const platforms = [...(e.platforms ?? [])];
+        const text = platforms.map((p) => p.name).join(' ');
+        this.#set(emit, {
+          platforms,
+          platform: typed(Platform, text),
+          status: GarrisonAddStatus.platformChanged,
+        });
+      },
+      now,
+    );
+    this.on(
+      'IndustryTypesChoiced',
+      (e, emit) =>
+        this.#set(emit, { industryTypes: [...e.nodes], status: GarrisonAddStatus.industryTypeChanged }),
+      now,
+    );
+    this.on(
+      'ContentTypesChoiced',
+      (e, emit) =>
+        this.#set(emit, { contentTypes: [...e.nodes], status: GarrisonAddStatus.contentTypeChanged }),
+      now,
+    );
+    this.on(
+      'CityChoiced',
+      (e, emit) =>
+        this.#set(emit, {
+          city: typed(City, e.path.at(-1) ?? ''),
+          region: [...e.path],
+          status: GarrisonAddStatus.cityChanged,
+        }),
+      now,
+    );
+    for (const [type, field, kind, status] of LATER_TEXT_EVENTS)
+      this.on(type, (e, emit) => this.#set(emit, { [field]: typed(kind, e.text), status }), now);
+
+    this.on(
+      'WQRCodePicked',
+      async (e, emit) => {
+        const pick = ++this.#pick;
+        this.#set(emit, { wqrCodePath: LiaisonWQRCodePath.dirty(e.path) });
+        try {
+          const info = await this.files.uploadPickedImage(e.file);
+          if (pick !== this.#pick) return;
+          if (info)
+            this.#set(emit, {
+              wqrCodeBucket: LiaisonWQRCodeBucket.dirty(info.bucket ?? ''),
+              wqrCodeObject: LiaisonWQRCodeObject.dirty(info.object ?? ''),
+              wqrCodeStoreUrl: LiaisonWQRCodeStoreUrl.dirty(info.localUrl ?? ''),
+            });
+          else this.#set(emit, {});
+        } catch (error) {
+          if (pick !== this.#pick) return;
+          if (error instanceof FeatureFailure)
+            this.#set(emit, { status: GarrisonAddStatus.failure, message: error.message });
+          else this.#set(emit, {});
+        }
+      },
+      now,
+    );
+    this.on(
+      'WQRCodeRemoved',
+      (_e, emit) => {
+        this.#pick++;
+        this.#set(emit, {
+          wqrCodeBucket: LiaisonWQRCodeBucket.pure(''),
+          wqrCodeObject: LiaisonWQRCodeObject.pure(''),
+          wqrCodeStoreUrl: LiaisonWQRCodeStoreUrl.pure(''),
+          wqrCodePath: LiaisonWQRCodePath.pure(''),
+        });
+      },
+      now,
+    );
+
+    this.on(
+      'TagsChoiced',
+      (e, emit) => {
+        const tags = [...this.state.tags];
+        tags.splice(Math.max(tags.length - 1, 0), 0, ...e.tags);
+        this.#set(emit, { tags });
+      },
+      now,
+    );
+    this.on(
+      'TagDeleted',
+      (e, emit) => {
+        const at = this.state.tags.indexOf(e.tag);
+        if (at < 0 || at === this.state.tags.length - 1) return this.#set(emit, {});
+        this.#set(emit, { tags: this.state.tags.filter((_, i) => i !== at) });
+      },
+      now,
+    );
+
+    // A press while a submit runs is dropped.
+    this.on(
+      'GarrisonSubmitted',
+      async (_e, emit) => {
+        if (this.state.status === GarrisonAddStatus.submissionInProgress) return;
+        const missing = missingRowMessage(this.state);
+        if (missing) return this.#set(emit, { status: GarrisonAddStatus.failure, message: missing });
+        this.#set(emit, { status: GarrisonAddStatus.submissionInProgress });
+        try {
+          const record = buildGarrisonApply(this.state, await this.repository.loadCurrentUser());
+          const id = await submitGarrisonApply(this.repository, record);
+          this.#set(emit, { status: GarrisonAddStatus.submissionSuccess, applyID: ApplyID.pure(id) });
+        } catch (error) {
+          trace(`_onGarrisonSubmitted.e:${String(error)}`);
+          this.#set(emit, { status: GarrisonAddStatus.failure, message: GARRISON_APPLY_FAILURE });
+        }
+      },
+      droppable(),
+    );
+
+    this.add({ type: 'GarrisonAddStarted' });
+  }
+
+  // A copy keeps every field it is not given but the message.
+  #set(emit: (s: GarrisonAddState) => void, change: Partial<GarrisonAddState>): void {
+    emit({ ...this.state, message: undefined, ...change });
+  }
+}

@@ -1,0 +1,139 @@
+import { Button, Checkbox, DotLoading, NavBar } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLocalizedText } from '../../shell/catalogue';
+import { platformLabel, userTypeText } from '../../shell/displayTexts';
+import { showMessageDialog, usePageFailureHandler } from '../../shell/feedback';
+import { useGlobals } from '../../shell/globals';
+import { useAppNavigator, useIsShown } from '../../shell/navigation';
+import { checkGarrisonApply, type GarrisonApplyItem, loadPendingGarrisonApplies } from './api';
+import './onboarding.css';
+
+type Load = 'loading' | 'loaded' | 'failed';
+
+function LabelledLine({ label, text }: { label: string; text: string }) {
+  if (!text) return null;
+  return (
+    <div className="garrison-card-line">
+      <span className="garrison-card-label">{label}</span>
+      {text}
+    </div>
+  );
+}
+
+/** The page of "/garrisonCheck": the applications waiting for review; "审核" reviews the first ticked. */
+export default function GarrisonCheckPage() {
+  const { core } = useGlobals();
+  const navigator = useAppNavigator();
+  const texts = useLocalizedText();
+  const isShown = useIsShown();
+  const handler = usePageFailureHandler('GarrisonCheckPage');
+  const [items, setItems] = useState<GarrisonApplyItem[]>([]);
+  const [load, setLoad] = useState<Load>('loading');
+  const ticked = useRef<GarrisonApplyItem[] | undefined>(undefined);
+
+  const reload = useCallback(() => {
+    const controller = new AbortController();
+    let failed = false;
+    setItems([]);
+    setLoad('loading');
+    loadPendingGarrisonApplies(
+      core.repository,
+      (code, message) => {
+        failed = true;
+        handler(code, message);
+      },
+      controller.signal,
+    )
+      .then((loaded) => {
+        if (controller.signal.aborted) return;
+        setItems(loaded);
+        setLoad(failed ? 'failed' : 'loaded');
+      })
+      .catch(() => {
+        if (!controller.signal.aborted) setLoad('failed');
+      });
+    return () => controller.abort();
+  }, [core.repository, handler]);
+
+  useEffect(() => reload(), [reload]);
+
+  const tick = (at: number, selected: boolean) => {
+    const item = { ...items[at]!, selected };
+    if (selected) ticked.current = [...(ticked.current ?? []), item];
+    else ticked.current = ticked.current?.filter((t) => t.applyID !== item.applyID);
+    setItems((list) => list.map((old, i) => (i === at ? item : old)));
+  };
+
+  const review = async () => {
+    const first = ticked.current?.[0];
+    if (!first) return showMessageDialog('请选择入驻申请单');
+    const visitorID = await core.repository.currentVisitorId();
+    if (!visitorID || first.userType === undefined || !first.applyID) return;
+    const done = await checkGarrisonApply(core.repository, visitorID, first.userType, first.applyID, handler);
+    if (done && isShown()) showMessageDialog('审核成功');
+  };
+
+  let body: React.ReactNode;
+  if (load === 'loading')
+    body = (
+      <div className="garrison-check-state">
+        <DotLoading /> 加载中
+      </div>
+    );
+  else if (items.length === 0)
+    body = (
+      <div className="garrison-check-state">
+        {load === 'failed' ? (
+          <>
+            <p>加载失败</p>
+            <Button
+              size="small"
+              onClick={() => {
+                reload();
+              }}
+            >
+              重试
+            </Button>
+          </>
+        ) : (
+          '暂无待审核的入驻申请'
+        )}
+      </div>
+    );
+  else
+    body = items.map((item, i) => (
+      <div className="garrison-card" key={item.applyID ?? i} data-apply={item.applyID}>
+        <Checkbox
+          aria-label={item.userName || '没有名称'}
+          checked={item.selected === true}
+          onChange={(checked) => tick(i, checked)}
+        />
+        <div className="garrison-card-lines">
+          <div className="garrison-card-name">{item.userName || '没有名称'}</div>
+          <div className="garrison-card-line">
+            {`用户城市: ${userTypeText(texts, item.userType)}  |  ${item.city ?? ''}`}
+          </div>
+          <LabelledLine
+            label="平台: "
+            text={(item.platforms ?? []).map((p) => platformLabel(texts, p)).join(' ')}
+          />
+          <LabelledLine label="内容: " text={(item.contentTypes ?? []).join(' ')} />
+          <LabelledLine label="行业: " text={(item.industryTypes ?? []).join(' ')} />
+        </div>
+      </div>
+    ));
+
+  return (
+    <div className="plain-page garrison-check-page" data-page="/garrisonCheck">
+      <NavBar className="plain-page-bar" onBack={() => navigator.pop()}>
+        入驻审核
+      </NavBar>
+      <div className="garrison-check-list">{body}</div>
+      <div className="garrison-check-bar">
+        <Button block fill="none" onClick={() => void review()}>
+          审核
+        </Button>
+      </div>
+    </div>
+  );
+}

@@ -309,11 +309,12 @@ export default function GarrisonApplyPage() {
               maxCount={1}
               value={qrValue}
               onChange={() => {}}
-              upload={async (file) => {
-                const url = URL.createObjectURL(file);
-                if (isShown()) send({ type: 'WQRCodePicked', file, path: url });
-                return { key: url, url };
+              // The form takes the picked file itself: the uploader only shows the state's image.
+              beforeUpload={(file) => {
+                if (isShown()) send({ type: 'WQRCodePicked', file, path: URL.createObjectURL(file) });
+                return null;
               }}
+              upload={async () => ({ url: '' })}
               onDelete={() => {
                 send({ type: 'WQRCodeRemoved' });
                 return true;

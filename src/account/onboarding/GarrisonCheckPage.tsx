@@ -110,7 +110,7 @@ export default function GarrisonCheckPage() {
         />
         <div className="garrison-card-lines">
           <div className="garrison-card-name">{item.userName || '没有名称'}</div>
-          <div className="garrison-card-line">
+          <div className="garrison-card-line garrison-card-role">
             {`用户城市: ${userTypeText(texts, item.userType)}  |  ${item.city ?? ''}`}
           </div>
           <LabelledLine

@@ -1,24 +1,31 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { useContainerState } from '../lib/hooks';
 import type { AppSession } from './appSession';
-import { ClosedScreen } from './ClosedScreen';
 import { LocaleProvider, useLocalizedText } from './catalogue';
 import { MessageBarHost } from './feedback';
 import { GlobalsProvider, useGlobals } from './globals';
 import { NavigatorView } from './navigator/NavigatorView';
+import { loadOverlays } from './overlays';
 import { PushAlerts } from './push/PushAlerts';
 import { ServicesProvider } from './services';
 import { SheetHost } from './sheet';
 import { applyTheme } from './theme';
 import './theme/text.css';
 
+const ClosedScreen = lazy(() => import('./ClosedScreen').then((m) => ({ default: m.ClosedScreen })));
+
 /** The application root: the long-lived services, the global containers, then the frame. */
 export function AppRoot({ session }: { session: AppSession }) {
   const { navigator, services, globals } = session;
   const exited = useSyncExternalStore(session.subscribeExit, () => session.exited);
-  if (exited) return <ClosedScreen reopen={() => location.reload()} />;
+  if (exited)
+    return (
+      <Suspense>
+        <ClosedScreen reopen={() => location.reload()} />
+      </Suspense>
+    );
   return (
     <ServicesProvider services={services}>
       <GlobalsProvider globals={globals}>
@@ -45,6 +52,11 @@ export function AppView({ session }: { session: AppSession }) {
   const theme = useContainerState(globals.theme);
   const texts = useLocalizedText();
   useEffect(() => applyTheme(theme), [theme]);
+  // What the first screen does not draw loads once that screen is on show.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(() => void loadOverlays(), 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   useEffect(() => {
     document.title = texts.homePageTitle;
   }, [texts]);

@@ -1,10 +1,10 @@
-import { Dialog, Toast } from 'antd-mobile';
 import { browserDevicePlatform, type DevicePlatform } from '../app/pushPlatform';
 import type { CoreServices } from '../app/services';
 import { browserLifecycle } from '../platform/lifecycle';
 import { GlobalContainers, type GlobalOptions } from './globals';
 import { NOT_OPEN_TEXT } from './navigation';
 import { Navigator } from './navigator/navigator';
+import { loadedOverlays, withOverlays } from './overlays';
 import { AppPushPort } from './push/pushPort';
 import { type AppRoutes, routeTable } from './routes';
 import type { AppServices } from './services';
@@ -43,7 +43,8 @@ export class AppSession {
     };
     // A name that pages open but no page answers to says so and stays where it is.
     this.navigator = new Navigator(routeTable, {
-      onUnknownRoute: () => Toast.show({ content: NOT_OPEN_TEXT, position: 'bottom' }),
+      onUnknownRoute: () =>
+        withOverlays(({ Toast }) => Toast.show({ content: NOT_OPEN_TEXT, position: 'bottom' })),
     });
   }
 
@@ -74,7 +75,8 @@ export class AppSession {
   // A browser cannot end its process: the app closes its dialogs and shows its closed screen.
   #exit(): void {
     this.#exited = true;
-    Dialog.clear();
+    // No dialog can be open before the overlays have loaded.
+    loadedOverlays()?.Dialog.clear();
     for (const listener of [...this.#exitListeners]) listener();
   }
 }

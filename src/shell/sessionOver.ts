@@ -1,5 +1,5 @@
-import { Dialog } from 'antd-mobile';
 import type { Navigator } from './navigator/navigator';
+import { withOverlays } from './overlays';
 import type { AppRoutes } from './routes';
 
 const LOGIN = '/login';
@@ -9,15 +9,17 @@ const LOGIN = '/login';
  * token) and offers the login page, once the app has one.
  */
 export function showSessionOver(navigator: Navigator<AppRoutes>): void {
-  if (!navigator.isRoute(LOGIN)) {
-    void Dialog.alert({ content: '登录已过期', confirmText: '知道了' });
-    return;
-  }
-  void Dialog.confirm({
-    content: '登录已过期',
-    confirmText: '去登录',
-    cancelText: '稍后',
-    // The login page registers under this name; until it does the branch above is taken.
-    onConfirm: () => void navigator.open(LOGIN),
+  withOverlays(({ Dialog }) => {
+    if (!navigator.isRoute(LOGIN)) {
+      void Dialog.alert({ content: '登录已过期', confirmText: '知道了' });
+      return;
+    }
+    void Dialog.confirm({
+      content: '登录已过期',
+      confirmText: '去登录',
+      cancelText: '稍后',
+      // The login page registers under this name; until it does the branch above is taken.
+      onConfirm: () => void navigator.open(LOGIN),
+    });
   });
 }

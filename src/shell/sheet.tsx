@@ -4,8 +4,8 @@
  * content closes it with. The mask, a swipe down on the sheet's top and the
  * browser's back button close it with undefined.
  */
-import { Popup } from 'antd-mobile';
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Popup } from './overlays';
 
 export type CloseSheet<R> = (result?: R) => void;
 

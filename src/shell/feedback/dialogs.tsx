@@ -1,6 +1,6 @@
-import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { localizedText } from '../catalogue';
+import { withOverlays } from '../overlays';
 
 /**
  * A dialog that a tap outside closes: the title (when given), the text, and
@@ -13,25 +13,27 @@ export function showConfirmDialog(
   title?: string,
 ): void {
   const texts = localizedText();
-  const handler = Dialog.show({
-    title: title ? title : undefined,
-    content: text,
-    closeOnMaskClick: true,
-    className: 'app-dialog',
-    actions: [
-      [
-        { key: 'cancel', text: texts.cancel, onClick: () => handler.close() },
-        {
-          key: 'confirm',
-          text: confirmCaption ?? texts.ok,
-          bold: true,
-          onClick: () => {
-            handler.close();
-            onConfirm();
+  withOverlays(({ Dialog }) => {
+    const handler = Dialog.show({
+      title: title ? title : undefined,
+      content: text,
+      closeOnMaskClick: true,
+      className: 'app-dialog',
+      actions: [
+        [
+          { key: 'cancel', text: texts.cancel, onClick: () => handler.close() },
+          {
+            key: 'confirm',
+            text: confirmCaption ?? texts.ok,
+            bold: true,
+            onClick: () => {
+              handler.close();
+              onConfirm();
+            },
           },
-        },
+        ],
       ],
-    ],
+    });
   });
 }
 
@@ -53,11 +55,13 @@ export function showMessageDialog(text?: string, lines?: readonly string[], titl
       </div>
     );
   else return;
-  const handler = Dialog.show({
-    title: title ? title : undefined,
-    content,
-    closeOnMaskClick: true,
-    className: 'app-dialog',
-    actions: [{ key: 'close', text: '关闭', onClick: () => handler.close() }],
+  withOverlays(({ Dialog }) => {
+    const handler = Dialog.show({
+      title: title ? title : undefined,
+      content,
+      closeOnMaskClick: true,
+      className: 'app-dialog',
+      actions: [{ key: 'close', text: '关闭', onClick: () => handler.close() }],
+    });
   });
 }

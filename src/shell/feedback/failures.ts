@@ -1,9 +1,9 @@
-import { Toast } from 'antd-mobile';
 import { useEffect, useMemo, useRef } from 'react';
 import { WRONG_ACCOUNT_CODE } from '../../app/config';
 import { trace } from '../../lib/log';
 import { localizedText } from '../catalogue';
 import { MessageType } from '../enums';
+import { withOverlays } from '../overlays';
 import { buildAppTheme } from '../theme';
 import { showMessageDialog } from './dialogs';
 import { type MessageBarQueue, messageBars } from './messageBars';
@@ -19,12 +19,14 @@ export const RED_BAR_MS = 30_000;
 
 /** A short message near the bottom for 3 seconds, coloured by its kind. */
 export function showToast(text: string, kind: MessageType = MessageType.info): void {
-  Toast.show({
-    content: text,
-    duration: TOAST_MS,
-    position: 'bottom',
-    maskClassName: kind === MessageType.error ? 'app-toast app-toast-error' : 'app-toast',
-  });
+  withOverlays(({ Toast }) =>
+    Toast.show({
+      content: text,
+      duration: TOAST_MS,
+      position: 'bottom',
+      maskClassName: kind === MessageType.error ? 'app-toast app-toast-error' : 'app-toast',
+    }),
+  );
 }
 
 /** The text a code shows, or undefined for the code that shows nothing. */

@@ -1,4 +1,4 @@
-import { Popup, TabBar } from 'antd-mobile';
+import { TabBar } from 'antd-mobile';
 import { AddSquareOutline, AppOutline, TeamOutline, UserOutline, VideoOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { Authorization, EUserType } from '../../app/enums';
@@ -8,6 +8,7 @@ import { useLocalizedText } from '../catalogue';
 import { RootViewStatus } from '../enums';
 import { useGlobals } from '../globals';
 import { useAppNavigator, useIsShown } from '../navigation';
+import { Popup } from '../overlays';
 import { useReleaseLaunchScreen } from '../page';
 import type { ChannelPageName } from '../routes';
 import { ActionTile, NoticeBar } from '../views';

@@ -1,4 +1,4 @@
-import { Popup, TabBar } from 'antd-mobile';
+import { TabBar } from 'antd-mobile';
 import {
   AddSquareOutline,
   AppOutline,
@@ -15,6 +15,7 @@ import { showConfirmDialog, showMessageDialog, usePageFailureHandler } from '../
 import { useGlobals } from '../globals';
 import { useAppNavigator, useIsShown } from '../navigation';
 import type { RouteName } from '../navigator/routeTypes';
+import { Popup } from '../overlays';
 import { useReleaseLaunchScreen } from '../page';
 import type { AppRoutes, ChannelPageName } from '../routes';
 import { ActionTile, ChoiceSheetBody } from '../views';

@@ -1,0 +1,49 @@
+import type { PopupProps } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+
+/**
+ * antd-mobile's overlays (Popup, Toast, Dialog) pull in its animation and gesture libraries,
+ * and the first screen draws none of them: they load on first use, or just after the first
+ * frame, so the first screen neither downloads nor evaluates them.
+ */
+export type Overlays = typeof import('./overlayParts');
+
+let loaded: Overlays | undefined;
+let loading: Promise<Overlays> | undefined;
+
+export function loadOverlays(): Promise<Overlays> {
+  loading ??= import('./overlayParts').then(
+    (parts) => {
+      loaded = parts;
+      return parts;
+    },
+    (error: unknown) => {
+      // A failed download may be retried by the next use.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Runs `use` at once when the overlays are loaded, else as soon as they are. */
+export function withOverlays(use: (overlays: Overlays) => void): void {
+  if (loaded) use(loaded);
+  else void loadOverlays().then(use);
+}
+
+/** The loaded overlays, if any: what is open can only be open once they are. */
+export function loadedOverlays(): Overlays | undefined {
+  return loaded;
+}
+
+/** antd-mobile's Popup, drawn once its code is there; a popup never shown draws nothing anyway. */
+export function Popup(props: PopupProps) {
+  const [, setReady] = useState(loaded !== undefined);
+  const wanted = props.visible === true;
+  useEffect(() => {
+    if (wanted && !loaded) void loadOverlays().then(() => setReady(true));
+  }, [wanted]);
+  if (!loaded) return null;
+  return <loaded.Popup {...props} />;
+}

@@ -110,22 +110,31 @@ it('loads the root page during start-up, so nothing is awaited after the last an
   // A slow answer leaves no doubt about what was fetched while it was awaited.
   await sandbox.answer({ path: CREATE, delayMs: 400 });
   await page.addInitScript(() => {
-    const w = window as unknown as { fallbackShown: boolean };
+    const w = window as unknown as { fallbackShown: boolean; shownAt?: number };
     w.fallbackShown = false;
     new MutationObserver(() => {
       if (document.querySelector('.page-loading')) w.fallbackShown = true;
+      if (w.shownAt === undefined && document.querySelector('.adm-tab-bar')) {
+        w.shownAt = Number.POSITIVE_INFINITY;
+        requestAnimationFrame(() => {
+          w.shownAt = performance.now();
+        });
+      }
     }).observe(document, { childList: true, subtree: true });
   });
   await firstStart();
+  await page.waitForFunction(() => Number.isFinite((window as unknown as { shownAt?: number }).shownAt));
   const { lastAnswer, lateScripts, fallbackShown } = await page.evaluate((path) => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const answer = entries.find((e) => e.name.endsWith(path))!.responseEnd;
+    const w = window as unknown as { fallbackShown: boolean; shownAt: number };
+    // What loads once the root page is on screen (the overlays) does not hold it up.
     return {
       lastAnswer: answer,
       lateScripts: entries
-        .filter((e) => e.startTime >= answer && /\.(js|css)$/.test(e.name))
+        .filter((e) => e.startTime >= answer && e.startTime <= w.shownAt && /\.(js|css)$/.test(e.name))
         .map((e) => e.name),
-      fallbackShown: (window as unknown as { fallbackShown: boolean }).fallbackShown,
+      fallbackShown: w.fallbackShown,
     };
   }, CREATE);
   expect(lastAnswer).toBeGreaterThan(400);

@@ -197,7 +197,7 @@ export default function GarrisonApplyPage() {
   const briefText = state.brief.value;
 
   return (
-    <div className="plain-page garrison-page" data-page="/garrisonApply2">
+    <div className="plain-page garrison-page" data-page="/garrisonApply2" data-testid="garrison-page">
       <NavBar className="plain-page-bar" onBack={() => navigator.pop()}>
         入驻
       </NavBar>

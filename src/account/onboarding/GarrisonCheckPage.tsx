@@ -124,7 +124,11 @@ export default function GarrisonCheckPage() {
     ));
 
   return (
-    <div className="plain-page garrison-check-page" data-page="/garrisonCheck">
+    <div
+      className="plain-page garrison-check-page"
+      data-page="/garrisonCheck"
+      data-testid="garrison-check-page"
+    >
       <NavBar className="plain-page-bar" onBack={() => navigator.pop()}>
         入驻审核
       </NavBar>

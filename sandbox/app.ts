@@ -22,6 +22,8 @@ export interface SandboxOptions {
   now?: () => number;
   /** The registered areas unless given. */
   areas?: readonly SandboxArea[];
+  /** Where stored files go (the object store's bytes); a temporary folder unless given. */
+  dataDir?: string;
 }
 
 export interface Sandbox {
@@ -40,7 +42,7 @@ export interface Sandbox {
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const clock = options.now ?? Date.now;
   const own = options.areas ?? areas;
-  const stores = new Stores(own, { now: clock });
+  const stores = new Stores(own, { now: clock, dataDir: options.dataDir });
   const journal = new Journal();
   const answers = new AnswerBook();
 
@@ -114,8 +116,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   sandbox.app.get('/__sandbox/', (c) => c.redirect('/__sandbox'));
   sandbox.app.route('/api', api).route('/__sandbox', controls);
   for (const area of own) {
-    if (area.site)
-      sandbox.app.route(area.site.path, new Hono<SandboxEnv>().use(withStores).route('/', area.site.routes));
+    if (!area.site) continue;
+    const site = new Hono<SandboxEnv>().use(withStores);
+    if (area.site.journalled) site.use(journalAndAnswers(journal, answers, clock));
+    sandbox.app.route(area.site.path, site.route('/', area.site.routes));
   }
   sandbox.app.route('/', siteDocuments);
   return sandbox;

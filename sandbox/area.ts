@@ -5,6 +5,8 @@ import type { SandboxEnv } from './http';
 export interface AreaContext {
   /** Milliseconds since the epoch; tests move it. */
   now(): number;
+  /** Where an area keeps files; a fresh temporary folder when not given. */
+  dataDir?: string;
 }
 
 /** One area's in-memory data. */
@@ -27,7 +29,12 @@ export interface SandboxArea<N extends string = string, S extends AreaStore = Ar
   /** Its own controls, under "/__sandbox/<name>". */
   controls?: Hono<SandboxEnv>;
   /** Routes on the site itself, outside "/api" (files the app downloads). */
-  site?: { path: string; routes: Hono<SandboxEnv> };
+  site?: {
+    path: string;
+    routes: Hono<SandboxEnv>;
+    /** Its requests go into the journal and take told answers, like the API's. */
+    journalled?: true;
+  };
 }
 
 export const defineArea = <const N extends string, S extends AreaStore>(area: SandboxArea<N, S>) => area;

@@ -6,7 +6,11 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const running = await startSandbox({ port, staticDir: 'dist' }).catch((error: NodeJS.ErrnoException) => {
+const running = await startSandbox({
+  port,
+  staticDir: 'dist',
+  dataDir: process.env.SANDBOX_DATA_DIR ?? 'sandbox/.data',
+}).catch((error: NodeJS.ErrnoException) => {
   // A second start on the same port is a common slip: one line says what to do, no stack trace.
   if (error.code !== 'EADDRINUSE') throw error;
   console.error(

@@ -4,7 +4,7 @@ import { createSandbox, type Sandbox, type SandboxOptions } from '../sandbox/app
 import { ApiClient } from '../src/app/apiClient';
 import type { ClientFactory } from '../src/app/config';
 import { type CoreOptions, createCoreServices } from '../src/app/services';
-import { FakeClock, FakeSecureStore, fakeDevice } from '../src/platform/fakes';
+import { FakeClock, FakeSecureStore, fakeDevice, fakeMediaPlatform } from '../src/platform/fakes';
 
 export const SITE_ROOT = 'http://bohe.test';
 export const API_ROOT = `${SITE_ROOT}/api`;
@@ -32,6 +32,11 @@ export function sandboxAdapter(app: FetchApp): AxiosAdapter {
     });
   };
   return axios.getAdapter('fetch', { env: { fetch } });
+}
+
+/** A bare client, as signed addresses use, that sends to the sandbox. */
+export function bareSandboxClient(sandbox: Sandbox) {
+  return axios.create({ adapter: sandboxAdapter(sandbox.app) });
 }
 
 /** Makes clients like the main one that send to the sandbox. */
@@ -69,11 +74,18 @@ export async function sandboxCore({ initial = {}, after, ...options }: SandboxCo
   const store = new FakeSecureStore(after ? Object.fromEntries(after.store.values) : initial);
   const clock = after?.clock ?? new FakeClock();
   const device = fakeDevice();
+  const media = fakeMediaPlatform();
   const sandbox = after?.sandbox ?? createSandbox({ now: () => clock.now() });
   const clientFactory = sandboxClientFactory(sandbox);
   const services = await createCoreServices(
-    { store, clock, device },
-    { siteRoot: SITE_ROOT, clientFactory, assets: checkoutAssets, ...options },
+    { store, clock, device, media },
+    {
+      siteRoot: SITE_ROOT,
+      clientFactory,
+      assets: checkoutAssets,
+      signedHttp: bareSandboxClient(sandbox),
+      ...options,
+    },
   );
-  return { ...services, sandbox, store, clock, device };
+  return { ...services, sandbox, store, clock, device, media };
 }

@@ -27,6 +27,7 @@ export const areas = [
   // One line per area; keep the comment so the list stays one entry a line.
   accountArea,
   garrisonArea,
+  mediaArea,
   pushArea,
   upgradeArea,
   homesArea,

@@ -23,3 +23,4 @@ export * from './timers';
 export * from './tokens';
 export * from './upgrade';
 export * from './upload';
+export * from './uploads';

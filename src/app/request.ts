@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse } from 'axios';
+import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import type { ApiClient } from './apiClient';
 import {
   type ApiFailure,
@@ -202,6 +202,33 @@ export function postRequest(
   signal?: AbortSignal,
 ): Promise<ApiResult> {
   return send(() => client.http.post(path, body, { signal }));
+}
+
+/**
+ * POST of a multipart form, fields in the order appended. The JSON content type
+ * of the client is dropped so that the transport writes the form's own boundary.
+ */
+export function postFormRequest(
+  client: ApiClient,
+  path: string,
+  form: FormData,
+  signal?: AbortSignal,
+): Promise<ApiResult> {
+  return send(() => client.http.post(path, form, { headers: { 'Content-Type': false }, signal }));
+}
+
+/**
+ * PUT of a body to an absolute address, the counterpart of `postRequest` for
+ * signed addresses. A transport failure becomes a failed result; any other
+ * error propagates.
+ */
+export function putRequest(
+  http: AxiosInstance,
+  address: string,
+  body: Blob,
+  options: { headers?: Record<string, string>; signal?: AbortSignal } = {},
+): Promise<ApiResult> {
+  return send(() => http.put(address, body, { headers: options.headers, signal: options.signal }));
 }
 
 /** The answer's data as text: JSON text for an object, else its plain text form. */

@@ -1,6 +1,8 @@
 import type { AssetBundle } from '../platform/assetBundle';
+import type { AxiosInstance } from 'axios';
 import type { Clock } from '../platform/clock';
 import type { DeviceServices } from '../platform/device';
+import { browserMediaPlatform, type MediaPlatform } from '../platform/media';
 import type { SecureStore } from '../platform/secureStore';
 import { AppConfig, type ClientFactory } from './config';
 import { FileRepository } from './fileRepository';
@@ -9,11 +11,14 @@ import { MainRepository } from './repository';
 import { StartupContainer } from './startup';
 import { StorageService } from './storage';
 import { TimerService } from './timers';
+import { FileUploader } from './uploads';
 
 export interface PlatformServices {
   store: SecureStore;
   clock: Clock;
   device: DeviceServices;
+  /** Picker, photo album, share sheet, page capture, device channels; the browser's unless given. */
+  media?: MediaPlatform;
 }
 
 /** The long-lived services of one run of the app. */
@@ -25,6 +30,8 @@ export interface CoreServices {
   /** The shipped files and the picked-image uploads. */
   fileRepository: FileRepository;
   startup: StartupContainer;
+  uploader: FileUploader;
+  media: MediaPlatform;
   platform: PlatformServices;
 }
 
@@ -38,6 +45,8 @@ export interface CoreOptions {
   clientFactory?: ClientFactory;
   /** Where the shipped files come from; fetched beside the page unless told. */
   assets?: AssetBundle;
+  /** The client of signed addresses; a bare one unless given. */
+  signedHttp?: AxiosInstance;
 }
 
 export async function createCoreServices(
@@ -52,5 +61,7 @@ export async function createCoreServices(
   const repository = new MainRepository(config, storage, timers, platform.device);
   const fileRepository = new FileRepository(repository, options.assets);
   const startup = new StartupContainer(repository);
-  return { config, storage, timers, repository, fileRepository, startup, platform };
+  const uploader = new FileUploader(config, storage, options.signedHttp);
+  const media = platform.media ?? browserMediaPlatform();
+  return { config, storage, timers, repository, fileRepository, startup, uploader, media, platform };
 }

@@ -4,8 +4,8 @@ import { MediaStore } from './store';
 
 export const mediaArea = defineArea({
   name: 'media',
-  path: '/media',
+  path: '/',
   routes: mediaRoutes,
   store: MediaStore,
-  site: { path: '/objects', routes: objectRoutes },
+  site: { path: '/objects', routes: objectRoutes, journalled: true },
 });

@@ -113,4 +113,5 @@ export class FakeAssetBundle {
     return text;
   }
 }
+export * from './media';
 export * from './services';

@@ -1,0 +1,3 @@
+export * from './fileUploader';
+export * from './introduceImage';
+export * from './records';

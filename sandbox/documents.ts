@@ -5,7 +5,16 @@ import { Hono } from 'hono';
 const dir = join(import.meta.dirname, 'documents');
 const read = (name: string) => readFileSync(join(dir, name), 'utf8');
 
-/** The site's own documents beside "/api": the contact page and the privacy policy. */
+/**
+ * The site's own documents beside "/api": the contact page, the privacy policy,
+ * the user agreement, and the site's front page. The sandbox serves the client
+ * at its root too: a frame asking for the root gets the front page, a tab the client.
+ */
 export const siteDocuments = new Hono()
   .get('/contactus.html', (c) => c.html(read('contactus.html')))
-  .get('/privacy.html', (c) => c.html(read('privacy.html')));
+  .get('/privacy.html', (c) => c.html(read('privacy.html')))
+  .get('/agreement.html', (c) => c.html(read('agreement.html')))
+  .get('/', async (c, next) => {
+    if (c.req.header('sec-fetch-dest') !== 'iframe') return next();
+    return c.html(read('about.html'));
+  });

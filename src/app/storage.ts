@@ -124,6 +124,29 @@ export class StorageService {
     await this.write(StorageKey.personalized, on ? 'true' : 'false');
   }
 
+  /** Nothing when "firstPowerUp" was never written; else whether it is "true". */
+  async readFirstPowerUp(): Promise<boolean | undefined> {
+    const text = await this.read(StorageKey.firstPowerUp);
+    return text === null ? undefined : text === 'true';
+  }
+
+  async readStartVersion(): Promise<string | undefined> {
+    return (await this.read(StorageKey.version)) ?? undefined;
+  }
+
+  /** The instant of an earlier start in milliseconds; nothing when absent or not a date-time. */
+  async readLastPowerUpAt(): Promise<number | undefined> {
+    const text = await this.read(StorageKey.lastPowerUpAt);
+    if (!text) return undefined;
+    const at = Date.parse(text);
+    return Number.isNaN(at) ? undefined : at;
+  }
+
+  /** The guidelines are agreed once and for all. */
+  async setGuidelinesAgreed(): Promise<void> {
+    await this.write(StorageKey.firstPowerUp, 'false');
+  }
+
   async readDeviceId(): Promise<string | undefined> {
     return (await this.read(StorageKey.deviceID)) ?? undefined;
   }

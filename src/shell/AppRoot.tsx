@@ -23,7 +23,7 @@ export function AppRoot({ session }: { session: AppSession }) {
   if (exited)
     return (
       <Suspense>
-        <ClosedScreen reopen={() => location.reload()} />
+        <ClosedScreen reopen={() => location.reload()} notice={session.exitNotice} />
       </Suspense>
     );
   return (

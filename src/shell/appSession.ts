@@ -21,6 +21,7 @@ export class AppSession {
   readonly navigator: Navigator<AppRoutes>;
   #started = false;
   #exited = false;
+  #exitNotice: string | undefined;
   #exitListeners = new Set<() => void>();
 
   constructor(
@@ -39,7 +40,7 @@ export class AppSession {
         return globals.appState;
       },
       devicePlatform,
-      lifecycle: browserLifecycle(() => this.#exit()),
+      lifecycle: browserLifecycle((_code, notice) => this.#exit(notice)),
     };
     // A name that pages open but no page answers to says so and stays where it is.
     this.navigator = new Navigator(routeTable, {
@@ -67,14 +68,20 @@ export class AppSession {
     return this.#exited;
   }
 
+  /** Why the app ended, when the one who ended it said. */
+  get exitNotice(): string | undefined {
+    return this.#exitNotice;
+  }
+
   subscribeExit = (listener: () => void): (() => void) => {
     this.#exitListeners.add(listener);
     return () => this.#exitListeners.delete(listener);
   };
 
   // A browser cannot end its process: the app closes its dialogs and shows its closed screen.
-  #exit(): void {
+  #exit(notice?: string): void {
     this.#exited = true;
+    this.#exitNotice = notice;
     // No dialog can be open before the overlays have loaded.
     loadedOverlays()?.Dialog.clear();
     for (const listener of [...this.#exitListeners]) listener();

@@ -236,10 +236,10 @@ export const routeTable = defineRoutes({
   '/addFeedback': { title: '意见反馈', page: notOpen, link: true },
   '/messageSubscribeConfig': { title: '订阅消息', page: notOpen, link: true },
   '/contactus': { title: '联系我们', page: () => import('./pages/ContactUsPage'), link: true },
-  '/about': { title: '关于播合', page: notOpen, link: true },
+  '/about': { title: '关于播合', page: () => import('./powerUp/AboutPage'), link: true },
   '/privacy': { title: '隐私政策', page: () => import('./pages/PrivacyPage'), link: true },
-  '/agreement': { title: '用户协议', page: notOpen, link: true },
-  '/battery': { title: '电源电池', page: notOpen, link: true },
+  '/agreement': { title: '用户协议', page: () => import('./powerUp/AgreementPage'), link: true },
+  '/battery': { title: '电源电池', page: () => import('./battery/BatteryPage'), link: true },
   '/': { title: '播合', page: () => import('./root/RootPage') },
   ...(import.meta.env.VITE_HARNESS ? harness : {}),
 });
@@ -251,7 +251,7 @@ export type AppRoutes = typeof routeTable;
  * own: the role homes, customer dynamics and my centre. One line each.
  */
 export const channelPageTable = {
-  HomeTalentPage: { title: '首页', page: notOpenChannel },
+  HomeTalentPage: { title: '首页', page: () => import('./powerUp/PendingHomeTalentPage') },
   HomeCustomerPage: { title: '首页', page: () => import('./upgrade/PendingHomeCustomerPage') },
   HomeMcnPage: { title: '首页', page: notOpenChannel },
   HomeOtherPage: { title: '首页', page: notOpenChannel },

@@ -41,8 +41,20 @@ export function guardLinks(frame: HTMLIFrameElement, siteOrigin: string): void {
   });
 }
 
-/** A page with a title bar and one of the site's documents. */
-export function WebDocumentPage({ title, address }: { title: string; address: string }) {
+/**
+ * A page with a title bar and one of the site's documents. With `scripts` the
+ * document runs its scripts and follows its links inside the frame, in an origin
+ * of its own, so it cannot reach into the app.
+ */
+export function WebDocumentPage({
+  title,
+  address,
+  scripts = false,
+}: {
+  title: string;
+  address: string;
+  scripts?: boolean;
+}) {
   const navigator = useNavigator();
   const { name } = usePage();
   const frame = useRef<HTMLIFrameElement>(null);
@@ -60,10 +72,14 @@ export function WebDocumentPage({ title, address }: { title: string; address: st
           src={address}
           // Same origin lets the app keep the document's links in check; without
           // scripts the document cannot lift its own sandbox.
-          sandbox="allow-same-origin allow-popups allow-popups-to-escape-sandbox"
+          sandbox={
+            scripts
+              ? 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
+              : 'allow-same-origin allow-popups allow-popups-to-escape-sandbox'
+          }
           referrerPolicy="no-referrer"
           onLoad={() => {
-            if (frame.current) guardLinks(frame.current, origin);
+            if (frame.current && !scripts) guardLinks(frame.current, origin);
           }}
         />
       </div>

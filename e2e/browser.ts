@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 const PACKAGES = 'chromium fonts-noto-cjk';
 
@@ -76,13 +76,33 @@ export function launchBrowser(executablePath = ensureBrowser()): Promise<Browser
   });
 }
 
-/** A phone: 390x844 at 3x, touch, Chinese locale. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+/**
+ * A fresh installation shows the personal-information guidelines over the talent
+ * home. Journeys about something else agree to them whenever they stand in the way,
+ * and wait until the guidelines have taken their history entry away again.
+ */
+export async function agreeToGuidelines(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.locator('.privacy-dialog'), async (dialog) => {
+    await dialog.getByRole('button', { name: '同意', exact: true }).click();
+    await page.waitForFunction(() => !(history.state as { overlay?: unknown } | null)?.overlay);
+  });
+}
+
+/**
+ * A phone: 390x844 at 3x, touch, Chinese locale. Its pages agree to the
+ * first-start guidelines unless `guidelines` is "show".
+ */
+export async function phoneContext(
+  browser: Browser,
+  { guidelines = 'agree' }: { guidelines?: 'agree' | 'show' } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 3,
     locale: 'zh-CN',
   });
+  if (guidelines === 'agree') context.on('page', (page) => void agreeToGuidelines(page));
+  return context;
 }

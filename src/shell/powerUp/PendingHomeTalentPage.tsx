@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import { createPortal } from 'react-dom';
 import { NotOpenBody } from '../pages/NotOpenPage';
 import { useServices } from '../services';
 import { PrivacyGuidelinesDialog } from './PrivacyGuidelinesDialog';
@@ -10,10 +12,15 @@ import { usePowerUpCheck } from './usePowerUpCheck';
 export default function PendingHomeTalentPage() {
   const { storage } = useServices();
   const guidelines = usePowerUpCheck();
+  // The channel pages slide inside a moved track: the dialog lies over the whole root page instead.
+  const [slot, setSlot] = useState<Element | null>(null);
   return (
     <>
       <NotOpenBody />
-      {guidelines.open ? <PrivacyGuidelinesDialog storage={storage} onClose={guidelines.close} /> : null}
+      <span hidden ref={(el) => setSlot(el?.closest('.page-slot') ?? null)} />
+      {guidelines.open && slot
+        ? createPortal(<PrivacyGuidelinesDialog storage={storage} onClose={guidelines.close} />, slot)
+        : null}
     </>
   );
 }

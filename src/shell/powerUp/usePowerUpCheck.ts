@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { currentAppVersion } from '../../app/upgrade';
 import { useContainer } from '../../lib/hooks';
 import { debugLog } from '../../lib/log';
 import { PowerUpStatus } from '../enums';
-import { openBackClosable } from '../root/backClose';
+import { usePage } from '../navigator/NavigatorView';
+import { type BackClosable, openBackClosable } from '../root/backClose';
 import { useServices } from '../services';
 import { PowerUpContainer, printPowerUpStatus } from './containers';
 
@@ -17,6 +18,7 @@ export const REFUSED_NOTICE = '同意《个人信息保护指引》后才能继�
  */
 export function usePowerUpCheck(): { open: boolean; close: (agreed: boolean) => void } {
   const services = useServices();
+  const { isTop } = usePage();
   const container = useContainer(
     () =>
       new PowerUpContainer({
@@ -25,7 +27,8 @@ export function usePowerUpCheck(): { open: boolean; close: (agreed: boolean) => 
         now: () => services.timers.clock.now(),
       }),
   );
-  const [back, setBack] = useState<ReturnType<typeof openBackClosable> | null>(null);
+  const [open, setOpen] = useState(false);
+  const back = useRef<BackClosable | null>(null);
   const exit = useCallback(() => services.lifecycle.exit(0, REFUSED_NOTICE), [services]);
 
   useEffect(() => {
@@ -37,20 +40,33 @@ export function usePowerUpCheck(): { open: boolean; close: (agreed: boolean) => 
       debugLog(`执行到此2, _onPowerUpListener.state.status:${printPowerUpStatus(state.status)}`);
       if (state.status !== PowerUpStatus.first) return;
       debugLog('执行到此2, _openPrivacyGuidelinesChoicerDialog');
-      // The back action answers the dialog as a refusal.
-      setBack(openBackClosable(exit));
+      setOpen(true);
     });
     container.add({ type: 'PoweredUp' });
     return stop;
-  }, [container, exit]);
+  }, [container]);
+
+  // The back action answers the dialog as a refusal. Its history entry is taken
+  // only while the home is on top: an address opened over it keeps its own back.
+  useEffect(() => {
+    if (open && isTop && !back.current) back.current = openBackClosable(exit);
+  }, [open, isTop, exit]);
+  useEffect(
+    () => () => {
+      void back.current?.close();
+    },
+    [],
+  );
 
   const close = useCallback(
     (agreed: boolean) => {
-      void back?.close();
-      setBack(null);
-      if (!agreed) exit();
+      const entry = back.current;
+      back.current = null;
+      setOpen(false);
+      if (agreed) void entry?.close();
+      else exit();
     },
-    [back, exit],
+    [exit],
   );
-  return { open: back !== null, close };
+  return { open, close };
 }

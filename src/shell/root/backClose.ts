@@ -40,7 +40,8 @@ export function openBackClosable(
       },
     };
   }
-  const id = ++overlaySerial;
+  // Unique across reloads too: a reloaded page finds the entries of its last run in history.
+  const id = Date.now() * 1000 + (++overlaySerial % 1000);
   const base = (win.history.state ?? {}) as Record<string, unknown>;
   win.history.pushState({ ...base, overlay: id }, '', win.location.hash);
   let settle: (() => void) | null = null;

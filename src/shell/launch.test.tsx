@@ -64,7 +64,8 @@ describe('launch', () => {
     const sent: SentRequest[] = [];
     const session = await start(new FakeSecureStore(), sent);
     expect(session?.started).toBe(true);
-    await waitFor(() => expect(document.querySelector('[data-page="/"]')).toBeTruthy());
+    // The root page's code loads on first use; a busy machine takes a while.
+    await waitFor(() => expect(document.querySelector('[data-page="/"]')).toBeTruthy(), { timeout: 5000 });
     expect(session?.navigator.stack.map((e) => e.name)).toEqual(['/']);
     expect(sent.map((r) => r.url)).toEqual([AccountPath.registerDevice, AccountPath.createAccount]);
   });

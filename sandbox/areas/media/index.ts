@@ -1,4 +1,5 @@
 import { defineArea } from '../../area';
+import { mediaControls } from './controls';
 import { mediaRoutes, objectRoutes } from './routes';
 import { MediaStore } from './store';
 
@@ -7,5 +8,6 @@ export const mediaArea = defineArea({
   path: '/',
   routes: mediaRoutes,
   store: MediaStore,
+  controls: mediaControls,
   site: { path: '/objects', routes: objectRoutes, journalled: true },
 });

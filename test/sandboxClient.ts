@@ -4,6 +4,7 @@ import { createSandbox, type Sandbox, type SandboxOptions } from '../sandbox/app
 import { ApiClient } from '../src/app/apiClient';
 import type { ClientFactory } from '../src/app/config';
 import { type CoreOptions, createCoreServices } from '../src/app/services';
+import { uploaderOf } from '../src/app/uploads';
 import { FakeClock, FakeSecureStore, fakeDevice, fakeMediaPlatform } from '../src/platform/fakes';
 
 export const SITE_ROOT = 'http://bohe.test';
@@ -87,5 +88,5 @@ export async function sandboxCore({ initial = {}, after, ...options }: SandboxCo
       ...options,
     },
   );
-  return { ...services, sandbox, store, clock, device, media };
+  return { ...services, uploader: uploaderOf(services), sandbox, store, clock, device, media };
 }

@@ -5,10 +5,10 @@ import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createCoreServices } from '../../src/app/services';
-import { UploadLimits } from '../../src/app/uploads';
+import { UploadLimits, uploaderOf } from '../../src/app/uploads';
 import { browserClock } from '../../src/platform/clock';
 import { browserDevice } from '../../src/platform/device';
-import { browserMediaPlatform } from '../../src/platform/media';
+import { browserMediaPlatform, mediaOf } from '../../src/platform/media';
 import { BrowserSecureStore } from '../../src/platform/secureStore';
 import { installAntdRenderer } from '../../src/shell/antdRender';
 import '../../src/shell/global.css';
@@ -19,11 +19,11 @@ function UploadHarness({ core }: { core: Core }) {
   const [shown, setShown] = useState<{ preview: string; display?: string; localUrl?: string }>();
   const [failure, setFailure] = useState('');
   const pick = async () => {
-    const file = await core.media.picker.pickImage();
+    const file = await mediaOf(core.platform).picker.pickImage();
     if (!file) return;
     setShown({ preview: file.path });
     try {
-      const stored = await core.uploader.uploadPickedFile(
+      const stored = await uploaderOf(core).uploadPickedFile(
         (code, message) => setFailure(`${code} ${message}`),
         file,
         UploadLimits.picture5M,

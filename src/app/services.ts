@@ -1,8 +1,8 @@
-import type { AssetBundle } from '../platform/assetBundle';
 import type { AxiosInstance } from 'axios';
+import type { AssetBundle } from '../platform/assetBundle';
 import type { Clock } from '../platform/clock';
 import type { DeviceServices } from '../platform/device';
-import { browserMediaPlatform, type MediaPlatform } from '../platform/media';
+import type { MediaPlatform } from '../platform/media';
 import type { SecureStore } from '../platform/secureStore';
 import { AppConfig, type ClientFactory } from './config';
 import { FileRepository } from './fileRepository';
@@ -11,7 +11,6 @@ import { MainRepository } from './repository';
 import { StartupContainer } from './startup';
 import { StorageService } from './storage';
 import { TimerService } from './timers';
-import { FileUploader } from './uploads';
 
 export interface PlatformServices {
   store: SecureStore;
@@ -30,8 +29,8 @@ export interface CoreServices {
   /** The shipped files and the picked-image uploads. */
   fileRepository: FileRepository;
   startup: StartupContainer;
-  uploader: FileUploader;
-  media: MediaPlatform;
+  /** The client of signed addresses when one was given (tests); uploads make a bare one otherwise. */
+  signedHttp?: AxiosInstance;
   platform: PlatformServices;
 }
 
@@ -61,7 +60,14 @@ export async function createCoreServices(
   const repository = new MainRepository(config, storage, timers, platform.device);
   const fileRepository = new FileRepository(repository, options.assets);
   const startup = new StartupContainer(repository);
-  const uploader = new FileUploader(config, storage, options.signedHttp);
-  const media = platform.media ?? browserMediaPlatform();
-  return { config, storage, timers, repository, fileRepository, startup, uploader, media, platform };
+  return {
+    config,
+    storage,
+    timers,
+    repository,
+    fileRepository,
+    startup,
+    signedHttp: options.signedHttp,
+    platform,
+  };
 }

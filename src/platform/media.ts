@@ -22,3 +22,16 @@ export function browserMediaPlatform(): MediaPlatform {
     channels: browserDeviceChannels(),
   };
 }
+
+const made = new WeakMap<object, MediaPlatform>();
+
+/** The media services of a platform: the ones it was given, else the browser's, made on first use. */
+export function mediaOf(platform: { readonly media?: MediaPlatform }): MediaPlatform {
+  if (platform.media) return platform.media;
+  let media = made.get(platform);
+  if (!media) {
+    media = browserMediaPlatform();
+    made.set(platform, media);
+  }
+  return media;
+}

@@ -301,3 +301,22 @@ export class FileUploader {
     return this.uploadThroughSignedUrl(visitorID, visitorID, userType, file, onFailure);
   }
 }
+
+const uploaders = new WeakMap<AppConfig, FileUploader>();
+
+/**
+ * The one uploader of a run. Made on first use, so its code loads with the
+ * pages that upload rather than with the first screen.
+ */
+export function uploaderOf(core: {
+  readonly config: AppConfig;
+  readonly storage: UploaderStorage;
+  readonly signedHttp?: AxiosInstance;
+}): FileUploader {
+  let uploader = uploaders.get(core.config);
+  if (!uploader) {
+    uploader = new FileUploader(core.config, core.storage, core.signedHttp);
+    uploaders.set(core.config, uploader);
+  }
+  return uploader;
+}

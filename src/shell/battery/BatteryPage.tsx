@@ -2,6 +2,7 @@ import { Button, NavBar } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
+import { mediaOf } from '../../platform/media';
 import { useNavigator } from '../navigator/NavigatorView';
 import { useServices } from '../services';
 import { BatteryContainer } from './batteryContainer';
@@ -53,7 +54,8 @@ function BatteryView({ container }: { container: BatteryContainer }) {
 
 export default function BatteryPage() {
   const navigator = useNavigator();
-  const { media } = useServices();
+  const { platform } = useServices();
+  const media = mediaOf(platform);
   const container = useContainer(() => new BatteryContainer(media.channels));
   return (
     <div className="plain-page" data-page="BatteryPage">

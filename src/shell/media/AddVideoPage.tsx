@@ -2,7 +2,7 @@ import { Button, NavBar } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { usePageFailureHandler } from '../feedback';
 import { useNavigator, usePageFocus } from '../navigator/NavigatorView';
-import { useServices } from '../services';
+import { useMediaServices } from './mediaServices';
 import './media.css';
 
 /** A player of the picked file, kept by the page and never shown. */
@@ -19,7 +19,7 @@ function releasePlayer(player: HTMLVideoElement | null) {
 /** The video test page: "录像" picks a video and uploads it through the back end. */
 export default function AddVideoPage() {
   const navigator = useNavigator();
-  const { media, uploader } = useServices();
+  const { media, uploader } = useMediaServices();
   const onFailure = usePageFailureHandler('AddVideoPage');
   const player = useRef<HTMLVideoElement | null>(null);
   usePageFocus(undefined, () => {

@@ -2,6 +2,7 @@ import { Button, NavBar } from 'antd-mobile';
 import { QuestionCircleOutline, SendOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { trace } from '../../lib/log';
+import { mediaOf } from '../../platform/media';
 import { showMessageDialog } from '../feedback';
 import { useNavigator } from '../navigator/NavigatorView';
 import { useServices } from '../services';
@@ -36,7 +37,8 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export default function QrCodeViewerPage({ arg }: { arg: { wqrFileUrl: string } }) {
   const navigator = useNavigator();
-  const { media, devicePlatform, timers } = useServices();
+  const { devicePlatform, timers, platform } = useServices();
+  const media = mediaOf(platform);
   const content = useRef<HTMLDivElement>(null);
   const shown = useRef(true);
   const [imageFailed, setImageFailed] = useState(false);

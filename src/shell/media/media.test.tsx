@@ -49,7 +49,11 @@ async function openViewer() {
   const media = fakeMediaPlatform();
   const opener = new FakeOpener();
   const clock = new FakeClock(new Date(2026, 11, 31, 12, 0, 0, 250).getTime());
-  const services = { media, devicePlatform: { opener }, timers: { clock } } as unknown as AppServices;
+  const services = {
+    platform: { media },
+    devicePlatform: { opener },
+    timers: { clock },
+  } as unknown as AppServices;
   const nav = new Navigator(table);
   nav.start();
   let view!: ReturnType<typeof render>;

@@ -36,7 +36,6 @@ export const areas = [
   tagArea,
   advertisementArea,
   cooperationArea,
-  mediaArea,
   presentationArea,
 ] as const;
 

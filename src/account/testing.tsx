@@ -18,7 +18,8 @@ export async function openPage<K extends keyof AppRoutes & string>(session: AppS
 
 /** The whole app over a started sandbox core, drawn in jsdom; the root page is on top. */
 export async function renderApp() {
-  const core = await sandboxCore();
+  // An installation that agreed to the first-start guidelines earlier.
+  const core = await sandboxCore({ initial: { firstPowerUp: 'false' } });
   if (!(await core.startup.appStarted())) throw new Error('the sandbox core did not start');
   core.sandbox.clearJournal();
   window.history.replaceState(null, '', '/');

@@ -26,7 +26,8 @@ describe('the picked-image upload', () => {
     const info = await core.fileRepository.uploadPickedImage(picture());
     setDebugSink(previous);
 
-    const [put, show] = core.sandbox.journal();
+    // The object store's own requests are journalled too; these are the API's.
+    const [put, show] = core.sandbox.journal().filter((e) => !e.path.startsWith('/objects/'));
     expect([put!.path, show!.path]).toEqual([UploadPath.presignedPut, UploadPath.presignedGet]);
     expect(put!.query).toEqual([
       ['visitorID', user.accountID],
@@ -35,10 +36,11 @@ describe('the picked-image upload', () => {
       ['fileName', 'IMG_0042.jpg'],
     ]);
     expect(show!.query).toEqual([['localUrl', info!.localUrl!]]);
-    const stored = core.sandbox.store(MediaStore).find(info!.bucket!, info!.object!)!;
-    // Its content-length is the wire's: the in-process fetch drops it, the journey sees it.
-    expect(stored).toMatchObject({ owner: user.accountID, contentType: 'image/jpeg' });
-    expect(stored.bytes).toHaveLength(2048);
+    const media = core.sandbox.store(MediaStore);
+    const stored = media.get(info!.bucket!, info!.object!)!;
+    expect(stored.object).toContain(`/${user.accountID}/`);
+    expect(stored.contentType).toBe('image/jpeg');
+    expect(media.bytesOf(stored)).toHaveLength(2048);
     expect(Object.keys(urlInfoRecord.write(info!))).toEqual(['bucket', 'object', 'localUrl', 'minioUrl']);
     expect(info!.minioUrl).toMatch(/signature=/);
     // The display address really serves the picture, and no signed address reached the log.

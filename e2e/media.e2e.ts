@@ -87,6 +87,8 @@ it('refusing, or going back from the guidelines, closes the app and stores nothi
 
   await page.getByRole('button', { name: '重新打开' }).tap();
   await guidelines().waitFor({ state: 'visible' });
+  // The guidelines take their history entry once the page has settled.
+  await page.waitForFunction(() => (history.state as { overlay?: unknown } | null)?.overlay !== undefined);
   await page.goBack();
   await page.getByText('应用已退出', { exact: true }).waitFor({ state: 'visible' });
 });

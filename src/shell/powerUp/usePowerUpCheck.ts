@@ -8,6 +8,8 @@ import { type BackClosable, openBackClosable } from '../root/backClose';
 import { useServices } from '../services';
 import { PowerUpContainer, printPowerUpStatus } from './containers';
 
+const BACK_ENTRY_DELAY_MS = 300;
+
 /** What the closed screen says when the guidelines were refused. */
 export const REFUSED_NOTICE = '同意《个人信息保护指引》后才能继续使用';
 
@@ -48,8 +50,14 @@ export function usePowerUpCheck(): { open: boolean; close: (agreed: boolean) => 
 
   // The back action answers the dialog as a refusal. Its history entry is taken
   // only while the home is on top: an address opened over it keeps its own back.
+  // The entry waits until the navigator has brought history in line with a page
+  // that just closed above the home, so that traversal is not taken for a back.
   useEffect(() => {
-    if (open && isTop && !back.current) back.current = openBackClosable(exit);
+    if (!open || !isTop || back.current) return;
+    const timer = setTimeout(() => {
+      back.current ??= openBackClosable(exit);
+    }, BACK_ENTRY_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [open, isTop, exit]);
   useEffect(
     () => () => {

@@ -62,7 +62,8 @@ describe('launch', () => {
 
   it('builds one session under the development double render and starts it once', async () => {
     const sent: SentRequest[] = [];
-    const session = await start(new FakeSecureStore(), sent);
+    // Agreed earlier: the first-start guidelines would open over the root after the test has ended.
+    const session = await start(new FakeSecureStore({ firstPowerUp: 'false' }), sent);
     expect(session?.started).toBe(true);
     // The root page's code loads on first use; a busy machine takes a while.
     await waitFor(() => expect(document.querySelector('[data-page="/"]')).toBeTruthy(), { timeout: 5000 });

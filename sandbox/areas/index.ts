@@ -2,6 +2,7 @@ import type { AreaStore, SandboxArea } from '../area';
 import { accountArea } from './account';
 import { advertisementArea } from './advertisements';
 import { cooperationArea } from './cooperations';
+import { detailArea } from './details';
 import { garrisonArea } from './garrison';
 import { homesArea } from './homes';
 import { hotspotArea } from './hotspots';
@@ -37,6 +38,7 @@ export const areas = [
   advertisementArea,
   cooperationArea,
   presentationArea,
+  detailArea,
 ] as const;
 
 type Area = (typeof areas)[number];

@@ -6,6 +6,7 @@ export * from './common';
 export * from './contacts';
 export * from './datetime';
 export * from './demands';
+export * from './details';
 export * from './garrisonApply';
 export * from './gratuity';
 export * from './homes';

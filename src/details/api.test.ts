@@ -135,7 +135,10 @@ describe('detail repository operations against the sandbox', () => {
     expect(await loadApplyItemInfo(repo, ApplyItemType.other, 'x')).toBeUndefined();
     const item = await loadApplyItemInfo(repo, ApplyItemType.cooperate, 'co0001');
     expect(item).toMatchObject({ applyTargetType: 2, applyItemType: 3, applyItemID: 'co0001' });
-    const applyID = await submitApply(repo, { ...item!, applicantID: 'u00000224' });
+    const applyID = await submitApply(repo, {
+      ...item!,
+      applicantID: (await repo.loadCurrentUser())?.userID,
+    });
     expect(applyID).toMatch(/^ap/);
     core.sandbox.answer({
       path: DetailPath.submitApply,

@@ -1,0 +1,116 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
+import { launchBrowser, phoneContext } from './browser';
+import { sandboxControls } from './sandbox';
+
+const url = inject('sandboxUrl');
+const sandbox = sandboxControls(url);
+const SHOTS = process.env.SHOTS_DIR;
+const HOME = '/cooperate/get/getcooperatehomebycooperateid';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser(inject('chromiumPath'));
+});
+afterAll(() => browser?.close());
+
+beforeEach(async () => {
+  await sandbox.reset();
+  context = await phoneContext(browser);
+  // The dialler is the platform's: the journey records what it was handed.
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (link?: string | URL) => {
+      opened.push(String(link));
+      return null;
+    };
+  });
+  page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+});
+
+afterEach(async ({ task }) => {
+  if (task.result?.state === 'fail') {
+    mkdirSync('e2e/artifacts', { recursive: true });
+    const name = task.name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
+    await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true }).catch(() => {});
+  }
+  await context.close();
+});
+
+async function shot(name: string) {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function openFirstCooperation() {
+  await page.goto(`${url}/#/channelCooperate`);
+  await page.locator('.offer-card').first().click();
+  await page.getByText('合伙人要求').waitFor();
+  await expect.poll(async () => (await sandbox.journal(HOME)).length).toBe(1);
+}
+
+const contactEntry = async (name: string) => {
+  await page.getByRole('button', { name: '联系TA' }).click();
+  await page.getByRole('menuitem', { name }).click();
+};
+
+it('an onboarded user: detail, collect, contact, apply and back', async () => {
+  await sandbox.persona('customer-garrisoned');
+  await openFirstCooperation();
+  await shot('cooperate-home');
+  const collect = page.locator('.detail-collect-toggle');
+  await expect.poll(() => collect.textContent()).toBe('收藏');
+  await collect.click();
+  await expect.poll(() => collect.textContent()).toBe('已收藏');
+  const [added] = await sandbox.journal('/resource/post/addcollectinfo');
+  expect((added!.body as { collectInfo: { resourceType: number } }).collectInfo.resourceType).toBe(3);
+
+  await contactEntry('电话联系');
+  await page.getByText('联系结果').first().waitFor();
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
+    'tel:+861012345678',
+  ]);
+  await page.goBack();
+  await contactEntry('咨询客服');
+  await page.getByText('添加微信').first().waitFor();
+  expect(await sandbox.journal('/user/get/getuserliaisonbyuserid')).toHaveLength(1);
+  await page.goBack();
+
+  await page.getByRole('button', { name: '申请合作' }).click();
+  await page.getByText('申请信息登记').first().waitFor();
+  const phone = page.getByRole('textbox', { name: '联系电话' });
+  await expect.poll(() => phone.inputValue()).not.toBe('');
+  await page.locator('.apply-page textarea').first().fill('每周可开播三次');
+  await shot('add-apply');
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByText('申请已提交').waitFor();
+  await page.getByText('合伙人要求').waitFor();
+  const [submitted] = await sandbox.journal('/apply/post/submitapply');
+  expect((submitted!.body as { applyInfo: Record<string, unknown> }).applyInfo).toMatchObject({
+    applyItemType: 3,
+    remarks: '每周可开播三次',
+  });
+});
+
+it('a visitor meets the login sheet and the onboarding sheet, and no request is sent', async () => {
+  await sandbox.persona('customer-unregistered');
+  await openFirstCooperation();
+  await contactEntry('电话联系');
+  await page.getByText('登录后才能电话联系').waitFor();
+  await shot('login-sheet');
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await page.getByText('登录').first().waitFor();
+  await page.goBack();
+  await page.getByRole('button', { name: '申请合作' }).click();
+  await page.getByText('入驻才能参加').waitFor();
+  await page.getByRole('button', { name: '马上入驻' }).waitFor();
+  await shot('onboarding-sheet');
+  expect(await sandbox.journal('/user/get/getuserliaisonbyuserid')).toEqual([]);
+});

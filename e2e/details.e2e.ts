@@ -69,6 +69,8 @@ it('an onboarded user: detail, collect, contact, apply and back', async () => {
   await expect.poll(() => collect.textContent()).toBe('收藏');
   await collect.click();
   await expect.poll(() => collect.textContent()).toBe('已收藏');
+  await expect.poll(async () => (await sandbox.journal('/resource/post/addcollectinfo')).length).toBe(1);
+  await expect.poll(() => collect.isEnabled()).toBe(true);
   const [added] = await sandbox.journal('/resource/post/addcollectinfo');
   expect((added!.body as { collectInfo: { resourceType: number } }).collectInfo.resourceType).toBe(3);
 

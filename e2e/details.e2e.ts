@@ -81,7 +81,10 @@ it('an onboarded user: detail, collect, contact, apply and back', async () => {
   ]);
   await page.goBack();
   await contactEntry('咨询客服');
-  await page.getByText('添加微信').first().waitFor();
+  await page
+    .getByText(/微信扫一扫加好友/)
+    .first()
+    .waitFor();
   expect(await sandbox.journal('/user/get/getuserliaisonbyuserid')).toHaveLength(1);
   await page.goBack();
 

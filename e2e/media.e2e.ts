@@ -1,44 +1,20 @@
-import { mkdirSync, readFileSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
-import { launchBrowser, phoneContext } from './browser';
-import { sandboxControls } from './sandbox';
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import { phoneJourneys, shotForEye } from './journey';
 
 const url = inject('sandboxUrl');
-const sandbox = sandboxControls(url);
-const SHOTS = process.env.SHOTS_DIR;
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser(inject('chromiumPath'));
-});
-afterAll(() => browser?.close());
+phoneJourneys(
+  (p) => {
+    page = p;
+  },
+  { guidelines: 'show' },
+);
 
-beforeEach(async () => {
-  await sandbox.reset();
-  context = await phoneContext(browser, { guidelines: 'show' });
-  page = await context.newPage();
-  page.setDefaultTimeout(15_000);
-});
-
-afterEach(async ({ task }) => {
-  if (task.result?.state === 'fail') {
-    mkdirSync('e2e/artifacts', { recursive: true });
-    const name = task.name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
-    await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true }).catch(() => {});
-  }
-  await context.close();
-});
-
-/** A picture for looking at the page by eye, when SHOTS_DIR is set. */
-async function shot(name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = (name: string) => shotForEye(page, name);
 
 const top = () => page.locator('.page-slot:not([hidden])');
 const guidelines = () => page.locator('.privacy-dialog');

@@ -1,34 +1,18 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
-import { launchBrowser, phoneContext } from './browser';
+import type { Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import { phoneJourneys } from './journey';
 
 // The navigator's own small app (e2e/navigator/): its pages show what their pushers received.
 const url = inject('navigatorUrl');
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser(inject('chromiumPath'));
-});
-afterAll(() => browser?.close());
-
-beforeEach(async () => {
-  context = await phoneContext(browser);
-  page = await context.newPage();
-  page.setDefaultTimeout(10_000);
-});
-
-afterEach(async ({ task }) => {
-  if (task.result?.state === 'fail') {
-    mkdirSync('e2e/artifacts', { recursive: true });
-    const name = task.name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
-    await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true }).catch(() => {});
-  }
-  await context.close();
-});
+phoneJourneys(
+  (p) => {
+    page = p;
+  },
+  { stepTimeout: 10_000, reset: false },
+);
 
 /** The page on top: the one slot not hidden. */
 const top = () => page.locator('.page-slot:not([hidden])');

@@ -1,12 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
-import { launchBrowser, phoneContext } from './browser';
+import type { Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import { phoneJourneys, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
 
 const url = inject('sandboxUrl');
 const sandbox = sandboxControls(url);
-const SHOTS = process.env.SHOTS_DIR;
 const APPLY = '/user/post/garrisonapply2';
 const CHECK = '/user/post/garrisoncheck';
 // A 1x1 PNG is all an upload needs.
@@ -15,36 +13,13 @@ const PNG = Buffer.from(
   'base64',
 );
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser(inject('chromiumPath'));
-});
-afterAll(() => browser?.close());
-
-beforeEach(async () => {
-  await sandbox.reset();
-  context = await phoneContext(browser);
-  page = await context.newPage();
-  page.setDefaultTimeout(15_000);
+phoneJourneys((p) => {
+  page = p;
 });
 
-afterEach(async ({ task }) => {
-  if (task.result?.state === 'fail') {
-    mkdirSync('e2e/artifacts', { recursive: true });
-    const name = task.name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
-    await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true }).catch(() => {});
-  }
-  await context.close();
-});
-
-async function shot(name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = (name: string) => shotForEye(page, name);
 
 const top = (route: string) => page.locator(`[data-page="${route}"]`);
 const bar = () => page.locator('.message-bar-text');

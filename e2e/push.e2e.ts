@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
-import { launchBrowser, phoneContext } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import { phoneJourneys } from './journey';
 import { sandboxControls } from './sandbox';
 
 const url = inject('sandboxUrl');
@@ -9,33 +9,19 @@ const sandbox = sandboxControls(url);
 const REFRESH = '/account/post/refreshaccountandtokens';
 const TOKEN_POST = '/push/post/updatetpnstoken';
 
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let consoleLines: string[];
 
-beforeAll(async () => {
-  browser = await launchBrowser(inject('chromiumPath'));
-});
-afterAll(() => browser?.close());
-
-beforeEach(async () => {
-  await sandbox.reset();
-  context = await phoneContext(browser);
-  page = await context.newPage();
-  page.setDefaultTimeout(15_000);
-  consoleLines = [];
-  page.on('console', (m) => consoleLines.push(m.text()));
-});
-
-afterEach(async ({ task }) => {
-  if (task.result?.state === 'fail') {
-    mkdirSync('e2e/artifacts', { recursive: true });
-    const name = task.name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
-    await page.screenshot({ path: `e2e/artifacts/${name}.png` }).catch(() => {});
-  }
-  await context.close();
-});
+phoneJourneys(
+  (p, c) => {
+    page = p;
+    context = c;
+    consoleLines = [];
+    page.on('console', (m) => consoleLines.push(m.text()));
+  },
+  { fullPageOnFailure: false },
+);
 
 /** The account the app's device token was registered for, once the back end has it. */
 async function registeredAccount(): Promise<{ accountID: string; token: string }> {

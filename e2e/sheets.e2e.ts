@@ -1,42 +1,21 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
-import { launchBrowser, phoneContext } from './browser';
+import type { Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import { phoneJourneys, shotForEye } from './journey';
 
 const url = inject('sandboxUrl');
-const SHOTS = process.env.SHOTS_DIR;
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser(inject('chromiumPath'));
-});
-afterAll(() => browser?.close());
+phoneJourneys(
+  async (p) => {
+    page = p;
+    await page.goto(`${url}/#/harness`);
+    await page.locator('[data-page="/harness"]').waitFor();
+  },
+  { reset: false },
+);
 
-beforeEach(async () => {
-  context = await phoneContext(browser);
-  page = await context.newPage();
-  page.setDefaultTimeout(15_000);
-  await page.goto(`${url}/#/harness`);
-  await page.locator('[data-page="/harness"]').waitFor();
-});
-
-afterEach(async ({ task }) => {
-  if (task.result?.state === 'fail') {
-    mkdirSync('e2e/artifacts', { recursive: true });
-    const name = task.name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
-    await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true }).catch(() => {});
-  }
-  await context.close();
-});
-
-async function shot(name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = (name: string) => shotForEye(page, name);
 
 const sheets = () => page.locator('.adm-popup-body.app-sheet');
 const chipSheet = () => sheets().filter({ has: page.locator('.chip-sheet') });

@@ -1,7 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
-import { launchBrowser, phoneContext } from './browser';
+import { expect, inject, it } from 'vitest';
+import { phoneContext } from './browser';
+import { phoneJourneys } from './journey';
 import { sandboxControls } from './sandbox';
 
 const url = inject('sandboxUrl');
@@ -12,25 +12,10 @@ let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser(inject('chromiumPath'));
-});
-afterAll(() => browser?.close());
-
-beforeEach(async () => {
-  await sandbox.reset();
-  context = await phoneContext(browser);
-  page = await context.newPage();
-  page.setDefaultTimeout(15_000);
-});
-
-afterEach(async ({ task }) => {
-  if (task.result?.state === 'fail') {
-    mkdirSync('e2e/artifacts', { recursive: true });
-    const name = task.name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
-    await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true }).catch(() => {});
-  }
-  await context.close();
+phoneJourneys((p, c, b) => {
+  page = p;
+  context = c;
+  browser = b;
 });
 
 const top = () => page.locator('.page-slot:not([hidden])');

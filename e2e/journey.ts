@@ -1,0 +1,61 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { launchBrowser, phoneContext } from './browser';
+import { sandboxControls } from './sandbox';
+
+export interface JourneyOptions {
+  /** Reset the sandbox before each journey (default true). */
+  reset?: boolean;
+  guidelines?: 'agree' | 'show';
+  /** How long a step may stall before the journey fails with its screenshot. */
+  stepTimeout?: number;
+  fullPageOnFailure?: boolean;
+}
+
+/**
+ * One browser per file, a fresh phone and page per journey, and a screenshot in
+ * e2e/artifacts/ when a journey fails. `use` receives each journey's objects so
+ * the file's own variables stay what its journeys read.
+ */
+export function phoneJourneys(
+  use: (page: Page, context: BrowserContext, browser: Browser) => void | Promise<void>,
+  { reset = true, guidelines = 'agree', stepTimeout = 15_000, fullPageOnFailure = true }: JourneyOptions = {},
+) {
+  const sandbox = sandboxControls(inject('sandboxUrl'));
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser(inject('chromiumPath'));
+  });
+  afterAll(() => browser?.close());
+
+  beforeEach(async () => {
+    if (reset) await sandbox.reset();
+    context = await phoneContext(browser, { guidelines });
+    page = await context.newPage();
+    page.setDefaultTimeout(stepTimeout);
+    await use(page, context, browser);
+  });
+
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail') {
+      mkdirSync('e2e/artifacts', { recursive: true });
+      const name = task.name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
+      await page
+        .screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: fullPageOnFailure })
+        .catch(() => {});
+    }
+    await context.close();
+  });
+}
+
+/** A picture for looking at a page by eye, when SHOTS_DIR is set. */
+export async function shotForEye(page: Page, name: string) {
+  const dir = process.env.SHOTS_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: `${dir}/${name}.png` });
+}

@@ -3,6 +3,7 @@ import { accountArea } from './account';
 import { advertisementArea } from './advertisements';
 import { cooperationArea } from './cooperations';
 import { detailArea } from './details';
+import { demandArea } from './demands';
 import { garrisonArea } from './garrison';
 import { homesArea } from './homes';
 import { hotspotArea } from './hotspots';
@@ -39,6 +40,7 @@ export const areas = [
   cooperationArea,
   presentationArea,
   detailArea,
+  demandArea,
 ] as const;
 
 type Area = (typeof areas)[number];

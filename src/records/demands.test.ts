@@ -6,6 +6,7 @@ import {
   myDemandItemFromJson,
   myDemandItemRecord,
   myDemandItemToJson,
+  saleDemandToJson,
 } from './demands';
 import { expectEmptyWrite, expectRoundTrip, ref } from './testing';
 
@@ -77,7 +78,16 @@ describe('demand amounts', () => {
   });
 
   it.each([
-    ['the number 1000', 1000],
+    ['the text "88"', '88', 88, '88.0'],
+    ['the number 120', 120, 120, '120.0'],
+    ['the number 99.5', 99.5, 99.5, '99.5'],
+  ])('reads an amount given as %s and writes it back as a text', (_, amount, held, written) => {
+    const read = demandInfoFromJson({ ...demand, minMoneyAmount: amount });
+    expect(read.minMoneyAmount).toBe(held);
+    expect(demandInfoToJson(read).minMoneyAmount).toBe(written);
+  });
+
+  it.each([
     ['an empty text', ''],
     ['a text that is no number', '一千'],
   ])('fails on an amount given as %s', (_, amount) => {
@@ -112,5 +122,37 @@ describe('demand record quirks', () => {
     const read = demandInfoFromJson(demand);
     expect(read.endDate?.day).toBe(30);
     expect(read.updatedAt?.isUtc).toBe(true);
+  });
+});
+
+describe('SaleDemand', () => {
+  it('writes all 23 keys in order, null for everything but the title', () => {
+    const json = saleDemandToJson({ demandName: '夏季防晒喷雾短视频带货' });
+    expect(Object.keys(json)).toEqual([
+      'demandID',
+      'demandName',
+      'demandStatus',
+      'userType',
+      'userID',
+      'userName',
+      'accountID',
+      'accountName',
+      'cover',
+      'demandTypes',
+      'minMoneyAmount',
+      'maxMoneyAmount',
+      'moneyAmountStr',
+      'requirementsBrief',
+      'platforms',
+      'regions',
+      'talentContentTypes',
+      'fansStr',
+      'otherRequirement',
+      'demandTags',
+      'details',
+      'beginDate',
+      'endDate',
+    ]);
+    expect(Object.values(json).filter((v) => v === null)).toHaveLength(22);
   });
 });

@@ -5,8 +5,10 @@ import {
   defineRecord,
   integer,
   integers,
+  type Kind,
   money,
   type RecordOf,
+  real,
   record,
   records,
   text,
@@ -14,6 +16,44 @@ import {
 } from './schema';
 
 const objectRef = record(objectRefRecord);
+
+// Some back ends send the bounds as JSON numbers; they are still written back as texts.
+const moneyTextOrNumber: Kind<number> = {
+  read: (value) => (typeof value === 'number' ? real.read(value) : money.read(value)),
+  write: money.write,
+};
+
+// The add form never fills the bounds: whatever is there goes out as it is.
+const anyValue: Kind<unknown> = { read: (value) => value, write: (value) => value };
+
+/** The demand the add form builds and sends: every key written, empty ones as null. */
+export const saleDemandRecord = defineRecord('SaleDemand', [
+  ['demandID', text],
+  ['demandName', text],
+  ['demandStatus', integer],
+  ['userType', integer],
+  ['userID', text],
+  ['userName', text],
+  ['accountID', text],
+  ['accountName', text],
+  ['cover', objectRef],
+  ['demandTypes', integers],
+  ['minMoneyAmount', anyValue],
+  ['maxMoneyAmount', anyValue],
+  ['moneyAmountStr', text],
+  ['requirementsBrief', text],
+  ['platforms', integers],
+  ['regions', texts],
+  ['talentContentTypes', texts],
+  ['fansStr', text],
+  ['otherRequirement', text],
+  ['demandTags', texts],
+  ['details', records(objectRefRecord)],
+  ['beginDate', dateTime],
+  ['endDate', dateTime],
+]);
+export type SaleDemand = RecordOf<typeof saleDemandRecord>;
+export const saleDemandToJson = saleDemandRecord.write;
 
 export const demandInfoRecord = defineRecord('DemandInfo', [
   ['demandID', text],
@@ -27,8 +67,8 @@ export const demandInfoRecord = defineRecord('DemandInfo', [
   ['cover', objectRef],
   ['coverMinioUrl', text],
   ['demandTypes', integers],
-  ['minMoneyAmount', money],
-  ['maxMoneyAmount', money],
+  ['minMoneyAmount', moneyTextOrNumber],
+  ['maxMoneyAmount', moneyTextOrNumber],
   ['moneyAmountStr', text],
   ['requirementsBrief', text],
   ['platforms', integers],

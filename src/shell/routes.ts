@@ -1,5 +1,6 @@
 import { type Authorization, EUserType } from '../app/enums';
 import type { CityChoiceResult, RegionChoiceResult, UserTag } from '../pickers/choiceResults';
+import type { DemandInfo } from '../records/demands';
 import { ApplyItemType, PageCallType, SalePlatform, TagType } from './enums';
 import { arg } from './navigator/args';
 import { defineRoutes, returns } from './navigator/routeTypes';
@@ -15,6 +16,19 @@ const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && 
 export type VideoRecordArg = Json;
 const videoRecord = arg.where<VideoRecordArg>('platform video record', isMap);
 const regionEntry = arg.where<Json>('region list entry', isMap);
+
+/** A demand's id and the mode; `edit` with true copies it into a new demand. */
+export type DemandDetailArg = [string, PageCallType] | [string, PageCallType.edit, true];
+const callTypes = new Set<unknown>(Object.values(PageCallType).filter((v) => typeof v === 'number'));
+const demandDetailArg = arg.where<DemandDetailArg>(
+  'list of (text, PageCallType[, copy])',
+  (v): v is DemandDetailArg =>
+    Array.isArray(v) &&
+    typeof v[0] === 'string' &&
+    ((v.length === 2 && callTypes.has(v[1])) ||
+      (v.length === 3 && v[1] === PageCallType.edit && v[2] === true)),
+  true,
+);
 
 /** Test and bench builds only: a page to try sheets and choosers on. */
 const harness = {
@@ -75,7 +89,11 @@ export const routeTable = defineRoutes({
   },
   '/channelSale': { title: '选品带货', page: notOpen, link: true },
   '/channelProp': { title: '道具租赁', page: notOpen, link: true },
-  '/addCustomerDemand': { title: '新增带货需求', page: notOpen, link: true },
+  '/addCustomerDemand': {
+    title: '新增带货需求',
+    page: () => import('../mine/demands/AddDemandPage'),
+    link: true,
+  },
   '/industryTypeChoice': {
     title: '选择作品类型',
     page: () => import('../pickers/IndustryWorkTypeChoicePage'),
@@ -151,8 +169,9 @@ export const routeTable = defineRoutes({
   '/customerEdit': { title: '编辑资料', page: notOpen, arg: arg.text },
   '/myDemandDetail': {
     title: '需求详情',
-    page: notOpen,
-    arg: arg.tuple(arg.text, arg.oneOf('PageCallType', PageCallType)),
+    page: () => import('../mine/demands/DemandDetailPage'),
+    arg: demandDetailArg,
+    result: returns<DemandInfo | string>(),
   },
   '/myDemand': { title: '我的需求', page: notOpen, link: true },
   '/applyDetail': { title: '申请详情', page: notOpen, arg: arg.text },

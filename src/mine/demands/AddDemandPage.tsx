@@ -1,0 +1,64 @@
+/** "/addCustomerDemand": a customer publishes a sales demand. */
+import { useCallback, useState } from 'react';
+import { trace } from '../../lib/log';
+import { useReferenceData } from '../../pickers';
+import { usePageLoad } from '../../pickers/pageLoad';
+import { usePageFailureHandler } from '../../shell/feedback';
+import { useAppNavigator } from '../../shell/navigation';
+import { useServices } from '../../shell/services';
+import { postAddDemand } from './api';
+import { DemandFormView, DemandPageFrame } from './DemandFormView';
+import { DemandForm, saleDemandOf } from './form';
+
+export default function AddDemandPage() {
+  const { repository } = useServices();
+  const data = useReferenceData();
+  const navigator = useAppNavigator();
+  const onFailure = usePageFailureHandler('AddDemandPage');
+  const [error, setError] = useState<string>();
+  const [loaded, retry] = usePageLoad(
+    useCallback(
+      async (signal: AbortSignal) => {
+        // Without a stored account nothing loads and nothing can be sent.
+        if (!(await repository.currentVisitorId()) || signal.aborted) return undefined;
+        const regions = await data.loadRegions();
+        if (signal.aborted) return undefined;
+        const contentTypes = await data.loadContentTypes();
+        return new DemandForm(regions, contentTypes);
+      },
+      [repository, data],
+    ),
+  );
+  const form = loaded.data;
+
+  const submit = async () => {
+    if (!form) return;
+    const rule = form.saleTypeError();
+    setError(rule);
+    if (rule) return;
+    const user = await repository.loadCurrentUser();
+    const demand = saleDemandOf(form, user ?? {});
+    if (!demand) return;
+    trace(`_onSubmit._saleDemand?.beginDate:${demand.beginDate}, _saleDemand?.endDate:${demand.endDate}`);
+    const id = await postAddDemand(repository, user?.accountID ?? '', demand, onFailure);
+    if (id) navigator.pop();
+  };
+
+  return (
+    <DemandPageFrame
+      title="新增带货需求"
+      status={loaded.status === 'done' && !form ? 'failed' : loaded.status}
+      onRetry={retry}
+    >
+      {form && (
+        <DemandFormView
+          form={form}
+          onFailure={onFailure}
+          onTyped={() => {}}
+          saleTypeError={error}
+          button={{ label: '提交', onPress: submit }}
+        />
+      )}
+    </DemandPageFrame>
+  );
+}

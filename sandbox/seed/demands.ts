@@ -1,4 +1,5 @@
-// The seeded customer's demands (张晓梅, a00000001): one waiting for review, one running, one ended.
+// The demands of the settled customer that journeys sign in as (persona "customer-garrisoned",
+// 广州潮品服饰): one waiting for review, one running, one ended.
 
 export type SeedDemand = Record<string, unknown> & {
   demandID: string;
@@ -8,10 +9,10 @@ export type SeedDemand = Record<string, unknown> & {
 
 const owner = {
   userType: 2,
-  userID: 'u00000001',
-  userName: '张晓梅',
-  accountID: 'a00000001',
-  accountName: '张晓梅',
+  userID: 'u00002024',
+  userName: '广州潮品服饰',
+  accountID: 'a00002024',
+  accountName: '广州潮品服饰',
 };
 
 const picture = (name: string) => ({ bucket: 'demands', object: `demands/${name}.svg` });

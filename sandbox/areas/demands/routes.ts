@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { authorizedAccount, bodyOf, failure, type SandboxEnv, storeOf } from '../../http';
 import type { SeedDemand } from '../../seed/demands';
+import type { Account } from '../account/store';
 import { MediaStore } from '../media/store';
 import { DemandStore } from './store';
 
@@ -63,6 +64,12 @@ function editableOf(info: Record<string, unknown>): Record<string, unknown> {
   return out;
 }
 
+/** The publisher: the same account, the persona it signs in as, or the same user. */
+const publishes = (caller: Account, demand: SeedDemand) =>
+  demand.accountID === caller.accountID ||
+  demand.accountID === caller.persona ||
+  (caller.userID != null && demand.userID === caller.userID);
+
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -102,8 +109,7 @@ export const demandRoutes = new Hono<SandboxEnv>()
     const store = storeOf(c, DemandStore);
     const demand = isMap(info) ? store.demands.get(String(info.demandID ?? '')) : undefined;
     if (!isMap(info) || !demand) return failure(c, 404, '需求不存在', CODE_NO_DEMAND);
-    if (demand.accountID !== caller.accountID)
-      return failure(c, 404, '只能修改自己发布的需求', CODE_NOT_PUBLISHER);
+    if (!publishes(caller, demand)) return failure(c, 404, '只能修改自己发布的需求', CODE_NOT_PUBLISHER);
     Object.assign(demand, editableOf(info), { updatedAt: new Date().toISOString() });
     return c.json({ success: true });
   })
@@ -112,8 +118,7 @@ export const demandRoutes = new Hono<SandboxEnv>()
     if (!caller) return failure(c, 401);
     const demand = storeOf(c, DemandStore).demands.get(String(bodyOf(c).demandID ?? ''));
     if (!demand) return failure(c, 404, '需求不存在', CODE_NO_DEMAND);
-    if (demand.accountID !== caller.accountID)
-      return failure(c, 404, '只能审核自己发布的需求', CODE_NOT_PUBLISHER);
+    if (!publishes(caller, demand)) return failure(c, 404, '只能审核自己发布的需求', CODE_NOT_PUBLISHER);
     if (demand.demandStatus !== 1) return failure(c, 404, '该需求不在待审核状态', CODE_NOT_UNCHECKED);
     demand.demandStatus = 3;
     return c.json({ success: true });

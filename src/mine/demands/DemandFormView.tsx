@@ -9,7 +9,7 @@ import { PageLoadFailed, PageLoading } from '../../pickers/pageLoad';
 import { mediaOf } from '../../platform/media';
 import { TagType } from '../../shell/enums';
 import { type PageFailureHandler, showToast } from '../../shell/feedback';
-import { useAppNavigator } from '../../shell/navigation';
+import { useAppNavigator, usePage } from '../../shell/navigation';
 import { TAG_PLACEHOLDER } from '../../shell/page';
 import { useServices } from '../../shell/services';
 import {
@@ -46,8 +46,9 @@ export function DemandPageFrame({
   children?: ReactNode;
 }) {
   const navigator = useAppNavigator();
+  const { name } = usePage();
   return (
-    <div className="demand-page">
+    <div className="demand-page" data-page={name}>
       <NavBar className="demand-page-bar" onBack={() => navigator.pop()}>
         {title}
       </NavBar>
@@ -316,6 +317,7 @@ export function DemandFormView({
         max={bounds.max}
         value={range}
         onChange={setRange}
+        renderTop={false}
         renderBottom={(date) => {
           if (!range) return null;
           const same = (a: Date) => a.toDateString() === date.toDateString();

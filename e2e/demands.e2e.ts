@@ -104,6 +104,12 @@ it('a customer fills the demand form with the sheet, a range, a tag and a pictur
   await shot('demand-calendar');
   await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => rowValue('endDate').textContent()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  // Dismissing the picker keeps both dates.
+  const range = [await rowValue('beginDate').textContent(), await rowValue('endDate').textContent()];
+  await rowValue('endDate').click();
+  await page.getByRole('button', { name: '取消' }).click();
+  await page.locator('.adm-calendar-picker-view-cell').first().waitFor({ state: 'hidden' });
+  expect([await rowValue('beginDate').textContent(), await rowValue('endDate').textContent()]).toEqual(range);
 
   await form.getByRole('button', { name: '+ 标签' }).click();
   const tags = top('/tagsChoice');
@@ -159,6 +165,22 @@ it('the detail page saves an edit once the sheet is confirmed, and sends a deman
       { bucket: 'demands', object: 'demands/D0001-2.svg' },
     ],
   });
+
+  // Copy: "保存" adds a new demand from the form; the original stays as it was.
+  await openWithHistoryState(page, url, [{ name: '/myDemandDetail', arg: ['D0003', 1, true] }]);
+  await expect
+    .poll(() => top('/myDemandDetail').getByRole('textbox', { name: '需求名称' }).inputValue())
+    .toBe('零食大礼包混播招募');
+  await top('/myDemandDetail').getByRole('button', { name: '保存' }).click();
+  await confirmSheet([]);
+  await top('/myDemandDetail').getByRole('button', { name: '保存' }).click();
+  await top('/myDemandDetail').waitFor({ state: 'detached' });
+  const copies = (await demands()).filter((d) => d.demandName === '零食大礼包混播招募');
+  const sorted = (v: unknown) => [...(v as (string | number)[])].sort();
+  expect(copies.map((d) => [d.demandStatus, sorted(d.demandTypes), sorted(d.talentContentTypes)])).toEqual([
+    [4, [0, 2], ['12', '17']],
+    [1, [0, 2], ['12', '17']],
+  ]);
 
   // View: no button. Check: "审核" sends the id and closes.
   await openWithHistoryState(page, url, [{ name: '/myDemandDetail', arg: ['D0001', 0] }]);

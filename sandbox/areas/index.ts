@@ -1,7 +1,9 @@
 import type { AreaStore, SandboxArea } from '../area';
 import { accountArea } from './account';
 import { advertisementArea } from './advertisements';
+import { agriculturalArea } from './agricultural';
 import { cooperationArea } from './cooperations';
+import { customerArea } from './customers';
 import { demandArea } from './demands';
 import { detailArea } from './details';
 import { garrisonArea } from './garrison';
@@ -41,6 +43,8 @@ export const areas = [
   presentationArea,
   detailArea,
   demandArea,
+  customerArea,
+  agriculturalArea,
 ] as const;
 
 type Area = (typeof areas)[number];

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { agriculturalHomeFromJson, agriculturalHomeRecord, agriculturalHomeToJson } from './agricultural';
+import {
+  agriculturalHomeFromJson,
+  agriculturalHomeRecord,
+  agriculturalHomeToJson,
+  agriculturalItemRecord,
+} from './agricultural';
 import { expectEmptyWrite, expectRoundTrip, ref } from './testing';
 
 const home = {
@@ -65,5 +70,40 @@ describe('AgriculturalHome', () => {
     expect(
       agriculturalHomeToJson(agriculturalHomeFromJson({ ...home, liaisonGlobalNo: '+86' })),
     ).not.toHaveProperty('liaisonGlobalNo');
+  });
+});
+
+describe('AgriculturalItem', () => {
+  const item = {
+    agriculturalID: 'ag-7',
+    agriculturalName: '五常大米',
+    agriculturalStatus: 1,
+    userType: 2,
+    userID: 'u-7',
+    userName: '五常稻花香合作社',
+    cover: ref('agricultural/ag-7.svg'),
+    coverMinioUrl: 'https://files.example/agricultural/ag-7.svg',
+    hotspotTypes: [0],
+    reward: '每单佣金15%',
+    requirementsBrief: '短视频带货一条',
+    platforms: [1, 3],
+    regions: ['黑龙江省'],
+    tags: ['大米', '助农'],
+    beginDate: '2025-10-01T00:00:00.000Z',
+    endDate: '2025-12-31T00:00:00.000Z',
+    collectionCount: 12,
+  };
+
+  it('round-trips its 17 keys in order, an empty one as nulls', () => {
+    expectRoundTrip(agriculturalItemRecord, item, 17);
+    expectEmptyWrite(agriculturalItemRecord, item);
+  });
+
+  it('reads "cover" only when present and refuses a text there', () => {
+    const { cover: _, ...rest } = item;
+    expect(agriculturalItemRecord.read(rest).cover).toBeUndefined();
+    expect(() => agriculturalItemRecord.read({ ...item, cover: 'agricultural/ag-7.svg' })).toThrow(
+      'AgriculturalItem.cover',
+    );
   });
 });

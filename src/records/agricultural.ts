@@ -1,6 +1,16 @@
 /** An agricultural help-sale offer as its home page loads it. */
 import { objectRefRecord } from './common';
-import { dateTime, defineRecord, integer, type RecordOf, record, records, text, texts } from './schema';
+import {
+  dateTime,
+  defineRecord,
+  integer,
+  integers,
+  type RecordOf,
+  record,
+  records,
+  text,
+  texts,
+} from './schema';
 
 const objectRef = record(objectRefRecord);
 
@@ -43,3 +53,27 @@ export const agriculturalHomeRecord = defineRecord('AgriculturalHome', [
 export type AgriculturalHome = RecordOf<typeof agriculturalHomeRecord>;
 export const agriculturalHomeFromJson = agriculturalHomeRecord.read;
 export const agriculturalHomeToJson = agriculturalHomeRecord.write;
+
+/** One offer of the agricultural list; it carries the hotspot list's fields under its own id and name. */
+export const agriculturalItemRecord = defineRecord('AgriculturalItem', [
+  ['agriculturalID', text],
+  ['agriculturalName', text],
+  ['agriculturalStatus', integer],
+  ['userType', integer],
+  ['userID', text],
+  ['userName', text],
+  ['cover', objectRef],
+  ['coverMinioUrl', text],
+  ['hotspotTypes', integers],
+  ['reward', text],
+  ['requirementsBrief', text],
+  ['platforms', integers],
+  ['regions', texts],
+  ['tags', texts],
+  ['beginDate', dateTime],
+  ['endDate', dateTime],
+  ['collectionCount', integer],
+]);
+export type AgriculturalItem = RecordOf<typeof agriculturalItemRecord>;
+export const agriculturalItemFromJson = agriculturalItemRecord.read;
+export const agriculturalItemToJson = agriculturalItemRecord.write;

@@ -70,7 +70,11 @@ export const routeTable = defineRoutes({
     page: () => import('../channels/advertisements/AdvertisementListPage'),
     link: true,
   },
-  '/channelAgricultural': { title: '农品助销', page: notOpen, link: true },
+  '/channelAgricultural': {
+    title: '农品助销',
+    page: () => import('../channels/agricultural/AgriculturalListPage'),
+    link: true,
+  },
   '/channelCooperate': {
     title: '合伙',
     page: () => import('../channels/cooperations/CooperateListPage'),

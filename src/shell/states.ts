@@ -433,6 +433,8 @@ export const ChannelAdvertisementState = channelListStateClass(
 export const ChannelAgriculturalState = channelListStateClass(
   'ChannelAgriculturalState',
   ChannelAgriculturalStatus,
+  { regions: [] as readonly unknown[], ...channelSortField },
+  { copyClearsError: true },
 );
 export const ChannelCooperateState = channelListStateClass(
   'ChannelCooperateState',
@@ -440,7 +442,12 @@ export const ChannelCooperateState = channelListStateClass(
   { cooperateTypes: [] as readonly unknown[], regions: [] as readonly unknown[], ...channelSortField },
   { copyClearsError: true },
 );
-export const CustomerListState = channelListStateClass('CustomerListState', CustomerListStatus);
+export const CustomerListState = channelListStateClass(
+  'CustomerListState',
+  CustomerListStatus,
+  { industryTypes: [] as readonly unknown[], regions: [] as readonly unknown[], ...channelSortField },
+  { copyClearsError: true },
+);
 export const ChannelHotspotState = channelListStateClass(
   'ChannelHotspotState',
   ChannelHotspotStatus,

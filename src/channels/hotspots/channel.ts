@@ -3,10 +3,17 @@ import type { RegionNode } from '../../pickers/nodes';
 import type { ReferenceData } from '../../pickers/referenceData';
 import type { HotspotSummary } from '../../records';
 import { ChannelHotspotStatus } from '../../shell/enums';
-import { ChannelHotspotState, RegionStateWithoutHot } from '../../shell/states';
+import {
+  ChannelHotspotState,
+  RegionStateWithoutHot,
+  type StateClass,
+  type StateShape,
+} from '../../shell/states';
 import {
   type ChannelFailureHandler,
   ChannelListContainer,
+  type ChannelQuery,
+  type ChannelStatusEnum,
   channelQueryMap,
   FILTER_ICON,
   FilterHeaderContainer,
@@ -18,7 +25,8 @@ import {
 } from '../frame';
 import { HOTSPOT_FAILURE_TEXT, queryHotspotList } from './api';
 
-export type HotspotFilters = { readonly regions: readonly RegionNode[] };
+export type RegionFilters = { readonly regions: readonly RegionNode[] };
+export type HotspotFilters = RegionFilters;
 
 export const HOTSPOT_LABELS = [
   { title: '位置区域', icon: FILTER_ICON },
@@ -27,15 +35,33 @@ export const HOTSPOT_LABELS = [
 export const REGION_PANEL = 0;
 export const SORT_PANEL = 1;
 
-/** The four containers of the hotspot page, made and wired together, closed together. */
-export class HotspotChannel {
+/** What sets a region-and-sort list apart: its state, statuses, query and failure text. */
+export interface RegionSortConfig<T> {
+  readonly stateClass: StateClass<StateShape>;
+  readonly statuses: ChannelStatusEnum;
+  /** The status of a delivered page. */
+  readonly delivered: number;
+  readonly failureText: string;
+  readonly query: ChannelQuery<T>;
+}
+
+/**
+ * The four containers of a list filtered by region and sorted by date (the
+ * hotspot and agricultural lists), made and wired together, closed together.
+ */
+export class RegionSortChannel<T> {
   readonly header = new FilterHeaderContainer(HOTSPOT_LABELS, 2);
   readonly sort = new SortContainer();
   readonly regions: TreeFilterContainer<'regions'>;
-  readonly list: ChannelListContainer<HotspotSummary, HotspotFilters>;
+  readonly list: ChannelListContainer<T, RegionFilters>;
   #closed = false;
 
-  constructor(repository: RepositoryContext, reference: ReferenceData, onFailure: ChannelFailureHandler) {
+  constructor(
+    config: RegionSortConfig<T>,
+    repository: RepositoryContext,
+    reference: ReferenceData,
+    onFailure: ChannelFailureHandler,
+  ) {
     this.regions = new TreeFilterContainer(reference, {
       name: 'RegionDropDownContainer',
       tree: 'regions',
@@ -44,15 +70,15 @@ export class HotspotChannel {
       plural: 'regions',
       hot: false,
     });
-    this.list = new ChannelListContainer<HotspotSummary, HotspotFilters>({
-      stateClass: ChannelHotspotState,
-      statuses: ChannelHotspotStatus,
-      delivered: ChannelHotspotStatus.loaded,
+    this.list = new ChannelListContainer<T, RegionFilters>({
+      stateClass: config.stateClass,
+      statuses: config.statuses,
+      delivered: config.delivered,
       filters: ['regions'],
-      failureText: HOTSPOT_FAILURE_TEXT,
+      failureText: config.failureText,
       queryMap: (state, page) =>
         channelQueryMap(page, [['regions', state.regions.map((region) => region.name)]], state.sort),
-      query: (map, signal) => queryHotspotList(repository, map, onFailure, signal),
+      query: (map, signal) => config.query(repository, map, onFailure, signal),
       firstEvent: { type: 'ChannelRequirementChanged' },
     });
     wireTreePanel(this.regions, this.header, REGION_PANEL);
@@ -71,5 +97,20 @@ export class HotspotChannel {
   close(): void {
     this.#closed = true;
     for (const c of [this.list, this.header, this.sort, this.regions]) c.close();
+  }
+}
+
+export const hotspotChannelConfig: RegionSortConfig<HotspotSummary> = {
+  stateClass: ChannelHotspotState,
+  statuses: ChannelHotspotStatus,
+  delivered: ChannelHotspotStatus.loaded,
+  failureText: HOTSPOT_FAILURE_TEXT,
+  query: queryHotspotList,
+};
+
+/** The hotspot page's containers. */
+export class HotspotChannel extends RegionSortChannel<HotspotSummary> {
+  constructor(repository: RepositoryContext, reference: ReferenceData, onFailure: ChannelFailureHandler) {
+    super(hotspotChannelConfig, repository, reference, onFailure);
   }
 }

@@ -1,0 +1,107 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
+import { launchBrowser, phoneContext } from './browser';
+import { sandboxControls } from './sandbox';
+
+const url = inject('sandboxUrl');
+const sandbox = sandboxControls(url);
+const SHOTS = process.env.SHOTS_DIR;
+const LIST = '/agricultural/get/queryagriculturallist';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser(inject('chromiumPath'));
+});
+afterAll(() => browser?.close());
+
+beforeEach(async () => {
+  await sandbox.reset();
+  context = await phoneContext(browser);
+  page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+});
+
+afterEach(async ({ task }) => {
+  if (task.result?.state === 'fail') {
+    mkdirSync('e2e/artifacts', { recursive: true });
+    const name = task.name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
+    await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true }).catch(() => {});
+  }
+  await context.close();
+});
+
+async function shot(name: string) {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const list = () => page.getByTestId('channel-list');
+const panel = () => page.locator('.drop-down-panel');
+const queries = async () => (await sandbox.journal(LIST)).map((e) => e.query);
+async function untilQueries(n: number) {
+  await expect.poll(async () => (await queries()).length).toBe(n);
+  return queries();
+}
+
+/** A finger pulling the list down from its top. */
+async function pullDown() {
+  const box = (await list().boundingBox())!;
+  const cdp = await context.newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 30; dy <= 300; dy += 30) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+it('opens by link with page 0, narrows to a region and starts over on a pull-down', async () => {
+  await page.goto(`${url}/#/channelAgricultural`);
+  await page.locator('.agricultural-row').first().waitFor();
+  for (const text of ['农品助销', '位置区域', '排序']) await page.getByText(text, { exact: true }).waitFor();
+  const [first] = await sandbox.journal(LIST);
+  const { tokens } = await sandbox.state('account');
+  const id = tokens.find((t) => t.token === first!.headers.authorization)!.accountID;
+  expect(await queries()).toEqual([
+    [
+      ['page', '0'],
+      ['pageSize', '30'],
+      ['visitorID', id],
+    ],
+  ]);
+  await shot('agricultural-list');
+
+  await page.locator('.channel-header-label', { hasText: '位置区域' }).click();
+  await expect.poll(async () => (await panel().boundingBox())?.height).toBe(380);
+  const jiangxi = page.locator('.filter-tree-level .choicer-row').filter({
+    has: page.locator('.choicer-row-name', { hasText: /^江西省$/ }),
+  });
+  await jiangxi.scrollIntoViewIfNeeded();
+  await jiangxi.locator('.adm-checkbox').click();
+  await panel().getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('drop-down').waitFor({ state: 'detached' });
+  const narrowed = [
+    ['page', '0'],
+    ['pageSize', '30'],
+    ['regions', '江西省'],
+    ['visitorID', id],
+  ];
+  await expect.poll(async () => (await queries())[1]).toEqual(narrowed);
+  // Four of the seeded offers grow in 赣州; they do not fill the screen, so the list asks for page 1 at once.
+  await expect.poll(() => list().getAttribute('data-count')).toBe('4');
+  for (const title of await page.locator('.agricultural-title').allTextContents())
+    expect(title.startsWith('赣州赣南脐橙'), title).toBe(true);
+  await expect.poll(async () => (await queries())[2]?.[0]).toEqual(['page', '1']);
+  await shot('agricultural-region');
+
+  // The end of the list is reached, yet a pull-down starts over.
+  await pullDown();
+  expect((await untilQueries(4))[3]).toEqual(narrowed);
+});

@@ -1,0 +1,23 @@
+import type { RepositoryContext } from '../../app/repositoryCall';
+import type { ReferenceData } from '../../pickers/referenceData';
+import type { AgriculturalItem } from '../../records';
+import { ChannelAgriculturalStatus } from '../../shell/enums';
+import { ChannelAgriculturalState } from '../../shell/states';
+import type { ChannelFailureHandler } from '../frame';
+import { RegionSortChannel, type RegionSortConfig } from '../hotspots/channel';
+import { AGRICULTURAL_FAILURE_TEXT, queryAgriculturalList } from './api';
+
+/** The hotspot list's containers over the agricultural record and query. */
+export const agriculturalChannelConfig: RegionSortConfig<AgriculturalItem> = {
+  stateClass: ChannelAgriculturalState,
+  statuses: ChannelAgriculturalStatus,
+  delivered: ChannelAgriculturalStatus.success,
+  failureText: AGRICULTURAL_FAILURE_TEXT,
+  query: queryAgriculturalList,
+};
+
+export const agriculturalChannel = (
+  repository: RepositoryContext,
+  reference: ReferenceData,
+  onFailure: ChannelFailureHandler,
+) => new RegionSortChannel(agriculturalChannelConfig, repository, reference, onFailure);

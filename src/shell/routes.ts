@@ -85,7 +85,11 @@ export const routeTable = defineRoutes({
     page: () => import('../channels/presentations/PresentationListPage'),
     link: true,
   },
-  '/channelCustomer': { title: '客户', page: notOpen, link: true },
+  '/channelCustomer': {
+    title: '客户',
+    page: () => import('../channels/customers/CustomerListPage'),
+    link: true,
+  },
   '/channelHotSpot': {
     title: '探店打卡',
     page: () => import('../channels/hotspots/HotspotListPage'),

@@ -1,0 +1,121 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
+import { launchBrowser, phoneContext } from './browser';
+import { sandboxControls } from './sandbox';
+
+const url = inject('sandboxUrl');
+const sandbox = sandboxControls(url);
+const SHOTS = process.env.SHOTS_DIR;
+const LIST = '/user/get/querycustomerList';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser(inject('chromiumPath'));
+});
+afterAll(() => browser?.close());
+
+beforeEach(async () => {
+  await sandbox.reset();
+  context = await phoneContext(browser);
+  page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+});
+
+afterEach(async ({ task }) => {
+  if (task.result?.state === 'fail') {
+    mkdirSync('e2e/artifacts', { recursive: true });
+    const name = task.name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
+    await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true }).catch(() => {});
+  }
+  await context.close();
+});
+
+async function shot(name: string) {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const list = () => page.getByTestId('channel-list');
+const panel = () => page.locator('.drop-down-panel');
+const queries = async () => (await sandbox.journal(LIST)).map((e) => e.query);
+const last = async () => (await queries()).at(-1);
+/** The last request for a first page: a short list asks for page 1 right after it. */
+const lastFirstPage = async () => (await queries()).filter((q) => q[0]![1] === '0').at(-1);
+const row = (name: string) =>
+  page.locator('.filter-tree-level .choicer-row').filter({
+    has: page.locator('.choicer-row-name', { hasText: new RegExp(`^${name}$`) }),
+  });
+
+async function openPanel(label: string, height: number) {
+  await page.locator('.channel-header-label', { hasText: label }).click();
+  await expect.poll(async () => (await panel().boundingBox())?.height).toBe(height);
+}
+
+async function tickAndConfirm(names: readonly string[]) {
+  for (const name of names) {
+    await row(name).scrollIntoViewIfNeeded();
+    await row(name).locator('.adm-checkbox').click();
+  }
+  await panel().getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('drop-down').waitFor({ state: 'detached' });
+}
+
+it('opens by link, loads page 1 at the end, and narrows by two industries and a region, names in key order', async () => {
+  await page.goto(`${url}/#/channelCustomer`);
+  await page.locator('.customer-card').first().waitFor();
+  expect(await page.locator('[data-page="/channelCustomer"] .adm-nav-bar-title').textContent()).toBe('客户');
+  expect(await page.locator('.channel-header-label').allTextContents()).toEqual([
+    '所属行业',
+    '位置区域',
+    '排序',
+    '筛选',
+  ]);
+  const [first] = await sandbox.journal(LIST);
+  const { tokens } = await sandbox.state('account');
+  const id = tokens.find((t) => t.token === first!.headers.authorization)!.accountID;
+  expect(await queries()).toEqual([
+    [
+      ['page', '0'],
+      ['pageSize', '30'],
+      ['visitorID', id],
+    ],
+  ]);
+  // Avatars are drawn for the customers that have one.
+  await expect.poll(() => page.locator('.customer-avatar img').count()).toBeGreaterThan(3);
+  await shot('customers-list');
+
+  await list().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(async () => (await last())?.[0]).toEqual(['page', '1']);
+  await expect.poll(() => list().getAttribute('data-count')).toBe('40');
+
+  await openPanel('所属行业', 380);
+  await shot('customers-industry-panel');
+  await tickAndConfirm(['食品饮料', '农产品']);
+  await expect.poll(lastFirstPage).toEqual([
+    ['page', '0'],
+    ['pageSize', '30'],
+    ['industryTypes', '食品饮料'],
+    ['industryTypes', '农产品'],
+    ['visitorID', id],
+  ]);
+  await openPanel('位置区域', 380);
+  await tickAndConfirm(['浙江省']);
+  await expect.poll(lastFirstPage).toEqual([
+    ['page', '0'],
+    ['pageSize', '30'],
+    ['industryTypes', '食品饮料'],
+    ['industryTypes', '农产品'],
+    ['regions', '浙江省'],
+    ['visitorID', id],
+  ]);
+  await expect
+    .poll(() => page.locator('.customer-name').allTextContents())
+    .toEqual(['青禾食品', '禾木酒业', '一品坚果']);
+  await openPanel('排序', 170);
+  await shot('customers-narrowed');
+});

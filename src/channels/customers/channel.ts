@@ -1,0 +1,123 @@
+import type { RepositoryContext } from '../../app/repositoryCall';
+import type { RegionNode, TreeNode } from '../../pickers/nodes';
+import type { ReferenceData } from '../../pickers/referenceData';
+import type { CustomerSummary } from '../../records';
+import { CustomerListStatus } from '../../shell/enums';
+import { CustomerListState, IndustryTypeState, RegionState } from '../../shell/states';
+import {
+  type ChannelFailureHandler,
+  ChannelListContainer,
+  channelQueryMap,
+  FILTER_ICON,
+  FilterHeaderContainer,
+  SORT_ICON,
+  SortContainer,
+  TreeFilterContainer,
+  wireSortPanel,
+  wireTreePanel,
+} from '../frame';
+import { CUSTOMER_FAILURE_TEXT, queryCustomerList } from './api';
+
+export type CustomerFilters = {
+  readonly industryTypes: readonly TreeNode[];
+  readonly regions: readonly RegionNode[];
+};
+
+export const CUSTOMER_LABELS = [
+  { title: '所属行业', icon: FILTER_ICON },
+  { title: '位置区域', icon: FILTER_ICON },
+  { title: '排序', icon: SORT_ICON },
+  { title: '筛选' },
+] as const;
+export const INDUSTRY_PANEL = 0;
+export const REGION_PANEL = 1;
+export const SORT_PANEL = 2;
+/** The label past the panels: it opens the filter sheet. */
+export const FILTER_LABEL = 3;
+
+/** What the filter sheet hands back; a missing key keeps that filter. */
+export interface CustomerSheetResult {
+  readonly industryTypes?: readonly TreeNode[];
+  readonly regions?: readonly RegionNode[];
+}
+
+/** The five containers of the customer directory, made and wired together, closed together. */
+export class CustomerChannel {
+  readonly header = new FilterHeaderContainer(CUSTOMER_LABELS, 3);
+  readonly sort = new SortContainer();
+  readonly industryTypes: TreeFilterContainer<'industryTypes'>;
+  readonly regions: TreeFilterContainer<'regions'>;
+  readonly list: ChannelListContainer<CustomerSummary, CustomerFilters>;
+  #closed = false;
+
+  constructor(repository: RepositoryContext, reference: ReferenceData, onFailure: ChannelFailureHandler) {
+    // Both menus keep a shortlist of the hot and the ticked nodes.
+    this.industryTypes = new TreeFilterContainer(reference, {
+      name: 'IndustryDropDownContainer',
+      tree: 'industryTypes',
+      stateClass: IndustryTypeState as never,
+      single: 'industryType',
+      plural: 'industryTypes',
+      hot: true,
+    });
+    this.regions = new TreeFilterContainer(reference, {
+      name: 'RegionDropDownContainer',
+      tree: 'regions',
+      stateClass: RegionState as never,
+      single: 'region',
+      plural: 'regions',
+      hot: true,
+    });
+    this.list = new ChannelListContainer<CustomerSummary, CustomerFilters>({
+      stateClass: CustomerListState,
+      statuses: CustomerListStatus,
+      delivered: CustomerListStatus.success,
+      filters: ['industryTypes', 'regions'],
+      failureText: CUSTOMER_FAILURE_TEXT,
+      // Nodes go by their names, never their codes or ids.
+      queryMap: (state, page) =>
+        channelQueryMap(
+          page,
+          [
+            ['industryTypes', state.industryTypes.map((node) => node.name)],
+            ['regions', state.regions.map((region) => region.name)],
+          ],
+          state.sort,
+        ),
+      query: (map, signal) => queryCustomerList(repository, map, onFailure, signal),
+      firstEvent: { type: 'ChannelRequirementChanged' },
+    });
+    wireTreePanel(this.industryTypes, this.header, INDUSTRY_PANEL);
+    wireTreePanel(this.regions, this.header, REGION_PANEL);
+    wireSortPanel(this.sort, this.header, this.list, SORT_PANEL);
+  }
+
+  /** Loads the first page; the page calls it once it has mounted. */
+  start(): void {
+    this.list.start();
+  }
+
+  /** The sheet's result as one requirement change; the sort stays, and the menus then show it. */
+  applySheet(result: CustomerSheetResult): void {
+    const industryTypes = result.industryTypes ? [...result.industryTypes] : undefined;
+    const regions = result.regions ? [...result.regions] : undefined;
+    this.list.add({ type: 'ChannelRequirementChanged', filters: { industryTypes, regions } });
+    this.industryTypes.syncTo(industryTypes ?? this.list.state.industryTypes);
+    this.regions.syncTo(regions ?? this.list.state.regions);
+  }
+
+  /** Drops ticks left without "确定" when a menu opens. */
+  syncMenus(): void {
+    this.industryTypes.syncTo(this.list.state.industryTypes);
+    this.regions.syncTo(this.list.state.regions);
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  close(): void {
+    this.#closed = true;
+    for (const c of [this.list, this.header, this.sort, this.industryTypes, this.regions]) c.close();
+  }
+}

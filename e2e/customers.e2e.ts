@@ -118,4 +118,25 @@ it('opens by link, loads page 1 at the end, and narrows by two industries and a 
     .toEqual(['青禾食品', '禾木酒业', '一品坚果']);
   await openPanel('排序', 170);
   await shot('customers-narrowed');
+  await page.locator('.channel-header-label', { hasText: '排序' }).click();
+  await page.getByTestId('drop-down').waitFor({ state: 'detached' });
+
+  // The sheet opens on the list's filters; a chip and "确定" send both lists, in the files' order.
+  await page.locator('.channel-header-label', { hasText: '筛选' }).click();
+  await page.getByText('行业类型', { exact: true }).waitFor();
+  await page.getByText('区域', { exact: true }).waitFor();
+  const chip = (label: string) => page.locator('.choice-chip', { hasText: new RegExp(`^${label}$`) });
+  await expect.poll(() => chip('浙江省').getAttribute('aria-pressed')).toBe('true');
+  await shot('customers-sheet');
+  await chip('北京市').first().click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(lastFirstPage).toEqual([
+    ['page', '0'],
+    ['pageSize', '30'],
+    ['industryTypes', '食品饮料'],
+    ['industryTypes', '农产品'],
+    ['regions', '北京市'],
+    ['regions', '浙江省'],
+    ['visitorID', id],
+  ]);
 });

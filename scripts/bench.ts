@@ -13,7 +13,14 @@ import { startSandbox } from '../sandbox/server';
 import { CHOOSER_OPEN_TARGET_MS, type ChooserTimes, measureChooser } from './benchChooser';
 import { CITY_OPEN_TARGET_MS, type CityChoiceTimes, measureCityChoice } from './benchCityChoice';
 import { HOTSPOT_ROWS_TARGET_MS, type HotspotTimes, measureHotspots } from './benchHotspots';
-import { measureOffers, OFFER_ROWS_TARGET_MS, OFFER_TICK_TARGET_MS, type OfferTimes } from './benchOffers';
+import {
+  CUSTOMER_BENCH,
+  measureChannel,
+  measureOffers,
+  OFFER_ROWS_TARGET_MS,
+  OFFER_TICK_TARGET_MS,
+  type OfferTimes,
+} from './benchOffers';
 
 const DIST = 'dist';
 const BASELINE_SOURCE = 'scripts/bench-baseline';
@@ -128,7 +135,7 @@ async function measure(browser: Browser) {
 
 await buildBaseline();
 const browser = await launchBrowser();
-const { runs, choosers, cities, hotspots, offers } = await (async () => {
+const { runs, choosers, cities, hotspots, offers, customers } = await (async () => {
   const starts = await measure(browser);
   const chooserTimes: ChooserTimes[] = [];
   const cityTimes: CityChoiceTimes[] = [];
@@ -138,12 +145,16 @@ const { runs, choosers, cities, hotspots, offers } = await (async () => {
   for (const rate of [1, CPU_SLOWDOWN]) hotspotTimes.push(await measureHotspots(browser, rate, RUNS));
   const offerTimes: OfferTimes[] = [];
   for (const rate of [1, CPU_SLOWDOWN]) offerTimes.push(await measureOffers(browser, rate, RUNS));
+  const customerTimes: OfferTimes[] = [];
+  for (const rate of [1, CPU_SLOWDOWN])
+    customerTimes.push(await measureChannel(browser, CUSTOMER_BENCH, rate, RUNS));
   return {
     runs: starts,
     choosers: chooserTimes,
     cities: cityTimes,
     hotspots: hotspotTimes,
     offers: offerTimes,
+    customers: customerTimes,
   };
 })().finally(() => browser.close());
 
@@ -208,15 +219,23 @@ for (const h of hotspots) {
   console.log(`  CPU x${h.rate}: ${Math.round(ms)} ms${target}`);
 }
 
-console.log(
+const channelLines = (title: string, times: readonly OfferTimes[]) => {
+  console.log(title);
+  for (const o of times) {
+    const rows = median(o.rowsMs);
+    const tick = median(o.tickMs);
+    const met = (ms: number, target: number) =>
+      o.rate === 1 ? `; target ${target} ms${ms > target ? ' OVER TARGET' : ' met'}` : '';
+    console.log(
+      `  CPU x${o.rate}: rows ${Math.round(rows)} ms${met(rows, OFFER_ROWS_TARGET_MS)}; tick ${Math.round(tick)} ms${met(tick, OFFER_TICK_TARGET_MS)}`,
+    );
+  }
+};
+channelLines(
   `advertisement list, median of ${RUNS}: 30 rows from the arrived answer to their painted frame; a province tick in the region menu to its repaint:`,
+  offers,
 );
-for (const o of offers) {
-  const rows = median(o.rowsMs);
-  const tick = median(o.tickMs);
-  const met = (ms: number, target: number) =>
-    o.rate === 1 ? `; target ${target} ms${ms > target ? ' OVER TARGET' : ' met'}` : '';
-  console.log(
-    `  CPU x${o.rate}: rows ${Math.round(rows)} ms${met(rows, OFFER_ROWS_TARGET_MS)}; tick ${Math.round(tick)} ms${met(tick, OFFER_TICK_TARGET_MS)}`,
-  );
-}
+channelLines(
+  `customer directory, median of ${RUNS}: 30 cards from the arrived answer to the frame with their avatars drawn; an industry tick in the industry menu to its repaint:`,
+  customers,
+);

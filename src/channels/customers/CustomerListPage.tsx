@@ -16,6 +16,7 @@ import {
 } from '../frame/views';
 import { CustomerCard } from './CustomerCard';
 import { CustomerChannel, FILTER_LABEL, INDUSTRY_PANEL, SORT_PANEL } from './channel';
+import { openCustomerFilterSheet } from './filterSheet';
 import './customers.css';
 
 export const REGION_PANEL_HEIGHT = 380;
@@ -52,6 +53,11 @@ export default function CustomerListPage() {
     },
     { height: sortPanelHeight(header.counts[SORT_PANEL] ?? 0), view: <SortPanel sort={channel.sort} /> },
   ];
+  const openSheet = async () => {
+    const { industryTypes, regions } = channel.list.state;
+    const result = await openCustomerFilterSheet(reference, industryTypes, regions);
+    if (result && !channel.isClosed) channel.applySheet(result);
+  };
   // Until the customer's home is built the navigator says "暂未开放" and the list stays.
   const open = (userID: string) => void navigator.open('/customerHome', userID);
   return (
@@ -65,6 +71,7 @@ export default function CustomerListPage() {
         onLabelTap={(i) => {
           // Ticks left without "确定" go when a menu opens or closes again.
           if (i < FILTER_LABEL) channel.syncMenus();
+          else if (i === FILTER_LABEL) void openSheet();
         }}
         list={
           <ChannelListView

@@ -86,10 +86,11 @@ export class FilterDialogContainer extends StateContainer<FilterDialogEvent, Fil
     readonly reference: ReferenceData,
     readonly sections: readonly SheetSectionSpec[],
     readonly given: Readonly<Record<string, readonly unknown[]>>,
+    name = 'FilterDialogContainer',
   ) {
     const lists = stateLists(sections);
     const cls = filterDialogStateClass(lists, lists[0]!);
-    super(cls as never, { name: 'FilterDialogContainer', printEvent });
+    super(cls as never, { name, printEvent });
     this.#sections = new Map(sections.map((s) => [s.key, s]));
     const copy = (patch: Record<string, unknown>) =>
       cls.copy(this.state as never, patch as never) as FilterDialogState;

@@ -139,4 +139,8 @@ it('opens by link, loads page 1 at the end, and narrows by two industries and a 
     ['regions', '浙江省'],
     ['visitorID', id],
   ]);
+
+  // A card opens the customer's home by name; until that page is built it says so.
+  await page.locator('.customer-card').first().click();
+  await page.locator('[data-route="/customerHome"]').getByText('暂未开放').first().waitFor();
 });

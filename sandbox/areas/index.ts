@@ -11,8 +11,10 @@ import { homesArea } from './homes';
 import { hotspotArea } from './hotspots';
 import { mediaArea } from './media';
 import { presentationArea } from './presentations';
+import { propArea } from './props';
 import { pushArea } from './push';
 import { resourceArea } from './resource';
+import { saleArea } from './sales';
 import { tagArea } from './tag';
 import { upgradeArea } from './upgrade';
 
@@ -45,6 +47,8 @@ export const areas = [
   demandArea,
   customerArea,
   agriculturalArea,
+  propArea,
+  saleArea,
 ] as const;
 
 type Area = (typeof areas)[number];

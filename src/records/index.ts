@@ -13,6 +13,8 @@ export * from './homes';
 export * from './hotspots';
 export * from './money';
 export * from './presentations';
+export * from './props';
+export * from './sales';
 export {
   bool,
   dateTime,

@@ -95,8 +95,8 @@ export const routeTable = defineRoutes({
     page: () => import('../channels/hotspots/HotspotListPage'),
     link: true,
   },
-  '/channelSale': { title: '选品带货', page: notOpen, link: true },
-  '/channelProp': { title: '道具租赁', page: notOpen, link: true },
+  '/channelSale': { title: '选品带货', page: () => import('../channels/sales/SaleListPage'), link: true },
+  '/channelProp': { title: '道具租赁', page: () => import('../channels/props/PropListPage'), link: true },
   '/addCustomerDemand': {
     title: '新增带货需求',
     page: () => import('../mine/demands/AddDemandPage'),

@@ -460,8 +460,22 @@ export const ChannelPresentationState = channelListStateClass(
   { industryTypes: [] as readonly unknown[], regions: [] as readonly unknown[], ...channelSortField },
   { copyClearsError: true },
 );
-export const ChannelPropState = channelListStateClass('ChannelPropState', ChannelPropStatus);
-export const ChannelSaleState = channelListStateClass('ChannelSaleState', ChannelSaleStatus);
+export const ChannelPropState = channelListStateClass(
+  'ChannelPropState',
+  ChannelPropStatus,
+  { leaseBuyType: null as unknown, propTypes: [] as readonly unknown[], ...channelSortField },
+  { copyClearsError: true },
+);
+export const ChannelSaleState = channelListStateClass(
+  'ChannelSaleState',
+  ChannelSaleStatus,
+  {
+    productCategories: [] as readonly unknown[],
+    salePlatforms: [] as readonly unknown[],
+    ...channelSortField,
+  },
+  { copyClearsError: true },
+);
 
 /** A collection list or the recommendations: status, items, page, hasReachedMax, error. */
 export function pagedListStateClass<E extends AnyEnum, T = unknown>(

@@ -4,7 +4,8 @@ import { HotspotStore } from './store';
 
 const PALETTE = ['#ff8f00', '#1677ff', '#00b578', '#eb2f96', '#722ed1', '#fa541c', '#13c2c2'];
 
-function cover(mark: string, n: number): string {
+/** A coloured square with one character, as a stored cover picture. */
+export function coverPicture(mark: string, n: number): string {
   const a = PALETTE[n % PALETTE.length]!;
   const b = PALETTE[(n + 3) % PALETTE.length]!;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
@@ -24,7 +25,7 @@ export const hotspotFiles = new Hono<SandboxEnv>().get('/:name', (c) => {
   const hotspot = storeOf(c, HotspotStore).hotspots.find((h) => h.coverObject === object);
   if (!hotspot) return c.text('not found', 404);
   const n = Number(/\d+/.exec(object)?.[0] ?? 0);
-  return c.body(cover(hotspot.coverMark, n), 200, {
+  return c.body(coverPicture(hotspot.coverMark, n), 200, {
     'content-type': 'image/svg+xml',
     'cache-control': 'max-age=3600',
   });

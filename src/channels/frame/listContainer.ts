@@ -4,8 +4,8 @@ import { concurrent, debounceRestartable } from '../../lib/transformers';
 import type { StateClass, StateShape } from '../../shell/states';
 import { type ChannelAnswer, isChannelFailure, type ListItem, type SortOption } from './query';
 
-/** A channel's filters by state field: each a list of chosen options, empty for none. */
-export type ChannelFilters = { readonly [key: string]: readonly unknown[] };
+/** A channel's filters by state field: most a list of chosen options, empty for none; a single choice may be null. */
+export type ChannelFilters = { readonly [key: string]: unknown };
 
 /** The list state every channel shares, with its own filters. */
 export type ChannelListState<T, F extends ChannelFilters = ChannelFilters> = {
@@ -33,8 +33,16 @@ export interface ChannelRequirementChanged<F extends ChannelFilters = ChannelFil
   readonly filters?: Partial<F>;
 }
 
+/**
+ * A plain first load: page 0 without filters or sort, whatever the state
+ * holds, and no loading state before the answer.
+ */
+export interface ChannelListRequested extends ContainerEvent {
+  readonly type: 'ChannelListRequested';
+}
+
 export type ChannelListEvent<F extends ChannelFilters = ChannelFilters> =
-  ChannelPageRequested | ChannelRequirementChanged<F>;
+  ChannelPageRequested | ChannelRequirementChanged<F> | ChannelListRequested;
 
 /** The status values every channel's enumeration has, by name. */
 export interface ChannelStatusEnum {
@@ -65,10 +73,11 @@ export interface ChannelListSetup<T, F extends ChannelFilters> {
 /** How long page requests must be quiet before one is handled. */
 export const PAGE_DEBOUNCE_MS = 300;
 
-const printEvent = (event: ChannelListEvent): string =>
-  event.type === 'ChannelPageRequested'
-    ? `ChannelPageRequested { more: ${event.more} }`
-    : `ChannelRequirementChanged { sort: ${(event.sort as SortOption | undefined)?.index ?? 'null'} }`;
+const printEvent = (event: ChannelListEvent): string => {
+  if (event.type === 'ChannelPageRequested') return `ChannelPageRequested { more: ${event.more} }`;
+  if (event.type === 'ChannelListRequested') return 'ChannelListRequested';
+  return `ChannelRequirementChanged { sort: ${(event.sort as SortOption | undefined)?.index ?? 'null'} }`;
+};
 
 interface Run {
   readonly ctrl: AbortController;
@@ -109,6 +118,7 @@ export class ChannelListContainer<T, F extends ChannelFilters> extends Container
       (event, emit) => this.#requirementChanged(event as ChannelRequirementChanged<F>, emit),
       concurrent(),
     );
+    this.on('ChannelListRequested', (_event, emit) => this.#listRequested(emit), concurrent());
     this.on(
       'ChannelPageRequested',
       (event, emit) => this.#pageRequested(event as ChannelPageRequested, emit),
@@ -129,7 +139,7 @@ export class ChannelListContainer<T, F extends ChannelFilters> extends Container
   }
 
   override add(event: ChannelListEvent<F>): void {
-    if (event.type === 'ChannelRequirementChanged') this.#generation++;
+    if (event.type !== 'ChannelPageRequested') this.#generation++;
     else event = { ...event, generation: this.#generation };
     super.add(event);
   }
@@ -184,15 +194,26 @@ export class ChannelListContainer<T, F extends ChannelFilters> extends Container
     await this.#fetch(0, false, before, run);
   }
 
+  async #listRequested(emit: Emitter<ChannelListState<T, F>>) {
+    const run = this.#begin(emit, true);
+    const before = this.state.hasReachedMax;
+    const blank: Record<string, unknown> = { sort: null };
+    const initial = this.setup.stateClass.initial as unknown as Record<string, unknown>;
+    for (const key of this.setup.filters) blank[key] = initial[key];
+    const map = this.setup.queryMap({ ...this.state, ...blank } as ChannelListState<T, F>, 0);
+    await this.#fetch(0, false, before, run, map);
+  }
+
   async #fetch(
     page: number,
     more: boolean,
     before: boolean,
     run: RunHandle<ChannelListState<T, F>>,
+    map = this.setup.queryMap(this.state, page),
   ): Promise<void> {
     const { setup } = this;
     try {
-      const answer = await setup.query(setup.queryMap(this.state, page), run.signal);
+      const answer = await setup.query(map, run.signal);
       if (run.signal.aborted) return;
       if (answer.kind === 'rows') {
         const items = more ? [...this.state.items, ...answer.rows] : answer.rows;

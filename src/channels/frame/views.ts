@@ -2,5 +2,6 @@
 export { ChannelListView, EMPTY_TEXT, FAILED_TEXT, RETRY_TEXT } from './ChannelListView';
 export { ChannelPageBody, HEADER_HEIGHT } from './ChannelPageBody';
 export { FlatFilterSheet, TreeFilterSheet } from './FilterSheets';
+export { OfferRow, PriceLineView, PublisherSeparator } from './OfferRow';
 export { confirmFilter, confirmSort } from './requirement';
 export { SortIcon, SortPanel, sortPanelHeight } from './SortPanel';

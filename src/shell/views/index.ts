@@ -22,5 +22,6 @@ export {
   RoundedActionButton,
   SectionBox,
   SectionTitle,
+  TagLabel,
 } from './small';
 export { type IndicatorInput, type IndicatorRect, indicatorRect } from './tabIndicator';

@@ -217,3 +217,9 @@ export function LabelWithIcon({ label, icon }: { label: string; icon: ReactNode 
     </span>
   );
 }
+
+/** A small grey label on a light grey fill; nothing for an empty text. */
+export function TagLabel({ text }: { text: string | null | undefined }) {
+  if (!text) return null;
+  return <span className="tag-label">{text}</span>;
+}

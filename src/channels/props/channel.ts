@@ -1,0 +1,116 @@
+import type { RepositoryContext } from '../../app/repositoryCall';
+import type { QueryMap } from '../../app/request';
+import type { TreeNode } from '../../pickers/nodes';
+import type { ReferenceData } from '../../pickers/referenceData';
+import type { PropSummary } from '../../records';
+import { ChannelPropStatus, LeaseBuyTypeStatus } from '../../shell/enums';
+import { ChannelPropState, PropTypeState } from '../../shell/states';
+import type { ActionSheetItem } from '../../shell/views';
+import {
+  type ChannelFailureHandler,
+  ChannelListContainer,
+  type ChannelListState,
+  channelQueryMap,
+  FILTER_ICON,
+  FilterHeaderContainer,
+  SORT_ICON,
+  SortContainer,
+  TreeFilterContainer,
+  wireSortPanel,
+  wireTreePanel,
+} from '../frame';
+import { PROP_FAILURE_TEXT, queryPropList } from './api';
+import { LeaseBuyTypeContainer } from './leaseBuyTypes';
+
+export type PropFilters = {
+  readonly leaseBuyType: ActionSheetItem | null;
+  readonly propTypes: readonly TreeNode[];
+};
+
+export const PROP_LABELS = [
+  { title: '租购类型', icon: FILTER_ICON },
+  { title: '道具类型', icon: FILTER_ICON },
+  { title: '排序', icon: SORT_ICON },
+  { title: '综合' },
+] as const;
+export const LEASE_PANEL = 0;
+export const PROP_TYPE_PANEL = 1;
+export const SORT_PANEL = 2;
+/** The label past the panels: it opens the filter sheet. */
+export const SHEET_LABEL = 3;
+
+/** The query of one page: "leaseBuyType" unless none or "不限", then the prop types' ids. */
+export function propQueryMap(state: ChannelListState<PropSummary, PropFilters>, page: number): QueryMap {
+  const lease = state.leaseBuyType;
+  const map = channelQueryMap(page, [['propTypes', state.propTypes.map((t) => t.id)]], state.sort);
+  if (!lease || lease.index === 0) return map;
+  // "leaseBuyType" goes right after "pageSize".
+  const { page: p, pageSize, ...rest } = map;
+  return { page: p!, pageSize: pageSize!, leaseBuyType: lease.index, ...rest } as QueryMap;
+}
+
+/** The containers of the prop page, made in the page's order and wired together, closed together. */
+export class PropChannel {
+  readonly list: ChannelListContainer<PropSummary, PropFilters>;
+  readonly propTypes: TreeFilterContainer<'propTypes'>;
+  readonly leaseTypes = new LeaseBuyTypeContainer();
+  readonly header = new FilterHeaderContainer(PROP_LABELS, 3);
+  readonly sort = new SortContainer();
+
+  constructor(repository: RepositoryContext, reference: ReferenceData, onFailure: ChannelFailureHandler) {
+    this.list = new ChannelListContainer<PropSummary, PropFilters>({
+      stateClass: ChannelPropState,
+      statuses: ChannelPropStatus,
+      delivered: ChannelPropStatus.success,
+      filters: ['leaseBuyType', 'propTypes'],
+      failureText: PROP_FAILURE_TEXT,
+      queryMap: propQueryMap,
+      query: (map, signal) => queryPropList(repository, map, onFailure, signal),
+      firstEvent: { type: 'ChannelListRequested' },
+    });
+    this.propTypes = new TreeFilterContainer(reference, {
+      name: 'PropTypeDropDownContainer',
+      tree: 'propTypes',
+      stateClass: PropTypeState as never,
+      single: 'propType',
+      plural: 'propTypes',
+      hot: true,
+    });
+    wireTreePanel(this.propTypes, this.header, PROP_TYPE_PANEL);
+    wireSortPanel(this.sort, this.header, this.list, SORT_PANEL);
+    this.leaseTypes.subscribe((state) => {
+      if (state.status === LeaseBuyTypeStatus.success) {
+        this.header.add({ type: 'PanelSizeChanged', panel: LEASE_PANEL, n: state.leaseTypes.length });
+      } else if (state.status === LeaseBuyTypeStatus.changed) {
+        // Withdrawing the choice clears the filter, as "不限" does, so panel and list agree.
+        const chosen = this.leaseTypes.chosen ?? null;
+        if ((chosen?.index ?? null) !== (this.list.state.leaseBuyType?.index ?? null)) {
+          this.list.add({ type: 'ChannelRequirementChanged', filters: { leaseBuyType: chosen } });
+        }
+        this.header.add({ type: 'FilterHeaderCompleted' });
+      }
+    });
+  }
+
+  /** Loads the first page; the page calls it once it has mounted. */
+  start(): void {
+    this.list.start();
+  }
+
+  /** The panels show the list's filters again (after the filter sheet, or ticks left without "确定"). */
+  showListFilters(): void {
+    this.leaseTypes.syncTo(this.list.state.leaseBuyType);
+    this.propTypes.syncTo(this.list.state.propTypes);
+  }
+
+  #closed = false;
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  close(): void {
+    this.#closed = true;
+    for (const c of [this.list, this.propTypes, this.leaseTypes, this.header, this.sort]) c.close();
+  }
+}

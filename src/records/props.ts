@@ -1,0 +1,39 @@
+import { defineRecord, integer, type RecordOf, rawList, rawMap, real, text, texts } from './schema';
+
+/** One prop of the prop-leasing list; "requirement" and "rent" are carried as received. */
+export const propSummaryRecord = defineRecord('PropSummary', [
+  ['propID', text],
+  ['goodsID', text],
+  ['propTitle', text],
+  ['coverMinioUrl', text],
+  ['propTypes', texts],
+  ['requirement', rawMap],
+  ['rent', rawList],
+  ['city', text],
+  ['tags', texts],
+  ['specialIDS', texts],
+  ['publisherType', integer],
+  ['publisherID', text],
+  ['publisherName', text],
+]);
+export type PropSummary = RecordOf<typeof propSummaryRecord>;
+export const propSummaryFromJson = propSummaryRecord.read;
+export const propSummaryToJson = propSummaryRecord.write;
+
+/** One rent price of a prop: the rent of one period of "duration" × "unit", and the rent per day beyond it. */
+export const rentPriceRowRecord = defineRecord('RentPriceRow', [
+  ['idx', integer, { required: true }],
+  ['duration', integer],
+  ['unit', integer],
+  ['rent', real, { required: true }],
+  ['overdue', real, { required: true }],
+]);
+export type RentPriceRow = RecordOf<typeof rentPriceRowRecord>;
+export const rentPriceRowFromJson = rentPriceRowRecord.read;
+export const rentPriceRowToJson = rentPriceRowRecord.write;
+
+/** The rows of a raw "rent" list, in list order; none for an absent or empty list. Throws on a bad row. */
+export function rentRows(raw: readonly unknown[] | undefined): RentPriceRow[] | undefined {
+  if (!raw || raw.length === 0) return undefined;
+  return raw.map((row) => rentPriceRowFromJson(row));
+}

@@ -20,9 +20,10 @@ import {
   wireTreePanel,
 } from '../frame';
 import { PROP_FAILURE_TEXT, queryPropList } from './api';
-import { LeaseBuyTypeContainer } from './leaseBuyTypes';
+import { LeaseBuyTypeContainer, leaseChoice, NO_LEASE_BUY_TYPE } from './leaseBuyTypes';
 
 export type PropFilters = {
+  /** None at first; `NO_LEASE_BUY_TYPE` once a choice was withdrawn (a state copy keeps a null field). */
   readonly leaseBuyType: ActionSheetItem | null;
   readonly propTypes: readonly TreeNode[];
 };
@@ -41,9 +42,9 @@ export const SHEET_LABEL = 3;
 
 /** The query of one page: "leaseBuyType" unless none or "不限", then the prop types' ids. */
 export function propQueryMap(state: ChannelListState<PropSummary, PropFilters>, page: number): QueryMap {
-  const lease = state.leaseBuyType;
+  const lease = leaseChoice(state.leaseBuyType);
   const map = channelQueryMap(page, [['propTypes', state.propTypes.map((t) => t.id)]], state.sort);
-  if (!lease || lease.index === 0) return map;
+  if (!lease || lease.index <= 0) return map;
   // "leaseBuyType" goes right after "pageSize".
   const { page: p, pageSize, ...rest } = map;
   return { page: p!, pageSize: pageSize!, leaseBuyType: lease.index, ...rest } as QueryMap;
@@ -83,8 +84,8 @@ export class PropChannel {
         this.header.add({ type: 'PanelSizeChanged', panel: LEASE_PANEL, n: state.leaseTypes.length });
       } else if (state.status === LeaseBuyTypeStatus.changed) {
         // Withdrawing the choice clears the filter, as "不限" does, so panel and list agree.
-        const chosen = this.leaseTypes.chosen ?? null;
-        if ((chosen?.index ?? null) !== (this.list.state.leaseBuyType?.index ?? null)) {
+        const chosen = this.leaseTypes.chosen ?? NO_LEASE_BUY_TYPE;
+        if (chosen.index !== (leaseChoice(this.list.state.leaseBuyType)?.index ?? -1)) {
           this.list.add({ type: 'ChannelRequirementChanged', filters: { leaseBuyType: chosen } });
         }
         this.header.add({ type: 'FilterHeaderCompleted' });

@@ -11,6 +11,13 @@ export const LEASE_BUY_TYPES: readonly ActionSheetItem[] = Object.freeze([
   { index: 2, title: '购买', second: '' },
 ]);
 
+/** The choice that stands for none, as the list holds it once a choice was withdrawn; it adds no key. */
+export const NO_LEASE_BUY_TYPE: ActionSheetItem = Object.freeze({ index: -1, title: '', second: '' });
+
+/** The chosen option, or null for none. */
+export const leaseChoice = (option: ActionSheetItem | null | undefined): ActionSheetItem | null =>
+  option && option.index >= 0 ? option : null;
+
 export type LeaseBuyTypeShape = FlatListState<LeaseBuyTypeStatus, 'leaseTypes', ChoiceItem<ActionSheetItem>>;
 
 export type LeaseBuyTypeEvent =
@@ -67,7 +74,8 @@ export class LeaseBuyTypeContainer extends StateContainer<LeaseBuyTypeEvent, Lea
 
   /** Makes the panel show `option` when it shows anything else. */
   syncTo(option: ActionSheetItem | null): void {
-    if ((this.chosen?.index ?? null) !== (option?.index ?? null))
-      this.add({ type: 'LeaseBuyTypeShown', option });
+    const shown = leaseChoice(option);
+    if ((this.chosen?.index ?? null) !== (shown?.index ?? null))
+      this.add({ type: 'LeaseBuyTypeShown', option: shown });
   }
 }

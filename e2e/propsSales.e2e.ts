@@ -174,6 +174,22 @@ describe('道具租赁', () => {
     for (const title of await page.locator('.offer-title').allTextContents())
       expect(title, title).toMatch(/(主题布景|绿植).*出售$/);
 
+    // The sheet opens on the list's filters; un-choosing all and "确定" clears both, the sort stays.
+    await label('综合').click();
+    const chip = (title: string) => page.locator('.choice-chip', { hasText: new RegExp(`^${title}$`) });
+    for (const title of ['购买', '主题布景', '绿植'])
+      await expect.poll(() => chip(title).getAttribute('aria-pressed')).toBe('true');
+    await shot('props-sheet');
+    const sent = await settledCount(PROPS);
+    for (const title of ['购买', '主题布景', '绿植']) await chip(title).click();
+    await page.locator('.confirm-sheet-button').click();
+    const [cleared] = (await untilQueries(PROPS, sent + 1)).slice(sent);
+    expect(cleared).toEqual([...pageQuery(0), ['sortCreatedAt', 'desc'], ['visitorID', id]]);
+    await openPanel('租购类型', 130);
+    expect(await panel().locator('.adm-check-list-item-extra svg').count()).toBe(0);
+    await label('租购类型').click();
+    await untilClosed();
+
     await page.locator('.offer-row').first().click();
     await page.locator('[data-page="/propHome"]').waitFor();
     expect(await topArg()).toMatch(/^pp\d{4}$/);
@@ -232,6 +248,25 @@ describe('选品带货', () => {
       ['salePlatforms', 'kuaishou'],
       ['visitorID', id],
     ]);
+
+    // Every platform has its chip; un-choosing the two and "确定" sends neither filter.
+    const sent = await settledCount(SALES);
+    await label('筛选').click();
+    const chips = page.locator('.filter-sheet-section').nth(1).locator('.choice-chip');
+    await expect.poll(() => chips.allTextContents()).toEqual(['抖音', '视频号', '快手', '微视', 'TikTok']);
+    expect(await chips.evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')))).toEqual([
+      'true',
+      'false',
+      'true',
+      'false',
+      'false',
+    ]);
+    await shot('sales-sheet');
+    await chips.nth(0).click();
+    await chips.nth(2).click();
+    await page.locator('.confirm-sheet-button').click();
+    const [cleared] = (await untilQueries(SALES, sent + 1)).slice(sent);
+    expect(cleared).toEqual([...pageQuery(0), ['visitorID', id]]);
   });
 
   it('sends categories, platforms and sort on the next page, and empties the list for an empty first page', async () => {

@@ -16,6 +16,7 @@ import {
 import { LEASE_PANEL, PROP_TYPE_PANEL, PropChannel, SHEET_LABEL, SORT_PANEL } from './channel';
 import { LeaseBuyTypePanel, leasePanelHeight } from './LeaseBuyTypePanel';
 import { PropRow } from './PropRow';
+import { openPropSheet } from './propSheet';
 
 /** 40 a row and 140 more; 8 rows until the prop types are read. */
 export const propTypePanelHeight = (count: number) => 40 * (count < 1 ? 8 : count) + 140;
@@ -46,10 +47,15 @@ export default function PropListPage() {
     },
     { height: sortPanelHeight(counts[SORT_PANEL] ?? 0), view: <SortPanel sort={channel.sort} /> },
   ];
+  const openSheet = async () => {
+    const s = channel.list.state;
+    const result = await openPropSheet(reference, s.leaseBuyType, s.propTypes);
+    if (result && !channel.isClosed) channel.applySheet(result);
+  };
   const onLabelTap = (i: number) => {
     // Ticks left without "确定" go when a panel opens or closes again.
     channel.showListFilters();
-    if (i === SHEET_LABEL) return;
+    if (i === SHEET_LABEL) void openSheet();
   };
   return (
     <div className="plain-page channel-page" data-page="/channelProp">

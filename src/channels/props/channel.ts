@@ -98,6 +98,20 @@ export class PropChannel {
     this.list.start();
   }
 
+  /** The sheet's result as a requirement change of both filters; the sort stays, the panels follow. */
+  applySheet(result: {
+    readonly leaseBuyType: ActionSheetItem;
+    readonly propTypes: readonly TreeNode[];
+  }): void {
+    const propTypes = [...result.propTypes];
+    this.list.add({
+      type: 'ChannelRequirementChanged',
+      filters: { leaseBuyType: result.leaseBuyType, propTypes },
+    });
+    this.leaseTypes.syncTo(result.leaseBuyType);
+    this.propTypes.syncTo(propTypes);
+  }
+
   /** The panels show the list's filters again (after the filter sheet, or ticks left without "确定"). */
   showListFilters(): void {
     this.leaseTypes.syncTo(this.list.state.leaseBuyType);

@@ -17,6 +17,7 @@ import {
 } from '../frame/views';
 import { CATEGORY_PANEL, PLATFORM_PANEL, SaleChannel, SHEET_LABEL, SORT_PANEL } from './channel';
 import { SaleRow } from './SaleRow';
+import { openSaleSheet } from './saleSheet';
 
 /** 40 a category and 60 more, nothing before they are read. */
 export const categoryPanelHeight = (count: number) => 40 * count + 60;
@@ -57,10 +58,15 @@ export default function SaleListPage() {
     },
     { height: sortPanelHeight(counts[SORT_PANEL] ?? 0), view: <SortPanel sort={channel.sort} /> },
   ];
+  const openSheet = async () => {
+    const s = channel.list.state;
+    const result = await openSaleSheet(reference, s.productCategories, s.salePlatforms);
+    if (result && !channel.isClosed) channel.applySheet(result);
+  };
   const onLabelTap = (i: number) => {
     // Ticks left without "确定" go when a panel opens or closes again.
     channel.showListFilters();
-    if (i === SHEET_LABEL) return;
+    if (i === SHEET_LABEL) void openSheet();
   };
   return (
     <div className="plain-page channel-page" data-page="/channelSale">

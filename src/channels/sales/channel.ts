@@ -104,6 +104,15 @@ export class SaleChannel {
     this.list.start();
   }
 
+  /** The sheet's result as a requirement change of both filters; the sort stays, the panels follow. */
+  applySheet(result: SaleFilters): void {
+    const productCategories = [...result.productCategories];
+    const salePlatforms = [...result.salePlatforms];
+    this.list.add({ type: 'ChannelRequirementChanged', filters: { productCategories, salePlatforms } });
+    this.categories.syncTo(productCategories);
+    this.platforms.syncTo(salePlatforms);
+  }
+
   /** The panels show the list's filters again (after the filter sheet, or ticks left without "确定"). */
   showListFilters(): void {
     this.categories.syncTo(this.list.state.productCategories);

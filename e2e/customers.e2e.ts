@@ -1,44 +1,19 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
-import { launchBrowser, phoneContext } from './browser';
+import type { Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import { phoneJourneys, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
 
 const url = inject('sandboxUrl');
 const sandbox = sandboxControls(url);
-const SHOTS = process.env.SHOTS_DIR;
 const LIST = '/user/get/querycustomerList';
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser(inject('chromiumPath'));
-});
-afterAll(() => browser?.close());
-
-beforeEach(async () => {
-  await sandbox.reset();
-  context = await phoneContext(browser);
-  page = await context.newPage();
-  page.setDefaultTimeout(15_000);
+phoneJourneys((p) => {
+  page = p;
 });
 
-afterEach(async ({ task }) => {
-  if (task.result?.state === 'fail') {
-    mkdirSync('e2e/artifacts', { recursive: true });
-    const name = task.name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
-    await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true }).catch(() => {});
-  }
-  await context.close();
-});
-
-async function shot(name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = (name: string) => shotForEye(page, name);
 
 const list = () => page.getByTestId('channel-list');
 const panel = () => page.locator('.drop-down-panel');

@@ -11,6 +11,7 @@ import { homesArea } from './homes';
 import { hotspotArea } from './hotspots';
 import { mediaArea } from './media';
 import { presentationArea } from './presentations';
+import { profileArea } from './profiles';
 import { propArea } from './props';
 import { pushArea } from './push';
 import { resourceArea } from './resource';
@@ -49,6 +50,7 @@ export const areas = [
   agriculturalArea,
   propArea,
   saleArea,
+  profileArea,
 ] as const;
 
 type Area = (typeof areas)[number];

@@ -82,7 +82,7 @@ it('opens by link with page 0, narrows to a region and starts over on a pull-dow
   await pullDown();
   expect((await untilQueries(4))[3]).toEqual(narrowed);
 
-  // A row opens the offer's page by name; until that page is built it says so.
+  // A row opens the offer's page by name.
   await page.locator('.agricultural-row').first().click();
-  await page.locator('[data-route="/agriculturalHome"]').getByText('暂未开放').first().waitFor();
+  await page.locator('[data-route="/agriculturalHome"]').getByText('区域要求').first().waitFor();
 });

@@ -106,9 +106,9 @@ it('advertisements: first page, the next page at the end, the type menu and a fa
 
   await rows().first().waitFor();
 
-  // A row opens the detail route by name; until that page is built it says so.
+  // A row opens the detail route by name.
   await rows().first().click();
-  await page.locator('[data-route="/advertisementHome"]').getByText('暂未开放').first().waitFor();
+  await page.locator('[data-route="/advertisementHome"]').getByText('推广说明').first().waitFor();
   expect(page.url()).toContain('#/advertisementHome');
 });
 

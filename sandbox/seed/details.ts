@@ -26,11 +26,14 @@ const ASSISTANTS = [
   },
 ];
 
-/** Every publisher "p0070NN" has a liaison except each fourth one (NN % 4 === 3). */
+/**
+ * Every publisher "p0070NN" and every help-sale seller "u07NNNN" has a liaison
+ * except each fourth one (NN % 4 === 3).
+ */
 export function seedLiaison(userID: string): SeedLiaison | undefined {
-  const m = /^p(\d{6})$/.exec(userID);
+  const m = /^p(\d{6})$/.exec(userID) ?? /^u07(\d{4})$/.exec(userID);
   if (!m) return undefined;
-  const n = Number(m[1]) - 7000;
+  const n = userID.startsWith('p') ? Number(m[1]) - 7000 : Number(m[1]);
   if (n < 0 || n % 4 === 3) return undefined;
   return {
     liaisonName: LIAISON_NAMES[n % LIAISON_NAMES.length]!,
@@ -43,3 +46,41 @@ export function seedLiaison(userID: string): SeedLiaison | undefined {
 /** The caller's own contact data on the application form. */
 export const briefPhone = (n: number) =>
   `186 ${String(2000 + n).padStart(4, '0')} ${String(8800 + n).slice(-4)}`;
+
+/** What offers ask of talents beyond area and fans: JSON texts of lists, or nothing. */
+export const OTHER_ASKS = [
+  '["需提供近30天直播数据","优先本地达人"]',
+  '["能出镜讲解","每周开播三次以上"]',
+  null,
+] as const;
+
+/** The captions of the detail pictures, in order. */
+export const DETAIL_CAPTIONS = [
+  '产品实拍',
+  '细节展示',
+  '合作流程',
+  '资质证书',
+  '往期案例',
+  '产地直击',
+  '包装说明',
+  '售后保障',
+  '达人反馈',
+  '联系我们',
+] as const;
+
+/** The stored objects of an item's detail pictures: "<id>-1" up to "<id>-count". */
+export const detailPictureObjects = (id: string, count: number) =>
+  Array.from({ length: count }, (_, k) => `details/pictures/${id}-${k + 1}.svg`);
+
+/** A publisher's avatar object. */
+export const avatarObject = (userID: string) => `details/avatars/${userID}.svg`;
+
+/** Street addresses of offline meetings, by city. */
+export const DOORPLATES = [
+  '滨江区江南大道588号恒鑫大厦3楼',
+  '天河区体育西路103号维多利广场B座12楼',
+  '工业园区星湖街328号创意产业园5栋',
+  '思明区环岛东路1699号国际会展中心A1馆',
+  '高新区天府三街19号新希望国际B座',
+  '',
+] as const;

@@ -4,8 +4,12 @@ import { FeatureFailure } from '../app/failures';
 import { type RepositoryContext, repositoryCall } from '../app/repositoryCall';
 import { isJsonMap } from '../lib/schema';
 import {
+  type AdvertisementHome,
+  type AgriculturalHome,
   type ApplyInfo,
+  advertisementHomeRecord,
   advertisementInfoRecord,
+  agriculturalHomeRecord,
   applyInfoToJson,
   type CollectInfo,
   type CooperateHome,
@@ -16,6 +20,8 @@ import {
   type LiaisonInfo,
   liaisonInfoRecord,
   type ObjectRef,
+  type PresentationHome,
+  presentationHomeRecord,
   presentationInfoRecord,
   propInfoRecord,
   type RecordDef,
@@ -33,6 +39,9 @@ export const DetailPath = {
   addCollect: '/resource/post/addcollectinfo',
   cancelCollect: '/resource/post/cancelcollect',
   cooperateHome: '/cooperate/get/getcooperatehomebycooperateid',
+  presentationHome: '/presentation/get/getpresentationhomebypresentationid',
+  advertisementHome: '/advertisement/get/getadvertisementhomebyadvertisementid',
+  agriculturalHome: '/activity/get/getagriculturalhomebyagriculturalid',
 } as const;
 
 export const DetailFailure = {
@@ -43,6 +52,9 @@ export const DetailFailure = {
   addCollect: '添加关注异常',
   cancelCollect: '取消关注异常',
   cooperateHome: '查询组合信息异常.',
+  presentationHome: '查询选品会信息异常',
+  advertisementHome: '查询推广信息异常',
+  agriculturalHome: '查询助农信息异常',
 } as const;
 
 // Detail pages show nothing for a failed lookup; the failure itself still reaches the container.
@@ -295,6 +307,60 @@ export function loadCooperateHome(
     read: cooperateHomeRecord.read,
     onError: ignore,
     failure: DetailFailure.cooperateHome,
+    signal,
+  });
+}
+
+/** The presentation as its detail page shows it, or nothing after a failed answer. */
+export function loadPresentationHome(
+  context: RepositoryContext,
+  presentationID: string,
+  signal?: AbortSignal,
+): Promise<PresentationHome | undefined> {
+  return repositoryCall(context, {
+    name: 'loadPresentationHome',
+    get: DetailPath.presentationHome,
+    query: { presentationID },
+    visitor: 'first',
+    read: presentationHomeRecord.read,
+    onError: ignore,
+    failure: DetailFailure.presentationHome,
+    signal,
+  });
+}
+
+/** The advertisement as its detail page shows it, or nothing after a failed answer. */
+export function loadAdvertisementHome(
+  context: RepositoryContext,
+  advertisementID: string,
+  signal?: AbortSignal,
+): Promise<AdvertisementHome | undefined> {
+  return repositoryCall(context, {
+    name: 'loadAdvertisementHome',
+    get: DetailPath.advertisementHome,
+    query: { advertisementID },
+    visitor: 'first',
+    read: advertisementHomeRecord.read,
+    onError: ignore,
+    failure: DetailFailure.advertisementHome,
+    signal,
+  });
+}
+
+/** The agricultural help-sale as its detail page shows it, or nothing after a failed answer. */
+export function loadAgriculturalHome(
+  context: RepositoryContext,
+  agriculturalID: string,
+  signal?: AbortSignal,
+): Promise<AgriculturalHome | undefined> {
+  return repositoryCall(context, {
+    name: 'loadAgriculturalHome',
+    get: DetailPath.agriculturalHome,
+    query: { agriculturalID },
+    visitor: 'first',
+    read: agriculturalHomeRecord.read,
+    onError: ignore,
+    failure: DetailFailure.agriculturalHome,
     signal,
   });
 }

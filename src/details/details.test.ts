@@ -8,7 +8,7 @@ import {
   onboardingAction,
   weixinShareArg,
 } from './contact/actions';
-import { requirementRows } from './cooperations/requirements';
+import { requirementRows } from './requirements';
 
 const text = (rows: { label: string; value: string }[]) => rows.map((r) => r.label + r.value);
 

@@ -1,5 +1,5 @@
 import { Image, Swiper } from 'antd-mobile';
-import { PictureOutline, StarFill, StarOutline, UserOutline } from 'antd-mobile-icons';
+import { PictureOutline, RightOutline, StarFill, StarOutline, UserOutline } from 'antd-mobile-icons';
 import { pictureAddress } from '../lib/address';
 import { ImageTrailing } from '../shell/views';
 
@@ -35,13 +35,27 @@ export function RequirementRows({ rows }: { rows: readonly { label: string; valu
   );
 }
 
-/** The publisher row: the text, and the small round picture or a default icon. */
-export function PublisherRow({ title, imageUrl }: { title: string; imageUrl?: string | null }) {
+/** The publisher row: the text, and the small round picture or, without one, a default icon or a forward mark. */
+export function PublisherRow({
+  title,
+  imageUrl,
+  withoutPicture = 'icon',
+}: {
+  title: string;
+  imageUrl?: string | null;
+  withoutPicture?: 'icon' | 'chevron';
+}) {
   const picture = pictureAddress(imageUrl);
   return (
     <div className="detail-publisher-row">
       <span className="detail-publisher-title">{title}</span>
-      {picture ? <ImageTrailing imageUrl={picture} /> : <UserOutline className="detail-publisher-icon" />}
+      {picture ? (
+        <ImageTrailing imageUrl={picture} />
+      ) : withoutPicture === 'chevron' ? (
+        <RightOutline className="detail-publisher-chevron" fontSize={16} />
+      ) : (
+        <UserOutline className="detail-publisher-icon" />
+      )}
     </div>
   );
 }

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { advertisementListItemRecord, cooperateListItemRecord } from './advertisements';
+import {
+  advertisementHomeRecord,
+  advertisementListItemRecord,
+  cooperateListItemRecord,
+} from './advertisements';
 import { gratuityStepRecord } from './gratuity';
 import { RecordReadError } from './schema';
 import { expectEmptyWrite, expectRoundTrip } from './testing';
@@ -76,5 +80,47 @@ describe('the offer list records', () => {
     expect(step.gratuity).toBe(50);
     expect(() => gratuityStepRecord.read({ gratuity: 5 })).toThrow(RecordReadError);
     expect(() => gratuityStepRecord.read({ idx: 0, gratuity: '5' })).toThrow(RecordReadError);
+  });
+});
+
+describe('AdvertisementHome', () => {
+  const home = {
+    advertisementID: 'ad0002',
+    goodsID: 'gad0002',
+    advertisementTitle: '江南秋冬新款穿搭试穿',
+    coverMinioUrls: ['https://files.example/advertisements/ad0002.svg'],
+    beginAt: '2025-10-04T00:00:00.000Z',
+    endAt: '2025-11-03T00:00:00.000Z',
+    advertisementTypes: ['产品试用'],
+    requirement: { talentArea: ['杭州市'], minFansNum: 1000, other: '["能出镜讲解"]' },
+    gratuity: [
+      { idx: 0, begin: 0, end: 10000, gratuity: 100 },
+      { idx: 1, begin: 10000, gratuity: 300 },
+    ],
+    tags: ['长期合作'],
+    detail: [{ bucket: 'bohe', object: 'details/pictures/ad0002-1.svg' }],
+    detailMinioUrls: ['https://files.example/details/pictures/ad0002-1.svg'],
+    publisherType: 2,
+    publisherID: 'p007005',
+    publisherName: '江南丝语服饰',
+    liaisonName: '周婷',
+    liaisonGlobalNo: 'Gad0002',
+    liaisonPhone: '139 1000 5000',
+    liaisonWeixin: 'lianluo_000',
+    wqrCodeUrl: { bucket: 'wqr', object: 'p007005.svg' },
+    wqrCodeMinioUrl: 'https://files.example/details/p007005.svg',
+    specialIDS: ['s1'],
+    collectionCount: 3,
+  };
+  it('reads and writes its 23 keys in order, absent ones as null', () => {
+    expectRoundTrip(advertisementHomeRecord, home, 23);
+    expectEmptyWrite(advertisementHomeRecord, home);
+  });
+  it.each([
+    ['tags', ['a', 1]],
+    ['detail', ['x']],
+    ['gratuity', { idx: 0 }],
+  ])('refuses %s of another type', (key, value) => {
+    expect(() => advertisementHomeRecord.read({ ...home, [key]: value })).toThrow(RecordReadError);
   });
 });

@@ -3,7 +3,19 @@
  * "gratuity" and "cooperateAt" are carried as received; the pages read the
  * parts they show.
  */
-import { dateTime, defineRecord, integer, type RecordOf, rawList, rawMap, text, texts } from './schema';
+import { objectRefRecord } from './common';
+import {
+  dateTime,
+  defineRecord,
+  integer,
+  type RecordOf,
+  rawList,
+  rawMap,
+  record,
+  records,
+  text,
+  texts,
+} from './schema';
 
 export const advertisementListItemRecord = defineRecord('AdvertisementListItem', [
   ['advertisementID', text],
@@ -44,3 +56,33 @@ export const cooperateListItemRecord = defineRecord('CooperateListItem', [
 export type CooperateListItem = RecordOf<typeof cooperateListItemRecord>;
 export const cooperateListItemFromJson = cooperateListItemRecord.read;
 export const cooperateListItemToJson = cooperateListItemRecord.write;
+
+/** An advertisement as its detail page shows it; "gratuity" holds its commission steps as received. */
+export const advertisementHomeRecord = defineRecord('AdvertisementHome', [
+  ['advertisementID', text],
+  ['goodsID', text],
+  ['advertisementTitle', text],
+  ['coverMinioUrls', texts],
+  ['beginAt', dateTime],
+  ['endAt', dateTime],
+  ['advertisementTypes', texts],
+  ['requirement', rawMap],
+  ['gratuity', rawList],
+  ['tags', texts],
+  ['detail', records(objectRefRecord)],
+  ['detailMinioUrls', texts],
+  ['publisherType', integer],
+  ['publisherID', text],
+  ['publisherName', text],
+  ['liaisonName', text],
+  ['liaisonGlobalNo', text],
+  ['liaisonPhone', text],
+  ['liaisonWeixin', text],
+  ['wqrCodeUrl', record(objectRefRecord)],
+  ['wqrCodeMinioUrl', text],
+  ['specialIDS', texts],
+  ['collectionCount', integer],
+]);
+export type AdvertisementHome = RecordOf<typeof advertisementHomeRecord>;
+export const advertisementHomeFromJson = advertisementHomeRecord.read;
+export const advertisementHomeToJson = advertisementHomeRecord.write;

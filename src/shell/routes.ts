@@ -55,15 +55,27 @@ const harness = {
 export const routeTable = defineRoutes({
   '/richTextEdit': { title: '编辑详情', page: notOpen, link: true },
   '/applicantToMe': { title: '申请者列表', page: notOpen, link: true },
-  '/advertisementHome': { title: '营销推广', page: notOpen, arg: arg.text },
+  '/advertisementHome': {
+    title: '营销推广',
+    page: () => import('../details/advertisements/AdvertisementHomePage'),
+    arg: arg.text,
+  },
   '/cooperateHome': {
     title: '合伙详情',
     page: () => import('../details/cooperations/CooperateHomePage'),
     arg: arg.text,
   },
-  '/agriculturalHome': { title: '农品助销详情', page: notOpen, arg: arg.text },
+  '/agriculturalHome': {
+    title: '农品助销详情',
+    page: () => import('../details/agricultural/AgriculturalHomePage'),
+    arg: arg.text,
+  },
   '/propHome': { title: '道具详情', page: notOpen, arg: arg.text },
-  '/presentationHome': { title: '选品会详情', page: notOpen, arg: arg.text },
+  '/presentationHome': {
+    title: '选品会详情',
+    page: () => import('../details/presentations/PresentationHomePage'),
+    arg: arg.text,
+  },
   '/saleHome': { title: '选品带货', page: notOpen, arg: arg.text },
   '/channelAdvertisement': {
     title: '营销推广',

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
-import { type SandboxEnv, storeOf } from '../../http';
+import { failure, type SandboxEnv, storeOf } from '../../http';
+import { detailPictureObjects, OTHER_ASKS } from '../../seed/details';
 import { AD_TYPE_NAMES, contentKinds } from '../../seed/offers';
 import { signedFileUrl } from '../hotspots/routes';
 import { coverPicture, offerPage } from '../offerList';
@@ -33,15 +34,85 @@ function listItem(a: Advertisement, origin: string, n: number) {
   };
 }
 
+const NOT_FOUND = 6604;
+
+/** The detail page's record: every cover, the steps with an open last one, detail pictures and the liaison. */
+function homeOf(a: Advertisement, origin: string, n: number) {
+  const { coverMinioUrl, ...item } = listItem(a, origin, n);
+  const other = OTHER_ASKS[n % OTHER_ASKS.length];
+  // The first one has many pictures: the page must not wait for them.
+  const pictures = detailPictureObjects(a.advertisementID, n === 0 ? 10 : 1 + (n % 4));
+  const steps = a.gratuity.map((step, k) =>
+    k > 0 && k === a.gratuity.length - 1
+      ? { idx: step.idx, begin: step.begin, gratuityType: 0, gratuity: step.gratuity }
+      : step,
+  );
+  return {
+    advertisementID: item.advertisementID,
+    goodsID: item.goodsID,
+    advertisementTitle: item.advertisementTitle,
+    coverMinioUrls: coverMinioUrl ? [coverMinioUrl, signedFileUrl(origin, pictures[0]!)] : [],
+    beginAt: item.beginAt,
+    endAt: item.endAt,
+    advertisementTypes: item.advertisementTypes,
+    requirement: {
+      ...item.requirement,
+      talentArea: n % 5 === 4 ? null : a.talentArea,
+      ...(other ? { other } : { other: undefined }),
+    },
+    gratuity: steps,
+    tags: item.tags,
+    detail: pictures.map((object) => ({ bucket: 'bohe', object })),
+    detailMinioUrls: pictures.map((object) => signedFileUrl(origin, object)),
+    publisherType: item.publisherType,
+    publisherID: item.publisherID,
+    publisherName: item.publisherName,
+    liaisonName: '周婷',
+    liaisonGlobalNo: `G${a.advertisementID}`,
+    liaisonPhone: '139 1000 5000',
+    liaisonWeixin: 'lianluo_000',
+    wqrCodeUrl: n % 4 === 3 ? null : { bucket: 'wqr', object: `${a.publisherID}.svg` },
+    wqrCodeMinioUrl: n % 4 === 3 ? null : `${origin}/files/details/${a.publisherID}.svg`,
+    specialIDS: [],
+    collectionCount: item.collectionCount,
+  };
+}
+
+/** The form's record: the detail's keys with the covers as stored-file references. */
+function infoOf(a: Advertisement, origin: string, n: number) {
+  const { advertisementID, goodsID, advertisementTitle, ...rest } = homeOf(a, origin, n);
+  const cover = coverObject(a);
+  return {
+    advertisementID,
+    goodsID,
+    advertisementTitle,
+    covers: cover ? [{ bucket: 'bohe', object: cover }] : [],
+    ...rest,
+  };
+}
+
 /** The advertisement list: type indexes and region names (matched with the talents' areas) filter it. */
-export const advertisementRoutes = new Hono<SandboxEnv>().get('/get/queryadvertisementlist', (c) => {
-  const store = storeOf(c, AdvertisementStore);
-  const origin = new URL(c.req.url).origin;
-  const rows = offerPage(c, store.advertisements, 'advertisementTypes', (a) => a.types, 'regions');
-  return c.json({
-    advertisementList: rows.map((a) => listItem(a, origin, store.advertisements.indexOf(a))),
+export const advertisementRoutes = new Hono<SandboxEnv>()
+  .get('/get/queryadvertisementlist', (c) => {
+    const store = storeOf(c, AdvertisementStore);
+    const origin = new URL(c.req.url).origin;
+    const rows = offerPage(c, store.advertisements, 'advertisementTypes', (a) => a.types, 'regions');
+    return c.json({
+      advertisementList: rows.map((a) => listItem(a, origin, store.advertisements.indexOf(a))),
+    });
+  })
+  .get('/get/getadvertisementhomebyadvertisementid', (c) => {
+    const store = storeOf(c, AdvertisementStore);
+    const at = store.advertisements.findIndex((a) => a.advertisementID === c.req.query('advertisementID'));
+    if (at < 0) return failure(c, 404, '没有该推广', NOT_FOUND);
+    return c.json(homeOf(store.advertisements[at]!, new URL(c.req.url).origin, at));
+  })
+  .get('/get/getadvertisementinfobyadvertisementid', (c) => {
+    const store = storeOf(c, AdvertisementStore);
+    const at = store.advertisements.findIndex((a) => a.advertisementID === c.req.query('advertisementID'));
+    if (at < 0) return failure(c, 404, '没有该推广', NOT_FOUND);
+    return c.json(infoOf(store.advertisements[at]!, new URL(c.req.url).origin, at));
   });
-});
 
 /** The covers, as the object store serves them through their signed addresses. */
 export const advertisementFiles = new Hono<SandboxEnv>().get('/:name', (c) => {

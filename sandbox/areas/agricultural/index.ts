@@ -4,7 +4,7 @@ import { AgriculturalStore } from './store';
 
 export const agriculturalArea = defineArea({
   name: 'agricultural',
-  path: '/agricultural',
+  path: '/',
   routes: agriculturalRoutes,
   store: AgriculturalStore,
   site: { path: '/files/agricultural', routes: agriculturalFiles },

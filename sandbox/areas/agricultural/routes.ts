@@ -1,5 +1,7 @@
 import { Hono } from 'hono';
-import { type SandboxEnv, storeOf } from '../../http';
+import regionTree from '../../../assets/json/regions.json' with { type: 'json' };
+import { failure, type SandboxEnv, storeOf } from '../../http';
+import { avatarObject, detailPictureObjects } from '../../seed/details';
 import { namedPage } from '../channelPage';
 import { signedFileUrl } from '../hotspots/routes';
 import { coverPicture } from '../offerList';
@@ -30,13 +32,81 @@ function item(a: Agricultural, origin: string) {
   };
 }
 
-/** The agricultural list: region names (a province covers its cities) filter it. */
-export const agriculturalRoutes = new Hono<SandboxEnv>().get('/get/queryagriculturallist', (c) => {
-  const store = storeOf(c, AgriculturalStore);
-  const origin = new URL(c.req.url).origin;
-  const rows = namedPage(c, store.items, [['regions', (a) => a.regions]]);
-  return c.json({ agriculturalList: rows.map((a) => item(a, origin)) });
-});
+const NOT_FOUND = 6604;
+const regionIDs = new Map<string, string>();
+for (const node of regionTree as readonly { id: string; name: string }[])
+  if (!regionIDs.has(node.name)) regionIDs.set(node.name, node.id);
+
+const INDUSTRIES = [
+  ['米面杂粮'],
+  ['新鲜水果'],
+  ['新鲜水果'],
+  ['茶叶'],
+  ['新鲜水果'],
+  ['新鲜水果'],
+  ['新鲜水果'],
+  ['新鲜水果'],
+  ['茶叶', '地方特产'],
+] as const;
+const FANS = ['不限', '5000以上', '1万以上'] as const;
+
+/** The detail page's record: region ids, the publisher's avatar and city, detail pictures and the liaison. */
+function homeOf(a: Agricultural, origin: string, n: number) {
+  const cover = coverObject(a);
+  const pictures = detailPictureObjects(a.agriculturalID, 1 + (n % 3));
+  // Every fifth asks for a region the shipped file no longer has.
+  const ids = [...a.regions.map((name) => regionIDs.get(name) ?? ''), ...(n % 5 === 4 ? ['990100'] : [])];
+  return {
+    agriculturalID: a.agriculturalID,
+    agriculturalName: a.agriculturalName,
+    agriculturalStatus: a.agriculturalStatus,
+    userType: a.userType,
+    userID: a.userID,
+    userName: a.userName,
+    accountID: `acc${a.userID}`,
+    accountName: a.userName,
+    userAvatarUrl: { bucket: 'bohe', object: avatarObject(a.userID) },
+    userAvatarMinioUrl: signedFileUrl(origin, avatarObject(a.userID)),
+    cover,
+    coverMinioFile: cover ? signedFileUrl(origin, cover) : null,
+    regions: ids,
+    fansStr: FANS[n % FANS.length],
+    otherRequirement: a.requirementsBrief,
+    tags: a.tags,
+    requirementsBrief: a.requirementsBrief,
+    details: pictures.map((object) => ({ bucket: 'bohe', object })),
+    detailMinioUrls: pictures.map((object) => signedFileUrl(origin, object)),
+    region: a.regions,
+    city: n % 6 === 5 ? null : a.regions[1]!,
+    industryTypes: n % 7 === 6 ? [] : INDUSTRIES[n % INDUSTRIES.length],
+    publisherType: a.userType,
+    publisherID: a.userID,
+    publisherName: a.userName,
+    liaisonName: '李春梅',
+    liaisonPhone: '135 0000 7000',
+    liaisonWeixin: `zhunong_${a.agriculturalID}`,
+    wqrCodeUrl: { bucket: 'wqr', object: `${a.userID}.svg` },
+    wqrMinioUrl: `${origin}/files/details/${a.userID}.svg`,
+    inprivateLevel: 0,
+    beginDate: a.beginDate,
+    endDate: a.endDate,
+  };
+}
+
+/** The agricultural list: region names (a province covers its cities) filter it; the detail sits under "/activity". */
+export const agriculturalRoutes = new Hono<SandboxEnv>()
+  .get('/agricultural/get/queryagriculturallist', (c) => {
+    const store = storeOf(c, AgriculturalStore);
+    const origin = new URL(c.req.url).origin;
+    const rows = namedPage(c, store.items, [['regions', (a) => a.regions]]);
+    return c.json({ agriculturalList: rows.map((a) => item(a, origin)) });
+  })
+  .get('/activity/get/getagriculturalhomebyagriculturalid', (c) => {
+    const store = storeOf(c, AgriculturalStore);
+    const at = store.items.findIndex((a) => a.agriculturalID === c.req.query('agriculturalID'));
+    if (at < 0) return failure(c, 404, '没有该助农信息', NOT_FOUND);
+    return c.json(homeOf(store.items[at]!, new URL(c.req.url).origin, at));
+  });
 
 /** The covers, as the object store serves them through their signed addresses. */
 export const agriculturalFiles = new Hono<SandboxEnv>().get('/:name', (c) => {

@@ -7,7 +7,7 @@ import {
   type SandboxEnv,
   storeOf,
 } from '../../http';
-import { briefPhone, seedLiaison } from '../../seed/details';
+import { briefPhone, DETAIL_CAPTIONS, seedLiaison } from '../../seed/details';
 import { type Account, AccountStore } from '../account/store';
 import { DetailStore } from './store';
 
@@ -128,19 +128,53 @@ export const detailRoutes = new Hono<SandboxEnv>()
 
 const QR_COLORS = ['#07c160', '#ff8f00', '#1677ff', '#7d5260'];
 
-/** The WeChat QR pictures: a drawn stand-in per id. */
-export const detailFiles = new Hono<SandboxEnv>().get('/:name', (c) => {
-  const name = c.req.param('name').replace(/\.svg$/, '');
-  if (!/^[a-z0-9]+$/i.test(name)) return c.text('not found', 404);
-  const color = QR_COLORS[[...name].reduce((n, ch) => n + ch.charCodeAt(0), 0) % QR_COLORS.length];
-  const cells = Array.from({ length: 64 }, (_, i) =>
-    (i * 7 + name.length * 3) % 3 === 0
-      ? `<rect x="${20 + (i % 8) * 20}" y="${20 + Math.floor(i / 8) * 20}" width="18" height="18"/>`
-      : '',
-  ).join('');
-  return c.body(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200"><rect width="200" height="200" fill="#fff"/><g fill="${color}">${cells}</g></svg>`,
-    200,
-    { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
-  );
-});
+const PICTURE_COLORS = ['#ffe7ba', '#d6e4ff', '#d9f7be', '#ffd6e7', '#efdbff', '#fff1b8'];
+
+/** A detail picture: a wide banner with its caption. */
+function detailPicture(name: string): string | undefined {
+  const m = /^([a-z0-9]+)-(\d+)$/i.exec(name);
+  if (!m) return undefined;
+  const k = Number(m[2]);
+  if (k < 1 || k > DETAIL_CAPTIONS.length) return undefined;
+  const caption = DETAIL_CAPTIONS[k - 1]!;
+  const color = PICTURE_COLORS[(k + m[1]!.length) % PICTURE_COLORS.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="420" viewBox="0 0 750 420">
+<rect width="750" height="420" fill="${color}"/>
+<rect x="40" y="40" width="670" height="340" rx="24" fill="#fff" fill-opacity="0.6"/>
+<text x="375" y="232" font-size="64" text-anchor="middle" fill="#444" font-family="Noto Sans CJK SC, sans-serif">${caption}</text>
+</svg>`;
+}
+
+const svg = (c: SandboxContext, body: string) =>
+  c.body(body, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+
+/** The WeChat QR pictures: a drawn stand-in per id; detail pictures and avatars beside them. */
+export const detailFiles = new Hono<SandboxEnv>()
+  .get('/pictures/:name', (c) => {
+    const picture = detailPicture(c.req.param('name').replace(/\.svg$/, ''));
+    return picture ? svg(c, picture) : c.text('not found', 404);
+  })
+  .get('/avatars/:name', (c) => {
+    const name = c.req.param('name').replace(/\.svg$/, '');
+    if (!/^[a-z0-9]+$/i.test(name)) return c.text('not found', 404);
+    const color = QR_COLORS[[...name].reduce((n, ch) => n + ch.charCodeAt(0), 0) % QR_COLORS.length];
+    return svg(
+      c,
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" fill="${color}"/><circle cx="60" cy="46" r="22" fill="#fff"/><path d="M20 112c4-26 20-38 40-38s36 12 40 38z" fill="#fff"/></svg>`,
+    );
+  })
+  .get('/:name', (c) => {
+    const name = c.req.param('name').replace(/\.svg$/, '');
+    if (!/^[a-z0-9]+$/i.test(name)) return c.text('not found', 404);
+    const color = QR_COLORS[[...name].reduce((n, ch) => n + ch.charCodeAt(0), 0) % QR_COLORS.length];
+    const cells = Array.from({ length: 64 }, (_, i) =>
+      (i * 7 + name.length * 3) % 3 === 0
+        ? `<rect x="${20 + (i % 8) * 20}" y="${20 + Math.floor(i / 8) * 20}" width="18" height="18"/>`
+        : '',
+    ).join('');
+    return c.body(
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200"><rect width="200" height="200" fill="#fff"/><g fill="${color}">${cells}</g></svg>`,
+      200,
+      { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+    );
+  });

@@ -7,7 +7,7 @@ const PALETTE = ['#ff9800', '#f5222d', '#1677ff', '#00b578', '#722ed1', '#eb2f96
 function cover(mark: string, n: number): string {
   const a = PALETTE[n % PALETTE.length]!;
   const b = PALETTE[(n + 2) % PALETTE.length]!;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240" preserveAspectRatio="xMidYMid slice">
 <defs><linearGradient id="g" x1="0" y1="1" x2="1" y2="0"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
 <rect width="240" height="240" fill="url(#g)"/>
 <rect x="40" y="40" width="160" height="160" rx="24" fill="#fff" fill-opacity="0.22"/>

@@ -10,13 +10,13 @@ import { BottomActionBar, LikeToggle, RoundedActionButton, SectionTitle } from '
 import { DetailContactBar } from '../contact/ContactBar';
 import { ContactContainer } from '../contact/ContactContainer';
 import { showOnboardingPrompt } from '../contact/sheets';
+import { requirementRows } from '../requirements';
 import { CollectToggle, CoverCarousel, DetailImages, PublisherRow, RequirementRows } from '../views';
 import {
   CooperateHomeContainer,
   type CooperateHomeState,
   CooperateHomeStatus,
 } from './CooperateHomeContainer';
-import { requirementRows } from './requirements';
 import '../details.css';
 
 export const JOINED_TEXT = '人已参加';

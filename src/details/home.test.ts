@@ -1,0 +1,194 @@
+import { describe, expect, it } from 'vitest';
+import { AccountStore } from '../../sandbox/areas/account/store';
+import { sandboxCore } from '../../test/sandboxClient';
+import type { MainRepository } from '../app/repository';
+import { AdvertisementHomeStatus, AgriculturalHomeStatus, PresentationHomeStatus } from '../shell/enums';
+import { AdvertisementHomeContainer } from './advertisements/AdvertisementHomeContainer';
+import { AgriculturalHomeContainer } from './agricultural/AgriculturalHomeContainer';
+import { DetailPath } from './api';
+import type { HomeReferences } from './home/ItemHomeContainer';
+import { PresentationHomeContainer } from './presentations/PresentationHomeContainer';
+
+async function started(persona = 'customer-garrisoned') {
+  const core = await sandboxCore();
+  core.sandbox.store(AccountStore).choosePersona(persona);
+  expect(await core.startup.appStarted()).toBe(true);
+  const visitor = (await core.repository.currentVisitorId())!;
+  core.sandbox.clearJournal();
+  return { core, visitor, repo: core.repository as MainRepository };
+}
+
+const references = (regions: readonly unknown[] | Error = []): HomeReferences => ({
+  loadRegions: () => (regions instanceof Error ? Promise.reject(regions) : Promise.resolve(regions)),
+  loadContentTypes: () => Promise.resolve([]),
+});
+
+/** Resolves with the first state the test accepts. */
+function until<S>(c: { state: S; subscribe(l: (s: S) => void): () => void }, ok: (s: S) => boolean) {
+  return new Promise<S>((resolve) => {
+    if (ok(c.state)) return resolve(c.state);
+    const off = c.subscribe((s) => {
+      if (ok(s)) {
+        off();
+        resolve(s);
+      }
+    });
+  });
+}
+
+const NOW = Date.now();
+// Past the initial state (0) and loading (1) in every page's statuses.
+const settled = (_loading: number) => (s: { status: number }) => s.status > 1;
+
+describe('presentation detail container', () => {
+  it('loads the record, then the collect id of resourceType 0, with the keys in order', async () => {
+    const { core, visitor, repo } = await started();
+    const home = new PresentationHomeContainer(repo, references(), () => NOW);
+    home.add({ type: 'PresentationLoadRequested', presentationID: 'pr0001' });
+    const s = await until(home, (x) => x.status === PresentationHomeStatus.loaded);
+    expect(s.item?.presentationID).toBe('pr0001');
+    expect(s.text).toMatch(/\d+:\d\d ~ /);
+    expect(s.collected).toBe(false);
+    const paths = core.sandbox.journal().map((e) => e.path);
+    expect(paths).toEqual([DetailPath.presentationHome, DetailPath.collectID]);
+    expect(core.sandbox.journal(DetailPath.presentationHome)[0]!.query).toEqual([
+      ['visitorID', visitor],
+      ['presentationID', 'pr0001'],
+    ]);
+    expect(core.sandbox.journal(DetailPath.collectID)[0]!.query).toEqual([
+      ['visitorID', visitor],
+      ['ownerAccountID', visitor],
+      ['resourceType', '0'],
+      ['resourceID', 'pr0001'],
+    ]);
+  });
+
+  it.each([
+    ['a 500', { status: 500 }, ''],
+    ['the not-found code', { status: 404, headers: { extra_status_code: '6604' } }, ''],
+    ['an answer without data', { status: 200, body: '' }, ''],
+    [
+      'a record that cannot be read',
+      { status: 200, body: { presentationType: '线下' } },
+      '查询选品会信息异常',
+    ],
+  ])('%s ends in the load failure, never in loading', async (_, answer, message) => {
+    const { core, repo } = await started();
+    core.sandbox.answer({ path: DetailPath.presentationHome, times: 1, ...answer });
+    const home = new PresentationHomeContainer(repo, references(), () => NOW);
+    home.add({ type: 'PresentationLoadRequested', presentationID: 'pr0001' });
+    const s = await until(home, settled(PresentationHomeStatus.loading));
+    expect(s).toMatchObject({ status: PresentationHomeStatus.failure, failed: 'load', message });
+    expect(s.item).toBeUndefined();
+    home.add({ type: 'PresentationLoadRequested', presentationID: 'pr0001' });
+    await until(home, (x) => x.status === PresentationHomeStatus.loaded);
+  });
+
+  it('opens without begin and end, with an empty time', async () => {
+    const { core, repo } = await started();
+    core.sandbox.answer({ path: DetailPath.presentationHome, times: 1, body: { presentationID: 'pr0001' } });
+    const home = new PresentationHomeContainer(repo, references(), () => NOW);
+    home.add({ type: 'PresentationLoadRequested', presentationID: 'pr0001' });
+    const s = await until(home, settled(PresentationHomeStatus.loading));
+    expect(s).toMatchObject({ status: PresentationHomeStatus.loaded, text: '' });
+  });
+});
+
+describe('advertisement detail container', () => {
+  it('collects and cancels with resourceType 1; a second tap while a call runs sends nothing', async () => {
+    const { core, visitor, repo } = await started();
+    const home = new AdvertisementHomeContainer(repo, references());
+    home.add({ type: 'AdvertisementHomeFetched', advertisementID: 'ad0002' });
+    await until(home, (x) => x.status === AdvertisementHomeStatus.loaded);
+    home.add({ type: 'AdvertisementCollectAdded' });
+    home.add({ type: 'AdvertisementCollectAdded' });
+    expect(home.state).toMatchObject({ collected: true, collecting: true });
+    await until(home, (x) => x.status === AdvertisementHomeStatus.collected);
+    const added = core.sandbox.journal(DetailPath.addCollect);
+    expect(added).toHaveLength(1);
+    expect((added[0]!.body as { collectInfo: Record<string, unknown> }).collectInfo).toMatchObject({
+      isShowSuspension: false,
+      ownerAccountID: visitor,
+      resourceUserType: 2,
+      resourceType: 1,
+      resourceID: 'ad0002',
+      collectID: null,
+    });
+
+    const again = new AdvertisementHomeContainer(repo, references());
+    again.add({ type: 'AdvertisementHomeFetched', advertisementID: 'ad0002' });
+    expect((await until(again, (x) => x.status === AdvertisementHomeStatus.loaded)).collected).toBe(true);
+    again.add({ type: 'AdvertisementCollectCancelled' });
+    const cancelled = await until(again, (x) => x.status === AdvertisementHomeStatus.collected);
+    expect(cancelled.collected).toBe(false);
+    expect(core.sandbox.journal(DetailPath.cancelCollect)[0]!.body).toEqual({
+      visitorID: visitor,
+      ownerAccountID: visitor,
+      resourceType: 1,
+      resourceID: 'ad0002',
+    });
+  });
+
+  it.each([
+    [true, DetailPath.addCollect, { status: 500 }, '添加关注异常'],
+    [false, DetailPath.cancelCollect, { status: 200, body: { success: false } }, '取消关注异常'],
+  ])('a failed collect (%s) flips back with its text', async (add, path, answer, message) => {
+    const { core, repo } = await started();
+    const home = new AdvertisementHomeContainer(repo, references());
+    home.add({ type: 'AdvertisementHomeFetched', advertisementID: 'ad0003' });
+    await until(home, (x) => x.status === AdvertisementHomeStatus.loaded);
+    if (!add) {
+      home.add({ type: 'AdvertisementCollectAdded' });
+      await until(home, (x) => x.status === AdvertisementHomeStatus.collected);
+    }
+    core.sandbox.answer({ path, times: 1, ...answer });
+    home.add({ type: add ? 'AdvertisementCollectAdded' : 'AdvertisementCollectCancelled' });
+    const s = await until(home, (x) => x.status === AdvertisementHomeStatus.failure);
+    expect(s).toMatchObject({ collected: !add, collecting: false, failed: 'collect', message });
+    expect(s.item?.advertisementID).toBe('ad0003');
+  });
+
+  it('lets a garrisoned user join and refuses a registered one', async () => {
+    const { repo } = await started();
+    const home = new AdvertisementHomeContainer(repo, references());
+    home.add({ type: 'AdvertisementJoinRequested' });
+    expect((await until(home, (x) => x.status !== AdvertisementHomeStatus.empty)).status).toBe(
+      AdvertisementHomeStatus.joinApplied,
+    );
+    const other = await started('talent-registered');
+    const refused = new AdvertisementHomeContainer(other.repo, references());
+    refused.add({ type: 'AdvertisementJoinRequested' });
+    expect(await until(refused, (x) => x.status !== AdvertisementHomeStatus.empty)).toMatchObject({
+      status: AdvertisementHomeStatus.failure,
+      failed: 'join',
+      message: '入驻才能参加',
+    });
+  });
+});
+
+describe('agricultural detail container', () => {
+  it('sends visitorID then agriculturalID and keeps the region list for the names', async () => {
+    const { core, visitor, repo } = await started();
+    const regions = [{ id: '2301', name: '哈尔滨市' }];
+    const home = new AgriculturalHomeContainer(repo, references(regions));
+    home.add({ type: 'AgriculturalLoadRequested', agriculturalID: 'ag0001' });
+    const s = await until(home, settled(AgriculturalHomeStatus.loading));
+    expect(s).toMatchObject({ status: AgriculturalHomeStatus.loaded, regions });
+    expect(s.item?.regions).toEqual(['23', '2301']);
+    expect(core.sandbox.journal(DetailPath.agriculturalHome)[0]!.query).toEqual([
+      ['visitorID', visitor],
+      ['agriculturalID', 'ag0001'],
+    ]);
+    expect(core.sandbox.journal(DetailPath.collectID)).toEqual([]);
+  });
+
+  it('opens with empty names when the region file fails', async () => {
+    const { repo } = await started();
+    const home = new AgriculturalHomeContainer(repo, references(new Error('no file')));
+    home.add({ type: 'AgriculturalLoadRequested', agriculturalID: 'ag0001' });
+    expect(await until(home, settled(AgriculturalHomeStatus.loading))).toMatchObject({
+      status: AgriculturalHomeStatus.loaded,
+      regions: [],
+    });
+  });
+});

@@ -1,0 +1,203 @@
+import { FeatureFailure } from '../../app/failures';
+import type { MainRepository } from '../../app/repository';
+import { Container, type ContainerEvent, type Emitter } from '../../lib/container';
+import { trace } from '../../lib/log';
+import type { CollectResourceType } from '../../shell/enums';
+import { addCollect, cancelCollect, DetailFailure, loadCollectID } from '../api';
+import { collectInfoOf } from '../collect';
+import { JOIN_REFUSED_TEXT, joinAllowed } from '../contact/actions';
+
+/** Which step failed: a load shows the failure view, a collect a toast, a refused join the onboarding sheet. */
+export type HomeFailure = 'load' | 'collect' | 'join';
+
+export interface ItemHomeState<T, S> {
+  readonly status: S;
+  readonly item?: T;
+  readonly collected: boolean;
+  /** A collect or cancel is under way. */
+  readonly collecting: boolean;
+  /** The page's line derived from the item (a meeting time); empty until loaded. */
+  readonly text: string;
+  readonly regions: readonly unknown[];
+  readonly contentTypes: readonly unknown[];
+  readonly message?: string;
+  readonly failed?: HomeFailure;
+}
+
+export interface HomeStatuses<S> {
+  readonly empty: S;
+  readonly loading: S;
+  readonly loaded: S;
+  /** Absent for a page without a collect kind. */
+  readonly collected?: S;
+  readonly joinApplied: S;
+  readonly failure: S;
+}
+
+/** The reference lists the state keeps; cached loaders, so a second page reads no file again. */
+export interface HomeReferences {
+  loadRegions(): Promise<readonly unknown[]>;
+  loadContentTypes(): Promise<readonly unknown[]>;
+}
+
+export interface ItemKeys<T> {
+  id(item: T): string | undefined;
+  title(item: T): string | undefined;
+  publisher(item: T): { publisherType?: number; publisherID?: string; publisherName?: string };
+}
+
+export interface HomeConfig<T, S> {
+  readonly name: string;
+  readonly statuses: HomeStatuses<S>;
+  readonly printStatus: (status: S) => string;
+  /** The item; nothing after an error answer or an answer without data; throws its FeatureFailure. */
+  readonly fetch: (repository: MainRepository, id: string) => Promise<T | undefined>;
+  readonly keys: ItemKeys<T>;
+  /** Without one the page keeps no collected flag and asks no collect id. */
+  readonly collectType?: CollectResourceType;
+  readonly textOf?: (item: T) => string;
+  /** The region list holds up the load (the page shows names from it); a failure leaves it empty. */
+  readonly regionsShown?: boolean;
+}
+
+const failureText = (error: unknown) => (error instanceof FeatureFailure ? error.message : '');
+
+/**
+ * The shared life of an item detail page: load the item and whether the account
+ * collected it, collect and cancel with the old flag back on failure, and the
+ * join gate. Pages register their own event names onto these steps.
+ */
+export abstract class ItemHomeContainer<E extends ContainerEvent, T, S> extends Container<
+  E,
+  ItemHomeState<T, S>
+> {
+  protected constructor(
+    protected readonly repository: MainRepository,
+    protected readonly references: HomeReferences,
+    protected readonly config: HomeConfig<T, S>,
+  ) {
+    super(
+      {
+        status: config.statuses.empty,
+        collected: false,
+        collecting: false,
+        text: '',
+        regions: [],
+        contentTypes: [],
+      },
+      {
+        name: config.name,
+        // Every join emits, so a second tap opens the form or the sheet again.
+        alwaysEmit: true,
+        printState: (s) =>
+          `${config.name.replace(/Container$/, 'State')}(status: ${config.printStatus(s.status)}, ` +
+          `id: ${s.item ? config.keys.id(s.item) : undefined}, collected: ${s.collected}, message: ${s.message})`,
+      },
+    );
+  }
+
+  protected async load(id: string, emit: Emitter<ItemHomeState<T, S>>) {
+    const { statuses, keys } = this.config;
+    emit({ ...this.state, status: statuses.loading, message: undefined, failed: undefined });
+    const regions = this.config.regionsShown
+      ? this.references.loadRegions().catch((error: unknown) => {
+          trace(`${this.name}.loadRegions.e:${String(error)}`);
+          return [] as readonly unknown[];
+        })
+      : undefined;
+    let item: T | undefined;
+    try {
+      item = await this.config.fetch(this.repository, id);
+    } catch (error) {
+      emit({ ...this.state, status: statuses.failure, message: failureText(error), failed: 'load' });
+      return;
+    }
+    if (item === undefined) {
+      emit({ ...this.state, status: statuses.failure, message: '', failed: 'load' });
+      return;
+    }
+    try {
+      let collected = false;
+      if (this.config.collectType !== undefined) {
+        const user = await this.repository.loadCurrentUser();
+        const itemID = keys.id(item);
+        if (!user?.accountID || !itemID) throw new Error('no stored account or item id');
+        collected = !!(await loadCollectID(this.repository, user.accountID, this.config.collectType, itemID));
+      }
+      emit({
+        ...this.state,
+        status: statuses.loaded,
+        item,
+        collected,
+        text: this.config.textOf?.(item) ?? '',
+        regions: regions ? await regions : this.state.regions,
+        message: undefined,
+        failed: undefined,
+      });
+    } catch (error) {
+      emit({ ...this.state, status: statuses.failure, message: failureText(error), failed: 'load' });
+      return;
+    }
+    if (!regions) this.#keepReferences();
+  }
+
+  // Lists the page does not show come after the item, so they neither hold it up nor fail it.
+  #keepReferences() {
+    void Promise.all([this.references.loadRegions(), this.references.loadContentTypes()]).then(
+      ([regions, contentTypes]) => {
+        if (!this.isClosed) this.emitState({ ...this.state, regions, contentTypes });
+      },
+      (error: unknown) => trace(`${this.name}.references.e:${String(error)}`),
+    );
+  }
+
+  /** Collect (add) or cancel; a tap while a call runs sends nothing. */
+  protected async collect(add: boolean, emit: Emitter<ItemHomeState<T, S>>) {
+    const { statuses, keys, collectType } = this.config;
+    const item = this.state.item;
+    if (this.state.collecting || item === undefined || collectType === undefined) return;
+    const before = this.state.collected;
+    emit({ ...this.state, collected: add, collecting: true, message: undefined, failed: undefined });
+    try {
+      const user = await this.repository.loadCurrentUser();
+      const itemID = keys.id(item);
+      if (add) {
+        await addCollect(
+          this.repository,
+          collectInfoOf(user, {
+            ...keys.publisher(item),
+            resourceType: collectType,
+            resourceID: itemID,
+            resourceName: keys.title(item),
+          }),
+        );
+      } else {
+        if (!user?.accountID || !itemID) throw new Error('no stored account or item id');
+        await cancelCollect(this.repository, user.accountID, collectType, itemID);
+      }
+      emit({ ...this.state, status: statuses.collected!, collected: add, collecting: false });
+    } catch (error) {
+      emit({
+        ...this.state,
+        status: statuses.failure,
+        collected: before,
+        collecting: false,
+        message: failureText(error) || (add ? DetailFailure.addCollect : DetailFailure.cancelCollect),
+        failed: 'collect',
+      });
+    }
+  }
+
+  protected async join(emit: Emitter<ItemHomeState<T, S>>) {
+    const { statuses } = this.config;
+    const allowed = await joinAllowed({
+      readLoginStatus: () => this.repository.loadLoginStatus(),
+      loadGarrisonApplyStatus: () => this.repository.loadGarrisonApplyStatus(),
+    });
+    emit(
+      allowed
+        ? { ...this.state, status: statuses.joinApplied, message: undefined, failed: undefined }
+        : { ...this.state, status: statuses.failure, message: JOIN_REFUSED_TEXT, failed: 'join' },
+    );
+  }
+}

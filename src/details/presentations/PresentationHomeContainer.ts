@@ -1,0 +1,52 @@
+import type { MainRepository } from '../../app/repository';
+import { concurrent } from '../../lib/transformers';
+import type { PresentationHome } from '../../records';
+import { CollectResourceType, PresentationHomeStatus } from '../../shell/enums';
+import { loadPresentationHome } from '../api';
+import {
+  type HomeReferences,
+  type HomeStatuses,
+  ItemHomeContainer,
+  type ItemHomeState,
+} from '../home/ItemHomeContainer';
+import { meetingTimeText } from './meetingTime';
+
+export { PresentationHomeStatus };
+
+export type PresentationHomeState = ItemHomeState<PresentationHome, PresentationHomeStatus>;
+
+export type PresentationHomeEvent =
+  | { readonly type: 'PresentationLoadRequested'; readonly presentationID: string }
+  | { readonly type: 'PresentationCollectRequested' }
+  | { readonly type: 'PresentationCollectCancelled' }
+  | { readonly type: 'PresentationJoinRequested' };
+
+export const PRESENTATION_STATUSES: HomeStatuses<PresentationHomeStatus> = PresentationHomeStatus;
+
+/** The presentation detail page's record, meeting time, collect flag and join gate. */
+export class PresentationHomeContainer extends ItemHomeContainer<
+  PresentationHomeEvent,
+  PresentationHome,
+  PresentationHomeStatus
+> {
+  constructor(repository: MainRepository, references: HomeReferences, now: () => number) {
+    super(repository, references, {
+      name: 'PresentationHomeContainer',
+      statuses: PRESENTATION_STATUSES,
+      printStatus: (s) => `PresentationHomeStatus.${PresentationHomeStatus[s]}`,
+      fetch: (repo, id) => loadPresentationHome(repo, id),
+      collectType: CollectResourceType.presentation,
+      keys: {
+        id: (p) => p.presentationID,
+        title: (p) => p.presentationTitle,
+        publisher: (p) => p,
+      },
+      // Without both times the page opens with an empty time.
+      textOf: (p) => meetingTimeText(new Date(now()), p.beginAt, p.endAt),
+    });
+    this.on('PresentationLoadRequested', (e, emit) => this.load(e.presentationID, emit));
+    this.on('PresentationCollectRequested', (_, emit) => this.collect(true, emit), concurrent());
+    this.on('PresentationCollectCancelled', (_, emit) => this.collect(false, emit), concurrent());
+    this.on('PresentationJoinRequested', (_, emit) => this.join(emit));
+  }
+}

@@ -1,0 +1,135 @@
+import { useEffect } from 'react';
+import { useContainer, useContainerState } from '../../lib/hooks';
+import { useReferenceData } from '../../pickers/context';
+import type { PresentationHome } from '../../records';
+import { ApplyItemType, PresentationType } from '../../shell/enums';
+import { useServices } from '../../shell/services';
+import { BottomActionBar, RoundedActionButton, SectionTitle } from '../../shell/views';
+import { DetailContactBar } from '../contact/ContactBar';
+import { ContactContainer } from '../contact/ContactContainer';
+import { HeaderCollectToggle, HomeFrame, TagChips, useHomeReactions } from '../home/HomeFrame';
+import { requirementRows } from '../requirements';
+import { CollectToggle, CoverCarousel, DetailImages, PublisherRow, RequirementRows } from '../views';
+import {
+  PRESENTATION_STATUSES,
+  PresentationHomeContainer,
+  type PresentationHomeState,
+} from './PresentationHomeContainer';
+
+export const JOIN_TEXT = '我要参加';
+export const TIME_LABEL = '时间  ';
+export const CONTACT_LOGIN_TEXT = '登录后才能电话联系';
+
+const VENUES: Partial<Record<number, string>> = {
+  [PresentationType.offline]: '线下',
+  [PresentationType.tentXunHuiYi]: '腾讯会议',
+};
+
+/** City and doorplate joined by " . "; empty when neither is given. */
+export function meetingAddress(p: PresentationHome): string {
+  return [p.city, p.doorplate].filter((part): part is string => !!part).join(' . ');
+}
+
+const APPLY = { type: ApplyItemType.presentation, id: (p: PresentationHome) => p.presentationID };
+
+function Body({
+  p,
+  state,
+  onCollect,
+}: {
+  p: PresentationHome;
+  state: PresentationHomeState;
+  onCollect: (collected: boolean) => void;
+}) {
+  const address = meetingAddress(p);
+  const venue = p.presentationType === undefined ? undefined : VENUES[p.presentationType];
+  const meeting = [
+    ...(venue === undefined ? [] : [{ label: '举办地      ', value: venue }]),
+    ...(address ? [{ label: '会议地址  ', value: address }] : []),
+    { label: '会议时间  ', value: state.text },
+  ];
+  return (
+    <div className="detail-scroll">
+      <CoverCarousel urls={p.coverMinioUrls} />
+      <div className="detail-header">
+        <div className="detail-recruit-row">
+          <span className="detail-recruited">
+            <span className="detail-plain-label">{TIME_LABEL}</span>
+            <span className="detail-accent">{state.text}</span>
+          </span>
+          <HeaderCollectToggle collected={state.collected} busy={state.collecting} onToggle={onCollect} />
+        </div>
+        <div className="detail-title">{p.presentationTitle ?? ''}</div>
+        <TagChips tags={p.tags} />
+      </div>
+      <SectionTitle title="会议说明" />
+      <RequirementRows rows={meeting} />
+      <SectionTitle title="参会要求" />
+      <RequirementRows rows={requirementRows(p.requirement, ['area', 'fans'])} />
+      <SectionTitle title="主办方" />
+      <PublisherRow
+        title={p.presentationTitle ?? ''}
+        imageUrl={p.userAvatarMinioUrl}
+        withoutPicture="chevron"
+      />
+      <SectionTitle title="会议详情" />
+      <DetailImages urls={p.detailMinioUrls} />
+    </div>
+  );
+}
+
+/** "/presentationHome": one presentation, its meeting notes, collect toggles, contact bar and "我要参加". */
+export default function PresentationHomePage({ arg: presentationID }: { arg: string }) {
+  const { repository, platform } = useServices();
+  const references = useReferenceData();
+  const home = useContainer(
+    () =>
+      new PresentationHomeContainer(
+        repository,
+        {
+          loadRegions: async () => (await references.checkedTree('regions')).nodes,
+          loadContentTypes: async () => (await references.checkedTree('contentTypes')).nodes,
+        },
+        () => platform.clock.now(),
+      ),
+  );
+  const contact = useContainer(() => new ContactContainer(repository));
+  const state = useContainerState(home);
+  useEffect(() => home.add({ type: 'PresentationLoadRequested', presentationID }), [home, presentationID]);
+  useHomeReactions(home, PRESENTATION_STATUSES, APPLY);
+
+  const collect = (collected: boolean) =>
+    home.add({ type: collected ? 'PresentationCollectCancelled' : 'PresentationCollectRequested' });
+  return (
+    <HomeFrame
+      route="/presentationHome"
+      title="选品会详情"
+      state={state}
+      onRetry={() => home.add({ type: 'PresentationLoadRequested', presentationID })}
+    >
+      {(p) => (
+        <>
+          <Body p={p} state={state} onCollect={collect} />
+          <div className="detail-action-dock">
+            <BottomActionBar>
+              <CollectToggle collected={state.collected} busy={state.collecting} onToggle={collect} />
+              <DetailContactBar
+                contact={contact}
+                userType={p.publisherType}
+                userID={p.publisherID}
+                userName={p.publisherName ?? ''}
+                loginText={CONTACT_LOGIN_TEXT}
+              />
+              <div className="detail-join">
+                <RoundedActionButton
+                  label={JOIN_TEXT}
+                  onPress={() => home.add({ type: 'PresentationJoinRequested' })}
+                />
+              </div>
+            </BottomActionBar>
+          </div>
+        </>
+      )}
+    </HomeFrame>
+  );
+}

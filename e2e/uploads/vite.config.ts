@@ -7,5 +7,10 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   plugins: [react()],
   logLevel: 'warn',
-  build: { outDir: fileURLToPath(new URL('../.uploads', import.meta.url)), emptyOutDir: true },
+  // One chunk is all a test page needs; its size is no concern here.
+  build: {
+    chunkSizeWarningLimit: 4000,
+    outDir: fileURLToPath(new URL('../.uploads', import.meta.url)),
+    emptyOutDir: true,
+  },
 });

@@ -96,7 +96,10 @@ export const packageRoutes = new Hono<SandboxEnv>().get('/bohe.apk', (c) => {
   const body = new ReadableStream<Uint8Array>({
     async pull(controller) {
       if (breakAfterBytes !== null && sent >= breakAfterBytes) {
-        controller.error(new Error('connection dropped'));
+        // Coded as the server reads a connection the other end closed, so it is not logged as a fault.
+        controller.error(
+          Object.assign(new Error('connection dropped'), { code: 'ERR_STREAM_PREMATURE_CLOSE' }),
+        );
         return;
       }
       if (sent >= file.length) {

@@ -2,6 +2,7 @@ import type { AreaStore, SandboxArea } from '../area';
 import { accountArea } from './account';
 import { advertisementArea } from './advertisements';
 import { agriculturalArea } from './agricultural';
+import { applicationArea } from './applications';
 import { cooperationArea } from './cooperations';
 import { customerArea } from './customers';
 import { demandArea } from './demands';
@@ -51,6 +52,7 @@ export const areas = [
   propArea,
   saleArea,
   profileArea,
+  applicationArea,
 ] as const;
 
 type Area = (typeof areas)[number];

@@ -8,6 +8,7 @@ export {
   dialPhoneNumber,
   JOIN_REFUSED_TEXT,
   joinAllowed,
+  liaisonWeixinShareArg,
   mayContact,
   onboardingAction,
   weixinShareArg,

@@ -1,6 +1,7 @@
 export * from './accounts';
 export * from './advertisements';
 export * from './agricultural';
+export * from './applications';
 export * from './channelItems';
 export * from './common';
 export * from './contacts';

@@ -54,7 +54,11 @@ const harness = {
  */
 export const routeTable = defineRoutes({
   '/richTextEdit': { title: '编辑详情', page: notOpen, link: true },
-  '/applicantToMe': { title: '申请者列表', page: notOpen, link: true },
+  '/applicantToMe': {
+    title: '申请者列表',
+    page: () => import('../details/applications/ApplicantsPage'),
+    link: true,
+  },
   '/advertisementHome': {
     title: '营销推广',
     page: () => import('../details/advertisements/AdvertisementHomePage'),
@@ -194,8 +198,12 @@ export const routeTable = defineRoutes({
     result: returns<DemandInfo | string>(),
   },
   '/myDemand': { title: '我的需求', page: notOpen, link: true },
-  '/applyDetail': { title: '申请详情', page: notOpen, arg: arg.text },
-  '/myApply': { title: '我的申请', page: notOpen, link: true },
+  '/applyDetail': {
+    title: '申请详情',
+    page: () => import('../details/applications/ApplyDetailPage'),
+    arg: arg.text,
+  },
+  '/myApply': { title: '我的申请', page: () => import('../details/applications/MyApplyPage'), link: true },
   '/myResource': { title: '我的资源', page: notOpen, link: true },
   '/myCollect': { title: '我的收藏', page: notOpen, link: true },
   '/myContact': { title: '联系记录', page: notOpen, link: true },

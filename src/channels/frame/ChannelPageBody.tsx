@@ -3,7 +3,13 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { useContainerState } from '../../lib/hooks';
 import { FilterStatus } from '../../shell/enums';
 import { DropDownController, type DropDownMenu, DropDownPanel, useDropDown } from '../../shell/views';
-import { FILTER_ICON, type FilterHeaderContainer, SORT_ICON, type SortHeaderLabel } from './header';
+import {
+  DESC_ICON,
+  FILTER_ICON,
+  type FilterHeaderContainer,
+  SORT_ICON,
+  type SortHeaderLabel,
+} from './header';
 import { SortIcon } from './SortPanel';
 import './frame.css';
 
@@ -12,11 +18,12 @@ export const HEADER_HEIGHT = 40;
 function LabelIcon({ icon }: { icon: number | undefined }) {
   if (icon === FILTER_ICON) return <DownFill className="channel-header-icon" data-icon={icon} />;
   if (icon === SORT_ICON) return <SortIcon className="channel-header-icon" direction="asc" />;
+  if (icon === DESC_ICON) return <SortIcon className="channel-header-icon" direction="desc" />;
   return null;
 }
 
 /** The bar of filter and sort labels; a tap opens, switches or closes the panel at its position. */
-function ChannelHeaderBar({
+export function ChannelHeaderBar({
   labels,
   controller,
   panels,

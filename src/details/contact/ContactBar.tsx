@@ -2,10 +2,17 @@ import { MessageOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
+import type { LiaisonInfo } from '../../records';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
 import { ActionSheet, CONTACT_MENU_ITEMS } from '../../shell/views';
-import { callAssistantAndShowContactResult, mayContact, weixinShareArg } from './actions';
+import {
+  callAssistantAndShowContactResult,
+  callLiaisonAndShowContactResult,
+  liaisonWeixinShareArg,
+  mayContact,
+  weixinShareArg,
+} from './actions';
 import { type ContactContainer, ContactStatus, NO_PHONE_TEXT, NO_WEIXIN_TEXT } from './ContactContainer';
 import { CLOSE_ACTION, showLoginPrompt, showPromptSheet } from './sheets';
 
@@ -21,6 +28,7 @@ export function DetailContactBar({
   userID,
   userName,
   loginText,
+  itemLiaison,
 }: {
   contact: ContactContainer;
   /** The publisher; without type or id nothing is looked up. */
@@ -28,18 +36,20 @@ export function DetailContactBar({
   userID?: string | null;
   userName?: string | null;
   loginText: string;
+  /** The item's own liaison, given by the page: nothing is looked up, and its own number is dialled. */
+  itemLiaison?: LiaisonInfo;
 }) {
   const { appState, devicePlatform } = useServices();
   const navigator = useAppNavigator();
   const face = useRef<HTMLDivElement>(null);
   useContainerState(contact);
-  const publisher = useRef({ userType, userID, userName });
-  publisher.current = { userType, userID, userName };
+  const publisher = useRef({ userType, userID, userName, own: itemLiaison !== undefined });
+  publisher.current = { userType, userID, userName, own: itemLiaison !== undefined };
 
   useEffect(
     () =>
       contact.subscribe((state) => {
-        const { userType: type, userID: id, userName: name } = publisher.current;
+        const { userType: type, userID: id, userName: name, own } = publisher.current;
         trace(`DetailContactBar.status:${ContactStatus[state.status]}`);
         switch (state.status) {
           case ContactStatus.noPhone:
@@ -47,7 +57,8 @@ export function DetailContactBar({
             void showPromptSheet(state.message, CLOSE_ACTION);
             return;
           case ContactStatus.phoneContacted: {
-            const dialled = callAssistantAndShowContactResult(
+            const call = own ? callLiaisonAndShowContactResult : callAssistantAndShowContactResult;
+            const dialled = call(
               devicePlatform.opener,
               (arg) => void navigator.push('/contactResult', arg),
               type ?? 0,
@@ -59,7 +70,7 @@ export function DetailContactBar({
             return;
           }
           case ContactStatus.weixinConsulted: {
-            const arg = weixinShareArg(state.liaison!);
+            const arg = (own ? liaisonWeixinShareArg : weixinShareArg)(state.liaison!);
             if (arg) void navigator.push('/weixinShare', arg);
             else void showPromptSheet(NO_WEIXIN_TEXT, CLOSE_ACTION);
             return;
@@ -77,6 +88,15 @@ export function DetailContactBar({
       return;
     }
     const phone = index === 0;
+    const known = userType !== undefined && userType !== null && !!userID;
+    // The item's own liaison needs no lookup; only a call needs the party it reaches.
+    if (itemLiaison && (known || !phone)) {
+      contact.add({
+        type: phone ? 'PhoneContactWithLiaison' : 'WeixinConsultWithLiaison',
+        liaison: itemLiaison,
+      });
+      return;
+    }
     if (userType === undefined || userType === null || !userID) {
       void showPromptSheet(phone ? NO_PHONE_TEXT : NO_WEIXIN_TEXT, CLOSE_ACTION);
       return;

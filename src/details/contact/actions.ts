@@ -80,6 +80,16 @@ export function weixinShareArg(liaison: LiaisonInfo): { wqrCode: string; wqrFile
   return { wqrCode, wqrFileUrl: wqrFileUrl! };
 }
 
+/** The same for the item's own liaison: its WeChat id and QR picture. */
+export function liaisonWeixinShareArg(
+  liaison: LiaisonInfo,
+): { wqrCode: string; wqrFileUrl: string } | undefined {
+  const wqrCode = liaison.liaisonWeixin;
+  const wqrFileUrl = liaison.wqrCodeMinioUrl;
+  if (!wqrCode || !pictureAddress(wqrFileUrl)) return undefined;
+  return { wqrCode, wqrFileUrl: wqrFileUrl! };
+}
+
 /** Contacting needs a logged-in user who has registered and not cancelled. */
 export const mayContact = (loginStatus: LoginStatus, authorization: Authorization): boolean =>
   !needsLogin(loginStatus, authorization);

@@ -1,0 +1,70 @@
+import { objectRefRecord } from './common';
+import { defineRecord, integer, type RecordOf, record, text } from './schema';
+
+/** One application the user sent, as the lists of "/myApply" show it. */
+export const applyListItemRecord = defineRecord('ApplyListItem', [
+  ['applyID', text],
+  ['applyStatus', integer],
+  ['applyTargetType', integer],
+  ['applyTargetID', text],
+  ['applyTargetName', text],
+  ['applyItemType', integer],
+  ['applyItemID', text],
+  ['applyItemName', text],
+  ['applyItemCoverUrl', text],
+  ['itemLiaisonName', text],
+  ['itemLiaisonPhone', text],
+  ['itemLiaisonWeixin', text],
+  ['rejectReason', text],
+]);
+export type ApplyListItem = RecordOf<typeof applyListItemRecord>;
+export const applyListItemFromJson = applyListItemRecord.read;
+export const applyListItemToJson = applyListItemRecord.write;
+
+/** One application as the back end keeps it, with the item's liaison. */
+export const applyDetailRecord = defineRecord('ApplyDetail', [
+  ['applyID', text],
+  ['applyStatus', integer],
+  ['applicantType', integer],
+  ['applicantID', text],
+  ['applicantName', text],
+  ['applyTargetType', integer],
+  ['applyTargetID', text],
+  ['applyTargetName', text],
+  ['applyItemType', integer],
+  ['applyItemID', text],
+  ['applyItemName', text],
+  ['applyItemCoverUrl', text],
+  ['itemLiaisonName', text],
+  ['itemLiaisonPhone', text],
+  ['itemLiaisonWeixin', text],
+  ['itemLiaisonWqrCode', record(objectRefRecord)],
+  ['itemLiaisonWqrCodeUrl', text],
+  ['remarks', text],
+  ['rejectReason', text],
+]);
+export type ApplyDetail = RecordOf<typeof applyDetailRecord>;
+export const applyDetailFromJson = applyDetailRecord.read;
+export const applyDetailToJson = applyDetailRecord.write;
+
+/** One user who applied to one of the caller's activities. */
+export const applicantRecord = defineRecord('ApplicantRecord', [
+  ['applyID', text],
+  ['activityType', integer],
+  ['activityID', text],
+  ['activityName', text],
+  ['applicantType', integer],
+  ['applicantID', text],
+  ['applicantName', text],
+  ['coverMinioUrl', text],
+  ['applicantAID', text],
+  ['applicantAname', text],
+  ['contentTypesStr', text],
+  ['platformsStr', text],
+  ['regionsStr', text],
+  ['invited', integer, { fallback: 0 }],
+  ['selfIntroduction', text],
+]);
+export type ApplicantRecord = RecordOf<typeof applicantRecord>;
+export const applicantFromJson = applicantRecord.read;
+export const applicantToJson = applicantRecord.write;

@@ -48,6 +48,21 @@ if (typeof window !== 'undefined') {
   proto.releasePointerCapture ??= () => {};
   proto.hasPointerCapture ??= () => false;
   proto.scrollTo ??= () => {};
+
+  // jsdom lays nothing out: antd-mobile's pixel probe and react-virtuoso's measured padding
+  // complain about it on every run, which would hide the warnings that matter.
+  const jsdomOnly = [
+    /^\[antd-mobile: Global\] The px tester/,
+    /^`NaN` is an invalid value for the `(%s|padding\w*)` css style/,
+  ];
+  for (const level of ['warn', 'error'] as const) {
+    const write = console[level].bind(console);
+    console[level] = (...args: unknown[]) => {
+      const [text] = args;
+      if (typeof text === 'string' && jsdomOnly.some((re) => re.test(text))) return;
+      write(...args);
+    };
+  }
 }
 
 afterEach(() => {

@@ -2,6 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { messageBars } from '../../shell/feedback';
+import { preloadPage } from '../../shell/navigator/pageModules';
+import { routeTable } from '../../shell/routes';
 import { openPage, renderApp } from '../testing';
 import { PASSWORD_LOGIN_PATH } from './api';
 
@@ -67,9 +69,11 @@ describe('the login page', { timeout: 30_000 }, () => {
 
   it('opens the agreement and the privacy policy from the agreement line', async () => {
     const { user, session } = await openLogin();
+    // Loaded first, so that no click suspends while it is being handled.
+    await Promise.all([preloadPage(routeTable['/agreement'].page), preloadPage(routeTable['/privacy'].page)]);
     await user.click(screen.getByRole('button', { name: '用户协议' }));
     expect(session.navigator.top?.name).toBe('/agreement');
-    act(() => session.navigator.pop());
+    await act(async () => session.navigator.pop());
     await user.click(screen.getByRole('button', { name: '隐私政策' }));
     expect(session.navigator.top?.name).toBe('/privacy');
   });

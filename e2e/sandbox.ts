@@ -1,4 +1,4 @@
-import type { Answer, AreaName, AreaSnapshots, JournalEntry } from '../sandbox/app';
+import type { Answer, AreaName, AreaSnapshots, Fault, JournalEntry } from '../sandbox/app';
 import type { UpgradeSettings } from '../sandbox/areas/upgrade/routes';
 
 /** The sandbox's controls, as the journeys reach them over HTTP. */
@@ -20,6 +20,8 @@ export function sandboxControls(url: string) {
     clearJournal: () => call('DELETE', '/journal'),
     answer: (answer: Answer) => call('POST', '/answers', answer),
     clearAnswers: () => call('DELETE', '/answers'),
+    fault: (fault: Fault) => call('POST', '/faults', fault),
+    clearFaults: () => call('DELETE', '/faults'),
     /** The ready-made account ("customer-rejected") every installation signs in as at its next start. */
     persona: (key: string) => call('POST', '/persona', { key }),
     state: <N extends AreaName>(area: N): Promise<AreaSnapshots[N]> => call('GET', `/state/${area}`),

@@ -10,11 +10,13 @@ import {
   readAnswer,
 } from './controls';
 import { siteDocuments } from './documents';
+import { type Fault, FaultBook, injectFaults, readFault } from './faults';
 import { announceNewToken, failure, type SandboxEnv } from './http';
 import { personaControls } from './personaControls';
 
 export type { AreaName, AreaSnapshots } from './areas';
 export type { Answer, JournalEntry } from './controls';
+export type { Fault, FaultName } from './faults';
 export { authorizedAccount, failure, storeOf } from './http';
 
 export interface SandboxOptions {
@@ -37,6 +39,9 @@ export interface Sandbox {
   clearJournal(): void;
   answer(answer: Answer): void;
   clearAnswers(): void;
+  /** Spoils the answers of a path, or of every path, the way a real network or back end can. */
+  fault(fault: Fault): void;
+  clearFaults(): void;
 }
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
@@ -45,6 +50,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const stores = new Stores(own, { now: clock, dataDir: options.dataDir });
   const journal = new Journal();
   const answers = new AnswerBook();
+  const faults = new FaultBook();
 
   const api = new Hono<SandboxEnv>()
     .use(async (c, next) => {
@@ -52,6 +58,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       await next();
     })
     .use(journalAndAnswers(journal, answers, clock))
+    .use(injectFaults(faults))
     .use(announceNewToken);
   for (const area of own) api.route(area.path, area.routes);
   api.all('*', (c) => failure(c, 404, `沙盒没有这个接口: ${c.req.path}`, 0));
@@ -64,6 +71,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       stores.resetAll();
       journal.clear();
       answers.clear();
+      faults.clear();
     },
     journal: (path) => journal.list(path),
     clearJournal: () => journal.clear(),
@@ -73,6 +81,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       answers.add(read);
     },
     clearAnswers: () => answers.clear(),
+    fault(fault) {
+      const read = readFault(fault);
+      if (typeof read === 'string') throw new TypeError(read);
+      faults.add(read);
+    },
+    clearFaults: () => faults.clear(),
   };
 
   const withStores = async (c: { set(key: 'stores', value: Stores): void }, next: () => Promise<void>) => {
@@ -95,6 +109,17 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     })
     .delete('/answers', (c) => {
       answers.clear();
+      return c.json(ok);
+    })
+    .get('/faults', (c) => c.json(faults.list()))
+    .post('/faults', async (c) => {
+      const read = readFault(await c.req.json().catch(() => undefined));
+      if (typeof read === 'string') return c.json({ error: read }, 400);
+      faults.add(read);
+      return c.json(ok);
+    })
+    .delete('/faults', (c) => {
+      faults.clear();
       return c.json(ok);
     })
     .post('/reset', (c) => {

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import axios, { type AxiosAdapter } from 'axios';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../sandbox/app';
+import { RESET_HEADER } from '../sandbox/faults';
 import { ApiClient } from '../src/app/apiClient';
 import type { ClientFactory } from '../src/app/config';
 import { type CoreOptions, createCoreServices } from '../src/app/services';
@@ -28,7 +29,11 @@ export function sandboxAdapter(app: FetchApp): AxiosAdapter {
       const onAbort = () => reject(abortError());
       signal.addEventListener('abort', onAbort, { once: true });
       Promise.resolve(app.fetch(request))
-        .then(resolve, reject)
+        // The sandbox's stand-in for a connection dropped midway.
+        .then((response) => {
+          if (response.headers.has(RESET_HEADER)) reject(new TypeError('Failed to fetch'));
+          else resolve(response);
+        }, reject)
         .finally(() => signal.removeEventListener('abort', onAbort));
     });
   };

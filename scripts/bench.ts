@@ -12,6 +12,7 @@ import { launchBrowser, phoneContext } from '../e2e/browser';
 import { startSandbox } from '../sandbox/server';
 import { CHOOSER_OPEN_TARGET_MS, type ChooserTimes, measureChooser } from './benchChooser';
 import { CITY_OPEN_TARGET_MS, type CityChoiceTimes, measureCityChoice } from './benchCityChoice';
+import { type DetailTimes, measureDetail } from './benchDetail';
 import { HOTSPOT_ROWS_TARGET_MS, type HotspotTimes, measureHotspots } from './benchHotspots';
 import {
   CUSTOMER_BENCH,
@@ -135,7 +136,7 @@ async function measure(browser: Browser) {
 
 await buildBaseline();
 const browser = await launchBrowser();
-const { runs, choosers, cities, hotspots, offers, customers } = await (async () => {
+const { runs, choosers, cities, hotspots, offers, customers, details } = await (async () => {
   const starts = await measure(browser);
   const chooserTimes: ChooserTimes[] = [];
   const cityTimes: CityChoiceTimes[] = [];
@@ -148,7 +149,10 @@ const { runs, choosers, cities, hotspots, offers, customers } = await (async () 
   const customerTimes: OfferTimes[] = [];
   for (const rate of [1, CPU_SLOWDOWN])
     customerTimes.push(await measureChannel(browser, CUSTOMER_BENCH, rate, RUNS));
+  const detailTimes: DetailTimes[] = [];
+  for (const rate of [1, CPU_SLOWDOWN]) detailTimes.push(await measureDetail(browser, rate, RUNS));
   return {
+    details: detailTimes,
     runs: starts,
     choosers: chooserTimes,
     cities: cityTimes,
@@ -239,3 +243,12 @@ channelLines(
   `customer directory, median of ${RUNS}: 30 cards from the arrived answer to the frame with their avatars drawn; an industry tick in the industry menu to its repaint:`,
   customers,
 );
+
+console.log(
+  `advertisement detail with 10 detail pictures, median of ${RUNS}: a row tap to the painted body (pictures load lazily, not waited for):`,
+);
+for (const d of details) {
+  console.log(
+    `  CPU x${d.rate}: ${Math.round(median(d.openMs))} ms; first tap with code and answer fetched ${Math.round(d.firstMs)} ms`,
+  );
+}

@@ -84,3 +84,47 @@ export const DOORPLATES = [
   '高新区天府三街19号新希望国际B座',
   '',
 ] as const;
+
+/** Publishers of every role for the prop and sale details, from the seeded profiles; a customer keeps its own. */
+export const ROLE_PUBLISHERS = [
+  null,
+  { publisherType: 1, publisherID: 'u10001', publisherName: '小鹿爱种草' },
+  { publisherType: 3, publisherID: 'u10003', publisherName: '星河文化传媒' },
+  { publisherType: 4, publisherID: 'u10004', publisherName: '老周说数码' },
+] as const;
+
+/** The first props of the list, as the detail pages show them best. */
+export const FEATURED_PROPS = [
+  {
+    propTitle: '直播补光灯三件套',
+    leaseBuyType: 1 as const,
+    // The first row names no unit: it reads as days.
+    rent: [
+      { idx: 1, duration: 1, rent: 300, overdue: 50 },
+      { idx: 2, duration: 1, unit: 1, rent: 1500, overdue: 50 },
+    ],
+  },
+  { propTitle: '绿幕抠像背景布', leaseBuyType: 1 as const, rent: [] },
+];
+
+/** The first sales of the list: one paid by rate in two steps, one by a fixed amount. */
+export const FEATURED_SALES = [
+  {
+    saleTitle: '夏季冰丝防晒衣',
+    gratuity: [
+      { idx: 1, begin: 0, end: 1000, gratuityType: 1, ratio: 0.05 },
+      { idx: 2, begin: 1000, gratuityType: 1, ratio: 0.08 },
+    ],
+  },
+  { saleTitle: '云南高山蜂蜜', gratuity: [{ idx: 1, gratuityType: 0, gratuity: 100 }] },
+];
+
+/** The list seed with its first entries replaced by the featured ones and publishers of every role. */
+export function withFeatured<T extends object>(list: T[], featured: readonly Partial<T>[]): T[] {
+  list.forEach((entry, i) => {
+    if (i < featured.length) Object.assign(entry, featured[i]);
+    const publisher = ROLE_PUBLISHERS[i % ROLE_PUBLISHERS.length];
+    if (publisher) Object.assign(entry, publisher);
+  });
+  return list;
+}

@@ -16,7 +16,7 @@ export interface SeedProp {
   /** 1 for rent, 2 for sale. */
   leaseBuyType: 1 | 2;
   requirement: Record<string, unknown>;
-  rent: { idx: number; duration: number; unit: number; rent: number; overdue: number }[] | null;
+  rent: { idx: number; duration: number; unit?: number; rent: number; overdue: number }[] | null;
   city: string;
   tags: string[];
   publisherType: number;

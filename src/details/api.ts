@@ -21,10 +21,14 @@ import {
   liaisonInfoRecord,
   type ObjectRef,
   type PresentationHome,
+  type PropDetail,
   presentationHomeRecord,
   presentationInfoRecord,
+  propDetailRecord,
   propInfoRecord,
   type RecordDef,
+  type SaleDetail,
+  saleDetailRecord,
   saleInfoRecord,
   type UserBrief,
   userBriefRecord,
@@ -42,6 +46,8 @@ export const DetailPath = {
   presentationHome: '/presentation/get/getpresentationhomebypresentationid',
   advertisementHome: '/advertisement/get/getadvertisementhomebyadvertisementid',
   agriculturalHome: '/activity/get/getagriculturalhomebyagriculturalid',
+  propHome: '/prop/get/getprophomebypropid',
+  saleHome: '/sale/get/getsalehomebysaleid',
 } as const;
 
 export const DetailFailure = {
@@ -55,6 +61,8 @@ export const DetailFailure = {
   presentationHome: '查询选品会信息异常',
   advertisementHome: '查询推广信息异常',
   agriculturalHome: '查询助农信息异常',
+  propHome: '查询租赁信息异常',
+  saleHome: '查询代言带货信息异常',
 } as const;
 
 // Detail pages show nothing for a failed lookup; the failure itself still reaches the container.
@@ -361,6 +369,42 @@ export function loadAgriculturalHome(
     read: agriculturalHomeRecord.read,
     onError: ignore,
     failure: DetailFailure.agriculturalHome,
+    signal,
+  });
+}
+
+/** The prop as its detail page shows it, or nothing after a failed answer. */
+export function getPropHome(
+  context: RepositoryContext,
+  propID: string,
+  signal?: AbortSignal,
+): Promise<PropDetail | undefined> {
+  return repositoryCall(context, {
+    name: 'getPropHome',
+    get: DetailPath.propHome,
+    query: { propID },
+    visitor: 'first',
+    read: propDetailRecord.read,
+    onError: ignore,
+    failure: DetailFailure.propHome,
+    signal,
+  });
+}
+
+/** The sale as its detail page shows it, or nothing after a failed answer. */
+export function getSaleHome(
+  context: RepositoryContext,
+  saleID: string,
+  signal?: AbortSignal,
+): Promise<SaleDetail | undefined> {
+  return repositoryCall(context, {
+    name: 'getSaleHome',
+    get: DetailPath.saleHome,
+    query: { saleID },
+    visitor: 'first',
+    read: saleDetailRecord.read,
+    onError: ignore,
+    failure: DetailFailure.saleHome,
     signal,
   });
 }

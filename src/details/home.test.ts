@@ -2,12 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { AccountStore } from '../../sandbox/areas/account/store';
 import { sandboxCore } from '../../test/sandboxClient';
 import type { MainRepository } from '../app/repository';
-import { AdvertisementHomeStatus, AgriculturalHomeStatus, PresentationHomeStatus } from '../shell/enums';
+import {
+  AdvertisementHomeStatus,
+  AgriculturalHomeStatus,
+  PresentationHomeStatus,
+  PropHomeStatus,
+  SaleHomeStatus,
+} from '../shell/enums';
 import { AdvertisementHomeContainer } from './advertisements/AdvertisementHomeContainer';
 import { AgriculturalHomeContainer } from './agricultural/AgriculturalHomeContainer';
 import { DetailPath } from './api';
 import type { HomeReferences } from './home/ItemHomeContainer';
 import { PresentationHomeContainer } from './presentations/PresentationHomeContainer';
+import { PropHomeContainer } from './props/PropHomeContainer';
+import { SaleHomeContainer } from './sales/SaleHomeContainer';
 
 async function started(persona = 'customer-garrisoned') {
   const core = await sandboxCore();
@@ -190,5 +198,76 @@ describe('agricultural detail container', () => {
       status: AgriculturalHomeStatus.loaded,
       regions: [],
     });
+  });
+});
+
+describe('prop and sale detail containers', () => {
+  it('prop: visitorID then propID, no collect id asked, collect events change nothing', async () => {
+    const { core, visitor, repo } = await started();
+    const home = new PropHomeContainer(repo, references());
+    home.add({ type: 'FetchPropHome', propID: 'pp0001' });
+    const s = await until(home, settled(PropHomeStatus.loading));
+    expect(s).toMatchObject({ status: PropHomeStatus.loaded, collected: false });
+    expect(s.item?.propTitle).toBe('直播补光灯三件套');
+    expect(core.sandbox.journal(DetailPath.propHome)[0]!.query).toEqual([
+      ['visitorID', visitor],
+      ['propID', 'pp0001'],
+    ]);
+    home.add({ type: 'CollectProp' });
+    home.add({ type: 'CancelCollectProp' });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(home.state).toMatchObject({ status: PropHomeStatus.loaded, collected: false, collecting: false });
+    expect(core.sandbox.journal()).toHaveLength(1);
+  });
+
+  it.each([
+    [{ status: 500 }, ''],
+    [{ status: 200, body: { rent: {} } }, '查询租赁信息异常'],
+  ])('prop: a failed fetch (%j) ends in the failure view', async (answer, message) => {
+    const { core, repo } = await started();
+    core.sandbox.answer({ path: DetailPath.propHome, times: 1, ...answer });
+    const home = new PropHomeContainer(repo, references());
+    home.add({ type: 'FetchPropHome', propID: 'pp0001' });
+    expect(await until(home, settled(PropHomeStatus.loading))).toMatchObject({
+      status: PropHomeStatus.failure,
+      failed: 'load',
+      message,
+    });
+  });
+
+  it('sale: opens collected, cancels with resourceType 2, collects again; a refused cancel keeps it collected', async () => {
+    const { core, visitor, repo } = await started();
+    const first = new SaleHomeContainer(repo, references());
+    first.add({ type: 'FetchSaleHome', saleID: 'sl0002' });
+    expect(await until(first, settled(SaleHomeStatus.loading))).toMatchObject({
+      status: SaleHomeStatus.loaded,
+      collected: false,
+      text: '￥100.0',
+    });
+    first.add({ type: 'CollectSale' });
+    await until(first, (x) => x.status === SaleHomeStatus.collected);
+
+    const home = new SaleHomeContainer(repo, references());
+    home.add({ type: 'FetchSaleHome', saleID: 'sl0002' });
+    expect((await until(home, settled(SaleHomeStatus.loading))).collected).toBe(true);
+    core.sandbox.answer({ path: DetailPath.cancelCollect, times: 1, body: { success: false } });
+    home.add({ type: 'CancelCollectSale' });
+    expect(await until(home, (x) => x.status === SaleHomeStatus.failure)).toMatchObject({
+      collected: true,
+      message: '取消关注异常',
+    });
+    home.add({ type: 'CancelCollectSale' });
+    expect((await until(home, (x) => x.status === SaleHomeStatus.collected)).collected).toBe(false);
+    const sent = core.sandbox.journal(DetailPath.cancelCollect).at(-1)!.body;
+    expect(sent).toEqual({
+      visitorID: visitor,
+      ownerAccountID: visitor,
+      resourceType: 2,
+      resourceID: 'sl0002',
+    });
+    const [added] = core.sandbox.journal(DetailPath.addCollect);
+    const info = (added!.body as { collectInfo: Record<string, unknown> }).collectInfo;
+    expect(Object.keys(info)).toHaveLength(21);
+    expect(info).toMatchObject({ resourceType: 2, resourceID: 'sl0002', resourceName: '云南高山蜂蜜' });
   });
 });

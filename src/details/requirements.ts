@@ -5,7 +5,7 @@ export interface RequirementRow {
 }
 
 /** The labelled rows a page shows, in this order; "other" always comes last. */
-export type RequirementKind = 'area' | 'type' | 'fans';
+export type RequirementKind = 'platform' | 'area' | 'type' | 'fans';
 
 export const ALL_REQUIREMENTS: readonly RequirementKind[] = ['area', 'type', 'fans'];
 
@@ -32,6 +32,10 @@ export function requirementRows(
   if (!requirement || Object.keys(requirement).length === 0) return [];
   const fans = requirement.minFansNum;
   const row: Record<RequirementKind, () => RequirementRow> = {
+    platform: () => {
+      const platforms = list(requirement.netPlatform);
+      return { label: '带货平台  ', value: platforms ? platforms.join(' ') : '不限' };
+    },
     area: () => {
       const area = list(requirement.talentArea);
       return { label: '达人区域  ', value: area ? area.join(' ') : '不限' };

@@ -3,7 +3,9 @@ import { DateTimeValue, gratuityStepFromJson } from '../records';
 import { commissionText, gratuitySteps, tierRangeText } from './advertisements/gratuity';
 import { regionNames } from './agricultural/AgriculturalHomeContainer';
 import { meetingTimeText } from './presentations/meetingTime';
+import { rentRowsOrNone, rentTableRow } from './props/rentTable';
 import { requirementRows } from './requirements';
+import { commissionCell, saleGratuityText, stepCommission } from './sales/commission';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => DateTimeValue.local(y, mo, d, h, mi);
 
@@ -146,5 +148,52 @@ describe('region names', () => {
     [undefined, ''],
   ])('%j reads "%s"', (ids, expected) => {
     expect(regionNames(ids, regions)).toBe(expected);
+  });
+});
+
+describe('rent rows of a prop', () => {
+  it.each([
+    [{ idx: 1, duration: 1, rent: 300, overdue: 50 }, ['1天', '300.0', '50.0/天']],
+    [{ idx: 2, duration: 2, unit: 1, rent: 1500, overdue: 50 }, ['2周', '1500.0', '50.0/天']],
+    [{ idx: 3, duration: 1, unit: 3, rent: 9999.5, overdue: 12.5 }, ['1年', '9999.5', '12.5/天']],
+    [{ idx: 4, duration: 6, unit: 9, rent: 1, overdue: 0 }, ['6', '1.0', '0.0/天']],
+  ])('%j reads %j', (raw, cells) => {
+    expect(rentTableRow(rentRowsOrNone([raw])[0]!)).toEqual(cells);
+  });
+
+  it('gives no rows for an absent list, an empty one, or one with a bad row', () => {
+    expect(rentRowsOrNone(undefined)).toEqual([]);
+    expect(rentRowsOrNone([])).toEqual([]);
+    expect(
+      rentRowsOrNone([
+        { idx: 1, rent: 300, overdue: 50 },
+        { idx: 2, rent: '300' },
+      ]),
+    ).toEqual([]);
+  });
+});
+
+describe('sale commission', () => {
+  const steps = (raw: unknown[]) => gratuitySteps(raw);
+  it.each([
+    ['one amount', [{ idx: 1, gratuity: 100 }], '￥100.0', ['￥:100.0'], '100.0'],
+    [
+      'two rates',
+      [
+        { idx: 1, ratio: 0.05 },
+        { idx: 2, ratio: 0.08 },
+      ],
+      '5.0% 起',
+      ['5.0%', '8.0%'],
+      undefined,
+    ],
+    ['one rate only', [{ idx: 1, ratio: 0.05 }], '5.0%', ['5.0%'], '5.0%'],
+    ['neither', [{ idx: 1 }, { idx: 2, gratuity: 9 }], '', ['面议', '￥:9.0'], undefined],
+    ['none', [], '', [], undefined],
+  ])('%s', (_, raw, text, cells, single) => {
+    const read = steps(raw);
+    expect(saleGratuityText(read)).toBe(text);
+    expect(read.map(commissionCell)).toEqual(cells);
+    if (single !== undefined) expect(stepCommission(read[0])).toBe(single);
   });
 });

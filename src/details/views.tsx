@@ -1,4 +1,4 @@
-import { Image, Swiper } from 'antd-mobile';
+import { Image, ImageViewer, Swiper } from 'antd-mobile';
 import { PictureOutline, RightOutline, StarFill, StarOutline, UserOutline } from 'antd-mobile-icons';
 import { pictureAddress } from '../lib/address';
 import { ImageTrailing } from '../shell/views';
@@ -60,24 +60,23 @@ export function PublisherRow({
   );
 }
 
-/** Detail pictures at full width, one under the other, loaded as they scroll in. */
-export function DetailImages({ urls }: { urls?: readonly string[] }) {
+/** Detail pictures at full width, one under the other, loaded as they scroll in; `viewer` opens a tapped one large. */
+export function DetailImages({ urls, viewer = false }: { urls?: readonly string[]; viewer?: boolean }) {
+  const shown = (urls ?? []).map((u) => pictureAddress(u)).filter((u): u is string => !!u);
   return (
     <div className="detail-images">
-      {(urls ?? [])
-        .map((u) => pictureAddress(u))
-        .filter((u): u is string => !!u)
-        .map((url, i) => (
-          <Image
-            // biome-ignore lint/suspicious/noArrayIndexKey: pictures are positional and may repeat
-            key={i}
-            src={url}
-            width="100%"
-            fit="cover"
-            lazy
-            fallback={<PictureOutline fontSize={32} />}
-          />
-        ))}
+      {shown.map((url, i) => (
+        <Image
+          // biome-ignore lint/suspicious/noArrayIndexKey: pictures are positional and may repeat
+          key={i}
+          src={url}
+          width="100%"
+          fit="cover"
+          lazy
+          fallback={<PictureOutline fontSize={32} />}
+          onClick={viewer ? () => ImageViewer.Multi.show({ images: shown, defaultIndex: i }) : undefined}
+        />
+      ))}
     </div>
   );
 }

@@ -1,4 +1,16 @@
-import { defineRecord, integer, type RecordOf, rawList, rawMap, real, text, texts } from './schema';
+import { objectRefRecord } from './common';
+import {
+  defineRecord,
+  integer,
+  type RecordOf,
+  rawList,
+  rawMap,
+  real,
+  record,
+  records,
+  text,
+  texts,
+} from './schema';
 
 /** One prop of the prop-leasing list; "requirement" and "rent" are carried as received. */
 export const propSummaryRecord = defineRecord('PropSummary', [
@@ -37,3 +49,35 @@ export function rentRows(raw: readonly unknown[] | undefined): RentPriceRow[] | 
   if (!raw || raw.length === 0) return undefined;
   return raw.map((row) => rentPriceRowFromJson(row));
 }
+
+/** A prop as its detail page shows it; "rent" holds its rows as received. */
+export const propDetailRecord = defineRecord('PropDetail', [
+  ['propID', text],
+  ['goodsID', text],
+  ['propTitle', text],
+  ['coverMinioUrls', texts],
+  ['propTypes', texts],
+  ['requirement', rawMap],
+  ['rent', rawList],
+  ['region', texts],
+  ['city', text],
+  ['doorplate', text],
+  ['tags', texts],
+  ['detail', records(objectRefRecord)],
+  ['detailMinioUrls', texts],
+  ['specialIDS', texts],
+  ['publisherType', integer],
+  ['publisherID', text],
+  ['publisherName', text],
+  ['avatarUrl', record(objectRefRecord)],
+  ['avatarMinioUrl', text],
+  ['liaisonName', text],
+  ['liaisonGlobalNo', text],
+  ['liaisonPhone', text],
+  ['liaisonWeixin', text],
+  ['wqrCodeUrl', record(objectRefRecord)],
+  ['wqrCodeMinioUrl', text],
+]);
+export type PropDetail = RecordOf<typeof propDetailRecord>;
+export const propDetailFromJson = propDetailRecord.read;
+export const propDetailToJson = propDetailRecord.write;

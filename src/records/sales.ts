@@ -1,4 +1,15 @@
-import { dateTime, defineRecord, integer, type RecordOf, rawList, rawMap, text, texts } from './schema';
+import { objectRefRecord } from './common';
+import {
+  dateTime,
+  defineRecord,
+  integer,
+  type RecordOf,
+  rawList,
+  rawMap,
+  record,
+  text,
+  texts,
+} from './schema';
 
 /** One sale offer of the sales list; "requirement" and "gratuity" are carried as received. */
 export const saleSummaryRecord = defineRecord('SaleSummary', [
@@ -20,3 +31,31 @@ export const saleSummaryRecord = defineRecord('SaleSummary', [
 export type SaleSummary = RecordOf<typeof saleSummaryRecord>;
 export const saleSummaryFromJson = saleSummaryRecord.read;
 export const saleSummaryToJson = saleSummaryRecord.write;
+
+/** A sale as its detail page shows it; "gratuity" holds its commission steps as received. */
+export const saleDetailRecord = defineRecord('SaleDetail', [
+  ['saleID', text],
+  ['goodsID', text],
+  ['saleTitle', text],
+  ['coverMinioUrls', texts],
+  ['beginAt', dateTime],
+  ['endAt', dateTime],
+  ['requirement', rawMap],
+  ['caption', rawMap],
+  ['gratuity', rawList],
+  ['tags', texts],
+  ['detailMinioUrls', texts],
+  ['publisherType', integer],
+  ['publisherID', text],
+  ['publisherName', text],
+  ['liaisonName', text],
+  ['liaisonGlobalNo', text],
+  ['liaisonPhone', text],
+  ['liaisonWeixin', text],
+  ['wqrCodeUrl', record(objectRefRecord)],
+  ['wqrCodeMinioUrl', text],
+  ['specialIDS', texts],
+]);
+export type SaleDetail = RecordOf<typeof saleDetailRecord>;
+export const saleDetailFromJson = saleDetailRecord.read;
+export const saleDetailToJson = saleDetailRecord.write;

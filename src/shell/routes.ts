@@ -74,13 +74,13 @@ export const routeTable = defineRoutes({
     page: () => import('../details/agricultural/AgriculturalHomePage'),
     arg: arg.text,
   },
-  '/propHome': { title: '道具详情', page: notOpen, arg: arg.text },
+  '/propHome': { title: '道具详情', page: () => import('../details/props/PropHomePage'), arg: arg.text },
   '/presentationHome': {
     title: '选品会详情',
     page: () => import('../details/presentations/PresentationHomePage'),
     arg: arg.text,
   },
-  '/saleHome': { title: '选品带货', page: notOpen, arg: arg.text },
+  '/saleHome': { title: '选品带货', page: () => import('../details/sales/SaleHomePage'), arg: arg.text },
   '/channelAdvertisement': {
     title: '营销推广',
     page: () => import('../channels/advertisements/AdvertisementListPage'),

@@ -8,7 +8,7 @@ const PALETTE = ['#ff8f00', '#1677ff', '#00b578', '#eb2f96', '#722ed1', '#fa541c
 export function coverPicture(mark: string, n: number): string {
   const a = PALETTE[n % PALETTE.length]!;
   const b = PALETTE[(n + 3) % PALETTE.length]!;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160" preserveAspectRatio="xMidYMid slice">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
 <rect width="160" height="160" fill="url(#g)"/>
 <circle cx="80" cy="80" r="46" fill="#fff" fill-opacity="0.25"/>

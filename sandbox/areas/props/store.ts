@@ -1,4 +1,5 @@
 import type { AreaStore } from '../../area';
+import { FEATURED_PROPS, withFeatured } from '../../seed/details';
 import { type SeedProp, seedProps } from '../../seed/props';
 import { covering, readTree, type SeedTreeNode } from '../../seed/referenceTrees';
 
@@ -14,7 +15,7 @@ export class PropStore implements AreaStore {
   }
 
   reset(): void {
-    this.props.splice(0, this.props.length, ...seedProps());
+    this.props.splice(0, this.props.length, ...withFeatured(seedProps(), FEATURED_PROPS));
   }
 
   /** The ids that chosen prop-type ids stand for: each with the types under it. */

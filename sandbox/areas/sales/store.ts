@@ -1,4 +1,5 @@
 import type { AreaStore } from '../../area';
+import { FEATURED_SALES, withFeatured } from '../../seed/details';
 import { covering, readTree, type SeedTreeNode } from '../../seed/referenceTrees';
 import { type SeedSale, seedSales } from '../../seed/sales';
 
@@ -14,7 +15,7 @@ export class SaleStore implements AreaStore {
   }
 
   reset(): void {
-    this.sales.splice(0, this.sales.length, ...seedSales());
+    this.sales.splice(0, this.sales.length, ...withFeatured(seedSales(), FEATURED_SALES));
   }
 
   /** The ids that chosen category names stand for: each with the categories under it. */

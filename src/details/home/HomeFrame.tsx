@@ -1,4 +1,4 @@
-import { Button, ErrorBlock, NavBar } from 'antd-mobile';
+import { Button, DotLoading, ErrorBlock, NavBar } from 'antd-mobile';
 import { type ReactNode, useEffect } from 'react';
 import type { ApplyItemType } from '../../shell/enums';
 import { GENERIC_FAILURE_TEXT, showToast } from '../../shell/feedback';
@@ -67,9 +67,12 @@ export function HomeFrame<T, S>({
   title,
   state,
   onRetry,
+  spinner = false,
   children,
 }: {
   route: string;
+  /** Shows a spinner while the item loads; without it the body stays empty. */
+  spinner?: boolean;
   title: string;
   state: ItemHomeState<T, S>;
   onRetry: () => void;
@@ -86,6 +89,10 @@ export function HomeFrame<T, S>({
         children(item)
       ) : state.failed === 'load' ? (
         <HomeLoadFailure message={state.message} onRetry={onRetry} />
+      ) : spinner ? (
+        <div className="detail-empty detail-loading">
+          <DotLoading color="primary" />
+        </div>
       ) : (
         <div className="detail-empty" />
       )}

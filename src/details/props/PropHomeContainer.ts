@@ -1,0 +1,44 @@
+import type { MainRepository } from '../../app/repository';
+import { trace } from '../../lib/log';
+import type { PropDetail } from '../../records';
+import { PropHomeStatus } from '../../shell/enums';
+import { getPropHome } from '../api';
+import {
+  type HomeReferences,
+  type HomeStatuses,
+  ItemHomeContainer,
+  type ItemHomeState,
+} from '../home/ItemHomeContainer';
+
+export { PropHomeStatus };
+
+export type PropHomeState = ItemHomeState<PropDetail, PropHomeStatus>;
+
+export type PropHomeEvent =
+  | { readonly type: 'FetchPropHome'; readonly propID: string }
+  | { readonly type: 'CollectProp' }
+  | { readonly type: 'CancelCollectProp' }
+  | { readonly type: 'CheckPropJoin' };
+
+export const PROP_STATUSES: HomeStatuses<PropHomeStatus> = PropHomeStatus;
+
+/** The prop detail page's record and join gate; a prop has no collect kind, so it is never collected. */
+export class PropHomeContainer extends ItemHomeContainer<PropHomeEvent, PropDetail, PropHomeStatus> {
+  constructor(repository: MainRepository, references: HomeReferences) {
+    super(repository, references, {
+      name: 'PropHomeContainer',
+      statuses: PROP_STATUSES,
+      printStatus: (s) => `PropHomeStatus.${PropHomeStatus[s]}`,
+      fetch: async (repo, id) => {
+        const prop = await getPropHome(repo, id);
+        trace(`_onFetchedPropHome.rent:${JSON.stringify(prop?.rent ?? null)}`);
+        return prop;
+      },
+      keys: { id: (p) => p.propID, title: (p) => p.propTitle, publisher: (p) => p },
+    });
+    this.on('FetchPropHome', (e, emit) => this.load(e.propID, emit));
+    this.on('CollectProp', () => {});
+    this.on('CancelCollectProp', () => {});
+    this.on('CheckPropJoin', (_, emit) => this.join(emit));
+  }
+}

@@ -1,0 +1,49 @@
+import type { MainRepository } from '../../app/repository';
+import { trace } from '../../lib/log';
+import { concurrent } from '../../lib/transformers';
+import type { SaleDetail } from '../../records';
+import { CollectResourceType, SaleHomeStatus } from '../../shell/enums';
+import { gratuitySteps } from '../advertisements/gratuity';
+import { getSaleHome } from '../api';
+import {
+  type HomeReferences,
+  type HomeStatuses,
+  ItemHomeContainer,
+  type ItemHomeState,
+} from '../home/ItemHomeContainer';
+import { saleGratuityText } from './commission';
+
+export { SaleHomeStatus };
+
+export type SaleHomeState = ItemHomeState<SaleDetail, SaleHomeStatus>;
+
+export type SaleHomeEvent =
+  | { readonly type: 'FetchSaleHome'; readonly saleID: string }
+  | { readonly type: 'CollectSale' }
+  | { readonly type: 'CancelCollectSale' }
+  | { readonly type: 'CheckSaleJoin' };
+
+export const SALE_STATUSES: HomeStatuses<SaleHomeStatus> = SaleHomeStatus;
+
+/** The sale detail page's record, commission text, collect flag and join gate. */
+export class SaleHomeContainer extends ItemHomeContainer<SaleHomeEvent, SaleDetail, SaleHomeStatus> {
+  constructor(repository: MainRepository, references: HomeReferences) {
+    super(repository, references, {
+      name: 'SaleHomeContainer',
+      statuses: SALE_STATUSES,
+      printStatus: (s) => `SaleHomeStatus.${SaleHomeStatus[s]}`,
+      fetch: (repo, id) => getSaleHome(repo, id),
+      collectType: CollectResourceType.sale,
+      keys: { id: (s) => s.saleID, title: (s) => s.saleTitle, publisher: (s) => s },
+      textOf: (s) => {
+        const text = saleGratuityText(gratuitySteps(s.gratuity));
+        trace(`_onFetchedSaleHome.publisherName:${s.publisherName}, gratuityText:${text}`);
+        return text;
+      },
+    });
+    this.on('FetchSaleHome', (e, emit) => this.load(e.saleID, emit));
+    this.on('CollectSale', (_, emit) => this.collect(true, emit), concurrent());
+    this.on('CancelCollectSale', (_, emit) => this.collect(false, emit), concurrent());
+    this.on('CheckSaleJoin', (_, emit) => this.join(emit));
+  }
+}

@@ -51,12 +51,16 @@ export class PhoneUtil {
     return uri ? openExternalUri(this.opener, uri) : Promise.resolve(false);
   }
 
-  /** The number for display: its first run of five digits from the fourth character on as "*****". */
   maskPhoneNumber(phone: string | null | undefined): string {
-    if (!phone) return '';
-    const at = phone.slice(3).search(/\d{5}/);
-    return at < 0 ? phone : `${phone.slice(0, 3 + at)}*****${phone.slice(3 + at + 5)}`;
+    return maskPhoneNumber(phone);
   }
+}
+
+/** The number for display: its first run of five digits from the fourth character on as "*****". */
+export function maskPhoneNumber(phone: string | null | undefined): string {
+  if (!phone) return '';
+  const at = phone.slice(3).search(/\d{5}/);
+  return at < 0 ? phone : `${phone.slice(0, 3 + at)}*****${phone.slice(3 + at + 5)}`;
 }
 
 /** `isMobileNumber` without an opener at hand. */

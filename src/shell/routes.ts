@@ -156,10 +156,18 @@ export const routeTable = defineRoutes({
   '/resourcedMcn': { title: 'MCN主页', page: notOpen, arg: arg.text },
   '/resourcedCustomer': { title: '客户主页', page: notOpen, arg: arg.text },
   '/resourcedTalent': { title: '达人主页', page: notOpen, arg: arg.text },
-  '/otherHome': { title: '用户主页', page: notOpen, arg: arg.text },
-  '/mcnHome': { title: 'MCN主页', page: notOpen, arg: arg.text },
-  '/customerHome': { title: '客户', page: notOpen, arg: arg.text },
-  '/talentHome': { title: '达人主页', page: notOpen, arg: arg.text },
+  '/otherHome': {
+    title: '资源详情',
+    page: () => import('../homes/profile/OtherProfilePage'),
+    arg: arg.text,
+  },
+  '/mcnHome': { title: '机构详情', page: () => import('../homes/profile/McnProfilePage'), arg: arg.text },
+  '/customerHome': { title: '客户', page: () => import('../homes/customer/CustomerHomePage'), arg: arg.text },
+  '/talentHome': {
+    title: '达人详情',
+    page: () => import('../homes/profile/TalentProfilePage'),
+    arg: arg.text,
+  },
   '/mutualFansParams': {
     title: '互粉设置',
     page: notOpen,

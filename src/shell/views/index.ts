@@ -1,6 +1,28 @@
 import './views.css';
 
 export { ActionSheet, type ActionSheetItem, CONTACT_MENU_ITEMS, MENU_LIFT } from './ActionSheet';
+export {
+  AppBarIconButton,
+  AvatarImage,
+  chipSlots,
+  DEFAULT_AVATAR_GLYPH,
+  DecoratedBox,
+  DeletableChipWrap,
+  DialogButton,
+  DialogTitle,
+  FormTextField,
+  IconTextButton,
+  PictureFromText,
+  RichSpanLine,
+  ScrollableColumn,
+  SizedPaddedBox,
+  SizedTagBox,
+  SizedTextLabel,
+  type SizeScale,
+  SpacedRow,
+  sizeOf,
+  ThemedSpan,
+} from './cards';
 export { DROP_DOWN_MS, type DropDownMenu, DropDownPanel } from './DropDownPanel';
 export { DropDownController, useDropDown } from './dropDown';
 export { useKeyboardInset } from './keyboard';

@@ -72,7 +72,12 @@ it('a customer from the directory: follow, unfollow, then "申请合作" as a se
   const [home] = await sandbox.journal('/user/get/getcustomerhomeinfobyuserid');
   const userID = home!.query.find(([k]) => k === 'userID')![1];
   const [grade] = await sandbox.journal('/resource/get/getfollowgrade');
-  expect(grade!.query.map(([k]) => k)).toEqual(['visitorID', 'ownerAccountID', 'resourceType', 'resourceUID']);
+  expect(grade!.query.map(([k]) => k)).toEqual([
+    'visitorID',
+    'ownerAccountID',
+    'resourceType',
+    'resourceUID',
+  ]);
   expect(grade!.query).toContainEqual(['resourceType', '2']);
 
   await follow.click();

@@ -85,7 +85,7 @@ export function DecoratedBox({
         background: color,
         borderRadius: rounded === undefined ? 0 : 4,
         padding: padding ?? (x > 0 ? `${x / 2}px ${x}px` : 0),
-        margin: margin ?? (m > 0 ? m : 0),
+        margin: margin ?? Math.max(m, 0),
       }}
     >
       <SpacedRow mainAxis={mainAxis} crossAxis={crossAxis}>

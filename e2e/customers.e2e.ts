@@ -115,7 +115,7 @@ it('opens by link, loads page 1 at the end, and narrows by two industries and a 
     ['visitorID', id],
   ]);
 
-  // A card opens the customer's home by name; until that page is built it says so.
+  // A card opens the customer's home by name.
   await page.locator('.customer-card').first().click();
-  await page.locator('[data-route="/customerHome"]').getByText('暂未开放').first().waitFor();
+  await page.locator('[data-page="/customerHome"]').getByText('联系电话').waitFor();
 });

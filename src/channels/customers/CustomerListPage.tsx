@@ -58,7 +58,6 @@ export default function CustomerListPage() {
     const result = await openCustomerFilterSheet(reference, industryTypes, regions);
     if (result && !channel.isClosed) channel.applySheet(result);
   };
-  // Until the customer's home is built the navigator says "暂未开放" and the list stays.
   const open = (userID: string) => void navigator.open('/customerHome', userID);
   return (
     <div className="plain-page channel-page" data-page="/channelCustomer">

@@ -5,7 +5,11 @@ import { defineConfig, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 
 const SHIPPED = ['json', 'images'];
-const TYPES: Record<string, string> = { '.json': 'application/json; charset=utf-8', '.png': 'image/png' };
+const TYPES: Record<string, string> = {
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
 
 /**
  * The shipped reference files stay plain files at "assets/json/<file>" and

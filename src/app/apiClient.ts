@@ -48,6 +48,10 @@ export class ApiClient {
     this.http.defaults.headers.common.authorization = token;
   }
 
+  clearAuthorization(): void {
+    delete this.http.defaults.headers.common.authorization;
+  }
+
   get authorization(): string | undefined {
     const value = this.http.defaults.headers.common.authorization;
     return typeof value === 'string' ? value : undefined;

@@ -177,6 +177,21 @@ export class MainRepository {
     }
   }
 
+  /** The logged-out tokens must not be renewed nor sent again; a failed fallback is left to the next start. */
+  async #fallBackToDeviceAccount(): Promise<void> {
+    this.timers.cancelTimer();
+    await this.storage.delete(StorageKey.accessToken);
+    await this.storage.delete(StorageKey.refreshToken);
+    this.config.client.clearAuthorization();
+    const deviceID = await this.storage.readDeviceId();
+    if (!deviceID) return;
+    try {
+      this.armTokenTimers(await this.createAccount(deviceID, EUserType.talent));
+    } catch (error) {
+      trace(`logout.fallback.e:${String(error)}`);
+    }
+  }
+
   /** Arms both renewals: the refresh token's first, so the access token's is the one left pending. */
   armTokenTimers(pair: TokenPair): void {
     this.renewal.armTokenTimers(pair);
@@ -235,12 +250,19 @@ export class MainRepository {
     }
   }
 
-  /** Logs out on the back end; only the stored login status changes here. */
+  /**
+   * Logs out on the back end. After a yes the session's tokens are gone: the
+   * installation falls back to its own anonymous account, and the stored
+   * state reads logged out and cancelled whatever that account's answer said.
+   */
   async logout(): Promise<boolean> {
     try {
       const visitorID = required(await this.storage.currentVisitorId(), 'visitor id');
       if (!(await postLogout(this, visitorID, visitorID))) return false;
       await this.storage.writeLoginStatus(LoginStatus.unlogined);
+      await this.#fallBackToDeviceAccount();
+      await this.storage.writeLoginStatus(LoginStatus.unlogined);
+      await this.storage.writeAuthorization(Authorization.cancelled);
       return true;
     } catch (error) {
       if (error instanceof ApiException) {

@@ -57,6 +57,46 @@ describe('the account against the sandbox', () => {
     expect(account.loginStatus).toBe(0);
     expect(h.store.values.get('loginStatus')).toBe('0');
   });
+
+  it('a logout ends the session: its tokens stop working and the device falls back to its own account', async () => {
+    const h = await sandboxCore();
+    await h.startup.appStarted();
+    const accounts = h.sandbox.store(AccountStore);
+    const own = h.store.json('user') as { accountID: string };
+    const deviceID = h.store.values.get('deviceID')!;
+    // A password login moves the device's tokens to the logged-in account.
+    const member = accounts.accountOfNumber('13912345678')!;
+    accounts.signInOnDevice(deviceID, member);
+    await h.storage.writeStoredUser({
+      accountID: member.accountID,
+      userType: 2,
+      userID: member.userID ?? '',
+    });
+    await h.storage.writeLoginStatus(1);
+    const oldAccess = h.config.client.authorization;
+    const oldRefresh = (h.store.json('refreshToken') as { token: string }).token;
+
+    expect(await h.repository.logout()).toBe(true);
+    expect(accounts.valid(oldAccess, 'access')).toBeUndefined();
+    expect(accounts.valid(oldRefresh, 'refresh')).toBeUndefined();
+    expect((h.store.json('user') as { accountID: string }).accountID).toBe(own.accountID);
+    const fresh = h.store.json('accessToken') as { token: string };
+    expect(accounts.valid(fresh.token, 'access')?.accountID).toBe(own.accountID);
+    expect(h.config.client.authorization).toBe(fresh.token);
+    expect([h.store.values.get('loginStatus'), h.store.values.get('authorization')]).toEqual(['0', '5']);
+  });
+
+  it('a logout whose fallback fails leaves no tokens, so the next start registers afresh', async () => {
+    const h = await sandboxCore();
+    await h.startup.appStarted();
+    h.sandbox.answer({ path: AccountPath.createAccount, status: 500 });
+    expect(await h.repository.logout()).toBe(true);
+    expect(h.store.values.has('accessToken')).toBe(false);
+    expect(h.store.values.has('refreshToken')).toBe(false);
+    expect(h.config.client.authorization).toBeUndefined();
+    expect([h.store.values.get('loginStatus'), h.store.values.get('authorization')]).toEqual(['0', '5']);
+    expect(h.timers.pendingNames).toEqual([]);
+  });
 });
 
 it('an aborted request ends at once as cancelled, while the sandbox is still answering', async () => {

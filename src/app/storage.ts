@@ -62,6 +62,10 @@ export class StorageService {
     return this.store.has(key);
   }
 
+  delete(key: string): Promise<void> {
+    return this.store.delete(key);
+  }
+
   async readStoredUser(): Promise<StoredUser | undefined> {
     const text = await this.read(StorageKey.user);
     if (!text) return undefined;
@@ -118,6 +122,12 @@ export class StorageService {
     const text = await this.read(StorageKey.privacy);
     if (text === null) return undefined;
     return text === 'true';
+  }
+
+  /** Nothing when "personalized" was never written; else whether it is "true". */
+  async readPersonalized(): Promise<boolean | undefined> {
+    const text = await this.read(StorageKey.personalized);
+    return text === null ? undefined : text === 'true';
   }
 
   async writePersonalized(on: boolean): Promise<void> {

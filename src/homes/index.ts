@@ -1,3 +1,4 @@
+export * from './accountInfo';
 export * from './api';
 export * from './follow';
 export * from './homeInfo';

@@ -1,3 +1,4 @@
+export * from './callbacks';
 export {
   type ContactResultArgs,
   cancelFollowAndClose,

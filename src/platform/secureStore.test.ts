@@ -33,6 +33,15 @@ describe('BrowserSecureStore', () => {
     expect(await store.read('none')).toBeNull();
   });
 
+  it('deletes a key for every tab; deleting a missing key is no failure', async () => {
+    const indexedDB = new IDBFactory();
+    const store = new BrowserSecureStore({ indexedDB, crypto });
+    await store.write('accessToken', 't');
+    await store.delete('accessToken');
+    await store.delete('none');
+    expect(await new BrowserSecureStore({ indexedDB, crypto }).has('accessToken')).toBe(false);
+  });
+
   it('seals everything under one key when two tabs start together', async () => {
     const indexedDB = new IDBFactory();
     const [a, b] = [

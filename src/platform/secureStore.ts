@@ -3,6 +3,8 @@ export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   has(key: string): Promise<boolean>;
+  /** Removes the key; a key that is not there is no failure. */
+  delete(key: string): Promise<void>;
 }
 
 const DB_NAME = 'bohe-secure-store';
@@ -190,5 +192,12 @@ export class BrowserSecureStore implements SecureStore {
   async has(key: string): Promise<boolean> {
     const db = await this.#open();
     return (await request(db.transaction(VALUES).objectStore(VALUES).count(key))) > 0;
+  }
+
+  async delete(key: string): Promise<void> {
+    const db = await this.#open();
+    const tx = db.transaction(VALUES, 'readwrite');
+    tx.objectStore(VALUES).delete(key);
+    await committed(tx);
   }
 }

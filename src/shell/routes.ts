@@ -325,7 +325,7 @@ export const channelPageTable = {
   HomeOtherPage: { title: '首页', page: notOpenChannel },
   // The page of "/customerDynamic", here without its own title bar.
   CustomerDynamicPage: { title: '客户动态', page: notOpenChannel },
-  MyCentrePage: { title: '我的', page: notOpenChannel },
+  MyCentrePage: { title: '我的', page: () => import('../mine/centre/MyCentrePage') },
 } as const;
 
 export type ChannelPageName = keyof typeof channelPageTable;

@@ -170,10 +170,20 @@ export const accountRoutes = new Hono<SandboxEnv>()
     return c.json({ success: true });
   })
   .post('/post/logout', (c) => {
-    const account = storeOf(c, AccountStore).accounts.get(String(bodyOf(c).accountID));
+    const store = storeOf(c, AccountStore);
+    const account = store.accounts.get(String(bodyOf(c).accountID));
     if (!account) return c.json({ success: false });
     // Only the account itself may log itself out.
-    if (authorizedAccount(c)?.accountID !== account.accountID) return failure(c, 401);
+    const issued = store.valid(c.req.header('authorization'), 'access');
+    if (!issued || issued.accountID !== account.accountID) return failure(c, 401);
     account.loginStatus = 0;
+    store.revokeTokens(issued.deviceID, account.accountID);
     return c.json({ success: true });
+  })
+  .get('/get/getaccountinfobyaccountid', (c) => {
+    const caller = authorizedAccount(c);
+    if (!caller) return failure(c, 401);
+    const account = storeOf(c, AccountStore).accounts.get(c.req.query('accountID') ?? '');
+    if (!account) return c.json(null);
+    return c.json(accountProfile(account));
   });

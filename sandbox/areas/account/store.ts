@@ -111,6 +111,19 @@ export class AccountStore implements AreaStore {
     return undefined;
   }
 
+  /** The device's own account: one no mobile number logs in to. */
+  anonymousAccountOfDevice(deviceID: string): Account | undefined {
+    for (const account of this.accounts.values())
+      if (account.deviceID === deviceID && !this.passwords.has(account.accountCode)) return account;
+    return undefined;
+  }
+
+  /** Every token the device holds for the account stops working. */
+  revokeTokens(deviceID: string, accountID: string): void {
+    for (const [key, token] of this.tokens)
+      if (token.deviceID === deviceID && token.accountID === accountID) this.tokens.delete(key);
+  }
+
   registerDevice(info: Pick<Device, 'deviceCode' | 'brand' | 'deviceName' | 'version'>): Device {
     const known = this.deviceByCode(info.deviceCode);
     if (known) {
@@ -130,7 +143,7 @@ export class AccountStore implements AreaStore {
   }
 
   createAccount(deviceID: string, userType: number): Account {
-    const known = this.accountOfDevice(deviceID);
+    const known = this.anonymousAccountOfDevice(deviceID) ?? this.accountOfDevice(deviceID);
     if (known) return known;
     const n = this.accountSerial++;
     const account: Account = {

@@ -28,6 +28,11 @@ export class FakeSecureStore implements SecureStore {
     return this.values.has(key);
   }
 
+  async delete(key: string) {
+    if (this.failWrites) throw new Error(`delete ${key} failed`);
+    this.values.delete(key);
+  }
+
   /** The stored text of a key parsed as JSON. */
   json(key: string): unknown {
     const text = this.values.get(key);

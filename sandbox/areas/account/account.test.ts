@@ -205,20 +205,21 @@ describe('tokens', () => {
 
   it('announces a fresh access token in "newtoken" once the presented one has less than an hour left', async () => {
     const { account } = await firstStart();
-    const logout = (token: string) =>
-      post('/account/post/logout', { visitorID: account.accountID, accountID: account.accountID }, token);
+    // Any call with the access token will do; a logout would end the token itself.
+    const call = (token: string) =>
+      post('/account/post/updateusertype', { accountID: account.accountID, userType: 1 }, token);
 
-    expect((await logout(account.accessToken)).headers.get('newtoken')).toBeNull();
+    expect((await call(account.accessToken)).headers.get('newtoken')).toBeNull();
     now += 61 * MINUTE;
-    const announced = (await logout(account.accessToken)).headers.get('newtoken');
+    const announced = (await call(account.accessToken)).headers.get('newtoken');
     expect(announced).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    expect((await logout(account.accessToken)).headers.get('newtoken')).toBe(announced);
+    expect((await call(account.accessToken)).headers.get('newtoken')).toBe(announced);
 
-    const withNew = await logout(announced!);
+    const withNew = await call(announced!);
     expect(withNew.status).toBe(200);
     expect(withNew.headers.get('newtoken')).toBeNull();
     now += 60 * MINUTE;
-    expect((await logout(account.accessToken)).status).toBe(401);
+    expect((await call(account.accessToken)).status).toBe(401);
   });
 });
 
@@ -237,6 +238,8 @@ describe('logout', () => {
     const response = await post('/account/post/logout', body, account.accessToken);
     expect(await response.json()).toEqual({ success: true });
     expect(own.loginStatus).toBe(0);
+    // The session is over: its tokens act for no one.
+    expect((await post('/account/post/logout', body, account.accessToken)).status).toBe(401);
   });
 
   it('answers false for an unknown account', async () => {

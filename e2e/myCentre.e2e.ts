@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { phoneJourneys, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
@@ -8,9 +8,11 @@ const sandbox = sandboxControls(url);
 const LOGOUT = '/account/post/logout';
 
 let page: Page;
+let context: BrowserContext;
 
-phoneJourneys((p) => {
+phoneJourneys((p, c) => {
   page = p;
+  context = c;
 });
 
 const root = () => page.locator('[data-page="/"]');
@@ -58,11 +60,11 @@ it('the settled customer sees the head, the entries and every settings row; the 
   await toggle.tap();
   await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false');
 
-  // Back closes the panel; a fresh start then reads the stored choice.
-  await page.goBack();
-  await panel().waitFor({ state: 'detached' });
-  await page.reload();
+  // The next start of the app reads the stored choice.
+  page = await context.newPage();
+  await page.goto(`${url}/#/`);
   await root().locator('.adm-tab-bar-item', { hasText: '我的' }).tap();
+  await head().waitFor();
   await openPanel();
   await expect
     .poll(() => panel().getByRole('switch', { name: '个性化推荐' }).getAttribute('aria-checked'))

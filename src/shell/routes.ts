@@ -205,7 +205,7 @@ export const routeTable = defineRoutes({
     arg: demandDetailArg,
     result: returns<DemandInfo | string>(),
   },
-  '/myDemand': { title: '我的需求', page: notOpen, link: true },
+  '/myDemand': { title: '我的需求', page: () => import('../mine/demands/MyDemandPage'), link: true },
   '/applyDetail': {
     title: '申请详情',
     page: () => import('../details/applications/ApplyDetailPage'),

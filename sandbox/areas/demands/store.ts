@@ -1,18 +1,19 @@
-import type { AreaStore } from '../../area';
-import { type SeedDemand, seedDemands } from '../../seed/demands';
+import type { AreaContext, AreaStore } from '../../area';
+import { datedDemands, type SeedDemand, seedDemands } from '../../seed/demands';
 
 /** Demands by id, each as the back end keeps it (without the signed addresses). */
 export class DemandStore implements AreaStore {
   readonly demands = new Map<string, SeedDemand>();
   #next = 1;
 
-  constructor() {
+  constructor(private readonly context?: AreaContext) {
     this.reset();
   }
 
   reset(): void {
     this.demands.clear();
     for (const d of seedDemands) this.demands.set(d.demandID, structuredClone(d));
+    for (const d of datedDemands(this.context?.now() ?? Date.now())) this.demands.set(d.demandID, d);
     this.#next = 1;
   }
 

@@ -13,7 +13,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const sandbox = await startSandbox({ port: 0 });
 const target = { target: sandbox.url };
 const server = await createServer({
-  server: { port, strictPort: true, proxy: { '/api': target, '/__sandbox/': target } },
+  server: { port, strictPort: true, proxy: { '/api': target, '/__sandbox/': target, '/platform/': target } },
 });
 await server.listen().catch((error: NodeJS.ErrnoException) => {
   if (!/already in use/.test(error.message) && error.code !== 'EADDRINUSE') throw error;

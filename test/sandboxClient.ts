@@ -6,7 +6,13 @@ import { ApiClient } from '../src/app/apiClient';
 import type { ClientFactory } from '../src/app/config';
 import { type CoreOptions, createCoreServices } from '../src/app/services';
 import { uploaderOf } from '../src/app/uploads';
-import { FakeClock, FakeSecureStore, fakeDevice, fakeMediaPlatform } from '../src/platform/fakes';
+import {
+  FakeClock,
+  FakeSecureStore,
+  FakeWebView,
+  fakeDevice,
+  fakeMediaPlatform,
+} from '../src/platform/fakes';
 
 export const SITE_ROOT = 'http://bohe.test';
 export const API_ROOT = `${SITE_ROOT}/api`;
@@ -81,10 +87,11 @@ export async function sandboxCore({ initial = {}, after, ...options }: SandboxCo
   const clock = after?.clock ?? new FakeClock();
   const device = fakeDevice();
   const media = fakeMediaPlatform();
+  const webView = new FakeWebView();
   const sandbox = after?.sandbox ?? createSandbox({ now: () => clock.now() });
   const clientFactory = sandboxClientFactory(sandbox);
   const services = await createCoreServices(
-    { store, clock, device, media },
+    { store, clock, device, media, webView },
     {
       siteRoot: SITE_ROOT,
       clientFactory,
@@ -93,5 +100,5 @@ export async function sandboxCore({ initial = {}, after, ...options }: SandboxCo
       ...options,
     },
   );
-  return { ...services, uploader: uploaderOf(services), sandbox, store, clock, device, media };
+  return { ...services, uploader: uploaderOf(services), sandbox, store, clock, device, media, webView };
 }

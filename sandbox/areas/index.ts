@@ -7,6 +7,7 @@ import { cooperationArea } from './cooperations';
 import { customerArea } from './customers';
 import { demandArea } from './demands';
 import { detailArea } from './details';
+import { douyinArea } from './douyin';
 import { garrisonArea } from './garrison';
 import { homesArea } from './homes';
 import { hotspotArea } from './hotspots';
@@ -53,6 +54,7 @@ export const areas = [
   saleArea,
   profileArea,
   applicationArea,
+  douyinArea,
 ] as const;
 
 type Area = (typeof areas)[number];

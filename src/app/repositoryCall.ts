@@ -36,6 +36,8 @@ export type RepositoryOperation<T> = RequestSpec & {
   readonly signal?: AbortSignal;
   /** The client to send with; the main one unless told. */
   readonly client?: ApiClient;
+  /** A GET kept out of the response cache. */
+  readonly noCache?: boolean;
 };
 
 /** Reads the list of records under `key`; a missing key or one bad element fails the reading. */
@@ -97,6 +99,7 @@ export async function repositoryCall<T>(
             operation.get,
             operation.visitor ? withVisitor(operation.query, visitorID, operation.visitor) : operation.query,
             signal,
+            { noCache: operation.noCache },
           )
         : await postRequest(
             client,

@@ -188,10 +188,22 @@ export function getRequest(
   path: string,
   query?: QueryMap,
   signal?: AbortSignal,
+  options: GetOptions = {},
 ): Promise<ApiResult> {
   return send(() =>
-    client.http.get(path, { params: query, paramsSerializer: { serialize: serializeQuery }, signal }),
+    client.http.get(path, {
+      params: query,
+      paramsSerializer: { serialize: serializeQuery },
+      signal,
+      // An answer to a query that carries a secret is neither kept nor served from the cache.
+      ...(options.noCache ? { cache: false as const } : {}),
+    }),
   );
+}
+
+export interface GetOptions {
+  /** Neither read nor write the response cache (the query carries a secret). */
+  readonly noCache?: boolean;
 }
 
 /** POST with the map as JSON body. Never throws for a failed call. */

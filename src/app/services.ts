@@ -4,6 +4,7 @@ import type { Clock } from '../platform/clock';
 import type { DeviceServices } from '../platform/device';
 import type { MediaPlatform } from '../platform/media';
 import type { SecureStore } from '../platform/secureStore';
+import type { WebViewPlatform } from '../platform/webView';
 import { AppConfig, type ClientFactory } from './config';
 import { FileRepository } from './fileRepository';
 import { hasStoredPlatforms, writeDefaultPlatforms } from './platforms';
@@ -18,6 +19,8 @@ export interface PlatformServices {
   device: DeviceServices;
   /** Picker, photo album, share sheet, page capture, device channels; the browser's unless given. */
   media?: MediaPlatform;
+  /** Pages of other sites (the Douyin authorisation); the browser's popup unless given. */
+  webView?: WebViewPlatform;
 }
 
 /** The long-lived services of one run of the app. */

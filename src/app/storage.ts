@@ -22,6 +22,8 @@ export const StorageKey = {
   platforms: 'platforms2',
   defaultPlatform: 'defaultPlatform',
   douyinOpenID: 'douyinOpenID',
+  // Apart from "accessToken", which is the account's own token.
+  douyinAccessToken: 'douyinAccessToken',
   douyinRefreshToken: 'douyinRefreshToken',
   tpnsToken: 'tpnsToken',
   privacy: 'privacy',

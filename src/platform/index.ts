@@ -15,3 +15,4 @@ export * from './picker';
 export * from './push';
 export * from './secureStore';
 export * from './share';
+export * from './webView';

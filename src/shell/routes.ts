@@ -170,7 +170,7 @@ export const routeTable = defineRoutes({
   },
   '/mutualFansParams': {
     title: '互粉设置',
-    page: notOpen,
+    page: () => import('../account/douyin/MutualFansParamsPage'),
     arg: arg.map(
       'mutual fans params',
       {},
@@ -191,9 +191,21 @@ export const routeTable = defineRoutes({
     page: () => import('./media/VideoPlayPage'),
     arg: arg.optional(videoRecord),
   },
-  '/platformVideoChoice3': { title: '选择视频', page: notOpen, link: true },
-  '/platformVideoChoice2': { title: '选择视频', page: notOpen, link: true },
-  '/platformVideoChoice': { title: '选择视频', page: notOpen, link: true },
+  '/platformVideoChoice3': {
+    title: '选择视频',
+    page: () => import('../account/douyin/PlatformVideoChoice3Page'),
+    link: true,
+  },
+  '/platformVideoChoice2': {
+    title: '选择视频',
+    page: () => import('../account/douyin/PlatformVideoChoice2Page'),
+    link: true,
+  },
+  '/platformVideoChoice': {
+    title: '选择视频',
+    page: () => import('../account/douyin/PlatformVideoChoicePage'),
+    link: true,
+  },
   '/addVideo': { title: '录像', page: () => import('./media/AddVideoPage'), link: true },
   '/otherEdit': { title: '编辑资料', page: notOpen, arg: arg.text },
   '/mcnEdit': { title: '编辑资料', page: notOpen, arg: arg.text },
@@ -215,7 +227,12 @@ export const routeTable = defineRoutes({
   '/myResource': { title: '我的资源', page: notOpen, link: true },
   '/myCollect': { title: '我的收藏', page: notOpen, link: true },
   '/myContact': { title: '联系记录', page: notOpen, link: true },
-  '/douyinAuth': { title: '抖音授权', page: notOpen },
+  // Closes with the bound open id; never with a token.
+  '/douyinAuth': {
+    title: '抖音授权',
+    page: () => import('../account/douyin/DouyinAuthPage'),
+    result: returns<string>(),
+  },
   '/search': { title: '搜索', page: notOpen, arg: arg.listOf(arg.integer) },
   '/addUserTag': {
     title: '新增标签',

@@ -120,3 +120,4 @@ export class FakeAssetBundle {
 }
 export * from './media';
 export * from './services';
+export * from './webView';

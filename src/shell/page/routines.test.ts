@@ -136,7 +136,15 @@ describe('platform choice of the video pages', () => {
   ];
 
   it.each([
-    ['nothing selected, no default: the first stored', undefined, null, stored, SalePlatform.douyin, false],
+    ['nothing selected, no default: the first bound', undefined, null, stored, SalePlatform.kuaishou, true],
+    [
+      'nothing selected, no default, none bound: the first stored',
+      undefined,
+      null,
+      [{ id: 0, name: 'douyin', isAuth: false }],
+      SalePlatform.douyin,
+      false,
+    ],
     [
       'the stored default',
       undefined,
@@ -181,6 +189,7 @@ describe('video selection', () => {
     let list = chooseVideo(undefined, A, true);
     list = chooseVideo(list, B, true);
     expect(list).toEqual([A, B]);
+    expect(chooseVideo(list, A, true)).toEqual([A, B]);
     list = chooseVideo(list, A, false);
     expect(list).toEqual([B]);
     expect(confirmChosenVideos(list, SalePlatform.douyin)).toEqual({

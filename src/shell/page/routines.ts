@@ -148,14 +148,16 @@ export const platformByIndex = (index: number): SalePlatform | undefined => PLAT
 
 /**
  * The platform a video choice page starts with: the one already selected, else
- * the stored default, else the first stored platform; and whether it is bound.
+ * the stored default, else the first bound platform, else the first stored
+ * one; and whether it is bound.
  */
 export function choosePlatform(input: {
   selected?: SalePlatform;
   defaultPlatform?: PlatformItem | null;
   stored?: readonly PlatformItem[] | null;
 }): { platform: SalePlatform | undefined; bound: boolean } {
-  const platform = input.selected ?? platformByName((input.defaultPlatform ?? input.stored?.[0])?.name);
+  const fallback = input.stored?.find((p) => p.isAuth) ?? input.stored?.[0];
+  const platform = input.selected ?? platformByName((input.defaultPlatform ?? fallback)?.name);
   const item =
     platform === undefined ? undefined : input.stored?.find((p) => p.name === SalePlatform[platform]);
   return { platform, bound: item?.isAuth ?? false };
@@ -174,14 +176,14 @@ export interface VideoLike {
   readonly videoID?: string | null;
 }
 
-/** The chosen-video list after a check box changed: checked appends, anything else removes every match. */
+/** The chosen-video list after a check box changed: checked appends once, anything else removes every match. */
 export function chooseVideo<V extends VideoLike>(
   list: readonly V[] | null | undefined,
   video: V,
   checked: boolean | null | undefined,
 ): V[] {
   const chosen = [...(list ?? [])];
-  if (checked === true) return [...chosen, video];
+  if (checked === true) return chosen.some((v) => v.videoID === video.videoID) ? chosen : [...chosen, video];
   return chosen.filter((v) => v.videoID !== video.videoID);
 }
 

@@ -1,0 +1,162 @@
+/** The state of one platform's list of videos, on the tabs and on the chip pages. */
+import { SalePlatform } from '../../app/enums';
+import { isPlatformBound } from '../../app/platforms';
+import type { MainRepository } from '../../app/repository';
+import { Container, type Emitter } from '../../lib/container';
+import { droppable, restartable } from '../../lib/transformers';
+import { TabContextStatus } from '../../shell/enums';
+import { fetchDouyinVideos } from './api';
+import { type SelectableVideo, selectableOf } from './records';
+import { readDouyinAccessToken, readDouyinOpenId } from './storage';
+
+export interface DouyinBinding {
+  openId: string;
+  accessToken: string;
+}
+
+/** The stored open id and access token, when both are there. */
+export async function readDouyinBinding(
+  storage: MainRepository['storage'],
+): Promise<DouyinBinding | undefined> {
+  const openId = await readDouyinOpenId(storage);
+  if (!openId) return undefined;
+  const token = await readDouyinAccessToken(storage);
+  return token ? { openId, accessToken: token.token } : undefined;
+}
+
+/** One page of the bound account's videos as rows, none checked; nothing when the request failed. */
+export async function fetchSelectableVideos(
+  repository: MainRepository,
+  accountId: string,
+  binding: DouyinBinding,
+  pageIndex: number,
+  signal?: AbortSignal,
+): Promise<SelectableVideo[] | undefined> {
+  const videos = await fetchDouyinVideos(
+    repository,
+    accountId,
+    binding.openId,
+    binding.accessToken,
+    pageIndex,
+    signal,
+  );
+  return videos?.map(selectableOf);
+}
+
+/** A fresh first page keeps the ticks of the videos it still holds. */
+export const keepTicks = (fresh: readonly SelectableVideo[], before: readonly SelectableVideo[]) => {
+  const ticked = new Set(before.filter((v) => v.selected).map((v) => v.videoID));
+  return fresh.map((v) => (ticked.has(v.videoID) ? { ...v, selected: true } : v));
+};
+
+export interface VideoTabState {
+  readonly status: TabContextStatus;
+  /** A load is on its way. */
+  readonly loading: boolean;
+  readonly binding?: DouyinBinding;
+  readonly videos: readonly SelectableVideo[];
+  /** The page asked for next. */
+  readonly pageIndex: number;
+  /** An empty page came: nothing more to ask for. */
+  readonly reachedEnd: boolean;
+}
+
+export type VideoTabEvent =
+  { type: 'loaded' } | { type: 'nearEnd' } | { type: 'checked'; videoID: string; value: boolean };
+
+/**
+ * One tab of the video choice. Only Douyin has a video source: the other
+ * platforms stay unauthorised. "loaded" (opening, back from the
+ * authorisation, "刷新", the pull) reads the binding again and puts page 0 in
+ * place of the list; "nearEnd" adds the next page until an empty one.
+ */
+export class VideoTabContainer extends Container<VideoTabEvent, VideoTabState> {
+  constructor(
+    readonly repository: MainRepository,
+    readonly accountId: string,
+    readonly platform: SalePlatform,
+  ) {
+    super(
+      {
+        status: TabContextStatus.unauthorized,
+        // Douyin's first look at the binding is on its way from the start.
+        loading: platform === SalePlatform.douyin,
+        videos: [],
+        pageIndex: 0,
+        reachedEnd: false,
+      },
+      { name: `VideoTab.${SalePlatform[platform]}` },
+    );
+    this.on('loaded', (_e, emit) => this.#load(emit), restartable());
+    this.on('nearEnd', (_e, emit) => this.#loadMore(emit), droppable());
+    this.on('checked', (e, emit) => {
+      emit({
+        ...this.state,
+        videos: this.state.videos.map((v) => (v.videoID === e.videoID ? { ...v, selected: e.value } : v)),
+      });
+    });
+  }
+
+  async #load(emit: Emitter<VideoTabState>) {
+    if (this.platform !== SalePlatform.douyin) return;
+    const storage = this.repository.storage;
+    if (!(await isPlatformBound(storage, SalePlatform[this.platform]))) {
+      emit({ ...this.state, status: TabContextStatus.unauthorized, loading: false });
+      return;
+    }
+    const binding = await readDouyinBinding(storage);
+    if (!binding) {
+      emit({ ...this.state, loading: false });
+      return;
+    }
+    emit({ ...this.state, loading: true });
+    const fresh = await fetchSelectableVideos(this.repository, this.accountId, binding, 0, emit.signal);
+    const before = this.state;
+    if (fresh === undefined) {
+      // A failed request brings nothing: a shown list stays.
+      emit({
+        ...before,
+        binding,
+        loading: false,
+        status: before.status === TabContextStatus.data ? before.status : TabContextStatus.noData,
+      });
+      return;
+    }
+    emit({
+      status: fresh.length > 0 ? TabContextStatus.data : TabContextStatus.noData,
+      loading: false,
+      binding,
+      videos: keepTicks(fresh, before.videos),
+      pageIndex: fresh.length > 0 ? 1 : 0,
+      reachedEnd: fresh.length === 0,
+    });
+  }
+
+  async #loadMore(emit: Emitter<VideoTabState>) {
+    const { binding, status, reachedEnd, loading, pageIndex } = this.state;
+    if (!binding || status !== TabContextStatus.data || reachedEnd || loading) return;
+    emit({ ...this.state, loading: true });
+    const more = await fetchSelectableVideos(
+      this.repository,
+      this.accountId,
+      binding,
+      pageIndex,
+      emit.signal,
+    );
+    const now = this.state;
+    // A first page that came meanwhile replaced the list this page belonged to.
+    if (now.pageIndex !== pageIndex || now.binding !== binding) return;
+    if (!more) {
+      emit({ ...now, loading: false });
+      return;
+    }
+    const known = new Set(now.videos.map((v) => v.videoID));
+    emit({
+      ...now,
+      loading: false,
+      videos: [...now.videos, ...more.filter((v) => !known.has(v.videoID))],
+      pageIndex: more.length > 0 ? pageIndex + 1 : pageIndex,
+      reachedEnd: more.length === 0,
+    });
+  }
+}

@@ -8,6 +8,7 @@ import { customerArea } from './customers';
 import { demandArea } from './demands';
 import { detailArea } from './details';
 import { douyinArea } from './douyin';
+import { dynamicsArea } from './dynamics';
 import { garrisonArea } from './garrison';
 import { homesArea } from './homes';
 import { hotspotArea } from './hotspots';
@@ -16,6 +17,7 @@ import { presentationArea } from './presentations';
 import { profileArea } from './profiles';
 import { propArea } from './props';
 import { pushArea } from './push';
+import { recommendArea } from './recommend';
 import { resourceArea } from './resource';
 import { saleArea } from './sales';
 import { tagArea } from './tag';
@@ -55,6 +57,8 @@ export const areas = [
   profileArea,
   applicationArea,
   douyinArea,
+  recommendArea,
+  dynamicsArea,
 ] as const;
 
 type Area = (typeof areas)[number];

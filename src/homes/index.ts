@@ -1,4 +1,6 @@
 export * from './accountInfo';
 export * from './api';
+export { BANNER_TEXT, type BannerOpen, RejectedBanner, TalentBanner } from './banner';
 export * from './follow';
+export { PrivacyGuidelinesChoicer } from './guidelines';
 export * from './homeInfo';

@@ -286,7 +286,11 @@ export const routeTable = defineRoutes({
   },
   '/addMoreMenu': { title: '更多', page: notOpen, link: true },
   '/addTalentOpus': { title: '发布作品', page: notOpen, link: true },
-  '/customerDynamic': { title: '客户动态', page: notOpen, link: true },
+  '/customerDynamic': {
+    title: '客户动态',
+    page: () => import('../homes/dynamics/CustomerDynamicRoutePage'),
+    link: true,
+  },
   '/certificateApplyPersonal': { title: '个人实名认证', page: notOpen, link: true },
   '/certificateHome': { title: '资质认证', page: notOpen, link: true },
   '/garrisonCheck': {
@@ -336,12 +340,12 @@ export type AppRoutes = typeof routeTable;
  * own: the role homes, customer dynamics and my centre. One line each.
  */
 export const channelPageTable = {
-  HomeTalentPage: { title: '首页', page: () => import('./powerUp/PendingHomeTalentPage') },
+  HomeTalentPage: { title: '首页', page: () => import('../homes/talent/HomeTalentPage') },
   HomeCustomerPage: { title: '首页', page: () => import('./upgrade/PendingHomeCustomerPage') },
   HomeMcnPage: { title: '首页', page: notOpenChannel },
   HomeOtherPage: { title: '首页', page: notOpenChannel },
   // The page of "/customerDynamic", here without its own title bar.
-  CustomerDynamicPage: { title: '客户动态', page: notOpenChannel },
+  CustomerDynamicPage: { title: '客户动态', page: () => import('../homes/dynamics/CustomerDynamicPage') },
   MyCentrePage: { title: '我的', page: () => import('../mine/centre/MyCentrePage') },
 } as const;
 

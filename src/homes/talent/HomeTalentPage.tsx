@@ -1,0 +1,153 @@
+import { Button, DotLoading, ErrorBlock, NavBar, PullToRefresh } from 'antd-mobile';
+import { SearchOutline } from 'antd-mobile-icons';
+import { useCallback, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useContainer, useContainerState } from '../../lib/hooks';
+import { trace } from '../../lib/log';
+import { referenceData } from '../../pickers/referenceData';
+import { RecommendListStatus } from '../../shell/enums';
+import { useGlobals } from '../../shell/globals';
+import { useAppNavigator } from '../../shell/navigation';
+import { useServices } from '../../shell/services';
+import { TalentBanner } from '../banner';
+import { PrivacyGuidelinesChoicer } from '../guidelines';
+import { NavigationMenuContainer, RecommendListContainer } from './containers';
+import { recommendFollowPort } from './follows';
+import { MenuStrip } from './MenuStrip';
+import { RecommendEntry } from './RecommendEntries';
+import './talent.css';
+
+export const RECOMMEND_SECTION_TITLE = '推荐选品会';
+export const RECOMMEND_EMPTY_TEXT = '暂无推荐';
+export const RETRY_TEXT = '重试';
+const NO_MORE_TEXT = '没有更多了';
+const LONGEST_WAIT_MS = 65_000;
+
+/** Resolves once the list has left loading (or gave up waiting). */
+function settled(list: RecommendListContainer): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      off();
+      clearTimeout(timer);
+      resolve();
+    };
+    const off = list.subscribe((s) => {
+      if (s.status !== RecommendListStatus.loading || s.hasReachedMax) done();
+    });
+    const timer = setTimeout(done, LONGEST_WAIT_MS);
+  });
+}
+
+interface FooterContext {
+  readonly list: RecommendListContainer;
+}
+
+function Footer({ context }: { context?: FooterContext }) {
+  const list = (context as FooterContext).list;
+  const state = useContainerState(list);
+  if (list.fetchFailed)
+    return (
+      <div className="talent-list-footer" role="alert">
+        <span>{state.error || RECOMMEND_EMPTY_TEXT}</span>
+        <Button
+          size="small"
+          color="primary"
+          fill="outline"
+          onClick={() => list.add({ type: 'RecommendListFetched' })}
+        >
+          {RETRY_TEXT}
+        </Button>
+      </div>
+    );
+  if (state.hasReachedMax)
+    return state.items.length === 0 ? (
+      <ErrorBlock status="empty" title={RECOMMEND_EMPTY_TEXT} description="" />
+    ) : (
+      <div className="talent-list-footer talent-list-end">{NO_MORE_TEXT}</div>
+    );
+  return (
+    <div className="talent-list-footer" aria-busy="true">
+      <DotLoading color="primary" />
+    </div>
+  );
+}
+
+/** The home tab of a talent: banner, menu, and the recommendations, in one scrolling area. */
+export default function HomeTalentPage() {
+  trace('执行到此， HomeTalentPage.build');
+  const services = useServices();
+  const { appState } = useGlobals();
+  const navigator = useAppNavigator();
+  const banner = useContainerState(appState);
+  const menu = useContainer(() => new NavigationMenuContainer(referenceData().assets));
+  const list = useContainer(
+    () => new RecommendListContainer(services.repository, recommendFollowPort(services.repository)),
+  );
+  const state = useContainerState(list);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const now = services.timers.clock.now();
+  const open = useCallback((name: string, arg?: unknown) => void navigator.open(name, arg), [navigator]);
+  trace('执行到此2, HomeTalentView.build');
+
+  const header = useCallback(
+    () => (
+      <>
+        <MenuStrip menu={menu} onOpen={open} />
+        <div className="talent-section-title">{RECOMMEND_SECTION_TITLE}</div>
+      </>
+    ),
+    [menu, open],
+  );
+
+  return (
+    <div className="talent-home" data-page="HomeTalentPage">
+      <NavBar
+        className="talent-home-bar"
+        backIcon={null}
+        back={null}
+        right={
+          <button
+            type="button"
+            className="home-search"
+            aria-label="搜索"
+            onClick={() => open('/search', [2])}
+          >
+            <SearchOutline fontSize={22} />
+          </button>
+        }
+      >
+        <TalentBanner state={banner} open={open} />
+      </NavBar>
+      <div
+        className="talent-home-scroll"
+        ref={setScroller}
+        data-testid="recommend-list"
+        data-count={state.items.length}
+      >
+        <PullToRefresh
+          onRefresh={() => {
+            const answered = settled(list);
+            list.add({ type: 'RecommendListRefreshed' });
+            return answered;
+          }}
+        >
+          {scroller ? (
+            <Virtuoso
+              customScrollParent={scroller}
+              data={state.items}
+              computeItemKey={(i, entry) => entry.item.recommendID ?? i}
+              defaultItemHeight={120}
+              itemContent={(_i, entry) => (
+                <RecommendEntry entry={entry} list={list} now={now} onOpen={open} />
+              )}
+              endReached={() => list.add({ type: 'RecommendListFetched' })}
+              context={{ list }}
+              components={{ Header: header, Footer }}
+            />
+          ) : null}
+        </PullToRefresh>
+      </div>
+      <PrivacyGuidelinesChoicer />
+    </div>
+  );
+}

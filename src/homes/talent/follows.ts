@@ -1,0 +1,59 @@
+import { FeatureFailure } from '../../app/failures';
+import type { RepositoryContext } from '../../app/repositoryCall';
+
+type FollowInfo = unknown;
+// Interim until the shared follow requests land.
+const addFollowInfo = async (_r: unknown, _i: FollowInfo, onError: () => void): Promise<string> => {
+  onError();
+  return '';
+};
+const cancelFollow = async (_r: unknown, _o: string, _t: number, _u: string, onError: () => void) => {
+  onError();
+  return false;
+};
+
+import type { RecommendFollowPort, StoredOwner } from './containers';
+
+export const FOLLOW_FAILURE_TEXT = '添加关注异常';
+export const UNFOLLOW_FAILURE_TEXT = '取消关注异常';
+
+type FollowRepository = RepositoryContext & { loadCurrentUser(): Promise<StoredOwner | undefined> };
+
+/**
+ * Following from the recommendations, on the shared follow requests. A failed
+ * answer, an answer without a follow id and a transport failure all fail the
+ * follow with its text.
+ */
+export function recommendFollowPort(repository: FollowRepository): RecommendFollowPort {
+  const raise = (text: string) => () => {
+    throw new FeatureFailure(text);
+  };
+  return {
+    loadCurrentUser: () => repository.loadCurrentUser(),
+    async followCustomer(info) {
+      let id = '';
+      try {
+        id = await addFollowInfo(repository, info as FollowInfo, raise(FOLLOW_FAILURE_TEXT));
+      } catch {
+        throw new FeatureFailure(FOLLOW_FAILURE_TEXT);
+      }
+      if (!id) throw new FeatureFailure(FOLLOW_FAILURE_TEXT);
+      return id;
+    },
+    async unfollowCustomer(ownerAccountID, resourceType, resourceUID) {
+      let done = false;
+      try {
+        done = await cancelFollow(
+          repository,
+          ownerAccountID,
+          resourceType,
+          resourceUID,
+          raise(UNFOLLOW_FAILURE_TEXT),
+        );
+      } catch {
+        throw new FeatureFailure(UNFOLLOW_FAILURE_TEXT);
+      }
+      if (!done) throw new FeatureFailure(UNFOLLOW_FAILURE_TEXT);
+    },
+  };
+}

@@ -48,7 +48,7 @@ it('a fresh start asks for the guidelines; the agreement opens above them; agree
   await agree();
   await page.reload();
   await page.locator('[data-page="/"] .adm-tab-bar').waitFor({ state: 'visible' });
-  await page.locator('[data-channel-page="HomeTalentPage"] .not-open').waitFor({ state: 'visible' });
+  await page.locator('[data-channel-page="HomeTalentPage"] .talent-menu').waitFor({ state: 'visible' });
   // The check has had its time: it reads one stored value.
   await page.waitForTimeout(300);
   expect(await guidelines().count()).toBe(0);

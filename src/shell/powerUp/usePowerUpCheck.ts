@@ -30,6 +30,8 @@ export function usePowerUpCheck(): { open: boolean; close: (agreed: boolean) => 
       }),
   );
   const [open, setOpen] = useState(false);
+  // Set at once on an answer: the entry's timer may fire before the effect that clears it.
+  const answered = useRef(false);
   const back = useRef<BackClosable | null>(null);
   const exit = useCallback(() => services.lifecycle.exit(0, REFUSED_NOTICE), [services]);
 
@@ -42,6 +44,7 @@ export function usePowerUpCheck(): { open: boolean; close: (agreed: boolean) => 
       debugLog(`执行到此2, _onPowerUpListener.state.status:${printPowerUpStatus(state.status)}`);
       if (state.status !== PowerUpStatus.first) return;
       debugLog('执行到此2, _openPrivacyGuidelinesChoicerDialog');
+      answered.current = false;
       setOpen(true);
     });
     container.add({ type: 'PoweredUp' });
@@ -55,7 +58,7 @@ export function usePowerUpCheck(): { open: boolean; close: (agreed: boolean) => 
   useEffect(() => {
     if (!open || !isTop || back.current) return;
     const timer = setTimeout(() => {
-      back.current ??= openBackClosable(exit);
+      if (!answered.current) back.current ??= openBackClosable(exit);
     }, BACK_ENTRY_DELAY_MS);
     return () => clearTimeout(timer);
   }, [open, isTop, exit]);
@@ -68,6 +71,7 @@ export function usePowerUpCheck(): { open: boolean; close: (agreed: boolean) => 
 
   const close = useCallback(
     (agreed: boolean) => {
+      answered.current = true;
       const entry = back.current;
       back.current = null;
       setOpen(false);

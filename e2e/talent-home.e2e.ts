@@ -9,6 +9,8 @@ const sandbox = sandboxControls(url);
 const RECOMMEND = '/recommend/get/queryrecommendlist';
 const DYNAMICS = '/dynamics/get/querydynamiclist';
 const RESOURCES = '/resource/get/queryresourcelist';
+const FOLLOW = '/resource/post/addfollowinfo';
+const UNFOLLOW = '/resource/post/cancelfollow';
 
 let page: Page;
 
@@ -69,6 +71,23 @@ it('a new user meets the guidelines, then the menu and the recommendations, and 
   }
   await expect.poll(async () => (await queries(RECOMMEND)).map((q) => q[0]![1])).toEqual(['1', '2']);
   await expect.poll(() => scroller.getAttribute('data-count')).toBe('45');
+
+  // The heart follows the recommended customer, and a second tap cancels the follow.
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  const customer = home().locator('[data-recommend-type="customer"]').first();
+  await customer.locator('.like-toggle').tap();
+  await expect.poll(async () => (await sandbox.journal(FOLLOW)).length).toBe(1);
+  const info = ((await sandbox.journal(FOLLOW))[0]!.body as { followInfo: Record<string, unknown> })
+    .followInfo;
+  expect(info.resourceType).toBe(2);
+  expect(info.resourceID).toBe(info.resourceUID);
+  await expect.poll(() => customer.locator('.like-toggle').getAttribute('aria-pressed')).toBe('true');
+  await page.waitForTimeout(1100);
+  await customer.locator('.like-toggle').tap();
+  await expect.poll(async () => (await sandbox.journal(UNFOLLOW)).length).toBe(1);
+  const cancel = (await sandbox.journal(UNFOLLOW))[0]!.body as Record<string, unknown>;
+  expect(cancel).toMatchObject({ resourceType: 2, resourceUID: info.resourceUID });
+  await expect.poll(() => customer.locator('.like-toggle').getAttribute('aria-pressed')).toBe('false');
 
   // The search icon looks for customers.
   await home().getByRole('button', { name: '搜索' }).tap();

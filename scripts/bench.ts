@@ -22,6 +22,7 @@ import {
   OFFER_TICK_TARGET_MS,
   type OfferTimes,
 } from './benchOffers';
+import { measureTalentHome, type TalentHomeTimes } from './benchTalentHome';
 
 const DIST = 'dist';
 const BASELINE_SOURCE = 'scripts/bench-baseline';
@@ -136,7 +137,7 @@ async function measure(browser: Browser) {
 
 await buildBaseline();
 const browser = await launchBrowser();
-const { runs, choosers, cities, hotspots, offers, customers, details } = await (async () => {
+const { runs, choosers, cities, hotspots, offers, customers, details, talentHome } = await (async () => {
   const starts = await measure(browser);
   const chooserTimes: ChooserTimes[] = [];
   const cityTimes: CityChoiceTimes[] = [];
@@ -151,8 +152,10 @@ const { runs, choosers, cities, hotspots, offers, customers, details } = await (
     customerTimes.push(await measureChannel(browser, CUSTOMER_BENCH, rate, RUNS));
   const detailTimes: DetailTimes[] = [];
   for (const rate of [1, CPU_SLOWDOWN]) detailTimes.push(await measureDetail(browser, rate, RUNS));
+  const talentHomeTimes: TalentHomeTimes = await measureTalentHome(browser, CPU_SLOWDOWN, RUNS);
   return {
     details: detailTimes,
+    talentHome: talentHomeTimes,
     runs: starts,
     choosers: chooserTimes,
     cities: cityTimes,
@@ -252,3 +255,7 @@ for (const d of details) {
     `  CPU x${d.rate}: ${Math.round(median(d.openMs))} ms; first tap with code and answer fetched ${Math.round(d.firstMs)} ms`,
   );
 }
+console.log(
+  `talent root, a new installation, median of ${RUNS} at CPU x${CPU_SLOWDOWN}: navigation start to the first recommendations ${Math.round(median(talentHome.shownMs))} ms;` +
+    ` JavaScript until then, gzip ${talentHome.scriptKb.toFixed(1)} kB (budget ${BUDGET_KB} kB)${talentHome.scriptKb > BUDGET_KB ? ' OVER BUDGET' : ' met'}`,
+);

@@ -6,6 +6,7 @@ import { CooperationStore } from '../cooperations/store';
 import { CustomerStore } from '../customers/store';
 import { signedFileUrl } from '../hotspots/routes';
 import { PresentationStore } from '../presentations/store';
+import { ProfileStore } from '../profiles/store';
 import { PropStore } from '../props/store';
 import { SaleStore } from '../sales/store';
 import { DynamicsStore } from './store';
@@ -113,14 +114,38 @@ export const dynamicsRoutes = new Hono<SandboxEnv>()
   .get('/resource/get/queryresourcelist', (c) => {
     const { refused } = owner(c);
     if (refused) return refused;
-    const customers = storeOf(c, CustomerStore).customers;
+    const origin = new URL(c.req.url).origin;
     const now = storeOf(c, DynamicsStore).now();
-    const users = seedResourceUsers((i) => customers[(i * 5) % customers.length]!);
+    const profiles = storeOf(c, ProfileStore).profiles.map((p) => ({
+      role: p.role,
+      userID: p.userID,
+      userName: p.userName,
+      city: p.city,
+      brief: p.brief,
+      avatarObject: p.avatarMark ? `profiles/${p.userID}-avatar.svg` : null,
+    }));
+    const directory = storeOf(c, CustomerStore).customers.map((d) => ({
+      role: 2,
+      userID: d.userID,
+      userName: d.userName,
+      city: d.city,
+      brief: d.brief,
+      avatarObject: d.avatarMark ? `customers/${d.customerID}.svg` : null,
+    }));
     return c.json({
-      resourceList: pageSlice(c, users).map(({ daysAgo, ...user }) => ({
-        ...user,
-        resourceAvatarUrl: null,
-        createdAt: new Date(now - daysAgo * DAY).toISOString(),
-      })),
+      resourceList: pageSlice(c, seedResourceUsers(profiles, directory)).map(
+        ({ daysAgo, resourceAvatarObject, ...user }) => ({
+          resourceID: user.resourceID,
+          resourceType: user.resourceType,
+          resourceUID: user.resourceUID,
+          resourceName: user.resourceName,
+          resourceSign: user.resourceSign,
+          resourceAvatarUrl: resourceAvatarObject ? signedFileUrl(origin, resourceAvatarObject) : null,
+          resourceTags: user.resourceTags,
+          resourceCity: user.resourceCity,
+          resourceBrief: user.resourceBrief,
+          createdAt: new Date(now - daysAgo * DAY).toISOString(),
+        }),
+      ),
     });
   });

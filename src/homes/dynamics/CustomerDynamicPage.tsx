@@ -1,4 +1,4 @@
-import { Button, DotLoading, ErrorBlock, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
+import { Button, DotLoading, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
 import { type ReactNode, useCallback, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useContainer, useContainerState } from '../../lib/hooks';
@@ -106,7 +106,7 @@ function OwnerList<T>({
           <span>加载中</span>
         </div>
       );
-    else content = <ErrorBlock status="empty" title={empty} description="" />;
+    else content = <div className="list-empty">{empty}</div>;
   } else if (scroller) {
     content = (
       <Virtuoso

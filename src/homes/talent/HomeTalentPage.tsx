@@ -1,4 +1,4 @@
-import { Button, DotLoading, ErrorBlock, NavBar, PullToRefresh } from 'antd-mobile';
+import { Button, DotLoading, NavBar, PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useCallback, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -61,7 +61,7 @@ function Footer({ context }: { context?: FooterContext }) {
     );
   if (state.hasReachedMax)
     return state.items.length === 0 ? (
-      <ErrorBlock status="empty" title={RECOMMEND_EMPTY_TEXT} description="" />
+      <div className="list-empty">{RECOMMEND_EMPTY_TEXT}</div>
     ) : (
       <div className="talent-list-footer talent-list-end">{NO_MORE_TEXT}</div>
     );

@@ -1,3 +1,4 @@
+import type { StoredUser } from '../../app/accountRecords';
 import { FeatureFailure } from '../../app/failures';
 import type { RepositoryContext } from '../../app/repositoryCall';
 import { Container } from '../../lib/container';
@@ -7,6 +8,7 @@ import { readNodes } from '../../pickers/referenceData';
 import type { AssetBundle } from '../../platform/assetBundle';
 import { NavigationMenuStatus, RecommendListStatus, RecommendType } from '../../shell/enums';
 import { NavigationMenuState, type NavigationMenuStateShape, RecommendListState } from '../../shell/states';
+import { type FollowInfo, followInfoOf } from '../follow';
 import { fetchRecommendList, RECOMMEND_FAILURE_TEXT, RECOMMEND_PAGE_SIZE } from './api';
 import { type FlaggedItem, type RecommendItem, type TalentMenuItem, talentMenuItemRecord } from './records';
 
@@ -48,36 +50,11 @@ export interface RecommendListStateShape {
   readonly error: string | null;
 }
 
-/** The owner of a follow: the stored user's five fields. */
-export interface StoredOwner {
-  readonly accountID?: string;
-  readonly accountName?: string;
-  readonly userType?: number;
-  readonly userID?: string;
-  readonly userName?: string;
-}
-
-/** The follow record sent for a recommendation: twelve keys, empty ones as null. */
-export interface RecommendFollowInfo {
-  readonly followID: string | null;
-  readonly ownerAccountID: string | null;
-  readonly ownerAccountName: string | null;
-  readonly ownerUserType: number | null;
-  readonly ownerUserID: string | null;
-  readonly ownerUserName: string | null;
-  readonly resourceType: number | null;
-  readonly resourceUID: string | null;
-  readonly resourceName: string | null;
-  readonly resourceAvatar: RecommendItem['cover'] | null;
-  readonly resourceAvatarUrl: string | null;
-  readonly resourceID: string | null;
-}
-
 /** What the list needs to follow and unfollow; both throw a `FeatureFailure` with their text. */
 export interface RecommendFollowPort {
-  loadCurrentUser(): Promise<StoredOwner | undefined>;
+  loadCurrentUser(): Promise<StoredUser | undefined>;
   /** The new follow id. */
-  followCustomer(info: RecommendFollowInfo): Promise<string>;
+  followCustomer(info: FollowInfo): Promise<string>;
   unfollowCustomer(ownerAccountID: string, resourceType: number, resourceUID: string): Promise<void>;
 }
 
@@ -190,20 +167,10 @@ export class RecommendListContainer extends Container<RecommendListEvent, Recomm
       if (!this.state.items.some((e) => e.item.recommendID === item.recommendID))
         throw new Error('no such entry');
       if (follow) {
-        await this.follows.followCustomer({
-          followID: null,
-          ownerAccountID: user.accountID,
-          ownerAccountName: user.accountName ?? null,
-          ownerUserType: user.userType ?? null,
-          ownerUserID: user.userID ?? null,
-          ownerUserName: user.userName ?? null,
-          resourceType: role,
-          resourceUID: target,
-          resourceName: item.recommendTitle ?? null,
-          resourceAvatar: item.cover ?? null,
-          resourceAvatarUrl: null,
-          resourceID: target,
-        });
+        // The recommended user, not the publisher of the recommendation, is the one followed.
+        await this.follows.followCustomer(
+          followInfoOf(user, role, { userID: target, userName: item.recommendTitle, avatarUrl: item.cover }),
+        );
       } else {
         await this.follows.unfollowCustomer(user.accountID, role, target);
       }

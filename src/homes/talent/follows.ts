@@ -1,23 +1,13 @@
+import type { StoredUser } from '../../app/accountRecords';
 import { FeatureFailure } from '../../app/failures';
 import type { RepositoryContext } from '../../app/repositoryCall';
-
-type FollowInfo = unknown;
-// Interim until the shared follow requests land.
-const addFollowInfo = async (_r: unknown, _i: FollowInfo, onError: () => void): Promise<string> => {
-  onError();
-  return '';
-};
-const cancelFollow = async (_r: unknown, _o: string, _t: number, _u: string, onError: () => void) => {
-  onError();
-  return false;
-};
-
-import type { RecommendFollowPort, StoredOwner } from './containers';
+import { addFollowInfo, cancelFollow } from '../follow';
+import type { RecommendFollowPort } from './containers';
 
 export const FOLLOW_FAILURE_TEXT = '添加关注异常';
 export const UNFOLLOW_FAILURE_TEXT = '取消关注异常';
 
-type FollowRepository = RepositoryContext & { loadCurrentUser(): Promise<StoredOwner | undefined> };
+type FollowRepository = RepositoryContext & { loadCurrentUser(): Promise<StoredUser | undefined> };
 
 /**
  * Following from the recommendations, on the shared follow requests. A failed
@@ -33,7 +23,7 @@ export function recommendFollowPort(repository: FollowRepository): RecommendFoll
     async followCustomer(info) {
       let id = '';
       try {
-        id = await addFollowInfo(repository, info as FollowInfo, raise(FOLLOW_FAILURE_TEXT));
+        id = await addFollowInfo(repository, info, raise(FOLLOW_FAILURE_TEXT));
       } catch {
         throw new FeatureFailure(FOLLOW_FAILURE_TEXT);
       }

@@ -7,7 +7,7 @@ import { trace } from '../../lib/log';
 import { referenceData } from '../../pickers/referenceData';
 import { RecommendListStatus } from '../../shell/enums';
 import { useGlobals } from '../../shell/globals';
-import { useAppNavigator } from '../../shell/navigation';
+import { useAppNavigator, usePage } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
 import { TalentBanner } from '../banner';
 import { PrivacyGuidelinesChoicer } from '../guidelines';
@@ -72,9 +72,26 @@ function Footer({ context }: { context?: FooterContext }) {
   );
 }
 
-/** The home tab of a talent: banner, menu, and the recommendations, in one scrolling area. */
+/**
+ * The home tab of a talent: banner, menu, and the recommendations, in one
+ * scrolling area. An address that opens another page over the root page at
+ * start leaves the home unbuilt until it first comes into view; the first-start
+ * check runs at once.
+ */
 export default function HomeTalentPage() {
   trace('执行到此， HomeTalentPage.build');
+  const { isTop } = usePage();
+  const [seen, setSeen] = useState(isTop);
+  if (isTop && !seen) setSeen(true);
+  return (
+    <div className="talent-home" data-page="HomeTalentPage">
+      {seen ? <HomeTalentView /> : null}
+      <PrivacyGuidelinesChoicer />
+    </div>
+  );
+}
+
+function HomeTalentView() {
   const services = useServices();
   const { appState } = useGlobals();
   const navigator = useAppNavigator();
@@ -100,7 +117,7 @@ export default function HomeTalentPage() {
   );
 
   return (
-    <div className="talent-home" data-page="HomeTalentPage">
+    <>
       <NavBar
         className="talent-home-bar"
         backIcon={null}
@@ -147,7 +164,6 @@ export default function HomeTalentPage() {
           ) : null}
         </PullToRefresh>
       </div>
-      <PrivacyGuidelinesChoicer />
-    </div>
+    </>
   );
 }

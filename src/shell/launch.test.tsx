@@ -68,6 +68,8 @@ describe('launch', () => {
     // The root page's code loads on first use; a busy machine takes a while.
     await waitFor(() => expect(document.querySelector('[data-page="/"]')).toBeTruthy(), { timeout: 5000 });
     expect(session?.navigator.stack.map((e) => e.name)).toEqual(['/']);
-    expect(sent.map((r) => r.url)).toEqual([AccountPath.registerDevice, AccountPath.createAccount]);
+    // The home tab's own loads may follow; the start-up calls go out once each.
+    const startCalls = sent.map((r) => r.url).filter((url) => url.startsWith('/account/'));
+    expect(startCalls).toEqual([AccountPath.registerDevice, AccountPath.createAccount]);
   });
 });

@@ -19,6 +19,15 @@ const keys = (query: [string, string][]) => query.map(([k]) => k);
 
 it('a garrisoned talent applies, finds the application under 全部 and 审核中, opens it and consults on WeChat', async () => {
   await sandbox.persona('talent-garrisoned');
+  // The dialler is the platform's: the journey records what it was handed.
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (link?: string | URL) => {
+      opened.push(String(link));
+      return null;
+    };
+  });
   await page.goto(`${url}/#/channelCooperate`);
   const first = page.locator('.offer-card').first();
   await first.waitFor();
@@ -61,6 +70,14 @@ it('a garrisoned talent applies, finds the application under 全部 and 审核�
     .first()
     .waitFor();
   expect((await sandbox.journal()).filter((e) => e.path.startsWith('/api/'))).toEqual([]);
+
+  await page.goBack();
+  await page.getByRole('button', { name: '联系TA' }).click();
+  await page.getByRole('menuitem', { name: '电话联系' }).click();
+  await page.locator('[data-page="/contactResult"]').waitFor();
+  const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  expect(opened).toHaveLength(1);
+  expect(opened[0]).toMatch(/^tel:\d{11}$/);
 });
 
 /** A finger pulling the list down from its top. */

@@ -10,6 +10,11 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchBrowser, phoneContext } from '../e2e/browser';
 import { startSandbox } from '../sandbox/server';
+import {
+  APPLICANT_REGION_TARGET_MS,
+  type ApplicantRegionTimes,
+  measureApplicantRegions,
+} from './benchApplicants';
 import { CHOOSER_OPEN_TARGET_MS, type ChooserTimes, measureChooser } from './benchChooser';
 import { CITY_OPEN_TARGET_MS, type CityChoiceTimes, measureCityChoice } from './benchCityChoice';
 import { type DetailTimes, measureDetail } from './benchDetail';
@@ -137,7 +142,8 @@ async function measure(browser: Browser) {
 
 await buildBaseline();
 const browser = await launchBrowser();
-const { runs, choosers, cities, hotspots, offers, customers, details, talentHome } = await (async () => {
+const { runs, choosers, cities, hotspots, offers, customers, details, talentHome, applicants } =
+  await (async () => {
   const starts = await measure(browser);
   const chooserTimes: ChooserTimes[] = [];
   const cityTimes: CityChoiceTimes[] = [];
@@ -153,6 +159,9 @@ const { runs, choosers, cities, hotspots, offers, customers, details, talentHome
   const detailTimes: DetailTimes[] = [];
   for (const rate of [1, CPU_SLOWDOWN]) detailTimes.push(await measureDetail(browser, rate, RUNS));
   const talentHomeTimes: TalentHomeTimes = await measureTalentHome(browser, CPU_SLOWDOWN, RUNS);
+  const applicantTimes: ApplicantRegionTimes[] = [];
+  for (const rate of [1, CPU_SLOWDOWN])
+    applicantTimes.push(await measureApplicantRegions(browser, rate, RUNS));
   return {
     details: detailTimes,
     talentHome: talentHomeTimes,
@@ -162,6 +171,7 @@ const { runs, choosers, cities, hotspots, offers, customers, details, talentHome
     hotspots: hotspotTimes,
     offers: offerTimes,
     customers: customerTimes,
+    applicants: applicantTimes,
   };
 })().finally(() => browser.close());
 
@@ -259,3 +269,16 @@ console.log(
   `talent root, a new installation, median of ${RUNS} at CPU x${CPU_SLOWDOWN}: navigation start to the first recommendations ${Math.round(median(talentHome.shownMs))} ms;` +
     ` JavaScript until then, gzip ${talentHome.scriptKb.toFixed(1)} kB (budget ${BUDGET_KB} kB)${talentHome.scriptKb > BUDGET_KB ? ' OVER BUDGET' : ' met'}`,
 );
+  `applicants page, region tree over regions.json, median of ${RUNS}: opening a province to its cities on screen; a tick of it to its repaint:`,
+);
+for (const a of applicants) {
+  const open = median(a.openMs);
+  const tick = median(a.tickMs);
+  const met = (ms: number) =>
+    a.rate === 1
+      ? `; target ${APPLICANT_REGION_TARGET_MS} ms${ms > APPLICANT_REGION_TARGET_MS ? ' OVER TARGET' : ' met'}`
+      : '';
+  console.log(
+    `  CPU x${a.rate}: open ${Math.round(open)} ms${met(open)}; tick ${Math.round(tick)} ms${met(tick)}`,
+  );
+}

@@ -3,6 +3,7 @@ import { accountArea } from './account';
 import { advertisementArea } from './advertisements';
 import { agriculturalArea } from './agricultural';
 import { applicationArea } from './applications';
+import { collectionArea } from './collections';
 import { cooperationArea } from './cooperations';
 import { customerArea } from './customers';
 import { demandArea } from './demands';
@@ -59,6 +60,7 @@ export const areas = [
   douyinArea,
   recommendArea,
   dynamicsArea,
+  collectionArea,
 ] as const;
 
 type Area = (typeof areas)[number];

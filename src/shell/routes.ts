@@ -225,7 +225,7 @@ export const routeTable = defineRoutes({
   },
   '/myApply': { title: '我的申请', page: () => import('../details/applications/MyApplyPage'), link: true },
   '/myResource': { title: '我的资源', page: notOpen, link: true },
-  '/myCollect': { title: '我的收藏', page: notOpen, link: true },
+  '/myCollect': { title: '我的收藏', page: () => import('../mine/collections/MyCollectPage'), link: true },
   '/myContact': { title: '联系记录', page: notOpen, link: true },
   // Closes with the bound open id; never with a token.
   '/douyinAuth': {

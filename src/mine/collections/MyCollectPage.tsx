@@ -1,0 +1,342 @@
+import { Button, DotLoading, Image, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
+import { PictureWrongOutline } from 'antd-mobile-icons';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { MainRepository } from '../../app/repository';
+import { PriceLineView } from '../../channels/frame/OfferRow';
+import type { PriceLine } from '../../channels/frame/priceLine';
+import { useEndArrival } from '../../details/applications/endArrival';
+import { pictureAddress } from '../../lib/address';
+import { useContainer, useContainerState } from '../../lib/hooks';
+import { debugLog } from '../../lib/log';
+import { useAppNavigator } from '../../shell/navigation';
+import { useServices } from '../../shell/services';
+import { TagLabel } from '../../shell/views';
+import {
+  AdvertisementListContainer,
+  type CollectedListContainer,
+  CooperateListContainer,
+  PresentationListContainer,
+  SaleListContainer,
+} from './lists';
+import type {
+  CollectedAdvertisementItem,
+  CollectedCooperateItem,
+  CollectedPresentationItem,
+  CollectedSaleItem,
+} from './records';
+import {
+  advertisementInfo,
+  advertisementLastLine,
+  collectedDatesText,
+  cooperateInfo,
+  type InfoLine,
+  presentationInfo,
+  recruitmentLine,
+  SEPARATOR,
+  saleInfo,
+  saleLastLine,
+} from './texts';
+import '../../channels/frame/frame.css';
+import './collections.css';
+
+export const EMPTY_COLLECT_TEXT = '暂无收藏';
+export const FAILED_TEXT = '查询收藏列表异常';
+export const RETRY_TEXT = '重试';
+export const NO_MORE_TEXT = '没有更多了';
+
+type DetailRoute = '/presentationHome' | '/cooperateHome' | '/advertisementHome' | '/saleHome';
+
+interface RowParts {
+  readonly id?: string;
+  readonly title?: string;
+  readonly info: InfoLine;
+  readonly tags?: readonly string[];
+  readonly last: ReactNode;
+  readonly cover?: string;
+}
+
+interface Tab<T> {
+  readonly title: string;
+  readonly route: DetailRoute;
+  readonly make: (repository: MainRepository) => CollectedListContainer<T>;
+  /** The pull-down and pull-up events of the kind. */
+  readonly reload: { type: 'FirstPageRequested' } | { type: 'PageRequested'; append: false };
+  readonly more: { type: 'NextPageRequested' } | { type: 'PageRequested'; append: true };
+  readonly row: (item: T, now: Date) => RowParts;
+}
+
+const Price = ({ line }: { line: PriceLine }) => <PriceLineView line={line} />;
+
+const TABS = [
+  {
+    title: '选品会',
+    route: '/presentationHome',
+    make: (r) => new PresentationListContainer(r),
+    reload: { type: 'PageRequested', append: false },
+    more: { type: 'PageRequested', append: true },
+    row: (item, now) => ({
+      id: item.presentationID,
+      title: item.presentationTitle,
+      info: presentationInfo(item),
+      tags: item.tags,
+      last: collectedDatesText(item.beginAt, item.endAt, now),
+      cover: item.coverMinioUrl,
+    }),
+  } satisfies Tab<CollectedPresentationItem>,
+  {
+    title: '合伙招募',
+    route: '/cooperateHome',
+    make: (r) => new CooperateListContainer(r),
+    reload: { type: 'FirstPageRequested' },
+    more: { type: 'NextPageRequested' },
+    row: (item) => {
+      const line = recruitmentLine(item);
+      return {
+        id: item.cooperateID,
+        title: item.cooperateTitle,
+        info: cooperateInfo(item),
+        tags: item.tags,
+        last: (
+          <>
+            <span className="collect-recruit">{line.wanted}</span>
+            {line.taken ? <span className="collect-recruited">{line.taken}</span> : null}
+          </>
+        ),
+        cover: item.coverMinioUrl,
+      };
+    },
+  } satisfies Tab<CollectedCooperateItem>,
+  {
+    title: '营销推广',
+    route: '/advertisementHome',
+    make: (r) => new AdvertisementListContainer(r),
+    reload: { type: 'PageRequested', append: false },
+    more: { type: 'PageRequested', append: true },
+    row: (item) => ({
+      id: item.advertisementID,
+      title: item.advertisementTitle,
+      info: advertisementInfo(item),
+      tags: item.tags,
+      last: <Price line={advertisementLastLine(item)} />,
+      cover: item.coverMinioUrl,
+    }),
+  } satisfies Tab<CollectedAdvertisementItem>,
+  {
+    title: '选品带货',
+    route: '/saleHome',
+    make: (r) => new SaleListContainer(r),
+    reload: { type: 'FirstPageRequested' },
+    more: { type: 'NextPageRequested' },
+    row: (item) => ({
+      id: item.saleID,
+      title: item.saleTitle,
+      info: saleInfo(item),
+      tags: item.tags,
+      last: <Price line={saleLastLine(item)} />,
+      cover: item.coverMinioUrl,
+    }),
+  } satisfies Tab<CollectedSaleItem>,
+] as const;
+
+function CollectRow({ parts, onOpen }: { parts: RowParts; onOpen: () => void }) {
+  const cover = pictureAddress(parts.cover);
+  const tags = (parts.tags ?? []).filter((t) => t !== '');
+  return (
+    <button type="button" className="collect-row" onClick={onOpen}>
+      <div className="collect-text">
+        <div className="collect-title">{parts.title ?? ''}</div>
+        <div className="collect-info">
+          <span className="collect-publisher">{parts.info.publisher}</span>
+          {parts.info.separated ? <span className="collect-separator">{SEPARATOR}</span> : null}
+          <span className="collect-fact">{parts.info.fact}</span>
+        </div>
+        {tags.length > 0 ? (
+          <div className="collect-tags">
+            {tags.map((t, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
+              <TagLabel key={i} text={t} />
+            ))}
+          </div>
+        ) : null}
+        {parts.last ? <div className="collect-last">{parts.last}</div> : null}
+      </div>
+      {cover ? (
+        <Image
+          className="collect-cover"
+          src={cover}
+          fit="cover"
+          lazy
+          fallback={<PictureWrongOutline fontSize={30} />}
+        />
+      ) : null}
+    </button>
+  );
+}
+
+/** Resolves once the list has answered (or gave up waiting), so the pull indicator can go. */
+function settled(list: CollectedListContainer<unknown>): Promise<void> {
+  return new Promise((resolve) => {
+    const loading = list.member.statuses.loading;
+    let saw = false;
+    const done = () => {
+      off();
+      clearTimeout(timer);
+      resolve();
+    };
+    const off = list.subscribe((s) => {
+      if (s.status === loading) saw = true;
+      else if (saw) done();
+    });
+    const timer = setTimeout(done, 15_000);
+  });
+}
+
+function CollectPane<T>({
+  tab,
+  index,
+  onMade,
+}: {
+  tab: Tab<T>;
+  index: number;
+  onMade: (i: number, c: unknown) => void;
+}) {
+  const { repository } = useServices();
+  const navigator = useAppNavigator();
+  const list = useContainer(() => tab.make(repository));
+  const state = useContainerState(list);
+  useEffect(() => onMade(index, list), [onMade, index, list]);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const more = useCallback(() => list.add(tab.more), [list, tab]);
+  useEndArrival(scroller, more);
+  const { statuses } = list.member;
+  const failed = state.status === statuses.failure;
+  const now = new Date();
+  const reload = () => {
+    const answered = settled(list as CollectedListContainer<unknown>);
+    list.add(tab.reload);
+    return answered;
+  };
+
+  let body: ReactNode;
+  if (state.items.length === 0) {
+    if (failed)
+      body = (
+        <div className="collect-note" role="alert">
+          <span>{FAILED_TEXT}</span>
+          <Button size="small" color="primary" fill="outline" onClick={() => void reload()}>
+            {RETRY_TEXT}
+          </Button>
+        </div>
+      );
+    else if (state.hasReachedMax) body = <div className="collect-note">{EMPTY_COLLECT_TEXT}</div>;
+    else
+      body = (
+        <div className="collect-note" aria-busy="true">
+          <DotLoading color="primary" />
+        </div>
+      );
+  } else {
+    body = (
+      <>
+        {state.items.map((item, i) => {
+          const parts = tab.row(item, now);
+          return (
+            <CollectRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: a collected item may come twice
+              key={i}
+              parts={parts}
+              onOpen={() => {
+                if (parts.id) void navigator.push(tab.route, parts.id);
+              }}
+            />
+          );
+        })}
+        <div className="collect-footer">
+          {failed ? (
+            <>
+              <span>{FAILED_TEXT}</span>
+              <Button size="mini" color="primary" fill="none" onClick={more}>
+                {RETRY_TEXT}
+              </Button>
+            </>
+          ) : state.hasReachedMax ? (
+            NO_MORE_TEXT
+          ) : state.status === statuses.loading ? (
+            <DotLoading />
+          ) : null}
+        </div>
+      </>
+    );
+  }
+  return (
+    <div
+      className="collect-list"
+      ref={setScroller}
+      data-testid={`collect-list-${index}`}
+      data-count={state.items.length}
+    >
+      <PullToRefresh onRefresh={reload}>{body}</PullToRefresh>
+    </div>
+  );
+}
+
+/** "/myCollect": the account's collections under "选品会", "合伙招募", "营销推广" and "选品带货". */
+export default function MyCollectPage() {
+  const navigator = useAppNavigator();
+  const [tab, setTab] = useState(0);
+  const [made, setMade] = useState<readonly boolean[]>(() => [true, false, false, false]);
+  const containers = useRef<(CollectedListContainer<unknown> | undefined)[]>([]);
+  const pages = useRef<HTMLDivElement>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const onMade = useCallback((i: number, c: unknown) => {
+    containers.current[i] = c as CollectedListContainer<unknown>;
+  }, []);
+
+  const shown = useRef(0);
+  const settle = (index: number) => {
+    if (shown.current !== index) {
+      shown.current = index;
+      debugLog(`_onTabChanged._tabController.index:${index}`);
+      // A tab made before that is still empty asks again; a new one asks by itself.
+      const list = containers.current[index];
+      if (list && list.state.items.length === 0 && list.state.status !== list.member.statuses.loading)
+        list.add({ type: 'FirstPageRequested' });
+    }
+    setTab(index);
+    setMade((m) => (m[index] ? m : m.map((v, i) => v || i === index)));
+  };
+  const onScroll = () => {
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      const el = pages.current;
+      if (!el || el.clientWidth === 0) return;
+      settle(Math.round(el.scrollLeft / el.clientWidth));
+    }, 120);
+  };
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  const choose = (index: number) => {
+    const el = pages.current;
+    if (el) el.scrollTo({ left: index * el.clientWidth, behavior: 'instant' });
+    settle(index);
+  };
+
+  return (
+    <div className="plain-page collect-page" data-page="/myCollect">
+      <NavBar className="plain-page-bar" onBack={() => navigator.pop()}>
+        我的收藏
+      </NavBar>
+      <Tabs className="collect-tabs" activeKey={String(tab)} onChange={(key) => choose(Number(key))}>
+        {TABS.map((t, i) => (
+          <Tabs.Tab key={String(i)} title={t.title} />
+        ))}
+      </Tabs>
+      <div className="collect-pages" ref={pages} onScroll={onScroll}>
+        {TABS.map((t, i) => (
+          <div key={t.route} className="collect-slot" aria-hidden={tab !== i}>
+            {made[i] ? <CollectPane tab={t as Tab<unknown>} index={i} onMade={onMade} /> : null}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -269,6 +269,7 @@ console.log(
   `talent root, a new installation, median of ${RUNS} at CPU x${CPU_SLOWDOWN}: navigation start to the first recommendations ${Math.round(median(talentHome.shownMs))} ms;` +
     ` JavaScript until then, gzip ${talentHome.scriptKb.toFixed(1)} kB (budget ${BUDGET_KB} kB)${talentHome.scriptKb > BUDGET_KB ? ' OVER BUDGET' : ' met'}`,
 );
+console.log(
   `applicants page, region tree over regions.json, median of ${RUNS}: opening a province to its cities on screen; a tick of it to its repaint:`,
 );
 for (const a of applicants) {

@@ -102,7 +102,7 @@ export default function MyApplyPage() {
   useEffect(() => () => clearTimeout(settleTimer.current), []);
   const choose = (index: number) => {
     const el = pages.current;
-    if (el) el.scrollTo({ left: index * el.clientWidth, behavior: 'instant' });
+    if (el) el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
     settle(index);
   };
   const open = (item: ApplyListItem) => {

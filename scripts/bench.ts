@@ -144,36 +144,36 @@ await buildBaseline();
 const browser = await launchBrowser();
 const { runs, choosers, cities, hotspots, offers, customers, details, talentHome, applicants } =
   await (async () => {
-  const starts = await measure(browser);
-  const chooserTimes: ChooserTimes[] = [];
-  const cityTimes: CityChoiceTimes[] = [];
-  for (const rate of [1, CPU_SLOWDOWN]) chooserTimes.push(await measureChooser(browser, rate, RUNS));
-  for (const rate of [1, CPU_SLOWDOWN]) cityTimes.push(await measureCityChoice(browser, rate, RUNS));
-  const hotspotTimes: HotspotTimes[] = [];
-  for (const rate of [1, CPU_SLOWDOWN]) hotspotTimes.push(await measureHotspots(browser, rate, RUNS));
-  const offerTimes: OfferTimes[] = [];
-  for (const rate of [1, CPU_SLOWDOWN]) offerTimes.push(await measureOffers(browser, rate, RUNS));
-  const customerTimes: OfferTimes[] = [];
-  for (const rate of [1, CPU_SLOWDOWN])
-    customerTimes.push(await measureChannel(browser, CUSTOMER_BENCH, rate, RUNS));
-  const detailTimes: DetailTimes[] = [];
-  for (const rate of [1, CPU_SLOWDOWN]) detailTimes.push(await measureDetail(browser, rate, RUNS));
-  const talentHomeTimes: TalentHomeTimes = await measureTalentHome(browser, CPU_SLOWDOWN, RUNS);
-  const applicantTimes: ApplicantRegionTimes[] = [];
-  for (const rate of [1, CPU_SLOWDOWN])
-    applicantTimes.push(await measureApplicantRegions(browser, rate, RUNS));
-  return {
-    details: detailTimes,
-    talentHome: talentHomeTimes,
-    runs: starts,
-    choosers: chooserTimes,
-    cities: cityTimes,
-    hotspots: hotspotTimes,
-    offers: offerTimes,
-    customers: customerTimes,
-    applicants: applicantTimes,
-  };
-})().finally(() => browser.close());
+    const starts = await measure(browser);
+    const chooserTimes: ChooserTimes[] = [];
+    const cityTimes: CityChoiceTimes[] = [];
+    for (const rate of [1, CPU_SLOWDOWN]) chooserTimes.push(await measureChooser(browser, rate, RUNS));
+    for (const rate of [1, CPU_SLOWDOWN]) cityTimes.push(await measureCityChoice(browser, rate, RUNS));
+    const hotspotTimes: HotspotTimes[] = [];
+    for (const rate of [1, CPU_SLOWDOWN]) hotspotTimes.push(await measureHotspots(browser, rate, RUNS));
+    const offerTimes: OfferTimes[] = [];
+    for (const rate of [1, CPU_SLOWDOWN]) offerTimes.push(await measureOffers(browser, rate, RUNS));
+    const customerTimes: OfferTimes[] = [];
+    for (const rate of [1, CPU_SLOWDOWN])
+      customerTimes.push(await measureChannel(browser, CUSTOMER_BENCH, rate, RUNS));
+    const detailTimes: DetailTimes[] = [];
+    for (const rate of [1, CPU_SLOWDOWN]) detailTimes.push(await measureDetail(browser, rate, RUNS));
+    const talentHomeTimes: TalentHomeTimes = await measureTalentHome(browser, CPU_SLOWDOWN, RUNS);
+    const applicantTimes: ApplicantRegionTimes[] = [];
+    for (const rate of [1, CPU_SLOWDOWN])
+      applicantTimes.push(await measureApplicantRegions(browser, rate, RUNS));
+    return {
+      details: detailTimes,
+      talentHome: talentHomeTimes,
+      runs: starts,
+      choosers: chooserTimes,
+      cities: cityTimes,
+      hotspots: hotspotTimes,
+      offers: offerTimes,
+      customers: customerTimes,
+      applicants: applicantTimes,
+    };
+  })().finally(() => browser.close());
 
 const kb = gzipKb(runs.first[0]!.scripts);
 console.log(

@@ -47,14 +47,16 @@ function OfferCover({ address, logName }: { address: string | undefined; logName
 }
 
 /**
- * A row of the prop and sale lists: title, publisher line, tags and price
- * line, the cover on the right; a tap anywhere opens the offer.
+ * A row of the prop and sale lists (and of the collected lists): title,
+ * publisher line, tags and price line (or another last line), the cover on the
+ * right; a tap anywhere opens the offer.
  */
 export function OfferRow({
   title,
   publisher,
   tags,
   price,
+  last,
   cover,
   coverLogName,
   titleLines = 1,
@@ -63,7 +65,9 @@ export function OfferRow({
   title: string | undefined;
   publisher: ReactNode;
   tags: readonly string[] | undefined;
-  price: PriceLine;
+  price?: PriceLine;
+  /** A last line of another kind, in place of the price line. */
+  last?: ReactNode;
   cover: string | undefined;
   /** The name the cover's debug line gives. */
   coverLogName: string;
@@ -81,7 +85,7 @@ export function OfferRow({
             <TagLabel key={i} text={tag} />
           ))}
         </div>
-        <PriceLineView line={price} />
+        {price ? <PriceLineView line={price} /> : last}
       </div>
       <OfferCover address={cover} logName={coverLogName} />
     </button>

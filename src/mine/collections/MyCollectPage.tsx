@@ -1,16 +1,13 @@
-import { Button, DotLoading, Image, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
-import { PictureWrongOutline } from 'antd-mobile-icons';
+import { Button, DotLoading, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { MainRepository } from '../../app/repository';
-import { PriceLineView } from '../../channels/frame/OfferRow';
+import { OfferRow, PublisherSeparator } from '../../channels/frame/OfferRow';
 import type { PriceLine } from '../../channels/frame/priceLine';
 import { useEndArrival } from '../../details/applications/endArrival';
-import { pictureAddress } from '../../lib/address';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { debugLog } from '../../lib/log';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { TagLabel } from '../../shell/views';
 import {
   AdvertisementListContainer,
   type CollectedListContainer,
@@ -32,7 +29,6 @@ import {
   type InfoLine,
   presentationInfo,
   recruitmentLine,
-  SEPARATOR,
   saleInfo,
   saleLastLine,
 } from './texts';
@@ -53,6 +49,7 @@ interface RowParts {
   readonly tags?: readonly string[];
   readonly last: ReactNode;
   readonly cover?: string;
+  readonly coverLogName: string;
 }
 
 interface Tab<T> {
@@ -65,7 +62,18 @@ interface Tab<T> {
   readonly row: (item: T, now: Date) => RowParts;
 }
 
-const Price = ({ line }: { line: PriceLine }) => <PriceLineView line={line} />;
+const Price = ({ line }: { line: PriceLine }) =>
+  line.kind === 'priced' ? (
+    <>
+      <span className="offer-price-label">{line.label}</span>
+      <span className="offer-price-value">{line.price}</span>
+    </>
+  ) : (
+    line.text
+  );
+
+const COVER_LOG = 'AdvertisementListItemCoverView';
+const SALE_COVER_LOG = 'SaleListItemAvatarView';
 
 const TABS = [
   {
@@ -81,6 +89,7 @@ const TABS = [
       tags: item.tags,
       last: collectedDatesText(item.beginAt, item.endAt, now),
       cover: item.coverMinioUrl,
+      coverLogName: COVER_LOG,
     }),
   } satisfies Tab<CollectedPresentationItem>,
   {
@@ -98,11 +107,12 @@ const TABS = [
         tags: item.tags,
         last: (
           <>
-            <span className="collect-recruit">{line.wanted}</span>
+            <span className="offer-price-value">{line.wanted}</span>
             {line.taken ? <span className="collect-recruited">{line.taken}</span> : null}
           </>
         ),
         cover: item.coverMinioUrl,
+        coverLogName: COVER_LOG,
       };
     },
   } satisfies Tab<CollectedCooperateItem>,
@@ -119,6 +129,7 @@ const TABS = [
       tags: item.tags,
       last: <Price line={advertisementLastLine(item)} />,
       cover: item.coverMinioUrl,
+      coverLogName: COVER_LOG,
     }),
   } satisfies Tab<CollectedAdvertisementItem>,
   {
@@ -134,42 +145,29 @@ const TABS = [
       tags: item.tags,
       last: <Price line={saleLastLine(item)} />,
       cover: item.coverMinioUrl,
+      coverLogName: SALE_COVER_LOG,
     }),
   } satisfies Tab<CollectedSaleItem>,
 ] as const;
 
 function CollectRow({ parts, onOpen }: { parts: RowParts; onOpen: () => void }) {
-  const cover = pictureAddress(parts.cover);
-  const tags = (parts.tags ?? []).filter((t) => t !== '');
+  const { publisher, separated, fact } = parts.info;
   return (
-    <button type="button" className="collect-row" onClick={onOpen}>
-      <div className="collect-text">
-        <div className="collect-title">{parts.title ?? ''}</div>
-        <div className="collect-info">
-          <span className="collect-publisher">{parts.info.publisher}</span>
-          {parts.info.separated ? <span className="collect-separator">{SEPARATOR}</span> : null}
-          <span className="collect-fact">{parts.info.fact}</span>
-        </div>
-        {tags.length > 0 ? (
-          <div className="collect-tags">
-            {tags.map((t, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
-              <TagLabel key={i} text={t} />
-            ))}
-          </div>
-        ) : null}
-        {parts.last ? <div className="collect-last">{parts.last}</div> : null}
-      </div>
-      {cover ? (
-        <Image
-          className="collect-cover"
-          src={cover}
-          fit="cover"
-          lazy
-          fallback={<PictureWrongOutline fontSize={30} />}
-        />
-      ) : null}
-    </button>
+    <OfferRow
+      title={parts.title}
+      publisher={
+        <>
+          {publisher}
+          {separated ? <PublisherSeparator /> : null}
+          {fact}
+        </>
+      }
+      tags={parts.tags?.filter((t) => t !== '')}
+      last={parts.last ? <div className="offer-price">{parts.last}</div> : null}
+      cover={parts.cover}
+      coverLogName={parts.coverLogName}
+      onOpen={onOpen}
+    />
   );
 }
 

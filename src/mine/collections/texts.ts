@@ -1,7 +1,7 @@
-import { commissionLine } from '../../channels/advertisements/texts';
+import { commissionLine, talentAreaText } from '../../channels/advertisements/texts';
 import { type PriceLine, plainLine, pricedLine } from '../../channels/frame/priceLine';
-import { commissionText } from '../../channels/sales/texts';
-import { DateTimeValue, isJsonMap } from '../../records';
+import { commissionText, platformNetText } from '../../channels/sales/texts';
+import { DateTimeValue } from '../../records';
 import { PresentationType } from '../../shell/enums';
 import type {
   CollectedAdvertisementItem,
@@ -12,17 +12,6 @@ import type {
 
 export const ONLINE_MEETING = '腾讯会议';
 export const SEPARATOR = ' | ';
-
-/** The texts under `key` in a requirement, joined by one blank; "" when there are none. */
-export function requirementList(
-  requirement: Readonly<Record<string, unknown>> | undefined,
-  key: string,
-): string {
-  if (!isJsonMap(requirement)) return '';
-  const list = requirement[key];
-  if (!Array.isArray(list)) return '';
-  return list.filter((v): v is string => typeof v === 'string').join(' ');
-}
 
 /** The publisher and one more fact; `separated` false leaves " | " out. */
 export interface InfoLine {
@@ -47,10 +36,10 @@ export const cooperateInfo = (item: CollectedCooperateItem): InfoLine => ({
 export const advertisementInfo = (item: CollectedAdvertisementItem): InfoLine => ({
   publisher: item.publisherName ?? '',
   separated: true,
-  fact: requirementList(item.requirement, 'talentArea'),
+  fact: talentAreaText(item.requirement),
 });
 export function saleInfo(item: CollectedSaleItem): InfoLine {
-  const fact = requirementList(item.requirement, 'netPlatform');
+  const fact = platformNetText(item.requirement);
   return { publisher: item.publisherName ?? '', separated: fact !== '', fact };
 }
 

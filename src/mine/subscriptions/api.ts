@@ -1,12 +1,12 @@
 /** The message kinds the user subscribes to: kept on the phone only, never sent. */
 
 import { FeatureFailure } from '../../app/failures';
-import { StorageKeys } from '../../app/storage';
+import { StorageKey } from '../../app/storage';
 import { debugLog } from '../../lib/log';
-import type { ActionSheetItem } from '../../shell/views';
 import { SubscribeMessageType } from '../../shell/enums';
+import type { ActionSheetItem } from '../../shell/views';
 
-export const SUBSCRIBED_KEY = StorageKeys.subscribedMessageTypes;
+export const SUBSCRIBED_KEY = StorageKey.subscribedMessageTypes;
 export const SUBSCRIPTION_FAILURE = '查询动态信息异常';
 
 export interface SubscriptionStorage {
@@ -32,7 +32,10 @@ export async function readSubscribedTypes(storage: SubscriptionStorage): Promise
 }
 
 /** Writes the list as compact JSON ("[1,3]"), or deletes the key when it is empty. */
-export async function saveSubscribedTypes(storage: SubscriptionStorage, list: readonly number[]): Promise<void> {
+export async function saveSubscribedTypes(
+  storage: SubscriptionStorage,
+  list: readonly number[],
+): Promise<void> {
   if (list.length === 0) await storage.delete(SUBSCRIBED_KEY);
   else await storage.write(SUBSCRIBED_KEY, JSON.stringify(list));
 }
@@ -50,7 +53,7 @@ export async function getSubscribeMessageTypeList(storage: SubscriptionStorage):
     const stored = await readSubscribedTypes(storage);
     debugLog(`getSubscribeMessageTypeList.subscribedMessageTypes:${stored === undefined}`);
     return SUBSCRIBE_TYPES.map((t) => ({
-      item: { index: t, name: SubscribeMessageType[t], desc: '' },
+      item: { index: t, title: SubscribeMessageType[t], second: '' },
       selected: stored?.includes(t) ?? false,
     }));
   } catch (error) {

@@ -1,0 +1,62 @@
+import type { Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import { phoneJourneys, shotForEye } from './journey';
+import { sandboxControls } from './sandbox';
+
+const url = inject('sandboxUrl');
+const sandbox = sandboxControls(url);
+
+let page: Page;
+
+phoneJourneys((p) => {
+  page = p;
+});
+
+const root = () => page.locator('[data-page="/"]');
+const centre = () => root().locator('[data-page="MyCentrePage"]');
+const collect = () => page.locator('[data-page="/myCollect"]');
+const list = (i: number) => collect().getByTestId(`collect-list-${i}`);
+const count = (i: number) => list(i).getAttribute('data-count').then(Number);
+
+async function openCentre() {
+  await page.goto(`${url}/#/`);
+  await root().locator('.adm-tab-bar-item', { hasText: '我的' }).tap();
+  await centre().locator('[data-head]').waitFor();
+}
+
+const paths = async () => (await sandbox.journal()).map((e) => e.path).filter((p) => p.includes('collected'));
+
+it('my collections: four tabs, the next page at the end, a row opens its detail', async () => {
+  await sandbox.persona('customer-garrisoned');
+  await openCentre();
+  await sandbox.clearJournal();
+  await centre().getByText('我的收藏').tap();
+  await expect.poll(() => count(0)).toBe(30);
+  expect(await paths()).toEqual(['/resource/get/querycollectedpresentationlist']);
+  await list(0).locator('.offer-row').first().waitFor();
+  await shotForEye(page, 'collect-presentations');
+
+  await collect().locator('.adm-tabs-tab', { hasText: '合伙招募' }).tap();
+  await expect.poll(() => count(1)).toBe(30);
+  await expect
+    .poll(() =>
+      list(1)
+        .getByText(/^招\d+人/)
+        .count(),
+    )
+    .toBeGreaterThan(0);
+  await shotForEye(page, 'collect-cooperations');
+
+  await collect().locator('.adm-tabs-tab', { hasText: '选品带货' }).tap();
+  await expect.poll(() => count(3)).toBe(30);
+  // Scroll to the end for the next page.
+  await list(3).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => count(3), { timeout: 5000 }).toBeGreaterThan(30);
+  await shotForEye(page, 'collect-sales');
+
+  await collect().locator('.adm-tabs-tab', { hasText: '选品会' }).tap();
+  await sandbox.clearJournal();
+  await list(0).locator('.offer-row').first().tap();
+  await expect.poll(() => page.locator('[data-route="/presentationHome"]').count()).toBe(1);
+  expect(await paths()).toEqual([]);
+});

@@ -96,6 +96,8 @@ export default function PlatformVideoChoice3Page() {
   const navigator = useAppNavigator();
   const [platform, setPlatform] = useState<SalePlatform>(SalePlatform.douyin);
   const [chosen, setChosen] = useState<readonly PlatformVideo[]>([]);
+  // The platform the ticked videos came from, which need not be the tab shown when "确定" is pressed.
+  const [chosenFrom, setChosenFrom] = useState<SalePlatform>(SalePlatform.douyin);
   const account = useFirstLoad(() => repository.storage.currentVisitorId());
   const accountId = account.data;
 
@@ -113,7 +115,7 @@ export default function PlatformVideoChoice3Page() {
   const confirm = () => {
     if (chosen.length === 0) return;
     void navigator.push('/mutualFansParams', {
-      platform,
+      platform: chosenFrom,
       videoList: chosen.map((v) => platformVideoRecord.write(v)),
       showCount: 0,
     });
@@ -143,7 +145,10 @@ export default function PlatformVideoChoice3Page() {
               key={tab.platform}
               container={tab}
               hidden={tab.platform !== platform}
-              onCheckChange={(video, value) => setChosen((list) => chooseVideo(list, video, value))}
+              onCheckChange={(video, value) => {
+                if (value) setChosenFrom(tab.platform);
+                setChosen((list) => chooseVideo(list, video, value));
+              }}
             />
           ))
         )}

@@ -92,7 +92,7 @@ describe('the third video choice page', { timeout: 60_000 }, () => {
     expect(app.core.sandbox.journal(DouyinPath.videos)).toEqual([]);
   });
 
-  it('bound: "确定" shows while rows are ticked and opens the parameters with showCount 0', async () => {
+  it('bound: "确定" shows while rows are ticked and opens the parameters of their platform with showCount 0', async () => {
     const app = await renderApp();
     const user = userEvent.setup();
     await bind(app);
@@ -111,6 +111,8 @@ describe('the third video choice page', { timeout: 60_000 }, () => {
     await user.click(boxes[1]!);
     expect(choice.queryByRole('button', { name: '确定' })).toBeNull();
     await user.click(boxes[2]!);
+    // Pressed on another tab, it still hands on the platform the videos came from.
+    await user.click(choice.getByText('快手'));
     await user.click(choice.getByRole('button', { name: '确定' }));
     await page('/mutualFansParams');
     const top = app.session.navigator.top!;

@@ -140,3 +140,33 @@ it('a garrisoned customer filters applicants by type and region, sorts by amount
   const refreshed = await sent(5);
   expect(refreshed[4]).toEqual(refreshed[3]);
 });
+
+it('an applicant opens the profile of the applicant’s role; one of an unknown role opens nothing', async () => {
+  await sandbox.persona('customer-garrisoned');
+  const applicant = {
+    applyID: 'aq1',
+    activityType: 1,
+    activityID: 'ac1',
+    activityName: '2025秋冬女装订货会',
+  };
+  await sandbox.answer({
+    path: APPLICANTS,
+    body: {
+      applicantList: [
+        { ...applicant, applicantType: 1, applicantID: 'u10001', applicantName: '小鹿爱种草' },
+        { ...applicant, applyID: 'aq2', applicantType: 9, applicantID: 'u10002', applicantName: '未知角色' },
+      ],
+    },
+    times: 1,
+  });
+  await page.goto(`${url}/#/applicantToMe`);
+  const stack = page.locator('[data-route]');
+  await page.locator('.applicant-card', { hasText: '未知角色' }).click();
+  await page.waitForTimeout(300);
+  const below = await stack.count();
+  await page.locator('.applicant-card', { hasText: '小鹿爱种草' }).click();
+  const profile = page.locator('[data-route="/talentHome"]');
+  await profile.waitFor();
+  expect(await stack.count()).toBe(below + 1);
+  await profile.getByText('小鹿爱种草').first().waitFor();
+});

@@ -52,10 +52,17 @@ it('an advertisement: tiers, collect and cancel, a refused collect, then "申请
     collectID: null,
   });
   await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+  // Opened again, it is collected from the start.
+  await page.goBack();
+  await detail.waitFor({ state: 'detached' });
+  await page.locator('.offer-card').nth(1).click();
+  await expect.poll(() => collect.textContent()).toBe('已收藏');
+  expect(await heart.getAttribute('aria-pressed')).toBe('true');
   await expect.poll(() => collect.isEnabled()).toBe(true);
   await collect.click();
   await expect.poll(() => collect.textContent()).toBe('收藏');
   await expect.poll(() => journal(CANCEL)).toBe(1);
+  expect(await journal(AD_HOME)).toBe(2);
   const [cancelled] = await sandbox.journal(CANCEL);
   expect(Object.keys(cancelled!.body as object)).toEqual([
     'visitorID',

@@ -3,7 +3,7 @@ import { PictureOutline, RightOutline, StarFill, StarOutline, UserOutline } from
 import { pictureAddress } from '../lib/address';
 import { ImageTrailing } from '../shell/views';
 
-/** Cover pictures in a carousel 200 high; nothing without covers. */
+/** Cover pictures in a carousel 200 high, each loaded when it comes into view; nothing without covers. */
 export function CoverCarousel({ urls }: { urls?: readonly string[] }) {
   const shown = (urls ?? []).map((u) => pictureAddress(u)).filter((u): u is string => !!u);
   if (shown.length === 0) return null;
@@ -12,7 +12,14 @@ export function CoverCarousel({ urls }: { urls?: readonly string[] }) {
       {shown.map((url, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: covers are positional and may repeat
         <Swiper.Item key={i}>
-          <Image src={url} width="100%" height={200} fit="fill" fallback={<PictureOutline fontSize={32} />} />
+          <Image
+            src={url}
+            width="100%"
+            height={200}
+            fit="fill"
+            lazy
+            fallback={<PictureOutline fontSize={32} />}
+          />
         </Swiper.Item>
       ))}
     </Swiper>

@@ -97,3 +97,24 @@ export class Pager<T> {
     for (const listener of [...this.#listeners]) listener(next);
   }
 }
+
+/**
+ * The shown entries followed by those of a further page that are not shown yet:
+ * rows shift between pages when entries are added meanwhile, and one entry
+ * must not show twice. Entries without a key are always added.
+ */
+export function appendUnseen<T>(
+  shown: readonly T[],
+  more: readonly T[],
+  keyOf: (entry: T) => string | null | undefined,
+): T[] {
+  const seen = new Set(shown.map(keyOf).filter((k) => k !== undefined && k !== null));
+  const added = more.filter((entry) => {
+    const key = keyOf(entry);
+    if (key === undefined || key === null) return true;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return [...shown, ...added];
+}

@@ -1,6 +1,7 @@
 import type { RepositoryContext } from '../../app/repositoryCall';
 import type { QueryMap } from '../../app/request';
 import { Container, type Emitter } from '../../lib/container';
+import { appendUnseen } from '../../lib/paging';
 import { concurrent } from '../../lib/transformers';
 import { ACTIVITY_TYPES, activityTypeChoices, platformChoices, SALE_PLATFORMS } from '../../pickers/chips';
 import { type ChoiceItem, choiceItem, type RegionNode, type TreeNode } from '../../pickers/nodes';
@@ -289,7 +290,13 @@ export class ApplicantsContainer extends Container<ApplicantsEvent, ApplicantsSt
       this.onFailure(-1, error instanceof Error ? error.message : String(error));
     }
     const s = this.state;
-    if (list) emit({ ...s, loading: false, page, items: replace ? list : [...(s.items ?? []), ...list] });
+    if (list)
+      emit({
+        ...s,
+        loading: false,
+        page,
+        items: replace ? list : appendUnseen(s.items ?? [], list, (a) => a.applyID),
+      });
     else if (changed && !failed) emit({ ...s, loading: false, items: [] });
     else emit({ ...s, loading: false });
     if (this.state.pending && !emit.isDone) await this.#load(1, true, true, emit);

@@ -1,4 +1,4 @@
-import { Button, DotLoading, ErrorBlock, List, NavBar } from 'antd-mobile';
+import { DotLoading, List, NavBar } from 'antd-mobile';
 import { UserOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
@@ -7,13 +7,12 @@ import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
 import { DetailContactBar } from '../contact/ContactBar';
 import { ContactContainer } from '../contact/ContactContainer';
+import { HomeLoadFailure } from '../home/HomeFrame';
 import { ApplyDetailContainer, ApplyDetailStatus, liaisonOfApply } from './ApplyDetailContainer';
 import '../details.css';
 import './applications.css';
 
 export const CONTACT_LOGIN_TEXT = '登录后才能电话联系';
-export const LOAD_FAILED_TEXT = '加载失败';
-export const RETRY_TEXT = '重试';
 
 /** "/applyDetail": one application sent, its item and target, and a bar to reach the item's liaison. */
 export default function ApplyDetailPage({ arg: applyID }: { arg: string }) {
@@ -54,9 +53,10 @@ export default function ApplyDetailPage({ arg: applyID }: { arg: string }) {
     );
   } else if (state.status === ApplyDetailStatus.failure) {
     body = (
-      <ErrorBlock status="default" title={LOAD_FAILED_TEXT} description="">
-        <Button onClick={() => detail.add({ type: 'ApplyDetailFetched', applyID })}>{RETRY_TEXT}</Button>
-      </ErrorBlock>
+      <HomeLoadFailure
+        message={state.message}
+        onRetry={() => detail.add({ type: 'ApplyDetailFetched', applyID })}
+      />
     );
   } else {
     body = (

@@ -20,7 +20,7 @@ export const ApplicationPath = {
 
 export const ApplicationFailure = {
   myApplyList: '查询我的申请异常',
-  applyDetail: '查询内容类型异常',
+  applyDetail: '查询申请详情异常',
   applicantList: '查询申请者异常',
 } as const;
 

@@ -93,7 +93,8 @@ async function started(persona: string) {
 
 const idle = <C extends { state: { busy: boolean } }>(c: C) =>
   vi.waitFor(() => expect(c.state.busy).toBe(false));
-const page = (n: number) => Array.from({ length: n }, (_, i) => ({ ...listItem, applyID: `x${i}` }));
+const page = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ ...listItem, applyID: `x${from + i}` }));
 
 describe('my application lists', () => {
   it('the full list asks page 0 without statuses and visitorID last; the rejected list asks [2]', async () => {
@@ -125,7 +126,8 @@ describe('my application lists', () => {
 
   it('30 then 30 give 60 in order; an empty page keeps them and the next end asks the same page', async () => {
     const { core, repo } = await started('talent-garrisoned');
-    core.sandbox.answer({ path: ApplicationPath.myApplyList, body: { applyList: page(30) }, times: 2 });
+    core.sandbox.answer({ path: ApplicationPath.myApplyList, body: { applyList: page(30) }, times: 1 });
+    core.sandbox.answer({ path: ApplicationPath.myApplyList, body: { applyList: page(30, 30) }, times: 1 });
     const list = new UncheckedListContainer(repo);
     await vi.waitFor(() => expect(list.state.status).toBe(ApplyListStatus.loaded));
     list.add({ type: 'ApplyListNextPage' });
@@ -142,6 +144,19 @@ describe('my application lists', () => {
       .map((e) => Object.fromEntries(e.query).page);
     expect(pages).toEqual(['0', '1', '2', '2']);
     expect(list.state.items).toHaveLength(60);
+  });
+
+  it('a next page that repeats shown applications adds only the new ones', async () => {
+    const { core, repo } = await started('talent-garrisoned');
+    core.sandbox.answer({ path: ApplicationPath.myApplyList, body: { applyList: page(30) }, times: 1 });
+    // An application sent meanwhile pushes the last two of page 0 onto page 1.
+    core.sandbox.answer({ path: ApplicationPath.myApplyList, body: { applyList: page(5, 28) }, times: 1 });
+    const list = new FullListContainer(repo);
+    await vi.waitFor(() => expect(list.state.status).toBe(ApplyListStatus.loaded));
+    list.add({ type: 'ApplyListNextPage' });
+    await vi.waitFor(() => expect(list.state.status).toBe(ApplyListStatus.refreshed));
+    expect(list.state.items.map((i) => i.applyID)).toEqual(page(33).map((i) => i.applyID));
+    expect(list.state.page).toBe(2);
   });
 
   it('a failure ends the wait and the list can page again; a first page asked while one runs sends nothing', async () => {
@@ -167,10 +182,14 @@ describe('application detail', () => {
     await vi.waitFor(() => expect(list.state.status).toBe(ApplyListStatus.loaded));
     const applyID = list.state.items[0]!.applyID!;
     const page = new ApplyDetailContainer(repo);
-    for (const answer of [{ status: 500 }, { status: 200, body: '' }]) {
+    for (const [answer, message] of [
+      [{ status: 500 }, '查询申请详情异常'],
+      [{ status: 200, body: '' }, ''],
+    ] as const) {
       core.sandbox.answer({ path: ApplicationPath.applyDetail, ...answer, times: 1 });
       page.add({ type: 'ApplyDetailFetched', applyID });
       await vi.waitFor(() => expect(page.state.status).toBe(ApplyDetailStatus.failure));
+      expect(page.state.message).toBe(message);
     }
     page.add({ type: 'ApplyDetailFetched', applyID });
     await vi.waitFor(() => expect(page.state.status).toBe(ApplyDetailStatus.loaded));
@@ -264,6 +283,22 @@ describe('applicants to my activities', () => {
     expect(sent()[1]!.find(([k]) => k === 'page')).toEqual(['page', '2']);
     expect(sent()[2]!.slice(1, 2)).toEqual([['activityTypes', '0']]);
     expect(sent()).toHaveLength(3);
+  });
+
+  it('a further page adds only the applicants not shown yet', async () => {
+    const { core, list, sent, idleList } = await opened();
+    const shown = list.state.items!;
+    const again = shown.slice(-2).map((a) => applicantRecord.write(a));
+    core.sandbox.answer({
+      path: ApplicationPath.applicantList,
+      body: { applicantList: [...again, { ...applicant, applyID: 'aq-new' }] },
+      times: 1,
+    });
+    list.add({ type: 'ApplicantsMoreRequested' });
+    await vi.waitFor(() => expect(sent()).toHaveLength(2));
+    await idleList();
+    expect(list.state.items!.map((a) => a.applyID)).toEqual([...shown.map((a) => a.applyID), 'aq-new']);
+    expect(list.state.page).toBe(2);
   });
 
   it('an error keeps the rows and goes to the failure handler; a changed filter that finds nobody empties the list', async () => {

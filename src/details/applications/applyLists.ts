@@ -1,6 +1,7 @@
 import type { MainRepository } from '../../app/repository';
 import type { QueryMap } from '../../app/request';
 import { Container, type Emitter } from '../../lib/container';
+import { appendUnseen } from '../../lib/paging';
 import { droppable } from '../../lib/transformers';
 import type { ApplyListItem } from '../../records';
 import { ApplyStatus } from '../../shell/enums';
@@ -124,7 +125,7 @@ export class ApplyListContainer extends Container<ApplyListEvent, ApplyListState
         emit({
           ...this.state,
           status: ApplyListStatus.refreshed,
-          items: [...this.state.items, ...list],
+          items: appendUnseen(this.state.items, list, (item) => item.applyID),
           page: page + 1,
           busy: false,
           message: '',

@@ -134,3 +134,30 @@ it('a presentation: a failed load shows the failure view, "重试" opens it; a r
   await page.getByRole('button', { name: '马上入驻' }).click();
   await top('/garrisonApply2').waitFor();
 });
+
+it('an agricultural item: "电话联系" asks the liaison of a customer, whatever the item’s own user type', async () => {
+  await sandbox.persona('customer-garrisoned');
+  await sandbox.answer({
+    path: AGRI_HOME,
+    body: {
+      agriculturalID: 'ag0001',
+      agriculturalName: '五常大米',
+      userType: 1,
+      userID: 'u070001',
+      userName: '五常稻香合作社',
+    },
+    times: 1,
+  });
+  await page.goto(`${url}/#/channelAgricultural`);
+  await page.locator('.agricultural-row').first().click();
+  const detail = top('/agriculturalHome');
+  await detail.getByText('区域要求').waitFor();
+  await detail.getByRole('button', { name: '联系TA' }).click();
+  await page.getByRole('menuitem', { name: '电话联系' }).click();
+  await expect.poll(() => journal('/user/get/getuserliaisonbyuserid')).toBe(1);
+  const [lookup] = await sandbox.journal('/user/get/getuserliaisonbyuserid');
+  expect(lookup!.query.slice(1)).toEqual([
+    ['userType', '2'],
+    ['userID', 'u070001'],
+  ]);
+});

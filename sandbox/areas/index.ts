@@ -10,6 +10,7 @@ import { demandArea } from './demands';
 import { detailArea } from './details';
 import { douyinArea } from './douyin';
 import { dynamicsArea } from './dynamics';
+import { feedbackArea } from './feedback';
 import { garrisonArea } from './garrison';
 import { homesArea } from './homes';
 import { hotspotArea } from './hotspots';
@@ -21,6 +22,7 @@ import { pushArea } from './push';
 import { recommendArea } from './recommend';
 import { resourceArea } from './resource';
 import { saleArea } from './sales';
+import { searchArea } from './search';
 import { tagArea } from './tag';
 import { upgradeArea } from './upgrade';
 
@@ -61,6 +63,8 @@ export const areas = [
   recommendArea,
   dynamicsArea,
   collectionArea,
+  feedbackArea,
+  searchArea,
 ] as const;
 
 type Area = (typeof areas)[number];

@@ -233,7 +233,7 @@ export const routeTable = defineRoutes({
     page: () => import('../account/douyin/DouyinAuthPage'),
     result: returns<string>(),
   },
-  '/search': { title: '搜索', page: notOpen, arg: arg.listOf(arg.integer) },
+  '/search': { title: '搜索', page: () => import('../mine/search/SearchPage'), arg: arg.listOf(arg.integer) },
   '/addUserTag': {
     title: '新增标签',
     page: () => import('../pickers/AddUserTagPage'),
@@ -322,8 +322,12 @@ export const routeTable = defineRoutes({
   '/rootOther': { title: '播合', page: () => import('./root/RootOtherPage'), link: true },
   '/rootMcn': { title: '播合', page: () => import('./root/RootMcnPage'), link: true },
   '/rootCustomer': { title: '播合', page: () => import('./root/RootCustomerPage'), link: true },
-  '/addFeedback': { title: '意见反馈', page: notOpen, link: true },
-  '/messageSubscribeConfig': { title: '订阅消息', page: notOpen, link: true },
+  '/addFeedback': { title: '意见反馈', page: () => import('../mine/feedback/FeedbackPage'), link: true },
+  '/messageSubscribeConfig': {
+    title: '订阅消息',
+    page: () => import('../mine/subscriptions/MessageSubscribeConfigPage'),
+    link: true,
+  },
   '/contactus': { title: '联系我们', page: () => import('./pages/ContactUsPage'), link: true },
   '/about': { title: '关于播合', page: () => import('./powerUp/AboutPage'), link: true },
   '/privacy': { title: '隐私政策', page: () => import('./pages/PrivacyPage'), link: true },

@@ -21,6 +21,14 @@ export interface SubscribeEntry {
   readonly selected: boolean;
 }
 
+/** Title and description of each kind, by index. */
+export const SUBSCRIBE_TEXTS: Readonly<Record<SubscribeMessageType, { title: string; desc: string }>> = {
+  [SubscribeMessageType.platformService]: { title: '平台服务', desc: '包括审核结果、规则变更等通知' },
+  [SubscribeMessageType.businessNotify]: { title: '业务提醒', desc: '包括活动上下架、交易、退款等提醒' },
+  [SubscribeMessageType.marketing]: { title: '营销推广', desc: '包括合作、推广等通知' },
+  [SubscribeMessageType.deregulation]: { title: '违规处罚', desc: '包括违规预警、处罚等通知' },
+};
+
 /** The stored indices in the order they were switched on; nothing when none are stored. */
 export async function readSubscribedTypes(storage: SubscriptionStorage): Promise<number[] | undefined> {
   const text = await storage.read(SUBSCRIBED_KEY);
@@ -51,13 +59,21 @@ export const SUBSCRIBE_TYPES: readonly SubscribeMessageType[] = [
 export async function getSubscribeMessageTypeList(storage: SubscriptionStorage): Promise<SubscribeEntry[]> {
   try {
     const stored = await readSubscribedTypes(storage);
-    debugLog(`getSubscribeMessageTypeList.subscribedMessageTypes:${stored === undefined}`);
-    return SUBSCRIBE_TYPES.map((t) => ({
-      item: { index: t, title: SubscribeMessageType[t], second: '' },
-      selected: stored?.includes(t) ?? false,
-    }));
+    for (const e of stored ?? [])
+      debugLog(`执行到此, getSubscribeMessageTypeList.subscribedMessageTypes.item:${e}`);
+    debugLog(`执行到此1, getSubscribeMessageTypeList.subscribedMessageTypes:${stored === undefined}`);
+    return SUBSCRIBE_TYPES.map((t) => {
+      const found = stored ? stored.indexOf(t) : -1;
+      if (stored) {
+        debugLog(
+          `执行到此2, getSubscribeMessageTypeList.found, ${found}, e.index:${t}, e.name:${SubscribeMessageType[t]}`,
+        );
+        if (found >= 0) debugLog(`执行到此3, getSubscribeMessageTypeList.found, ${found}`);
+      }
+      return { item: { index: t, title: SubscribeMessageType[t], second: '' }, selected: found >= 0 };
+    });
   } catch (error) {
-    debugLog(`getSubscribeMessageTypeList.e:${String(error)}`);
+    debugLog(`执行到此, getSubscribeMessageTypeList.e:${String(error)}`);
     throw new FeatureFailure(SUBSCRIPTION_FAILURE);
   }
 }

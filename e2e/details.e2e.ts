@@ -190,4 +190,12 @@ it('a sale: collect, cancel, then "申请带货" as an onboarded user to the for
     applyItemID: 'sl0002',
     applyItemName: '云南高山蜂蜜',
   });
+
+  // Back on the sale, a collect is only a collect: the form does not open again.
+  await form.waitFor({ state: 'detached' });
+  await collect.click();
+  await expect.poll(() => collect.textContent()).toBe('已收藏');
+  await expect.poll(async () => (await sandbox.journal('/resource/post/addcollectinfo')).length).toBe(2);
+  await page.waitForTimeout(300);
+  expect(await form.count()).toBe(0);
 });

@@ -172,6 +172,33 @@ describe('advertisement detail container', () => {
       message: '入驻才能参加',
     });
   });
+  it('reference lists that arrive after a join or a failed collect repeat neither', async () => {
+    const { core, repo } = await started();
+    let arrive: (regions: readonly unknown[]) => void = () => {};
+    const late: HomeReferences = {
+      loadRegions: () => new Promise((resolve) => (arrive = resolve)),
+      loadContentTypes: () => Promise.resolve([]),
+    };
+    const home = new AdvertisementHomeContainer(repo, late);
+    const seen: AdvertisementHomeStatus[] = [];
+    home.subscribe((s) => seen.push(s.status));
+    home.add({ type: 'AdvertisementHomeFetched', advertisementID: 'ad0001' });
+    await until(home, (x) => x.status === AdvertisementHomeStatus.loaded);
+    home.add({ type: 'AdvertisementJoinRequested' });
+    await until(home, (x) => x.status === AdvertisementHomeStatus.joinApplied);
+    core.sandbox.answer({ path: DetailPath.addCollect, status: 500, times: 1 });
+    home.add({ type: 'AdvertisementCollectAdded' });
+    await until(home, (x) => x.failed === 'collect');
+    arrive([{ id: '44', name: '广东省' }]);
+    const last = await until(home, (x) => x.regions.length === 1);
+    expect(last).toMatchObject({
+      status: AdvertisementHomeStatus.loaded,
+      collected: false,
+      failed: undefined,
+    });
+    expect(seen.filter((s) => s === AdvertisementHomeStatus.joinApplied)).toHaveLength(1);
+    expect(seen.filter((s) => s === AdvertisementHomeStatus.failure)).toHaveLength(1);
+  });
 });
 
 describe('agricultural detail container', () => {

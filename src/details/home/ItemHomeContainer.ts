@@ -142,10 +142,26 @@ export abstract class ItemHomeContainer<E extends ContainerEvent, T, S> extends 
   }
 
   // Lists the page does not show come after the item, so they neither hold it up nor fail it.
+  // A join or a failure answered before they arrive is not repeated by their state (it reads
+  // "loaded"), or the form would open, or the toast show, a second time.
   #keepReferences() {
     void Promise.all([this.references.loadRegions(), this.references.loadContentTypes()]).then(
       ([regions, contentTypes]) => {
-        if (!this.isClosed) this.emitState({ ...this.state, regions, contentTypes });
+        if (this.isClosed) return;
+        const { statuses } = this.config;
+        const answered = this.state.status === statuses.joinApplied || this.state.failed !== undefined;
+        this.emitState(
+          answered
+            ? {
+                ...this.state,
+                status: statuses.loaded,
+                regions,
+                contentTypes,
+                message: undefined,
+                failed: undefined,
+              }
+            : { ...this.state, regions, contentTypes },
+        );
       },
       (error: unknown) => trace(`${this.name}.references.e:${String(error)}`),
     );
@@ -157,7 +173,15 @@ export abstract class ItemHomeContainer<E extends ContainerEvent, T, S> extends 
     const item = this.state.item;
     if (this.state.collecting || item === undefined || collectType === undefined) return;
     const before = this.state.collected;
-    emit({ ...this.state, collected: add, collecting: true, message: undefined, failed: undefined });
+    // The flipped flag at once; the status leaves an earlier join or failure, which must not answer twice.
+    emit({
+      ...this.state,
+      status: statuses.loaded,
+      collected: add,
+      collecting: true,
+      message: undefined,
+      failed: undefined,
+    });
     try {
       const user = await this.repository.loadCurrentUser();
       const itemID = keys.id(item);

@@ -95,7 +95,7 @@ export interface SeedResource {
   resourceTags: string[];
   createdAt: string;
   avatarUrl: null;
-  avatarMinioUrl: null;
+  avatarMinioUrl: string | null;
   platforms: number[];
   industryTypes: string[];
   contentTypes: string[];
@@ -109,47 +109,65 @@ export interface SeedResource {
   liaisonWeixin: string;
 }
 
-const RESOURCES: readonly [number, string | null, string][] = [
-  [1, '张小美', '美妆护肤'],
-  [2, '安踏体育', '运动服饰'],
-  [1, '陈一一', '美食探店'],
-  [3, '星火传媒', '达人孵化'],
-  [1, '李佳', '家居好物'],
-  [4, '老周摄影工作室', '视频拍摄'],
-  [2, '百草味', '休闲零食'],
-  [1, '赵大厨', '美食教程'],
-  [3, '无忧传媒', '直播运营'],
-  [1, 'Lily的衣橱', '穿搭'],
-  [4, '3D工作室', '建模渲染'],
-  [2, '波司登', '羽绒服'],
-  [1, '王小二', '三农'],
-  [1, null, '未命名'],
+// type, name, remark name, own tags, field, how to reach them
+type Reach = 'phone' | 'weixin' | 'none';
+const RESOURCES: readonly [number, string | null, string | null, readonly string[], string, Reach][] = [
+  [1, '张小美', null, ['优质达人', '美妆'], '美妆护肤', 'phone'],
+  [2, '安踏体育', null, ['长期合作'], '运动服饰', 'phone'],
+  [1, '陈一一', null, ['优质达人'], '美食探店', 'phone'],
+  [3, '星火传媒', null, ['长期合作'], '达人孵化', 'phone'],
+  [1, '李佳', null, [], '家居好物', 'phone'],
+  [4, '老周摄影工作室', null, [], '视频拍摄', 'phone'],
+  [2, '百草味', null, ['长期合作'], '休闲零食', 'phone'],
+  [1, '赵大厨', null, [], '美食教程', 'phone'],
+  [3, '无忧传媒', null, [], '直播运营', 'phone'],
+  [1, 'Lily的衣橱', null, ['优质达人', '美妆'], '穿搭', 'phone'],
+  [4, '3D工作室', null, [], '建模渲染', 'phone'],
+  [2, '波司登', null, [], '羽绒服', 'phone'],
+  [1, '王小二', null, [], '三农', 'phone'],
+  [1, null, null, [], '未命名', 'none'],
+  [1, '王芳', '老同学', ['美妆'], '美妆护肤', 'phone'],
+  [2, '义乌优选百货', '义乌样品商', ['长期合作'], '小商品', 'phone'],
+  [1, '李明浩', null, [], '数码测评', 'weixin'],
+  [3, '张氏文化传媒', null, [], '短视频代运营', 'phone'],
+  [4, '陈默剪辑', null, [], '视频剪辑', 'weixin'],
+  [1, '陈晨', null, ['优质达人'], '母婴好物', 'phone'],
+  [2, '王老吉', null, [], '饮料', 'phone'],
+  [1, '周周爱分享', null, [], '好物推荐', 'phone'],
+  [1, '1号主播', null, [], '直播带货', 'phone'],
+  [4, '吴海波', null, [], '商业摄影', 'phone'],
 ];
 
-/** The library an account finds before it changes its own. */
-export const seedResources: readonly SeedResource[] = RESOURCES.map(([type, name, field], i) => {
-  const [province, city] = CITIES[i % CITIES.length]!;
-  return {
-    resourceID: `r${pad(i + 1)}`,
-    resourceType: type,
-    resourceUID: `u-r${pad(i + 1)}`,
-    resourceName: name,
-    resourceSign: `${field}｜合作请私信`,
-    resourceAvatarUrl: null,
-    resourceTags: [field],
-    createdAt: `2026-1${i % 3}-${pad(10 + i, 2)} 10:${pad(i * 3, 2)}:00`,
-    avatarUrl: null,
-    avatarMinioUrl: null,
-    platforms: type === 1 ? [0, 2] : [],
-    industryTypes: type === 2 ? [field] : [],
-    contentTypes: type === 1 ? [field] : [],
-    talentNum: type === 3 ? 20 + i : null,
-    fansNum: type === 1 ? 12_000 + i * 3_300 : null,
-    region: [province],
-    city,
-    tags: [field],
-    liaisonName: name ?? '未署名',
-    liaisonPhone: `139${pad(20_000_000 + i * 104_729, 8).slice(-8)}`,
-    liaisonWeixin: `bohe_r${pad(i + 1)}`,
-  };
-});
+/** The library an account finds before it changes its own: 24 users of the four roles. */
+export const seedResources: readonly SeedResource[] = RESOURCES.map(
+  ([type, name, sign, own, field, reach], i) => {
+    const [province, city] = CITIES[i % CITIES.length]!;
+    return {
+      resourceID: `r${pad(i + 1)}`,
+      resourceType: type,
+      resourceUID: `u-r${pad(i + 1)}`,
+      resourceName: name,
+      resourceSign: sign,
+      resourceAvatarUrl: null,
+      resourceTags: [...own],
+      createdAt: `2026-1${i % 3}-${pad(10 + (i % 18), 2)} 10:${pad((i * 3) % 60, 2)}:00`,
+      avatarUrl: null,
+      avatarMinioUrl: null,
+      platforms: type === 1 || type === 3 ? [0, 2] : type === 4 ? [1] : [],
+      industryTypes: type === 2 ? [field] : [],
+      contentTypes: type === 1 || type === 3 ? [field] : [],
+      talentNum: type === 3 ? 20 + i : null,
+      fansNum: type === 1 || type === 3 ? 12_000 + i * 3_300 : null,
+      region: [province, city],
+      city,
+      tags: [field],
+      liaisonName: reach === 'none' ? '' : (name ?? ''),
+      liaisonPhone: reach === 'phone' ? `139${pad(20_000_000 + i * 104_729, 8).slice(-8)}` : '',
+      liaisonWeixin: reach === 'none' ? '' : `bohe_r${pad(i + 1)}`,
+    };
+  },
+);
+
+/** The profile paragraph of a library user's home. */
+export const seedResourceBrief = (r: SeedResource): string =>
+  `${r.resourceName ?? '该用户'}，专注${r.tags[0] ?? '内容合作'}，${r.city}，欢迎洽谈合作。`;

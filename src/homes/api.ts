@@ -60,7 +60,10 @@ export function loadRecommendCustomers(
   });
 }
 
-/** The visitor's resource library, each entry with its index tag. */
+/**
+ * The visitor's resource library, each entry with its index tag. A page that
+ * comes back full is followed by the next, so a library over one page is never cut off.
+ */
 export async function loadMyResources(
   context: RepositoryContext,
   onFailure: PageFailureCallback,
@@ -69,15 +72,24 @@ export async function loadMyResources(
   signal?: AbortSignal,
 ): Promise<IndexedEntry<ResourceSummary>[] | undefined> {
   const visitorID = await context.storage.currentVisitorId();
-  const resources = await repositoryCall(context, {
-    name: 'loadMyResources',
-    get: HomesPath.myResources,
-    query: myResourcesQuery(visitorID, page, pageSize),
-    read: listAt('resourcerList', resourceSummaryRecord),
-    onError: onFailure,
-    signal,
-  });
-  if (!resources) return undefined;
+  const resources: ResourceSummary[] = [];
+  for (let at = page; ; at++) {
+    const got = await repositoryCall(context, {
+      name: 'loadMyResources',
+      get: HomesPath.myResources,
+      query: myResourcesQuery(visitorID, at, pageSize),
+      read: listAt('resourcerList', resourceSummaryRecord),
+      onError: onFailure,
+      signal,
+    });
+    // A later page without rows (6604 included) ends the library there.
+    if (!got) {
+      if (at === page) return undefined;
+      break;
+    }
+    resources.push(...got);
+    if (got.length < pageSize) break;
+  }
   const pinyinOf = await loadPinyin();
   return resources.map((resource) => toSuspensionResourcerInfo(resource, pinyinOf));
 }

@@ -224,7 +224,7 @@ export const routeTable = defineRoutes({
     arg: arg.text,
   },
   '/myApply': { title: '我的申请', page: () => import('../details/applications/MyApplyPage'), link: true },
-  '/myResource': { title: '我的资源', page: notOpen, link: true },
+  '/myResource': { title: '我的资源', page: () => import('../homes/resources/MyResourcePage'), link: true },
   '/myCollect': { title: '我的收藏', page: () => import('../mine/collections/MyCollectPage'), link: true },
   '/myContact': { title: '联系记录', page: notOpen, link: true },
   // Closes with the bound open id; never with a token.
@@ -250,12 +250,18 @@ export const routeTable = defineRoutes({
   },
   '/addResource': {
     title: '添加资源',
-    page: notOpen,
+    page: () => import('../homes/resources/AddResourcePage'),
     arg: arg.map(
       'resource request',
-      { userType: arg.oneOf('EUserType', EUserType) },
-      { userID: arg.text, userName: arg.text },
+      { resourcerType: arg.oneOf('EUserType', EUserType) },
+      {
+        resourcerID: arg.text,
+        resourcerName: arg.text,
+        resourcerSign: arg.text,
+        resourcerTags: arg.listOf(arg.text),
+      },
     ),
+    result: returns<boolean>(),
   },
   '/contactResult': {
     title: '联系结果',

@@ -7,8 +7,9 @@ import {
   type SandboxEnv,
   storeOf,
 } from '../../http';
-import { seedResources } from '../../seed/homes';
+import { seedResourceBrief, seedResources } from '../../seed/homes';
 import { type Customer, CustomerStore } from '../customers/store';
+import { ResourceStore } from '../resource/store';
 import { signedFileUrl } from '../hotspots/routes';
 import { coverPicture } from '../offerList';
 import { type Profile, ProfileStore } from './store';
@@ -23,6 +24,10 @@ const ref = (object: string) => ({ bucket: 'bohe', object });
 const file = (c: SandboxContext, object: string) => signedFileUrl(new URL(c.req.url).origin, object);
 
 const pictureObject = (p: Profile, kind: 'avatar' | 'cover' | 'wqr') => `profiles/${p.userID}-${kind}.svg`;
+
+/** The signed avatar address of a home, or null when it has none. */
+export const homeAvatarAddress = (c: SandboxContext, p: Profile): string | null =>
+  p.avatarMark ? file(c, pictureObject(p, 'avatar')) : null;
 
 /** The home record of a role, keys in the back end's order. */
 function homeOf(c: SandboxContext, p: Profile): Json {
@@ -165,7 +170,7 @@ function libraryProfile(userID: string): Profile | undefined {
     region: r.region,
     city: r.city,
     cityCounty: r.city,
-    brief: r.resourceSign ?? '',
+    brief: seedResourceBrief(r),
     tags: r.tags,
     liaisonName: r.liaisonName,
     liaisonPhone: r.liaisonPhone,
@@ -177,7 +182,7 @@ function libraryProfile(userID: string): Profile | undefined {
   };
 }
 
-function findByUser(c: SandboxContext, userID: string): Profile | undefined {
+export function findByUser(c: SandboxContext, userID: string): Profile | undefined {
   const own = storeOf(c, ProfileStore).byUser(userID);
   if (own) return own;
   const listed = storeOf(c, CustomerStore).customers.find((d) => d.userID === userID);
@@ -227,7 +232,9 @@ export const profileRoutes = new Hono<SandboxEnv>()
     if (owner instanceof Response) return owner;
     const userID = c.req.query('resourceUID');
     if (!userID) return failure(c, 404, '关注对象不能为空', CODE_NO_RESOURCE);
-    return c.json({ followGrade: storeOf(c, ProfileStore).grade(owner, userID) });
+    // A user kept in the library is a resource whichever page kept them.
+    const kept = storeOf(c, ResourceStore).hasUser(owner, userID);
+    return c.json({ followGrade: kept ? 2 : storeOf(c, ProfileStore).grade(owner, userID) });
   })
   .post('/resource/post/addfollowinfo', (c) => {
     const info = bodyOf(c).followInfo as Json | undefined;
@@ -251,7 +258,9 @@ export const profileRoutes = new Hono<SandboxEnv>()
     if (owner instanceof Response) return owner;
     const userID = body.resourceUID;
     if (typeof userID !== 'string' || !userID) return failure(c, 404, '资源不能为空', CODE_NO_RESOURCE);
-    return c.json({ success: storeOf(c, ProfileStore).removeResource(owner, userID) });
+    const marked = storeOf(c, ProfileStore).removeResource(owner, userID);
+    const kept = storeOf(c, ResourceStore).removeUser(owner, userID);
+    return c.json({ success: marked || kept });
   });
 
 /** Avatars, covers and QR pictures of the homes, behind their signed addresses. */

@@ -301,9 +301,9 @@ export function ProfilePage({ config, userId }: { config: ProfileRole; userId: s
       const record = latest.current?.record;
       if (!record?.userID) return;
       const added = await navigator.push('/addResource', {
-        userType: role,
-        userID: record.userID,
-        userName: record.userName ?? '',
+        resourcerType: role,
+        resourcerID: record.userID,
+        resourcerName: record.userName ?? '',
       });
       if (added === true && isShown()) page.setGrade?.(FollowGrade.resource);
     });

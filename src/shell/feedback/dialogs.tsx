@@ -11,14 +11,19 @@ export function showConfirmDialog(
   onConfirm: () => void,
   confirmCaption?: string,
   title?: string,
+  onDismiss?: () => void,
 ): void {
   const texts = localizedText();
+  let confirmed = false;
   withOverlays(({ Dialog }) => {
     const handler = Dialog.show({
       title: title ? title : undefined,
       content: text,
       closeOnMaskClick: true,
       className: 'app-dialog',
+      afterClose: () => {
+        if (!confirmed) onDismiss?.();
+      },
       actions: [
         [
           { key: 'cancel', text: texts.cancel, onClick: () => handler.close() },
@@ -27,6 +32,7 @@ export function showConfirmDialog(
             text: confirmCaption ?? texts.ok,
             bold: true,
             onClick: () => {
+              confirmed = true;
               handler.close();
               onConfirm();
             },

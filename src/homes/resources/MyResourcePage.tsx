@@ -1,0 +1,343 @@
+import {
+  ActionSheet,
+  Button,
+  Checkbox,
+  DotLoading,
+  ErrorBlock,
+  List,
+  NavBar,
+  Popover,
+  PullToRefresh,
+} from 'antd-mobile';
+import { CheckOutline, MoreOutline, UserOutline } from 'antd-mobile-icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { trace } from '../../lib/log';
+import { IndexedList } from '../../pickers/IndexedList';
+import type { ResourceSummary } from '../../records';
+import { MessageType, TagType } from '../../shell/enums';
+import { showConfirmDialog, showToast, usePageFailureHandler } from '../../shell/feedback';
+import { useAppNavigator, useIsShown } from '../../shell/navigation';
+import { groupByIndexTag } from '../../shell/page';
+import { useServices } from '../../shell/services';
+import { AvatarImage } from '../../shell/views';
+import { loadMyResources } from '../api';
+import { addTagsToResources, deleteTagOfResources, removeResources } from './api';
+import {
+  addTagsTo,
+  deleteTagsFrom,
+  INDEXED_FROM,
+  type LibraryEntry,
+  lettersOf,
+  markEntry,
+  removeEntries,
+  removeUser,
+  resourcedRouteOf,
+  rowCounts,
+  rowDetails,
+  rowTitle,
+  selectedEntries,
+  selectedIds,
+} from './library';
+import './resources.css';
+
+export const NO_RESOURCE_SELECTED = '请选择达人';
+export const NO_ENTRY_SELECTED = '请选择资源';
+export const DELETE_CONFIRM = '确定要删除吗?';
+
+type Status = 'loading' | 'done' | 'failed';
+
+/** Whether the user confirmed; a cancel or a tap beside the dialog answers false. */
+export const confirmed = (text: string) =>
+  new Promise<boolean>((resolve) => {
+    showConfirmDialog(
+      text,
+      () => resolve(true),
+      undefined,
+      undefined,
+      () => resolve(false),
+    );
+  });
+
+function Row({
+  entry,
+  multiChoice,
+  onTick,
+  onOpen,
+}: {
+  entry: LibraryEntry;
+  multiChoice: boolean;
+  onTick: (id: string, value: boolean) => void;
+  onOpen: (r: ResourceSummary) => void;
+}) {
+  const r = entry.record;
+  const details = rowDetails(r);
+  const counts = rowCounts(r);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the row holds a check box of its own
+    <div
+      className="resource-row"
+      role="button"
+      tabIndex={0}
+      data-resource={r.resourceID ?? ''}
+      onClick={() => onOpen(r)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onOpen(r);
+      }}
+    >
+      {multiChoice && (
+        // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the tick from opening the row
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the check box takes the keys
+        <span className="resource-row-check" onClick={(e) => e.stopPropagation()}>
+          <Checkbox
+            checked={entry.marked}
+            aria-label={`选择${rowTitle(r)}`}
+            onChange={(value) => onTick(r.resourceID ?? '', value)}
+          />
+        </span>
+      )}
+      <AvatarImage address={r.avatarMinioUrl || undefined} radius={18} fallback={<UserOutline />} />
+      <div className="resource-row-text">
+        <div className="resource-row-title">{rowTitle(r)}</div>
+        {details && <div className="resource-row-line">{details}</div>}
+        {counts && <div className="resource-row-counts">{counts}</div>}
+      </div>
+    </div>
+  );
+}
+
+/** "/myResource": the user's library by letter, with multi-select and its batch actions. */
+export default function MyResourcePage() {
+  const { repository } = useServices();
+  const navigator = useAppNavigator();
+  const onFailure = usePageFailureHandler('MyResourcePage');
+  const isShown = useIsShown();
+  const [status, setStatus] = useState<Status>('loading');
+  const [entries, setEntries] = useState<LibraryEntry[]>([]);
+  const [multiChoice, setMultiChoice] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  // Each step that waits reads the list as it is then.
+  const current = useRef(entries);
+  current.current = entries;
+  const life = useRef<AbortController | null>(null);
+
+  const load = useCallback(async () => {
+    life.current?.abort();
+    const controller = new AbortController();
+    life.current = controller;
+    let failed = false;
+    try {
+      const loaded = await loadMyResources(
+        repository,
+        (code, message) => {
+          failed = true;
+          onFailure(code, message);
+        },
+        undefined,
+        undefined,
+        controller.signal,
+      );
+      if (controller.signal.aborted) return;
+      // A failed refresh keeps the rows shown; a failed first load offers "重试".
+      if (loaded) setEntries(groupByIndexTag(loaded));
+      else if (!failed) setEntries([]);
+      setStatus((s) =>
+        loaded || !failed ? 'done' : s === 'done' && current.current.length > 0 ? 'done' : 'failed',
+      );
+    } catch (error) {
+      if (controller.signal.aborted) return;
+      trace(`MyResourcePage.load.e:${String(error)}`);
+      setStatus('failed');
+    }
+  }, [repository, onFailure]);
+
+  useEffect(() => {
+    void load();
+    return () => life.current?.abort();
+  }, [load]);
+
+  /** One batch request at a time; presses meanwhile do nothing. */
+  const exclusive = async (work: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      running.current = false;
+      if (isShown()) setBusy(false);
+    }
+  };
+
+  const tick = (id: string, value: boolean) => {
+    const at = current.current.findIndex((e) => e.record.resourceID === id);
+    trace(`_onCheckboxChanged.index:${at}, resourceID:${id}, value:${value}`);
+    if (at < 0) return;
+    setEntries((list) => markEntry(list, id, value));
+  };
+
+  const open = async (r: ResourceSummary) => {
+    const route = resourcedRouteOf(r.resourceType);
+    if (!route || !r.resourceUID) return;
+    const type = r.resourceType!;
+    const uid = r.resourceUID;
+    const result = await navigator.push(route, uid);
+    if (result && typeof result === 'object' && 'CallbackType' in result && isShown())
+      setEntries((list) => removeUser(list, type, uid));
+  };
+
+  const deleteResources = () =>
+    exclusive(async () => {
+      setSheetOpen(false);
+      const ids = selectedIds(current.current);
+      if (ids.length === 0) {
+        showToast(NO_RESOURCE_SELECTED, MessageType.info);
+        return;
+      }
+      if (!(await confirmed(DELETE_CONFIRM))) return;
+      const done = await removeResources(repository, ids, onFailure);
+      if (done && isShown()) setEntries((list) => removeEntries(list, ids));
+    });
+
+  const retag = (kind: 'add' | 'delete') =>
+    exclusive(async () => {
+      setSheetOpen(false);
+      const ids = selectedIds(current.current);
+      if (ids.length === 0) {
+        showToast(NO_ENTRY_SELECTED, MessageType.info);
+        return;
+      }
+      const chosen = await navigator.push('/tagsChoice', {
+        tagType: TagType.user,
+        limit: kind === 'add' ? 5 : 1,
+      });
+      if (!Array.isArray(chosen) || chosen.length === 0 || !isShown()) return;
+      if (kind === 'delete') {
+        const tag = chosen[0]!;
+        if (await deleteTagOfResources(repository, ids, tag, onFailure))
+          if (isShown()) setEntries((list) => deleteTagsFrom(list, ids, [tag]));
+        return;
+      }
+      if (await addTagsToResources(repository, ids, chosen, onFailure))
+        if (isShown()) setEntries((list) => addTagsTo(list, ids, chosen));
+    });
+
+  const selected = selectedEntries(entries).length;
+  const showBar = multiChoice && selected > 0;
+  const letters = useMemo(() => lettersOf(entries), [entries]);
+  const indexed = useMemo(
+    () => entries.map((entry) => ({ isShowSuspension: entry.showTag, entry })),
+    [entries],
+  );
+
+  const row = (entry: LibraryEntry) => (
+    <Row entry={entry} multiChoice={multiChoice} onTick={tick} onOpen={(r) => void open(r)} />
+  );
+
+  let body: React.ReactNode;
+  if (status === 'loading') {
+    body = (
+      <div className="resource-state">
+        <DotLoading color="primary" />
+      </div>
+    );
+  } else if (status === 'failed') {
+    body = (
+      <ErrorBlock className="resource-state" status="default" title="加载失败" description="">
+        <Button
+          onClick={() => {
+            setStatus('loading');
+            void load();
+          }}
+        >
+          重试
+        </Button>
+      </ErrorBlock>
+    );
+  } else if (entries.length === 0) {
+    body = (
+      <PullToRefresh onRefresh={load}>
+        <ErrorBlock
+          className="resource-state"
+          status="empty"
+          title="还没有资源"
+          description="在用户主页点“加入资源”，就能在这里找到TA"
+        />
+      </PullToRefresh>
+    );
+  } else if (entries.length < INDEXED_FROM) {
+    body = (
+      <PullToRefresh onRefresh={load}>
+        <List className="resource-plain-list">
+          {entries.map((entry) => (
+            <List.Item key={entry.record.resourceID ?? ''}>{row(entry)}</List.Item>
+          ))}
+        </List>
+      </PullToRefresh>
+    );
+  } else {
+    body = (
+      <IndexedList
+        entries={indexed}
+        tagOf={(e) => e.entry.indexTag ?? '#'}
+        row={(e) => row(e.entry)}
+        letters={letters}
+        height="100%"
+      />
+    );
+  }
+
+  return (
+    <div className="plain-page my-resource-page" data-page="/myResource">
+      <NavBar
+        className="plain-page-bar"
+        onBack={() => navigator.pop()}
+        right={
+          <Popover.Menu
+            actions={[
+              {
+                key: 'multiChoice',
+                text: '多选模式',
+                icon: <CheckOutline style={{ visibility: multiChoice ? 'visible' : 'hidden' }} />,
+              },
+            ]}
+            placement="bottom-end"
+            trigger="click"
+            visible={menuOpen}
+            onVisibleChange={setMenuOpen}
+            onAction={() => {
+              setMenuOpen(false);
+              setMultiChoice((on) => !on);
+            }}
+          >
+            <button type="button" className="my-resource-menu" aria-label="菜单">
+              <MoreOutline fontSize={22} />
+            </button>
+          </Popover.Menu>
+        }
+      >
+        我的资源
+      </NavBar>
+      <div className={showBar ? 'my-resource-body with-bar' : 'my-resource-body'}>{body}</div>
+      {showBar && (
+        <div className="my-resource-bar">
+          <Button block fill="none" disabled={busy} onClick={() => setSheetOpen(true)}>
+            选择操作
+          </Button>
+        </div>
+      )}
+      <ActionSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        cancelText="取消"
+        actions={[
+          { key: 'addTags', text: '添加标签', onClick: () => void retag('add') },
+          { key: 'deleteTag', text: '删除标签', onClick: () => void retag('delete') },
+          { key: 'delete', text: '删除资源', danger: true, onClick: () => void deleteResources() },
+        ]}
+      />
+    </div>
+  );
+}

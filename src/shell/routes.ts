@@ -1,7 +1,7 @@
 import { type Authorization, EUserType } from '../app/enums';
 import type { CityChoiceResult, RegionChoiceResult, UserTag } from '../pickers/choiceResults';
 import type { DemandInfo } from '../records/demands';
-import { ApplyItemType, PageCallType, SalePlatform, TagType } from './enums';
+import { ApplyItemType, type CallbackType, PageCallType, SalePlatform, TagType } from './enums';
 import { arg } from './navigator/args';
 import { defineRoutes, returns } from './navigator/routeTypes';
 
@@ -148,14 +148,54 @@ export const routeTable = defineRoutes({
     arg: arg.map('tag choice request', { tagType: arg.oneOf('TagType', TagType), limit: arg.integer }),
     result: returns<string[]>(),
   },
-  '/followedOther': { title: '用户主页', page: notOpen, arg: arg.text },
-  '/followedMcn': { title: 'MCN主页', page: notOpen, arg: arg.text },
-  '/followedCustomer': { title: '客户主页', page: notOpen, arg: arg.text },
-  '/followedTalent': { title: '达人主页', page: notOpen, arg: arg.text },
-  '/resourcedOther': { title: '用户主页', page: notOpen, arg: arg.text },
-  '/resourcedMcn': { title: 'MCN主页', page: notOpen, arg: arg.text },
-  '/resourcedCustomer': { title: '客户主页', page: notOpen, arg: arg.text },
-  '/resourcedTalent': { title: '达人主页', page: notOpen, arg: arg.text },
+  '/followedOther': {
+    title: '用户主页',
+    page: () => import('../homes/resources/FollowedOtherPage'),
+    arg: arg.text,
+    result: returns<{ CallbackType: CallbackType }>(),
+  },
+  '/followedMcn': {
+    title: 'MCN主页',
+    page: () => import('../homes/resources/FollowedMcnPage'),
+    arg: arg.text,
+    result: returns<{ CallbackType: CallbackType }>(),
+  },
+  '/followedCustomer': {
+    title: '客户主页',
+    page: () => import('../homes/resources/FollowedCustomerPage'),
+    arg: arg.text,
+    result: returns<{ CallbackType: CallbackType }>(),
+  },
+  '/followedTalent': {
+    title: '达人主页',
+    page: () => import('../homes/resources/FollowedTalentPage'),
+    arg: arg.text,
+    result: returns<{ CallbackType: CallbackType }>(),
+  },
+  '/resourcedOther': {
+    title: '用户主页',
+    page: () => import('../homes/resources/ResourcedOtherPage'),
+    arg: arg.text,
+    result: returns<{ CallbackType: CallbackType }>(),
+  },
+  '/resourcedMcn': {
+    title: 'MCN主页',
+    page: () => import('../homes/resources/ResourcedMcnPage'),
+    arg: arg.text,
+    result: returns<{ CallbackType: CallbackType }>(),
+  },
+  '/resourcedCustomer': {
+    title: '客户主页',
+    page: () => import('../homes/resources/ResourcedCustomerPage'),
+    arg: arg.text,
+    result: returns<{ CallbackType: CallbackType }>(),
+  },
+  '/resourcedTalent': {
+    title: '达人主页',
+    page: () => import('../homes/resources/ResourcedTalentPage'),
+    arg: arg.text,
+    result: returns<{ CallbackType: CallbackType }>(),
+  },
   '/otherHome': {
     title: '资源详情',
     page: () => import('../homes/profile/OtherProfilePage'),

@@ -9,9 +9,9 @@ import {
 } from '../../http';
 import { seedResourceBrief, seedResources } from '../../seed/homes';
 import { type Customer, CustomerStore } from '../customers/store';
-import { ResourceStore } from '../resource/store';
 import { signedFileUrl } from '../hotspots/routes';
 import { coverPicture } from '../offerList';
+import { ResourceStore } from '../resource/store';
 import { type Profile, ProfileStore } from './store';
 
 export const CODE_NO_VISITOR_ID = 6301;

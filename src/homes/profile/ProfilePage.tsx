@@ -140,15 +140,23 @@ interface Loaded {
 
 type Action = 'follow' | 'resource' | 'contact';
 
-function Group({ children }: { children: ReactNode }) {
+export function ProfileGroup({ children }: { children: ReactNode }) {
   return <div className="profile-group">{children}</div>;
 }
 
 /** A card of a count and its paragraph, shown only with a paragraph. */
-function CountCard({ label, count, brief }: { label: string; count?: number | null; brief?: string | null }) {
+export function CountCard({
+  label,
+  count,
+  brief,
+}: {
+  label: string;
+  count?: number | null;
+  brief?: string | null;
+}) {
   if (!brief) return null;
   return (
-    <Group>
+    <ProfileGroup>
       <div className="profile-card-row">
         <span>
           <span className="profile-label">{label}</span>
@@ -157,16 +165,17 @@ function CountCard({ label, count, brief }: { label: string; count?: number | nu
         <TappableTextWithIcon text="更多信息" icon={CHEVRON} />
       </div>
       {paddedParagraph(brief)}
-    </Group>
+    </ProfileGroup>
   );
 }
 
-function Groups({ config, record }: { config: ProfileRole; record: Partial<ProfileRecord> }) {
+/** The row groups of a profile, shared with the followed-user pages. */
+export function ProfileGroups({ config, record }: { config: ProfileRole; record: Partial<ProfileRecord> }) {
   const platforms = platformNames(record.platforms);
   const line = `${platforms}${record.platforms ? ' | ' : ''}${config.place(record)}`;
   return (
     <>
-      <Group>
+      <ProfileGroup>
         <LeadingBodyTrailingRow
           insetStep={SizeType.mediu}
           leading={
@@ -187,26 +196,26 @@ function Groups({ config, record }: { config: ProfileRole; record: Partial<Profi
             ) : undefined
           }
         />
-      </Group>
-      <Group>
+      </ProfileGroup>
+      <ProfileGroup>
         {config.shortBrief ? <ThreeLineBrief text={record.brief} /> : paddedParagraph(record.brief)}
         <DeletableChipWrap entries={record.tags} label={(t) => t} />
-      </Group>
+      </ProfileGroup>
       {config.cards && (
         <>
           <CountCard label="达人" count={record.talentNum} brief={record.talentBrief} />
           <CountCard label="粉丝" count={record.fansNum} brief={record.fansBrief} />
         </>
       )}
-      <Group>
+      <ProfileGroup>
         {config.rows(record).map(([label, value]) => (
           <LabelledInfoRow key={label} label={label} value={value} />
         ))}
-      </Group>
-      <Group>
+      </ProfileGroup>
+      <ProfileGroup>
         <LabelledInfoRow label="联  系  人" value={record.liaisonName} />
         <LabelledInfoRow label="联系电话" value={maskPhoneNumber(record.liaisonPhone)} />
-      </Group>
+      </ProfileGroup>
     </>
   );
 }
@@ -331,7 +340,7 @@ export function ProfilePage({ config, userId }: { config: ProfileRole; userId: s
     body = (
       <ProfilePageBody
         cover={config.cover ? record.conver : undefined}
-        groups={<Groups config={config} record={record} />}
+        groups={<ProfileGroups config={config} record={record} />}
         bottomBar={
           <div className="profile-bar">
             <DecoratedBox padding={4} mainAxis="flex-start">

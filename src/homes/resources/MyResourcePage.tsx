@@ -15,13 +15,14 @@ import { trace } from '../../lib/log';
 import { IndexedList } from '../../pickers/IndexedList';
 import type { ResourceSummary } from '../../records';
 import { MessageType, TagType } from '../../shell/enums';
-import { showConfirmDialog, showToast, usePageFailureHandler } from '../../shell/feedback';
+import { showToast, usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { groupByIndexTag } from '../../shell/page';
 import { useServices } from '../../shell/services';
 import { AvatarImage } from '../../shell/views';
 import { loadMyResources } from '../api';
 import { addTagsToResources, deleteTagOfResources, removeResources } from './api';
+import { confirmed, DELETE_CONFIRM } from './confirm';
 import {
   addTagsTo,
   deleteTagsFrom,
@@ -42,21 +43,8 @@ import './resources.css';
 
 export const NO_RESOURCE_SELECTED = '请选择达人';
 export const NO_ENTRY_SELECTED = '请选择资源';
-export const DELETE_CONFIRM = '确定要删除吗?';
 
 type Status = 'loading' | 'done' | 'failed';
-
-/** Whether the user confirmed; a cancel or a tap beside the dialog answers false. */
-export const confirmed = (text: string) =>
-  new Promise<boolean>((resolve) => {
-    showConfirmDialog(
-      text,
-      () => resolve(true),
-      undefined,
-      undefined,
-      () => resolve(false),
-    );
-  });
 
 function Row({
   entry,

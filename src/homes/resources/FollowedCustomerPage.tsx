@@ -1,0 +1,7 @@
+import { EUserType } from '../../app/enums';
+import { FollowedPage } from './userPages';
+
+/** "/followedCustomer": a followed customer, opened with the user's id. */
+export default function FollowedCustomerPage({ arg }: { arg: string }) {
+  return <FollowedPage role={EUserType.customer} userId={arg} />;
+}

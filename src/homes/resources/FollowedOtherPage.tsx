@@ -1,0 +1,7 @@
+import { EUserType } from '../../app/enums';
+import { FollowedPage } from './userPages';
+
+/** "/followedOther": a followed other, opened with the user's id. */
+export default function FollowedOtherPage({ arg }: { arg: string }) {
+  return <FollowedPage role={EUserType.other} userId={arg} />;
+}

@@ -27,6 +27,7 @@ import {
   OFFER_TICK_TARGET_MS,
   type OfferTimes,
 } from './benchOffers';
+import { LIBRARY_100_TARGET_MS, type LibraryTimes, measureLibrary } from './benchResources';
 import { measureTalentHome, type TalentHomeTimes } from './benchTalentHome';
 
 const DIST = 'dist';
@@ -142,7 +143,7 @@ async function measure(browser: Browser) {
 
 await buildBaseline();
 const browser = await launchBrowser();
-const { runs, choosers, cities, hotspots, offers, customers, details, talentHome, applicants } =
+const { runs, choosers, cities, hotspots, offers, customers, details, talentHome, applicants, library } =
   await (async () => {
     const starts = await measure(browser);
     const chooserTimes: ChooserTimes[] = [];
@@ -162,7 +163,12 @@ const { runs, choosers, cities, hotspots, offers, customers, details, talentHome
     const applicantTimes: ApplicantRegionTimes[] = [];
     for (const rate of [1, CPU_SLOWDOWN])
       applicantTimes.push(await measureApplicantRegions(browser, rate, RUNS));
+    const libraryTimes: LibraryTimes[] = [];
+    for (const size of [100, 2000])
+      for (const rate of [1, CPU_SLOWDOWN])
+        libraryTimes.push(await measureLibrary(browser, rate, size, RUNS));
     return {
+      library: libraryTimes,
       details: detailTimes,
       talentHome: talentHomeTimes,
       runs: starts,
@@ -281,5 +287,18 @@ for (const a of applicants) {
       : '';
   console.log(
     `  CPU x${a.rate}: open ${Math.round(open)} ms${met(open)}; tick ${Math.round(tick)} ms${met(tick)}`,
+  );
+}
+console.log(
+  `resource library "/myResource", median of ${RUNS}: the last answer to the painted indexed list (first opening, which fetches pinyin-pro, apart):`,
+);
+for (const l of library) {
+  const ms = median(l.shownMs);
+  const target =
+    l.rate === 1 && l.size === 100
+      ? `; target ${LIBRARY_100_TARGET_MS} ms${ms > LIBRARY_100_TARGET_MS ? ' OVER TARGET' : ' met'}`
+      : '';
+  console.log(
+    `  ${l.size} entries, CPU x${l.rate}: ${Math.round(ms)} ms${target}; first opening ${Math.round(l.firstMs)} ms`,
   );
 }

@@ -18,6 +18,9 @@ import {
   toSuspensionResourcerInfo,
 } from '../shell/page';
 
+/** Far beyond any library; only a back end that ignores "page" gets there. */
+const MAX_PAGES = 100;
+
 export type PageFailureCallback = (code: number, message: string) => void;
 
 export const HomesPath = {
@@ -73,6 +76,7 @@ export async function loadMyResources(
 ): Promise<IndexedEntry<ResourceSummary>[] | undefined> {
   const visitorID = await context.storage.currentVisitorId();
   const resources: ResourceSummary[] = [];
+  const seen = new Set<string>();
   for (let at = page; ; at++) {
     const got = await repositoryCall(context, {
       name: 'loadMyResources',
@@ -87,8 +91,10 @@ export async function loadMyResources(
       if (at === page) return undefined;
       break;
     }
-    resources.push(...got);
-    if (got.length < pageSize) break;
+    // A back end that ignores "page" would answer the same rows for ever.
+    const fresh = got.filter((r) => !r.resourceID || (!seen.has(r.resourceID) && seen.add(r.resourceID)));
+    resources.push(...fresh);
+    if (got.length < pageSize || fresh.length === 0 || at - page >= MAX_PAGES - 1) break;
   }
   const pinyinOf = await loadPinyin();
   return resources.map((resource) => toSuspensionResourcerInfo(resource, pinyinOf));

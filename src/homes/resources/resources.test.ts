@@ -194,7 +194,12 @@ describe('library requests against the sandbox', () => {
     expect(await removeResources(core.repository, ['r0001', 'someone-elses'], onError)).toBe(false);
     expect(onError).toHaveBeenCalledTimes(1);
     // All or nothing: the caller's own entry stays too.
-    expect(core.sandbox.store(ResourceStore).libraryOf(visitor).some((r) => r.resourceID === 'r0001')).toBe(true);
+    expect(
+      core.sandbox
+        .store(ResourceStore)
+        .libraryOf(visitor)
+        .some((r) => r.resourceID === 'r0001'),
+    ).toBe(true);
     const other = await loadMyResources(
       { ...core.repository, storage: { currentVisitorId: async () => 'a00000001' } },
       onError,

@@ -236,13 +236,13 @@ const RULES: [name: string, opens: [pushed: unknown, given: unknown][], refused:
   [
     '/addResource',
     [
-      [{ userType: EUserType.mcn }, { userType: 3 }],
+      [{ resourcerType: EUserType.mcn }, { resourcerType: 3 }],
       [
-        { userType: 1, userID: 'u1', userName: '林小溪' },
-        { userType: 1, userID: 'u1', userName: '林小溪' },
+        { resourcerType: 1, resourcerID: 'u1', resourcerName: '林小溪', resourcerTags: ['美妆'] },
+        { resourcerType: 1, resourcerID: 'u1', resourcerName: '林小溪', resourcerTags: ['美妆'] },
       ],
     ],
-    [undefined, {}, { userType: 5 }, { userType: 1, userName: 7 }],
+    [undefined, {}, { resourcerType: 5 }, { resourcerType: 1, resourcerName: 7 }, { userType: 1 }],
   ],
   [
     '/contactResult',

@@ -266,14 +266,17 @@ export default function MyResourcePage() {
       </PullToRefresh>
     );
   } else {
+    // The list scrolls itself: a pull only starts while it is at its top.
     body = (
-      <IndexedList
-        entries={indexed}
-        tagOf={(e) => e.entry.indexTag ?? '#'}
-        row={(e) => row(e.entry)}
-        letters={letters}
-        height="100%"
-      />
+      <PullToRefresh onRefresh={load}>
+        <IndexedList
+          entries={indexed}
+          tagOf={(e) => e.entry.indexTag ?? '#'}
+          row={(e) => row(e.entry)}
+          letters={letters}
+          height="100%"
+        />
+      </PullToRefresh>
     );
   }
 

@@ -121,6 +121,7 @@ it('a presentation: a failed load shows the failure view, "重试" opens it; a r
   await page.locator('.presentation-row').first().click();
   const detail = top('/presentationHome');
   await detail.getByText('系统开小差啦，请稍后重试.').waitFor();
+  await shotForEye(page, 'presentation-failure');
   expect(await page.getByText('入驻才能参加').count()).toBe(0);
   await detail.getByRole('button', { name: '重试' }).click();
   await detail.getByText('会议说明').waitFor();

@@ -60,3 +60,22 @@ it('my collections: four tabs, the next page at the end, a row opens its detail'
   await expect.poll(() => page.locator('[data-route="/presentationHome"]').count()).toBe(1);
   expect(await paths()).toEqual([]);
 });
+
+it('my collections: a failed tab offers "重试", an empty one says "暂无收藏"', async () => {
+  await sandbox.persona('customer-garrisoned');
+  await openCentre();
+  await sandbox.fault({ path: '/resource/get/querycollectedadvertisementlist', fault: '500', times: 1 });
+  await sandbox.fault({ path: '/resource/get/querycollectedsalelist', fault: 'emptyList' });
+  await centre().getByText('我的收藏').tap();
+  await expect.poll(() => count(0)).toBe(30);
+
+  await collect().locator('.adm-tabs-tab', { hasText: '营销推广' }).tap();
+  await list(2).getByText('查询收藏列表异常').waitFor();
+  await shotForEye(page, 'collect-failed');
+  await list(2).getByRole('button', { name: '重试' }).tap();
+  await expect.poll(() => count(2)).toBe(30);
+
+  await collect().locator('.adm-tabs-tab', { hasText: '选品带货' }).tap();
+  await list(3).getByText('暂无收藏').waitFor();
+  await shotForEye(page, 'collect-empty');
+});

@@ -202,6 +202,10 @@ function CollectPane<T>({
   const navigator = useAppNavigator();
   const list = useContainer(() => tab.make(repository));
   const state = useContainerState(list);
+  if (tab.route === '/advertisementHome')
+    debugLog(
+      `执行到此, AdvertisementListView.BlocBuilder.state.advertisementList.length:${state.items.length}`,
+    );
   useEffect(() => onMade(index, list), [onMade, index, list]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const more = useCallback(() => list.add(tab.more), [list, tab]);
@@ -294,7 +298,7 @@ export default function MyCollectPage() {
   const settle = (index: number) => {
     if (shown.current !== index) {
       shown.current = index;
-      debugLog(`_onTabChanged._tabController.index:${index}`);
+      debugLog(`执行到此, _onTabChanged._tabController.index:${index}`);
       // A tab made before that is still empty asks again; a new one asks by itself.
       const list = containers.current[index];
       if (list && list.state.items.length === 0 && list.state.status !== list.member.statuses.loading)

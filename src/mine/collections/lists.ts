@@ -104,6 +104,8 @@ export class CollectedListContainer<T> extends StateContainer<CollectedListEvent
   async query(page: number): Promise<QueryMap> {
     const account = await this.repository.loadStoredAccount();
     if (!account?.id) throw new Error('no stored account');
+    if (this.member === (PRESENTATION_MEMBER as unknown))
+      debugLog(`执行到此, _toGetCollectedPresentationListParams.ownerAccountID:${account.id}`);
     return { ownerAccountID: account.id, page, pageSize: COLLECTED_PAGE_SIZE };
   }
 
@@ -111,9 +113,23 @@ export class CollectedListContainer<T> extends StateContainer<CollectedListEvent
   async #first(emit: Emitter<CollectedListState<T>>) {
     const { statuses, emptyClears, nothingFails } = this.member;
     emit(this.#next({ status: statuses.loading }));
+    if (this.member === (SALE_MEMBER as unknown)) debugLog('执行到此, _onFetchedSaleList1');
     try {
-      const list = await this.member.query(this.repository, await this.query(0), emit.signal);
-      debugLog(`_on${this.member.name}FirstPage.length:${list?.length}`);
+      const query = await this.query(0);
+      if (this.member === (PRESENTATION_MEMBER as unknown))
+        debugLog(
+          `执行到此, _onFetchedPresentationList.params:${Object.entries(query)
+            .map(([k, v]) => `${k}: ${v}`)
+            .join(' ')}`,
+        );
+      const list = await this.member.query(this.repository, query, emit.signal);
+      // Lengths only: the items name the account's contacts.
+      if (this.member === (SALE_MEMBER as unknown))
+        debugLog(
+          `执行到此, _onFetchedSaleListEvent.saleList?.length:${list?.length}, state.saleList:${this.state.items.length}`,
+        );
+      else if (this.member === (ADVERTISEMENT_MEMBER as unknown))
+        debugLog(`执行到此, _onFetchedAdvertisementList.advertisementList?.length:${list?.length}`);
       if (list === undefined && nothingFails) {
         emit(this.#next({ status: statuses.failure, error: '' }));
       } else if (list && list.length > 0) {
@@ -139,7 +155,10 @@ export class CollectedListContainer<T> extends StateContainer<CollectedListEvent
     const page = append ? this.state.page : 0;
     try {
       const list = await this.member.query(this.repository, await this.query(page), emit.signal);
-      debugLog(`_on${this.member.name}NextPage.length:${list?.length}`);
+      if (this.member === (SALE_MEMBER as unknown))
+        debugLog(
+          `执行到此, _onRefreshedSaleListEvent.saleList?.length:${list?.length}, state.saleList:${this.state.items.length}`,
+        );
       if (list && list.length > 0)
         emit(
           this.#next({

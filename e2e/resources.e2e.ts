@@ -188,6 +188,19 @@ it('multi-select: tags two resources, deletes one, and the selection follows wha
   ).resolves.toContain(`美妆 ${tags.join(' ')}`);
 
   await library().getByText('选择操作').click();
+  await page.getByText('删除标签', { exact: true }).click();
+  await chooseTags([['Y', '优质达人']]);
+  await expect
+    .poll(async () => (await posted('/resource/post/deletetagswithmultiresourcers')).length)
+    .toBe(1);
+  expect(await posted('/resource/post/deletetagswithmultiresourcers')).toEqual([
+    { visitorID: added!.visitorID, resourceIDs: ['r0005', 'r0001'], tag: '优质达人' },
+  ]);
+  await expect
+    .poll(async () => (await resourceRow('Z', '张小美')).locator('.resource-row-line').textContent())
+    .not.toContain('优质达人');
+
+  await library().getByText('选择操作').click();
   await page.getByText('删除资源', { exact: true }).click();
   await page.getByText('确定要删除吗?').waitFor();
   await shotForEye(page, 'my-resource-confirm');
@@ -227,6 +240,12 @@ it('a resourced MCN: "删除资源", confirmed, removes it and the library no lo
   await page.reload();
   await library().locator('.resource-row').first().waitFor();
   await expect(library().getByText('星火传媒', { exact: true }).count()).resolves.toBe(0);
+
+  // An empty id sends nothing.
+  await sandbox.clearJournal();
+  await openWithHistoryState(page, url, [{ name: '/resourcedMcn', arg: '' }]);
+  await top('/resourcedMcn').getByText('暂无该用户信息').waitFor();
+  expect(await sandbox.journal('/user/get/getMcnhomeinfobymcnid')).toEqual([]);
 });
 
 it('"联系TA" on a resourced talent with only a WeChat id gives the hint and dials nothing', async () => {
@@ -268,6 +287,10 @@ it('followed pages: "取消关注" on an MCN closes with the delete result; the 
   await talent.getByText('小鹿爱种草').first().waitFor();
   await talent.getByText('更多信息').waitFor();
   await shotForEye(page, 'followed-talent');
+  // Without "fansBrief" the fans card stays away.
+  await openWithHistoryState(page, url, [{ name: '/followedTalent', arg: 'u-r0001' }]);
+  await top('/followedTalent').getByText('粉   丝').waitFor();
+  await expect(top('/followedTalent').getByText('更多信息').count()).resolves.toBe(0);
 });
 
 const listed = (names: (string | null)[]) => ({

@@ -52,7 +52,7 @@ it('a talent profile: follow, then 联系TA as a visitor meets the login prompt'
   const [follow] = (await posted('/resource/post/addfollowinfo')) as {
     followInfo: Record<string, unknown>;
   }[];
-  expect(follow!.followInfo).toMatchObject({ resourceType: 1, resourceID: 'u10001', resourceUID: 'u10001' });
+  expect(follow!.followInfo).toMatchObject({ resourceType: 1, resourceID: 'u10001', resourceUID: null });
 
   await page.getByRole('button', { name: '联系TA' }).click();
   await page.getByText('登录后才能电话联系').waitFor();

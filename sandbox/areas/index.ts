@@ -4,6 +4,7 @@ import { advertisementArea } from './advertisements';
 import { agriculturalArea } from './agricultural';
 import { applicationArea } from './applications';
 import { collectionArea } from './collections';
+import { contactArea } from './contacts';
 import { cooperationArea } from './cooperations';
 import { customerArea } from './customers';
 import { demandArea } from './demands';
@@ -65,6 +66,7 @@ export const areas = [
   collectionArea,
   feedbackArea,
   searchArea,
+  contactArea,
 ] as const;
 
 type Area = (typeof areas)[number];

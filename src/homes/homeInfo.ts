@@ -159,12 +159,26 @@ export const HOME_ROUTES = {
   [EUserType.other]: '/otherHome',
 } as const;
 
-const HOME_BY_ACCOUNT: Record<keyof typeof HOME_ROUTES, HomeQuery<{ userID?: string | null | undefined }>> = {
+const HOME_BY_ACCOUNT: Record<
+  keyof typeof HOME_ROUTES,
+  HomeQuery<{ userID?: string | null | undefined; userName?: string | null | undefined }>
+> = {
   [EUserType.talent]: getTalentHomeInfoOfAccountId,
   [EUserType.customer]: getCustomerHomeInfoOfAccountId,
   [EUserType.mcn]: getMcnHomeInfoOfAccountId,
   [EUserType.other]: getOtherUserHomeInfoOfAccountId,
 };
+
+/** The home of the user behind an account, by role; nothing for an unknown role or when none is found. */
+export async function homeInfoByAccountId(
+  context: RepositoryContext,
+  role: EUserType | number | null | undefined,
+  accountID: string,
+  onFailure: ErrorHandler,
+): Promise<{ userID?: string | null; userName?: string | null } | undefined> {
+  if (role === null || role === undefined || !Object.hasOwn(HOME_BY_ACCOUNT, role)) return undefined;
+  return HOME_BY_ACCOUNT[role as keyof typeof HOME_ROUTES](context, accountID, onFailure);
+}
 
 /** What `openUserHome` needs of the page that calls it. */
 export interface HomeOpener {
@@ -187,7 +201,7 @@ export async function openUserHome(
 ): Promise<void> {
   if (role === null || role === undefined || !Object.hasOwn(HOME_BY_ACCOUNT, role) || !accountID) return;
   const r = role as keyof typeof HOME_ROUTES;
-  const home = await HOME_BY_ACCOUNT[r](page.context, accountID, page.onFailure);
+  const home = await homeInfoByAccountId(page.context, r, accountID, page.onFailure);
   if (!page.isShown()) return;
   if (!home?.userID) return;
   void page.navigator.push(HOME_ROUTES[r], home.userID);

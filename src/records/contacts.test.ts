@@ -118,12 +118,15 @@ describe('ContactListPager', () => {
     expect(pager).toMatchObject({ loading: false, page: 2 });
     expect(filed).toEqual([[1, 2]]);
 
-    const again = vi.fn((_: Record<string, unknown>) => Promise.resolve<number[] | undefined>([]));
+    // A failed page (nothing back) is asked for again; an empty one ends the list.
+    const again = vi.fn((_: Record<string, unknown>) => Promise.resolve<number[] | undefined>(undefined));
     await pager.load(query, again, (rows) => filed.push(rows));
-    again.mockResolvedValueOnce(undefined);
+    expect(pager.ended).toBe(false);
+    again.mockResolvedValueOnce([]);
     await pager.load(query, again, (rows) => filed.push(rows));
+    expect(await pager.load(query, again, (rows) => filed.push(rows))).toBe(false);
     expect(again.mock.calls).toEqual([[{ page: 2 }], [{ page: 2 }]]);
-    expect(pager).toMatchObject({ loading: false, page: 2 });
+    expect(pager).toMatchObject({ loading: false, page: 2, ended: true });
     expect(filed).toHaveLength(1);
   });
 

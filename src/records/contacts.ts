@@ -1,6 +1,6 @@
 /** Contact records: the caller entry names the caller, the answer entry the answerer. */
 import { objectRefRecord } from './common';
-import { dateTime, defineRecord, integer, type RecordOf, record, text } from './schema';
+import { dateTime, defineRecord, integer, type RecordOf, record, text, texts } from './schema';
 
 const objectRef = record(objectRefRecord);
 
@@ -47,6 +47,37 @@ export type ContactAnswerRecord = RecordOf<typeof contactAnswerRecord>;
 export const contactAnswerFromJson = contactAnswerRecord.read;
 export const contactAnswerToJson = contactAnswerRecord.write;
 
+/** One contact as the caller posts it; the back end assigns "contactID". */
+export const contactInfoRecord = defineRecord('ContactInfo', [
+  ['contactID', text],
+  ['callerAccountID', text],
+  ['callerAccountName', text],
+  ['callerUserType', integer],
+  ['callerUserID', text],
+  ['callerUserName', text],
+  ['callerAvatar', objectRef],
+  ['callerAvatarUrl', text],
+  ['callerLiaison', text],
+  ['callerPhone', text],
+  ['callerWeixin', text],
+  ['answerUserType', integer],
+  ['answerUserID', text],
+  ['answerUserName', text],
+  ['answerAvatar', objectRef],
+  ['answerAvatarUrl', text],
+  ['answerLiaison', text],
+  ['answerPhone', text],
+  ['answerWeixin', text],
+  ['answerWqrCode', objectRef],
+  ['answerWqrCodeUrl', text],
+  ['contactType', integer],
+  ['result', text],
+  ['tags', texts],
+]);
+export type ContactInfo = RecordOf<typeof contactInfoRecord>;
+export const contactInfoFromJson = contactInfoRecord.read;
+export const contactInfoToJson = contactInfoRecord.write;
+
 export const CONTACT_PAGE_SIZE = 30;
 
 /** The fields of the stored user record that the contact queries use. */
@@ -86,30 +117,38 @@ export function contactAnswerQuery(
 
 /**
  * The paging steps around each loaded page of one contact list: a load while one
- * runs is ignored; an empty page (or no query, or no list) keeps the page number,
- * so the next load asks for the same page again.
+ * runs is ignored; an empty page ends the list (nothing more is asked for while
+ * this pager lives); no query or a failed page keeps the page number, so the
+ * next load asks for the same page again.
  */
 export class ContactListPager<T> {
   loading = false;
+  ended = false;
   page: number;
 
   constructor(firstPage = 1) {
     this.page = firstPage;
   }
 
+  /** False when nothing was asked for (a load running, or the end reached). */
   async load(
     buildQuery: (page: number) => Record<string, unknown> | undefined,
     fetchPage: (query: Record<string, unknown>) => Promise<T[] | undefined>,
     file: (records: T[]) => void,
-  ): Promise<void> {
-    if (this.loading) return;
+  ): Promise<boolean> {
+    if (this.loading || this.ended) return false;
     this.loading = true;
     try {
       const query = buildQuery(this.page);
       const records = query ? await fetchPage(query) : undefined;
-      if (!records || records.length === 0) return;
+      if (!records) return true;
+      if (records.length === 0) {
+        this.ended = true;
+        return true;
+      }
       file(records);
       this.page += 1;
+      return true;
     } finally {
       this.loading = false;
     }

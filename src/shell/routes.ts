@@ -266,7 +266,7 @@ export const routeTable = defineRoutes({
   '/myApply': { title: '我的申请', page: () => import('../details/applications/MyApplyPage'), link: true },
   '/myResource': { title: '我的资源', page: () => import('../homes/resources/MyResourcePage'), link: true },
   '/myCollect': { title: '我的收藏', page: () => import('../mine/collections/MyCollectPage'), link: true },
-  '/myContact': { title: '联系记录', page: notOpen, link: true },
+  '/myContact': { title: '联系记录', page: () => import('../mine/contacts/MyContactPage'), link: true },
   // Closes with the bound open id; never with a token.
   '/douyinAuth': {
     title: '抖音授权',
@@ -305,7 +305,7 @@ export const routeTable = defineRoutes({
   },
   '/contactResult': {
     title: '联系结果',
-    page: notOpen,
+    page: () => import('../mine/contacts/ContactResultPage'),
     arg: arg.map(
       'contact result',
       {},
@@ -316,6 +316,7 @@ export const routeTable = defineRoutes({
         liaisonName: arg.text,
         liaisonPhone: arg.text,
         liaisonWeixin: arg.text,
+        liaisonWqrMinioUrl: arg.text,
         wqrFileUrl: arg.text,
         assistantID: arg.text,
         assistantName: arg.text,
@@ -324,6 +325,7 @@ export const routeTable = defineRoutes({
         assistantWqrCodeMinioUrl: arg.text,
       },
     ),
+    result: returns<boolean>(),
   },
   '/weixinShare': {
     title: '添加微信',

@@ -118,6 +118,24 @@ export async function contactUser(
   page.openContactResult(contactResultArgs(roleNumber, page.record()));
 }
 
+const running = new WeakMap<ShownUserPage, Set<string>>();
+
+/** Runs one relation request of a page at a time: a second press while it runs gives false. */
+async function once(page: ShownUserPage, action: string, work: () => Promise<boolean>): Promise<boolean> {
+  let busy = running.get(page);
+  if (!busy) {
+    busy = new Set();
+    running.set(page, busy);
+  }
+  if (busy.has(action)) return false;
+  busy.add(action);
+  try {
+    return await work();
+  } finally {
+    busy.delete(action);
+  }
+}
+
 /** The signed-in account and the shown user's id, or nothing when either is missing. */
 async function relation(page: ShownUserPage) {
   const owner = await page.repository.loadCurrentUser();
@@ -128,46 +146,55 @@ async function relation(page: ShownUserPage) {
 
 /** Follows the shown user; a follow id in the answer marks the page followed. */
 export async function followAndMark(page: ShownUserPage, roleNumber: number): Promise<boolean> {
-  const r = await relation(page);
-  if (!r) return false;
-  const id = await addFollowInfo(
-    page.repository,
-    followInfoOf(r.owner, roleNumber, page.record() ?? {}),
-    page.onFailure,
-  );
-  if (!id || !page.isShown()) return false;
-  page.setGrade?.(FollowGrade.followed);
-  return true;
+  return once(page, 'follow', async () => {
+    const r = await relation(page);
+    if (!r) return false;
+    const id = await addFollowInfo(
+      page.repository,
+      // The shown user goes as "resourceID" only.
+      { ...followInfoOf(r.owner, roleNumber, page.record() ?? {}), resourceUID: undefined },
+      page.onFailure,
+    );
+    if (!id || !page.isShown()) return false;
+    page.setGrade?.(FollowGrade.followed);
+    return true;
+  });
 }
 
 /** Cancels the follow; "success" true marks the page unfollowed. */
 export async function cancelFollowAndMark(page: ShownUserPage, roleNumber: number): Promise<boolean> {
-  const r = await relation(page);
-  if (!r) return false;
-  const done = await cancelFollow(page.repository, r.accountID, roleNumber, r.userID, page.onFailure);
-  if (!done || !page.isShown()) return false;
-  page.setGrade?.(FollowGrade.unfollow);
-  return true;
+  return once(page, 'follow', async () => {
+    const r = await relation(page);
+    if (!r) return false;
+    const done = await cancelFollow(page.repository, r.accountID, roleNumber, r.userID, page.onFailure);
+    if (!done || !page.isShown()) return false;
+    page.setGrade?.(FollowGrade.unfollow);
+    return true;
+  });
 }
 
 /** Cancels the follow and closes the page with the delete result. */
 export async function cancelFollowAndClose(page: ShownUserPage, roleNumber: number): Promise<boolean> {
-  const r = await relation(page);
-  if (!r) return false;
-  const done = await cancelFollow(page.repository, r.accountID, roleNumber, r.userID, page.onFailure);
-  if (!done || !page.isShown()) return false;
-  page.close?.({ CallbackType: CallbackType.delete });
-  return true;
+  return once(page, 'follow', async () => {
+    const r = await relation(page);
+    if (!r) return false;
+    const done = await cancelFollow(page.repository, r.accountID, roleNumber, r.userID, page.onFailure);
+    if (!done || !page.isShown()) return false;
+    page.close?.({ CallbackType: CallbackType.delete });
+    return true;
+  });
 }
 
 /** Removes the shown user from the library; the page then shows neither follow nor library. */
 export async function removeResourceAndMark(page: ShownUserPage, roleNumber: number): Promise<boolean> {
-  const r = await relation(page);
-  if (!r) return false;
-  const done = await removeResource(page.repository, r.accountID, roleNumber, r.userID, page.onFailure);
-  if (!done || !page.isShown()) return false;
-  page.setGrade?.(FollowGrade.unfollow);
-  return true;
+  return once(page, 'resource', async () => {
+    const r = await relation(page);
+    if (!r) return false;
+    const done = await removeResource(page.repository, r.accountID, roleNumber, r.userID, page.onFailure);
+    if (!done || !page.isShown()) return false;
+    page.setGrade?.(FollowGrade.unfollow);
+    return true;
+  });
 }
 
 /** Removes the shown user from the library and closes the page with the delete result. */
@@ -176,11 +203,13 @@ export async function removeResourceAndClose(
   roleNumber: number,
   logLabel?: string,
 ): Promise<boolean> {
-  const r = await relation(page);
-  if (!r) return false;
-  if (logLabel) trace(`removeResource.user.accountID:${r.accountID}, ${logLabel}!.userID:${r.userID}`);
-  const done = await removeResource(page.repository, r.accountID, roleNumber, r.userID, page.onFailure);
-  if (!done || !page.isShown()) return false;
-  page.close?.({ CallbackType: CallbackType.delete });
-  return true;
+  return once(page, 'resource', async () => {
+    const r = await relation(page);
+    if (!r) return false;
+    if (logLabel) trace(`removeResource.user.accountID:${r.accountID}, ${logLabel}!.userID:${r.userID}`);
+    const done = await removeResource(page.repository, r.accountID, roleNumber, r.userID, page.onFailure);
+    if (!done || !page.isShown()) return false;
+    page.close?.({ CallbackType: CallbackType.delete });
+    return true;
+  });
 }

@@ -43,7 +43,9 @@ export class FakeGallery implements GallerySaver {
 
 export class FakeShare implements Share {
   readonly shared: SharedFile[][] = [];
+  fail = false;
   async shareFiles(files: readonly SharedFile[]) {
+    if (this.fail) throw new Error('share failed');
     this.shared.push([...files]);
     return true;
   }

@@ -3,7 +3,8 @@ import { QuestionCircleOutline, SendOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { trace } from '../../lib/log';
 import { mediaOf } from '../../platform/media';
-import { showMessageDialog } from '../feedback';
+import { openExternalUri } from '../contact';
+import { showMessageDialog, showToast } from '../feedback';
 import { useNavigator } from '../navigator/NavigatorView';
 import { useServices } from '../services';
 import { pictureTimestamp } from './speeds';
@@ -27,6 +28,8 @@ export const QR_INSTRUCTIONS: readonly string[] = Object.freeze([
 
 export const SCAN_BUTTON_TEXT = '微信扫一扫加好友(二维码图片在手机相册中)';
 const WEIXIN = 'weixin://';
+export const SAVE_FAILED_TEXT = '保存失败';
+export const SHARE_FAILED_TEXT = '分享失败';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -67,19 +70,32 @@ export default function QrCodeViewerPage({ arg }: { arg: { wqrFileUrl: string } 
   const saveAndOpenWeixin = async () => {
     const bytes = await captureScreenshot();
     if (!bytes) return;
+    let saved = false;
     try {
-      await media.gallery.saveImage(bytes, `${pictureTimestamp(new Date(timers.clock.now()))}.png`, 100);
+      saved = await media.gallery.saveImage(
+        bytes,
+        `${pictureTimestamp(new Date(timers.clock.now()))}.png`,
+        100,
+      );
     } catch (error) {
-      // A picture that could not be kept does not keep WeChat closed.
       trace(`saveImage.e:${String(error)}`);
     }
-    if (shown.current) await devicePlatform.opener.open(WEIXIN).catch(() => false);
+    if (!shown.current) return;
+    // A picture that could not be kept does not keep WeChat closed.
+    if (!saved) showToast(SAVE_FAILED_TEXT);
+    await openExternalUri(devicePlatform.opener, WEIXIN);
   };
 
   const share = async () => {
     const bytes = await captureScreenshot();
     if (!bytes) return;
-    await media.share.shareFiles([{ name: 'image.png', type: 'image/png', bytes }]).catch(() => false);
+    try {
+      // False is the user closing the sheet, which needs no word.
+      await media.share.shareFiles([{ name: 'image.png', type: 'image/png', bytes }]);
+    } catch (error) {
+      trace(`shareFiles.e:${String(error)}`);
+      if (shown.current) showToast(SHARE_FAILED_TEXT);
+    }
   };
 
   return (

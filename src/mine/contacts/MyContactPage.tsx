@@ -1,0 +1,311 @@
+import { Button, DotLoading, ErrorBlock, NavBar, Tabs } from 'antd-mobile';
+import { PhoneFill, UserOutline } from 'antd-mobile-icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import type { ErrorHandler } from '../../app/repositoryCall';
+import type { DateTimeValue } from '../../lib/datetime';
+import { trace } from '../../lib/log';
+import {
+  type ContactAnswerRecord,
+  type ContactCallerRecord,
+  ContactListPager,
+  contactAnswerQuery,
+  contactCallerQuery,
+} from '../../records/contacts';
+import { relativeDateText } from '../../shell/dates';
+import { usePageFailureHandler } from '../../shell/feedback';
+import { useAppNavigator, useIsShown } from '../../shell/navigation';
+import { useServices } from '../../shell/services';
+import { AvatarImage } from '../../shell/views';
+import { queryContactAnswerList, queryContactCallerList } from './api';
+import { fileByMonth, type MonthGroup } from './monthGroups';
+import {
+  type ContactRecordsPage,
+  contactAgainAnswer,
+  contactAgainCaller,
+  openAnswerHome,
+  openCallerHome,
+} from './recordActions';
+import './contacts.css';
+
+export const EMPTY_CONTACTS_TEXT = '暂无联系记录';
+const LOADING_FOOTER = {
+  Footer: () => (
+    <div className="contact-list-foot">
+      <DotLoading color="primary" />
+    </div>
+  ),
+};
+const TABS = ['我联系', '联系我'] as const;
+
+/** What a row shows of a record of either tab. */
+interface RowView {
+  readonly key: string;
+  readonly avatar?: string | null;
+  readonly person?: string | null;
+  readonly userName?: string | null;
+  readonly result?: string | null;
+  readonly createdAt?: DateTimeValue;
+}
+
+interface TabKind<T> {
+  readonly name: 'answer' | 'caller';
+  readonly query: typeof contactAnswerQuery | typeof contactCallerQuery;
+  readonly fetch: typeof queryContactAnswerList | typeof queryContactCallerList;
+  readonly view: (record: T, index: number) => RowView;
+  readonly open: (page: ContactRecordsPage, record: T) => unknown;
+  readonly again: (page: ContactRecordsPage, record: T) => Promise<void>;
+}
+
+const ANSWERS: TabKind<ContactAnswerRecord> = {
+  name: 'answer',
+  query: contactAnswerQuery,
+  fetch: queryContactAnswerList,
+  view: (r, i) => ({
+    key: r.contactID ?? `a${i}`,
+    avatar: r.answerAvatarUrl,
+    person: r.answerLiaison,
+    userName: r.answerUserName,
+    result: r.result,
+    createdAt: r.createdAt,
+  }),
+  open: openAnswerHome,
+  again: contactAgainAnswer,
+};
+
+const CALLERS: TabKind<ContactCallerRecord> = {
+  name: 'caller',
+  query: contactCallerQuery,
+  fetch: queryContactCallerList,
+  view: (r, i) => ({
+    key: r.contactID ?? `c${i}`,
+    avatar: r.callerAvatarUrl,
+    person: r.callerLiaison,
+    userName: r.callerUserName,
+    result: r.result,
+    createdAt: r.createdAt,
+  }),
+  open: openCallerHome,
+  again: contactAgainCaller,
+};
+
+type Row<T> =
+  | { readonly kind: 'header'; readonly name: string }
+  | { readonly kind: 'record'; readonly record: T; readonly first: boolean; readonly index: number };
+
+/** Every group but the first opens with its header. */
+function rowsOf<T>(groups: readonly MonthGroup<T>[]): Row<T>[] {
+  const rows: Row<T>[] = [];
+  let index = 0;
+  groups.forEach((group, g) => {
+    if (g > 0) rows.push({ kind: 'header', name: group.groupName });
+    group.records.forEach((record, i) => {
+      rows.push({ kind: 'record', record, first: i === 0, index: index++ });
+    });
+  });
+  return rows;
+}
+
+interface TabState<T> {
+  readonly groups: readonly MonthGroup<T>[];
+  readonly loading: boolean;
+  /** The last load failed; the next end of the list asks for the same page again. */
+  readonly failed: boolean;
+  readonly ended: boolean;
+}
+
+/** One tab's pages: loaded near the end of its list, one load at a time, grouped by month. */
+function useContactTab<T>(kind: TabKind<T>, page: ContactRecordsPage, onFailure: ErrorHandler) {
+  const pager = useRef(new ContactListPager<T>()).current;
+  const [state, setState] = useState<TabState<T>>({
+    groups: [],
+    loading: false,
+    failed: false,
+    ended: false,
+  });
+  const groups = useRef(state.groups);
+
+  const running = useRef(false);
+
+  const load = useCallback(async () => {
+    if (running.current || pager.ended) return;
+    running.current = true;
+    setState((s) => ({ ...s, loading: true, failed: false }));
+    let failed = false;
+    let noQuery = false;
+    const tell: ErrorHandler = (code, message, failure) => {
+      failed = true;
+      onFailure(code, message, failure);
+    };
+    try {
+      const user = await page.repository.loadCurrentUser();
+      await pager.load(
+        (n) => {
+          const query = kind.query(user, n);
+          noQuery = !query;
+          return query;
+        },
+        async (query) => {
+          const list = (await kind.fetch(page.repository, query, tell)) as T[] | undefined;
+          // A failed page is not the end of the list.
+          if (!list && failed) return undefined;
+          return list ?? [];
+        },
+        (records) => {
+          groups.current = fileByMonth(groups.current, records, (r) => kind.view(r, 0).createdAt);
+        },
+      );
+    } catch (error) {
+      failed = true;
+      trace(`${kind.name}.load.e:${String(error)}`);
+    } finally {
+      running.current = false;
+    }
+    if (!page.isShown()) return;
+    // Without a user id there is nothing to ask for: the tab stays empty.
+    setState({ groups: groups.current, loading: false, failed, ended: pager.ended || noQuery });
+  }, [kind, page, pager, onFailure]);
+
+  return { state, load };
+}
+
+function ContactRow({ view, onOpen, onAgain }: { view: RowView; onOpen: () => void; onAgain: () => void }) {
+  const time = view.createdAt ? relativeDateText(view.createdAt.toLocal()) : '';
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a touch row; its button is the keyboard way in
+    <div className="contact-row" onClick={onOpen}>
+      <div className="contact-row-head">
+        <AvatarImage address={view.avatar} radius={18} fallback={<UserOutline />} />
+        <div className="contact-row-names">
+          <div className="contact-row-person">{view.person ?? ''}</div>
+          {view.userName ? <div className="contact-row-user">{view.userName}</div> : null}
+        </div>
+        <button
+          type="button"
+          className="contact-row-again"
+          aria-label="再次联系"
+          onClick={(e) => {
+            e.stopPropagation();
+            onAgain();
+          }}
+        >
+          <PhoneFill />
+        </button>
+      </div>
+      {view.result ? <div className="contact-row-result">{view.result}</div> : null}
+      {time ? <div className="contact-row-time">{time}</div> : null}
+    </div>
+  );
+}
+
+function ContactTab<T>({
+  kind,
+  page,
+  shown,
+  onFailure,
+}: {
+  kind: TabKind<T>;
+  page: ContactRecordsPage;
+  shown: boolean;
+  onFailure: ErrorHandler;
+}) {
+  const { state, load } = useContactTab(kind, page, onFailure);
+  const rows = useMemo(() => rowsOf(state.groups), [state.groups]);
+  const busy = useRef<Set<string>>(new Set());
+
+  // A tab shown with nothing in it asks for its page.
+  useEffect(() => {
+    if (shown && state.groups.length === 0) void load();
+  }, [shown, state.groups.length, load]);
+
+  const again = (key: string, record: T) => {
+    if (busy.current.has(key)) return;
+    busy.current.add(key);
+    void kind.again(page, record).finally(() => busy.current.delete(key));
+  };
+
+  if (rows.length === 0) {
+    if (state.loading || (!state.failed && !state.ended && shown))
+      return (
+        <div className="contact-tab-note" data-testid={`contacts-${kind.name}`}>
+          <DotLoading color="primary" />
+        </div>
+      );
+    if (state.failed)
+      return (
+        <ErrorBlock className="contact-tab-note" status="default" title="加载失败" description="">
+          <Button size="small" onClick={() => void load()}>
+            重试
+          </Button>
+        </ErrorBlock>
+      );
+    return (
+      <ErrorBlock
+        className="contact-tab-note"
+        status="empty"
+        title={EMPTY_CONTACTS_TEXT}
+        description=""
+        data-testid={`contacts-${kind.name}`}
+      />
+    );
+  }
+  return (
+    <Virtuoso
+      className="contact-list"
+      data-testid={`contacts-${kind.name}`}
+      data={rows}
+      atBottomThreshold={20}
+      atBottomStateChange={(atBottom) => {
+        if (atBottom) void load();
+      }}
+      computeItemKey={(i, row) => (row.kind === 'header' ? `h-${row.name}` : `r-${i}`)}
+      itemContent={(_, row) => {
+        if (row.kind === 'header') return <div className="contact-month">{row.name}</div>;
+        const view = kind.view(row.record, row.index);
+        return (
+          <div className={row.first ? undefined : 'contact-row-divided'}>
+            <ContactRow
+              view={view}
+              onOpen={() => void kind.open(page, row.record)}
+              onAgain={() => again(view.key, row.record)}
+            />
+          </div>
+        );
+      }}
+      components={state.loading ? LOADING_FOOTER : undefined}
+    />
+  );
+}
+
+/** "/myContact": the contacts the user made and those made to them, by month. */
+export default function MyContactPage() {
+  const { repository, devicePlatform } = useServices();
+  const navigator = useAppNavigator();
+  const isShown = useIsShown();
+  const onFailure = usePageFailureHandler('MyContactPage');
+  const [tab, setTab] = useState(0);
+  const page: ContactRecordsPage = useMemo(
+    () => ({ repository, opener: devicePlatform.opener, navigator, isShown, onFailure }),
+    [repository, devicePlatform, navigator, isShown, onFailure],
+  );
+
+  return (
+    <div className="plain-page contact-records-page" data-page="/myContact">
+      <NavBar className="plain-page-bar" onBack={() => navigator.pop()}>
+        <Tabs className="contact-tabs" activeKey={String(tab)} onChange={(key) => setTab(Number(key))}>
+          {TABS.map((title, i) => (
+            <Tabs.Tab key={String(i)} title={title} />
+          ))}
+        </Tabs>
+      </NavBar>
+      <div className="contact-panes">
+        <div className="contact-pane" hidden={tab !== 0}>
+          <ContactTab kind={ANSWERS} page={page} shown={tab === 0} onFailure={onFailure} />
+        </div>
+        <div className="contact-pane" hidden={tab !== 1}>
+          <ContactTab kind={CALLERS} page={page} shown={tab === 1} onFailure={onFailure} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -29,6 +29,7 @@ import {
 import './contacts.css';
 
 export const EMPTY_CONTACTS_TEXT = '暂无联系记录';
+const NO_FOOTER = {};
 const LOADING_FOOTER = {
   Footer: () => (
     <div className="contact-list-foot">
@@ -272,7 +273,7 @@ function ContactTab<T>({
           </div>
         );
       }}
-      components={state.loading ? LOADING_FOOTER : undefined}
+      components={state.loading ? LOADING_FOOTER : NO_FOOTER}
     />
   );
 }

@@ -7,6 +7,7 @@ import { CallbackType, FollowGrade } from '../../shell/enums';
 import * as feedback from '../../shell/feedback';
 import {
   cancelFollowAndClose,
+  cancelFollowAndMark,
   contactUser,
   followAndMark,
   PROFILE_LOGIN_TEXT,
@@ -115,6 +116,23 @@ describe('relation actions', () => {
     expect(await removeResourceAndMark(page, 3)).toBe(false);
     expect(page.setGrade).toHaveBeenCalledOnce();
     expect(page.onFailure.mock.calls.map((c) => c[0])).toEqual([6604]);
+  });
+
+  it('a second press while the request runs sends nothing; the follow names the user as "resourceID" only', async () => {
+    const { core, page } = await pageOf(talent);
+    core.sandbox.answer({ path: FollowPath.addFollow, body: { followID: 'F1' }, delayMs: 30, times: 1 });
+    const [first, second] = await Promise.all([followAndMark(page, 1), cancelFollowAndMark(page, 1)]);
+    expect([first, second]).toEqual([true, false]);
+    const posts = core.sandbox.journal(FollowPath.addFollow);
+    expect(posts).toHaveLength(1);
+    expect(core.sandbox.journal(FollowPath.cancelFollow)).toHaveLength(0);
+    expect((posts[0]!.body as { followInfo: unknown }).followInfo).toMatchObject({
+      followID: null,
+      resourceType: 1,
+      resourceUID: null,
+      resourceID: 'u10001',
+      resourceAvatarUrl: null,
+    });
   });
 
   it('cancelling from a followed page closes it with the delete result', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeClock, FakeOpener, fakeMediaPlatform } from '../../platform/fakes';
+import * as feedback from '../feedback';
 import { arg } from '../navigator/args';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { Navigator } from '../navigator/navigator';
@@ -94,17 +95,22 @@ describe('the QR-code viewer', () => {
     nav.dispose();
   });
 
-  it('a capture that gives nothing saves, opens and shares nothing; a failed save still opens WeChat', async () => {
+  it('a capture that gives nothing saves, opens and shares nothing; a failed save says so and still opens WeChat', async () => {
     const { view, media, opener, nav, press, button } = await openViewer();
     media.capture.bytes = undefined;
     await press(button);
     await press(view.getByRole('button', { name: '分享' }));
     expect([media.gallery.saved, opener.opened, media.share.shared]).toEqual([[], [], []]);
 
+    const toast = vi.spyOn(feedback, 'showToast');
     media.capture.bytes = new Uint8Array([1]);
     media.gallery.fail = true;
     await press(button);
     expect(opener.opened).toEqual(['weixin://']);
+    media.share.fail = true;
+    await press(view.getByRole('button', { name: '分享' }));
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['保存失败', '分享失败']);
+    toast.mockRestore();
     nav.dispose();
   });
 });

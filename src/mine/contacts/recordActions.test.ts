@@ -60,7 +60,7 @@ describe('contact record actions', () => {
 
   it('contacting a caller again: a home gives the result page with its id and name; none gives the hint', async () => {
     const { page, opened, push } = await pageOf();
-    const toast = vi.spyOn(feedback, 'showToast');
+    const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {});
     await contactAgainCaller(page, caller('a10003', 3));
     expect(opened).toEqual(['tel:13757112345']);
     const [route, args] = push.mock.calls[0] as unknown as [string, Record<string, unknown>];

@@ -102,7 +102,7 @@ describe('the QR-code viewer', () => {
     await press(view.getByRole('button', { name: '分享' }));
     expect([media.gallery.saved, opener.opened, media.share.shared]).toEqual([[], [], []]);
 
-    const toast = vi.spyOn(feedback, 'showToast');
+    const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {});
     media.capture.bytes = new Uint8Array([1]);
     media.gallery.fail = true;
     await press(button);

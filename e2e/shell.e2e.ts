@@ -157,9 +157,7 @@ it('"/rootCustomer": the menu for an onboarded customer, the onboarding confirm,
   await tab('发布').tap();
   await expect
     .poll(() => page.locator('.adm-dialog-body').textContent())
-    .toBe(
-      '入驻申请已驳回, 不能发布需求, 驳回原因:营业执照照片模糊，请重新上传清晰完整的营业执照取消修改资料重新提交',
-    );
+    .toBe('入驻申请已驳回, 不能发布需求, 驳回原因:营业执照照片不清晰，请重新上传取消修改资料重新提交');
   const [asked] = await sandbox.journal(LAST_APPLY);
   expect(asked?.method).toBe('GET');
   expect(asked?.query.map(([key]) => key)).toEqual(['visitorID', 'accountID']);

@@ -30,10 +30,13 @@ export interface SeedGarrisonApply {
 
 const REJECT_REASONS: Record<number, string> = {
   1: '抖音号粉丝数截图与填写不一致，请上传近7天的后台数据截图',
-  2: '营业执照照片模糊，请重新上传清晰完整的营业执照',
+  2: '营业执照照片不清晰，请重新上传',
   3: '机构签约达人数量证明材料缺失，请补充签约合同首页',
   4: '联系人微信二维码已过期，请重新上传',
 };
+
+// A cancelled account's last application tells why it can no longer publish.
+const CANCELLED_REASON = '入驻资格已注销，如需继续发布请重新提交入驻资料';
 
 const CITIES = ['杭州市', '义乌市', '泉州市', '广州市', '成都市', '深圳市'];
 const BRIEFS: Record<number, string> = {
@@ -44,7 +47,7 @@ const BRIEFS: Record<number, string> = {
 };
 
 export const seedGarrisonApplies: readonly SeedGarrisonApply[] = personas
-  .filter((p) => p.authorization >= 2 && p.authorization <= 4)
+  .filter((p) => p.authorization >= 2)
   .map((p, i) => ({
     applyID: `g000030${p.userType}${p.authorization}`,
     accountID: p.accountID,
@@ -66,8 +69,9 @@ export const seedGarrisonApplies: readonly SeedGarrisonApply[] = personas
     city: CITIES[i % CITIES.length]!,
     brief: BRIEFS[p.userType]!,
     tags: ['诚信商家', '响应快'],
-    status: p.authorization === 2 ? 1 : p.authorization === 3 ? 3 : 2,
-    rejectReason: p.authorization === 3 ? REJECT_REASONS[p.userType]! : null,
+    status: p.authorization === 2 ? 1 : p.authorization === 3 || p.authorization === 5 ? 3 : 2,
+    rejectReason:
+      p.authorization === 3 ? REJECT_REASONS[p.userType]! : p.authorization === 5 ? CANCELLED_REASON : null,
   }));
 
 /** Applications of accounts that only apply, waiting for review, shown first in the review list. */

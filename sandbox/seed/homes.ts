@@ -58,8 +58,8 @@ export interface SeedCustomer {
 
 const pad = (n: number, width = 4) => String(n).padStart(width, '0');
 
-/** 130 customers: two full pages of 60, a last page of 10, then nothing. */
-export const seedRecommendedCustomers: readonly SeedCustomer[] = Array.from({ length: 130 }, (_, i) => {
+/** 70 customers: a full page of 60, a last page of 10, then nothing. */
+export const seedRecommendedCustomers: readonly SeedCustomer[] = Array.from({ length: 70 }, (_, i) => {
   const [brand, industry] = BRANDS[i % BRANDS.length]!;
   const [province, city] = CITIES[i % CITIES.length]!;
   const shop = SHOPS[Math.floor(i / BRANDS.length) % SHOPS.length]!;
@@ -82,6 +82,104 @@ export const seedRecommendedCustomers: readonly SeedCustomer[] = Array.from({ le
     followCount: 40 + ((i * 37) % 900),
     isFollowed: false,
     followID: null,
+  };
+});
+
+export interface SeedTalent {
+  talentID: string;
+  userID: string;
+  userName: string;
+  avatarUrl: null;
+  avatarMinioUrl: null;
+  /** Platform indices: 0 抖音, 1 视频号, 2 快手, 3 微视, 4 TikTok. */
+  platforms: number[];
+  contentType: string;
+  fansNum: number;
+  region: string[];
+  city: string;
+  brief: string;
+  tags: string[];
+  liaisonName: string;
+  liaisonPhone: string;
+  liaisonWeixin: string;
+  wqrCodeUrl: null;
+  wqrMinioUrl: null;
+  followCount: number;
+}
+
+const NICK_HEADS = [
+  '小鹿',
+  '阿紫',
+  '甜橙',
+  '大鱼',
+  '七七',
+  '糖糖',
+  '木子',
+  '一一',
+  '小满',
+  '阿飞',
+  '豆豆',
+  '米粒',
+  '柚子',
+];
+const NICK_TAILS = [
+  '爱种草',
+  '探店日记',
+  '好物分享',
+  '的厨房',
+  '穿搭志',
+  '带货中',
+  '生活家',
+  '测评君',
+  '在路上',
+  '美妆间',
+];
+const TALENT_CITIES = [
+  ['浙江省', '杭州'],
+  ['广东省', '广州'],
+  ['上海市', '上海'],
+  ['四川省', '成都'],
+  ['浙江省', '义乌'],
+  ['广东省', '深圳'],
+  ['湖南省', '长沙'],
+] as const;
+// 抖音 and 快手 first, as the card of the first talent reads them; now and then none.
+const PLATFORM_SETS: readonly number[][] = [[0, 2], [0], [2], [0, 1], [], [1], [0, 3], [2, 4]];
+const CONTENT = [
+  ['美妆护肤', '种草', '新品试用'],
+  ['美食探店', '本地生活'],
+  ['穿搭', '女装', '平价好物'],
+  ['家居好物', '收纳'],
+  ['母婴亲子', '育儿'],
+  ['数码测评', '开箱'],
+  ['三农', '助农直播', '地方特产'],
+] as const;
+
+/** 130 talents: two full pages of 60, a last page of 10, then nothing. */
+export const seedRecommendedTalents: readonly SeedTalent[] = Array.from({ length: 130 }, (_, i) => {
+  const head = NICK_HEADS[i % NICK_HEADS.length]!;
+  const tail = NICK_TAILS[Math.floor(i / NICK_HEADS.length) % NICK_TAILS.length]!;
+  const [province, city] = TALENT_CITIES[i % TALENT_CITIES.length]!;
+  const content = CONTENT[i % CONTENT.length]!;
+  return {
+    talentID: `t${pad(i + 1)}`,
+    userID: `u-rt${pad(i + 1)}`,
+    userName: `${head}${tail}`,
+    avatarUrl: null,
+    avatarMinioUrl: null,
+    platforms: [...PLATFORM_SETS[i % PLATFORM_SETS.length]!],
+    contentType: content[0],
+    fansNum: 3_000 + ((i * 7_919) % 480_000),
+    region: [province],
+    city,
+    brief: `${city}${content[0]}达人，${i % 2 === 0 ? '直播带货两年，场均观看过万' : '短视频种草为主，粉丝粘性高'}，欢迎品牌合作。`,
+    tags: [...content],
+    liaisonName: `${SURNAMES[i % SURNAMES.length]}${i % 2 === 0 ? '小姐' : '先生'}`,
+    liaisonPhone: `137${pad(30_000_000 + i * 6_151, 8).slice(-8)}`,
+    liaisonWeixin: `bohe_t${pad(i + 1)}`,
+    wqrCodeUrl: null,
+    wqrMinioUrl: null,
+    followCount: 100 + ((i * 53) % 5_000),
   };
 });
 

@@ -33,8 +33,8 @@ export const personas: readonly Persona[] = ([1, 2, 3, 4] as const).flatMap((rol
       accountName: PEOPLE[role][index]!,
       userType: role,
       userID: index === 4 ? `u000020${id}` : null,
-      // A visitor and a cancelled account are not logged in.
-      loginStatus: index === 0 || index === 5 ? 0 : 1,
+      // A visitor is not logged in; a cancelled account still is, so its homes show what cancelled means.
+      loginStatus: index === 0 ? 0 : 1,
       authorization: index,
       deviceID: '',
     };

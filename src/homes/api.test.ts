@@ -1,11 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../sandbox/areas/account/store';
 import { GarrisonStore } from '../../sandbox/areas/garrison/store';
+import { ProfileStore } from '../../sandbox/areas/profiles/store';
 import { sandboxCore } from '../../test/sandboxClient';
-import { Pager } from '../lib/paging';
 import { GarrisonApplyStatus } from '../shell/enums';
 import { garrisonCheckQueryParams, groupByIndexTag, recommendCustomerQuery } from '../shell/page';
-import { HomesPath, loadGarrisonApplyList, loadMyResources, loadRecommendCustomers } from './api';
+import {
+  HomesPath,
+  loadMyResources,
+  queryGarrisonApplyList,
+  queryRecommendCustomerList,
+  queryRecommendTalentList,
+} from './api';
 
 async function started(persona?: string) {
   const core = await sandboxCore();
@@ -17,32 +23,49 @@ async function started(persona?: string) {
 }
 
 describe('home pages against the sandbox', () => {
-  it('recommended customers: one page at a time, the next only after a non-empty page, an empty page stays', async () => {
-    const { core, visitor } = await started();
-    const onFailure = vi.fn();
-    const pager = new Pager((page, signal) =>
-      loadRecommendCustomers(core.repository, recommendCustomerQuery(visitor, page), onFailure, signal),
-    );
-    const sent = () => core.sandbox.journal(HomesPath.recommendCustomers).map((e) => e.query);
-
-    await Promise.all([pager.loadMore(), pager.loadMore()]);
-    expect(sent()).toEqual([
-      [
+  it.each([
+    ['talents', HomesPath.recommendTalents, queryRecommendTalentList, 130, '小鹿爱种草'],
+    ['customers', HomesPath.recommendCustomers, queryRecommendCustomerList, 70, '良品铺子旗舰店'],
+  ] as const)(
+    'recommended %s: 60 a page in key order, a short last page, then nothing',
+    async (_, path, query, total, first) => {
+      const { core, visitor } = await started();
+      const onFailure = vi.fn();
+      const pages: number[] = [];
+      let all: { userName?: string | null }[] = [];
+      for (let page = 1; page <= 4; page++) {
+        const rows = await query(core.repository, recommendCustomerQuery(visitor, page), onFailure);
+        pages.push(rows?.length ?? -1);
+        all = [...all, ...(rows ?? [])];
+      }
+      expect(core.sandbox.journal(path)[0]!.query).toEqual([
         ['visitorID', visitor],
         ['page', '1'],
         ['pageSize', '60'],
-      ],
-    ]);
-    expect(pager.state.items).toHaveLength(60);
-    expect(pager.state.items[0]).toMatchObject({ customerID: 'c0001', userName: '良品铺子旗舰店' });
+      ]);
+      expect(pages).toEqual(total === 130 ? [60, 60, 10, -1] : [60, 10, -1, -1]);
+      expect(all).toHaveLength(total);
+      expect(all[0]!.userName).toBe(first);
+      // Past the end the back end answers "no rows", which is no failure of the page.
+      expect(onFailure).not.toHaveBeenCalled();
+    },
+  );
 
-    for (let i = 0; i < 3; i++) await pager.loadMore();
-    expect(sent().map((q) => q[1]![1])).toEqual(['1', '2', '3', '4']);
-    expect(pager.state).toMatchObject({ page: 4, loading: false });
-    expect(pager.state.items).toHaveLength(130);
-    await pager.loadMore();
-    expect(sent().map((q) => q[1]![1])).toEqual(['1', '2', '3', '4', '4']);
-    expect(onFailure).not.toHaveBeenCalled();
+  it("a feed card carries the caller's own follow", async () => {
+    const { core, visitor } = await started();
+    const [card] = (await queryRecommendTalentList(
+      core.repository,
+      recommendCustomerQuery(visitor, 1),
+      vi.fn(),
+    ))!;
+    expect([card!.isFollowed, card!.followID ?? null]).toEqual([false, null]);
+    core.sandbox.store(ProfileStore).follow(visitor, card!.userID!);
+    const [again] = (await queryRecommendTalentList(
+      core.repository,
+      recommendCustomerQuery(visitor, 1),
+      vi.fn(),
+    ))!;
+    expect(again).toMatchObject({ isFollowed: true, followID: expect.stringMatching(/^f/) });
   });
 
   it('my resources: the query, and entries grouped under their index tags', async () => {
@@ -73,7 +96,7 @@ describe('home pages against the sandbox', () => {
     const { core, visitor } = await started('talent-applied');
     core.sandbox.store(GarrisonStore).reviewers.add(visitor);
     const query = await garrisonCheckQueryParams(core.repository);
-    const applies = await loadGarrisonApplyList(core.repository, query, vi.fn());
+    const applies = await queryGarrisonApplyList(core.repository, query, vi.fn());
     const [request] = core.sandbox.journal(HomesPath.garrisonApplyList);
     expect(request!.query).toEqual([
       ['accountID', visitor],

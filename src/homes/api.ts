@@ -9,6 +9,8 @@ import {
   garrisonApplyInfoRecord,
   type ResourceSummary,
   resourceSummaryRecord,
+  type TalentSummary,
+  talentSummaryRecord,
 } from '../records';
 import {
   type IndexedEntry,
@@ -25,19 +27,21 @@ export type PageFailureCallback = (code: number, message: string) => void;
 
 export const HomesPath = {
   garrisonApplyList: '/user/get/querygarrisonapplylist',
+  recommendTalents: '/user/get/queryrecommendtalentlist',
+  // The back end spells this one with a capital L.
   recommendCustomers: '/user/get/queryrecommendcustomerList',
   myResources: '/resource/get/querymyresourcerexplist',
 } as const;
 
 /** The visitor's onboarding applications under review (the query of `garrisonCheckQueryParams`). */
-export function loadGarrisonApplyList(
+export function queryGarrisonApplyList(
   context: RepositoryContext,
   query: QueryMap,
   onFailure: PageFailureCallback,
   signal?: AbortSignal,
 ): Promise<GarrisonApplyInfo[] | undefined> {
   return repositoryCall(context, {
-    name: 'loadGarrisonApplyList',
+    name: 'queryGarrisonApplyList',
     get: HomesPath.garrisonApplyList,
     query,
     read: listAt('garrisonApplyList', garrisonApplyInfoRecord),
@@ -46,15 +50,32 @@ export function loadGarrisonApplyList(
   });
 }
 
-/** One page of recommended customers. */
-export function loadRecommendCustomers(
+/** One page of recommended talents (customer and other-role homes). */
+export function queryRecommendTalentList(
+  context: RepositoryContext,
+  query: QueryMap,
+  onFailure: PageFailureCallback,
+  signal?: AbortSignal,
+): Promise<TalentSummary[] | undefined> {
+  return repositoryCall(context, {
+    name: 'queryRecommendTalentList',
+    get: HomesPath.recommendTalents,
+    query,
+    read: listAt('talentList', talentSummaryRecord),
+    onError: onFailure,
+    signal,
+  });
+}
+
+/** One page of recommended customers (MCN home). */
+export function queryRecommendCustomerList(
   context: RepositoryContext,
   query: QueryMap,
   onFailure: PageFailureCallback,
   signal?: AbortSignal,
 ): Promise<CustomerSummary[] | undefined> {
   return repositoryCall(context, {
-    name: 'loadRecommendCustomers',
+    name: 'queryRecommendCustomerList',
     get: HomesPath.recommendCustomers,
     query,
     read: listAt('customerList', customerSummaryRecord),

@@ -1,5 +1,5 @@
 import { AddCircleOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
-import { Authorization, LoginStatus } from '../app/enums';
+import { Authorization, EUserType, LoginStatus } from '../app/enums';
 import { trace } from '../lib/log';
 import { showMessageDialog } from '../shell/feedback';
 import { showRejectedBannerPrompt } from '../shell/root';
@@ -26,15 +26,18 @@ function BannerButton({
   iconAfter = false,
   onTap,
   kind,
+  label,
 }: {
   text: string;
   iconAfter?: boolean;
   onTap: () => void;
   kind: string;
+  /** The button's name when it shows no text. */
+  label?: string;
 }) {
   const icon = <AddCircleOutline fontSize={24} aria-hidden />;
   return (
-    <button type="button" className="home-banner" data-banner={kind} onClick={onTap}>
+    <button type="button" className="home-banner" data-banner={kind} aria-label={label} onClick={onTap}>
       {iconAfter ? null : icon}
       {text ? <span className="home-banner-text">{text}</span> : null}
       {iconAfter ? icon : null}
@@ -112,6 +115,67 @@ export function TalentBanner({ state, open }: { state: BannerState; open: Banner
           {BANNER_TEXT.feedback}
         </button>
       );
+    default:
+      return login;
+  }
+}
+
+/** What a role home's banner does beyond opening pages: the rejected-application prompt. */
+export interface RoleBannerActions {
+  readonly open: BannerOpen;
+  readonly onRejected: () => void;
+}
+
+/**
+ * The banner of the customer, MCN and other-role homes. A cancelled account
+ * is asked to log in on the customer home; the two other homes show the glyph
+ * alone, which opens the rejected-application prompt.
+ */
+export function RoleBanner({
+  role,
+  state,
+  actions,
+}: {
+  role: EUserType.customer | EUserType.mcn | EUserType.other;
+  state: Pick<BannerState, 'loginStatus' | 'authorization'>;
+  actions: RoleBannerActions;
+}) {
+  const { open, onRejected } = actions;
+  const login = <BannerButton kind="login" text={BANNER_TEXT.login} onTap={() => open('/login')} />;
+  if (state.loginStatus !== LoginStatus.logined) return login;
+  switch (state.authorization) {
+    case Authorization.registered:
+      return (
+        <BannerButton
+          kind="onboarding"
+          text={BANNER_TEXT.onboarding}
+          onTap={() => open('/garrisonApply2', role)}
+        />
+      );
+    case Authorization.applied:
+      return (
+        <BannerButton
+          kind="review"
+          text={BANNER_TEXT.review}
+          onTap={() => showMessageDialog(TALENT_REVIEW_MESSAGE)}
+        />
+      );
+    case Authorization.rejected:
+      return <BannerButton kind="rejected" text={BANNER_TEXT.rejected} onTap={onRejected} />;
+    case Authorization.garrisoned:
+      return (
+        <button
+          type="button"
+          className="home-banner home-banner-link"
+          data-banner="feedback"
+          onClick={() => open('/addFeedback')}
+        >
+          {BANNER_TEXT.feedback}
+        </button>
+      );
+    case Authorization.cancelled:
+      if (role === EUserType.customer) return login;
+      return <BannerButton kind="cancelled" text="" label="入驻状态" onTap={onRejected} />;
     default:
       return login;
   }

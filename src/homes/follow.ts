@@ -143,37 +143,69 @@ export async function removeResource(
   return done === true;
 }
 
+/** The follow fields of a card, whatever the listed user's role. */
+export interface FollowCard extends FollowedUser {
+  readonly followCount?: number | null;
+  readonly isFollowed?: boolean | null;
+  readonly followID?: string | null;
+}
+
 /** What the card toggle needs of its page. */
-export interface TalentCardList {
+export interface CardList<C extends FollowCard = TalentSummary> {
   readonly context: RepositoryContext & { loadCurrentUser(): Promise<StoredUser | undefined> };
   /** The card at an index now, or nothing when the list no longer has it. */
-  card(index: number): TalentSummary | undefined;
+  card(index: number): C | undefined;
   /** Puts the changed card back at its index and rebuilds. */
-  update(index: number, card: TalentSummary): void;
+  update(index: number, card: C): void;
   readonly onFailure: ErrorHandler;
+  /** The listed users' role ("resourceType"); talents unless told. */
+  readonly resourceType?: EUserType | number;
+  /** True while a follow or cancel of the card is on its way: its taps are ignored. */
+  isPending?(index: number): boolean;
+  /** Marks the card's request as running (true) or answered, whatever the answer (false). */
+  setPending?(index: number, pending: boolean): void;
 }
+
+/** The talent cards of the customer and other-role homes. */
+export type TalentCardList = CardList<TalentSummary>;
 
 const TALENT = 1;
 
-/** Follows the talent of card `index`; on a follow id the card turns followed and counts one more. */
-export async function followTalentCard(list: TalentCardList, index: number): Promise<void> {
+/** Follows the user of card `index`; on a follow id the card turns followed and counts one more. */
+export async function followTalentCard<C extends FollowCard>(
+  list: CardList<C>,
+  index: number,
+): Promise<void> {
   const owner = await list.context.loadCurrentUser();
   if (!owner?.accountID) return;
   const card = list.card(index);
   if (!card?.userID) return;
-  const id = await addFollowInfo(list.context, followInfoOf(owner, TALENT, card), list.onFailure);
+  const id = await addFollowInfo(
+    list.context,
+    followInfoOf(owner, list.resourceType ?? TALENT, card),
+    list.onFailure,
+  );
   if (!id) return;
   const now = list.card(index) ?? card;
   list.update(index, { ...now, isFollowed: true, followID: id, followCount: (now.followCount ?? 0) + 1 });
 }
 
 /** Cancels the follow of card `index`; a card without a follow id sends nothing. Counts stay at 0 or more. */
-export async function unfollowTalentCard(list: TalentCardList, index: number): Promise<void> {
+export async function unfollowTalentCard<C extends FollowCard>(
+  list: CardList<C>,
+  index: number,
+): Promise<void> {
   const card = list.card(index);
   if (!card?.followID || !card.userID) return;
   const owner = await list.context.loadCurrentUser();
   if (!owner?.accountID) return;
-  const done = await cancelFollow(list.context, owner.accountID, TALENT, card.userID, list.onFailure);
+  const done = await cancelFollow(
+    list.context,
+    owner.accountID,
+    list.resourceType ?? TALENT,
+    card.userID,
+    list.onFailure,
+  );
   if (!done) return;
   const now = list.card(index) ?? card;
   list.update(index, {
@@ -185,11 +217,21 @@ export async function unfollowTalentCard(list: TalentCardList, index: number): P
 }
 
 /**
- * The follow heart of a talent card: starts the follow or the cancel without
- * waiting and answers the new flag at once, so the heart changes at the press.
+ * The follow heart of a card: starts the follow or the cancel without waiting
+ * and answers the new flag at once, so the heart changes at the press. A card
+ * whose request is still on its way keeps its flag and sends nothing.
  */
-export function toggleCardFollow(list: TalentCardList, index: number, isFollowed: boolean): Promise<boolean> {
+export function toggleCardFollow<C extends FollowCard>(
+  list: CardList<C>,
+  index: number,
+  isFollowed: boolean,
+): Promise<boolean> {
   trace(`toggleCardFollow.index:${index}, isFollowed:${isFollowed}`);
-  void (isFollowed ? unfollowTalentCard(list, index) : followTalentCard(list, index));
+  if (list.isPending?.(index)) return Promise.resolve(isFollowed);
+  list.setPending?.(index, true);
+  const run = isFollowed ? unfollowTalentCard(list, index) : followTalentCard(list, index);
+  void run
+    .catch((error: unknown) => trace(`toggleCardFollow.e:${String(error)}`))
+    .finally(() => list.setPending?.(index, false));
   return Promise.resolve(!isFollowed);
 }

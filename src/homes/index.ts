@@ -1,6 +1,13 @@
 export * from './accountInfo';
 export * from './api';
-export { BANNER_TEXT, type BannerOpen, RejectedBanner, TalentBanner } from './banner';
+export {
+  BANNER_TEXT,
+  type BannerOpen,
+  RejectedBanner,
+  RoleBanner,
+  type RoleBannerActions,
+  TalentBanner,
+} from './banner';
 export * from './follow';
 export { PrivacyGuidelinesChoicer } from './guidelines';
 export * from './homeInfo';

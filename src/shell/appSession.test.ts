@@ -53,7 +53,7 @@ describe('the last onboarding application', () => {
       ['visitorID', id],
       ['accountID', id],
     ]);
-    expect(apply?.rejectReason).toBe('营业执照照片模糊，请重新上传清晰完整的营业执照');
+    expect(apply?.rejectReason).toBe('营业执照照片不清晰，请重新上传');
     expect(Object.keys(garrisonApplyInfoToJson(apply!))).toEqual([
       'applyID',
       'accountID',

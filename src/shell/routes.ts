@@ -7,7 +7,6 @@ import { defineRoutes, returns } from './navigator/routeTypes';
 
 // Pages whose issue has not landed open this: their title and "暂未开放".
 const notOpen = () => import('./pages/NotOpenPage');
-const notOpenChannel = () => import('./pages/NotOpenChannelPage');
 
 type Json = Record<string, unknown>;
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -393,9 +392,9 @@ export type AppRoutes = typeof routeTable;
  */
 export const channelPageTable = {
   HomeTalentPage: { title: '首页', page: () => import('../homes/talent/HomeTalentPage') },
-  HomeCustomerPage: { title: '首页', page: () => import('./upgrade/PendingHomeCustomerPage') },
-  HomeMcnPage: { title: '首页', page: notOpenChannel },
-  HomeOtherPage: { title: '首页', page: notOpenChannel },
+  HomeCustomerPage: { title: '首页', page: () => import('../homes/HomeCustomerPage') },
+  HomeMcnPage: { title: '首页', page: () => import('../homes/HomeMcnPage') },
+  HomeOtherPage: { title: '首页', page: () => import('../homes/HomeOtherPage') },
   // The page of "/customerDynamic", here without its own title bar.
   CustomerDynamicPage: { title: '客户动态', page: () => import('../homes/dynamics/CustomerDynamicPage') },
   MyCentrePage: { title: '我的', page: () => import('../mine/centre/MyCentrePage') },

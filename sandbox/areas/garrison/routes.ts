@@ -65,6 +65,9 @@ export const garrisonRoutes = new Hono<SandboxEnv>()
     if (!caller) return failure(c, 401);
     const accountID = c.req.query('accountID');
     if (!accountID) return failure(c, 404, '账号ID不能为空', CODE_NO_ACCOUNT_ID);
+    // An application holds the liaison's phone and WeChat: only its owner and a reviewer read it.
+    if (accountID !== caller.accountID && !storeOf(c, GarrisonStore).reviewers.has(caller.accountID))
+      return failure(c, 403, '不能查看其他账号的入驻申请');
     // An account that signs in as a ready-made one has that one's application.
     const own = accountID === caller.accountID ? (caller.persona ?? accountID) : accountID;
     return c.json(storeOf(c, GarrisonStore).lastOf(own) ?? null);

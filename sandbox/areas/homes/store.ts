@@ -1,9 +1,15 @@
 import type { AreaStore } from '../../area';
-import { type SeedCustomer, seedRecommendedCustomers } from '../../seed/homes';
+import {
+  type SeedCustomer,
+  type SeedTalent,
+  seedRecommendedCustomers,
+  seedRecommendedTalents,
+} from '../../seed/homes';
 
-/** The customers the home pages recommend. */
+/** The talents and customers the home pages recommend. */
 export class HomesStore implements AreaStore {
   readonly recommended: SeedCustomer[] = [];
+  readonly talents: SeedTalent[] = [];
 
   constructor() {
     this.reset();
@@ -11,9 +17,10 @@ export class HomesStore implements AreaStore {
 
   reset(): void {
     this.recommended.splice(0, Infinity, ...seedRecommendedCustomers.map((c) => structuredClone(c)));
+    this.talents.splice(0, Infinity, ...seedRecommendedTalents.map((t) => structuredClone(t)));
   }
 
   snapshot() {
-    return { recommended: this.recommended.length };
+    return { recommended: this.recommended.length, talents: this.talents.length };
   }
 }

@@ -9,6 +9,7 @@ import {
 } from '../../http';
 import { seedResourceBrief, seedResources } from '../../seed/homes';
 import { type Customer, CustomerStore } from '../customers/store';
+import { recommendedProfile } from '../homes/profiles';
 import { signedFileUrl } from '../hotspots/routes';
 import { coverPicture } from '../offerList';
 import { ResourceStore } from '../resource/store';
@@ -186,7 +187,7 @@ export function findByUser(c: SandboxContext, userID: string): Profile | undefin
   const own = storeOf(c, ProfileStore).byUser(userID);
   if (own) return own;
   const listed = storeOf(c, CustomerStore).customers.find((d) => d.userID === userID);
-  return listed ? directoryProfile(listed) : libraryProfile(userID);
+  return listed ? directoryProfile(listed) : (libraryProfile(userID) ?? recommendedProfile(c, userID));
 }
 
 /** One home query: the id under `key`, the role it must have, and how to find it. */

@@ -53,6 +53,11 @@ export class ProfileStore implements AreaStore {
     return r.followID ? 1 : 0;
   }
 
+  /** The owner's follow id of the user, or null when the owner does not follow them. */
+  followIdOf(owner: string, userID: string): string | null {
+    return this.relationsOf(owner).get(userID)?.followID ?? null;
+  }
+
   follow(owner: string, userID: string): string {
     const mine = this.relationsOf(owner);
     const r = mine.get(userID) ?? { followID: null, resourced: false };

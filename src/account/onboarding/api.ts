@@ -4,7 +4,7 @@ import { Authorization } from '../../app/enums';
 import { FeatureFailure } from '../../app/failures';
 import type { MainRepository } from '../../app/repository';
 import { type ErrorHandler, type RepositoryContext, repositoryCall } from '../../app/repositoryCall';
-import { loadGarrisonApplyList } from '../../homes';
+import { queryGarrisonApplyList } from '../../homes';
 import { trace } from '../../lib/log';
 import { isJsonMap } from '../../lib/schema';
 import { type GarrisonApply, garrisonApplyToJson } from '../../records';
@@ -166,7 +166,7 @@ export async function loadPendingGarrisonApplies(
 ): Promise<GarrisonApplyItem[]> {
   const query = await garrisonCheckQueryParams(repository);
   try {
-    const applies = await loadGarrisonApplyList(repository, query, onFailure, signal);
+    const applies = await queryGarrisonApplyList(repository, query, onFailure, signal);
     return (applies ?? []).map(garrisonApplyItemOf);
   } catch (error) {
     if (signal?.aborted) throw error;

@@ -22,7 +22,7 @@ import { ActionTile, ChoiceSheetBody } from '../views';
 import { lastGarrisonApply } from './api';
 import { leaveStaleOverlayEntry, useBackClosableOverlay } from './backClose';
 import { PageTrack } from './ChannelView';
-import { publishMenuGate, type SingleRole } from './gates';
+import { type SingleRole, showPublishGate } from './gates';
 import { showComingSoonNotice, showMoreComingNotice } from './notices';
 import './root.css';
 
@@ -78,7 +78,7 @@ export function SingleRolePage({ role, route }: { role: SingleRole; route: strin
   }, [push, appState, open, isShown]);
 
   const runGate = () =>
-    publishMenuGate({
+    showPublishGate({
       role,
       readGarrisonStatus: () => core.repository.loadGarrisonApplyStatus(),
       readLoginStatus: () => core.repository.loadLoginStatus(),
@@ -91,7 +91,7 @@ export function SingleRolePage({ role, route }: { role: SingleRole; route: strin
       showMessageDialog: (text) => showMessageDialog(text),
       showPublishMenu: () => menu.show(true),
       isShown,
-    }).catch((error: unknown) => trace(`publishMenuGate.e:${String(error)}`));
+    }).catch((error: unknown) => trace(`showPublishGate.e:${String(error)}`));
 
   const onTab = (key: string) => {
     const i = Number(key);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Authorization, EUserType, LoginStatus } from '../../app/enums';
 import type { GarrisonApplyInfo } from '../../records/garrisonApply';
-import { publishMenuGate, type RoleGateContext, runTalentPublishGate, type TalentGateContext } from './gates';
+import { type RoleGateContext, runTalentPublishGate, showPublishGate, type TalentGateContext } from './gates';
 
 const { unregistered, registered, applied, rejected, garrisoned, cancelled } = Authorization;
 const { logined, unlogined } = LoginStatus;
@@ -138,11 +138,22 @@ describe('the publish gate of the single-role root pages', () => {
       ['open /login', 'confirm 入驻后才能发布需求哦 [取消|入驻]', 'open /garrisonApply2 2'],
     ],
     [EUserType.mcn, [cancelled], { login: undefined, loginStatus: logined }, ['open /login']],
-    // A login that leaves the account unregistered opens no menu.
-    [EUserType.other, [unregistered], { login: true }, ['open /login']],
+    // A login that leaves the account unregistered or cancelled asks it to onboard, never the menu.
+    [
+      EUserType.other,
+      [unregistered],
+      { login: true },
+      ['open /login', 'confirm 入驻后才能发布需求哦 [取消|入驻]', 'open /garrisonApply2 4'],
+    ],
+    [
+      EUserType.mcn,
+      [cancelled],
+      { login: true, loginStatus: logined },
+      ['open /login', 'confirm 入驻后才能发布需求哦 [取消|入驻]', 'open /garrisonApply2 3'],
+    ],
   ] as const)('role %s, states %j', async (role, states, options, expected) => {
     const { ctx, did, confirm } = roleContext(role, [...states], options);
-    await publishMenuGate(ctx);
+    await showPublishGate(ctx);
     await confirm();
     expect(did).toEqual(expected);
   });

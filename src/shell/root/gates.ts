@@ -101,31 +101,29 @@ export interface RoleGateContext {
 }
 
 /** The login step of a single-role root page's 发布. */
-export async function publishMenuGate(ctx: RoleGateContext): Promise<void> {
+export async function showPublishGate(ctx: RoleGateContext): Promise<void> {
   const [authorization, loginStatus] = await Promise.all([ctx.readGarrisonStatus(), ctx.readLoginStatus()]);
   if (!ctx.isShown()) return;
   if (needsLogin(loginStatus, authorization)) {
     if (ctx.role !== EUserType.customer) trace('_onPublishMenuTap1');
     const loggedIn = await ctx.open('/login');
-    if (loggedIn === true && ctx.isShown()) await publishMenuGateOnboarded(ctx);
+    if (loggedIn === true && ctx.isShown()) await checkPublishGate(ctx);
     return;
   }
-  await publishMenuGateOnboarded(ctx);
+  await checkPublishGate(ctx);
 }
 
-/** The onboarding step, on a fresh read of the stored state. */
-export async function publishMenuGateOnboarded(ctx: RoleGateContext): Promise<void> {
-  const [authorization, loginStatus] = await Promise.all([ctx.readGarrisonStatus(), ctx.readLoginStatus()]);
+/**
+ * The onboarding step, on a fresh read of the stored state. Only an onboarded
+ * account gets the menu: one that a login left unregistered (or cancelled) is
+ * asked to onboard.
+ */
+export async function checkPublishGate(ctx: RoleGateContext): Promise<void> {
+  const authorization = await ctx.readGarrisonStatus();
   if (!ctx.isShown()) return;
-  // A login that left the user without an account still gets no menu.
-  if (needsLogin(loginStatus, authorization)) return;
   switch (authorization) {
-    case Authorization.registered:
-      ctx.showConfirmDialog(
-        ROLE_GATE_TEXT.registered,
-        () => void ctx.open('/garrisonApply2', ctx.role),
-        ROLE_GATE_TEXT.onboard,
-      );
+    case Authorization.garrisoned:
+      ctx.showPublishMenu();
       return;
     case Authorization.applied:
       ctx.showMessageDialog(ROLE_GATE_TEXT.applied);
@@ -147,6 +145,10 @@ export async function publishMenuGateOnboarded(ctx: RoleGateContext): Promise<vo
       return;
     }
     default:
-      ctx.showPublishMenu();
+      ctx.showConfirmDialog(
+        ROLE_GATE_TEXT.registered,
+        () => void ctx.open('/garrisonApply2', ctx.role),
+        ROLE_GATE_TEXT.onboard,
+      );
   }
 }

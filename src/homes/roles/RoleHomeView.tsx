@@ -1,0 +1,191 @@
+import { Button, DotLoading, NavBar, PullToRefresh } from 'antd-mobile';
+import { SearchOutline } from 'antd-mobile-icons';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import type { EUserType } from '../../app/enums';
+import { useContainerState } from '../../lib/hooks';
+import { debugLog } from '../../lib/log';
+import { promptRejectedOnboarding } from '../../mine/callbacks';
+import { usePageFailureHandler } from '../../shell/feedback';
+import { useGlobals } from '../../shell/globals';
+import { useAppNavigator, useIsShown, usePage } from '../../shell/navigation';
+import { lastGarrisonApply } from '../../shell/root';
+import { useServices } from '../../shell/services';
+import { RoleBanner } from '../banner';
+import { toggleCardFollow } from '../follow';
+import { type FeedLoader, type FeedState, HomeFeed } from './feed';
+import { type CardKind, type FeedCard, UserCard } from './UserCard';
+import './roles.css';
+
+export const FEED_EMPTY_TEXT = '暂无推荐';
+export const FEED_FAILED_TEXT = '加载失败';
+export const FEED_RETRY_TEXT = '重试';
+export const FEED_END_TEXT = '没有更多了';
+
+export type RoleHomeName = 'HomeCustomerPage' | 'HomeMcnPage' | 'HomeOtherPage';
+
+export interface RoleHomeConfig {
+  readonly name: RoleHomeName;
+  readonly role: EUserType.customer | EUserType.mcn | EUserType.other;
+  /** The roles "/search" looks among. */
+  readonly searchRoles: readonly number[];
+  /** Who the feed recommends, and the profile page a card opens. */
+  readonly kind: CardKind;
+  readonly cardRoute: '/talentHome' | '/customerHome';
+  /** Cards on white (the customer home) or on the page's grey. */
+  readonly whiteCards: boolean;
+  readonly load: FeedLoader<FeedCard>;
+}
+
+function Footer({ context }: { context?: { feed: HomeFeed<FeedCard> } }) {
+  const feed = (context as { feed: HomeFeed<FeedCard> }).feed;
+  const state = useSyncExternalStore(feed.subscribe, feed.getState, feed.getState);
+  if (state.failed)
+    return (
+      <div className="role-feed-footer" role="alert">
+        <span>{FEED_FAILED_TEXT}</span>
+        <Button size="small" color="primary" fill="outline" onClick={() => void feed.retry()}>
+          {FEED_RETRY_TEXT}
+        </Button>
+      </div>
+    );
+  if (state.loading || !state.answered)
+    return (
+      <div className="role-feed-footer" aria-busy="true">
+        <DotLoading color="primary" />
+      </div>
+    );
+  if (state.items.length === 0) return <div className="role-feed-empty">{FEED_EMPTY_TEXT}</div>;
+  if (state.ended) return <div className="role-feed-footer">{FEED_END_TEXT}</div>;
+  return <div className="role-feed-footer" />;
+}
+
+const shownFlag = (state: FeedState<FeedCard>, card: FeedCard): boolean => {
+  const id = card.userID;
+  if (id && id in state.pending) return state.pending[id]!;
+  return card.isFollowed ?? false;
+};
+
+/**
+ * A role home: the banner and search icon in the bar, then the recommended
+ * users, 60 a page as the list reaches its end; a pull starts from page 1.
+ * `ready` holds the first page back (the customer home's upgrade check).
+ */
+export function RoleHomeView({ config, ready }: { config: RoleHomeConfig; ready: boolean }) {
+  const services = useServices();
+  const { appState } = useGlobals();
+  const navigator = useAppNavigator();
+  const isShown = useIsShown();
+  const banner = useContainerState(appState);
+  const onFailure = usePageFailureHandler(config.name);
+  const [feed] = useState(
+    () =>
+      new HomeFeed<FeedCard>(config.load, services.repository, onFailure, config.kind === 'talent' ? 1 : 2),
+  );
+  const state = useSyncExternalStore(feed.subscribe, feed.getState, feed.getState);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+
+  useEffect(() => () => feed.close(), [feed]);
+  useEffect(() => {
+    if (ready) void feed.loadMore();
+  }, [ready, feed]);
+
+  const open = useCallback((name: string, arg?: unknown) => void navigator.open(name, arg), [navigator]);
+  const onRejected = useCallback(() => {
+    void promptRejectedOnboarding({
+      currentVisitorId: () => services.repository.currentVisitorId(),
+      lastGarrisonApply: (visitorId, accountId, fail) =>
+        lastGarrisonApply(services.repository, visitorId, accountId, fail),
+      onFailure,
+      isShown,
+      open: (name, accountId) => open(name, accountId),
+    });
+  }, [services, onFailure, isShown, open]);
+
+  const onOpen = useCallback(
+    (index: number) => {
+      const id = feed.card(index)?.userID;
+      if (id) open(config.cardRoute, id);
+    },
+    [feed, open, config.cardRoute],
+  );
+  const onHeart = useCallback(
+    (index: number, followed: boolean) => {
+      if (config.name === 'HomeOtherPage' && followed)
+        debugLog(`执行到此,_cancelFollow._recommendList[index].index:${index},isFollowed5:${followed}`);
+      void toggleCardFollow(feed, index, followed);
+    },
+    [feed, config.name],
+  );
+
+  return (
+    <>
+      <NavBar
+        className="role-home-bar"
+        backIcon={null}
+        back={null}
+        right={
+          <button
+            type="button"
+            className="home-search"
+            aria-label="搜索"
+            onClick={() => open('/search', [...config.searchRoles])}
+          >
+            <SearchOutline fontSize={22} />
+          </button>
+        }
+      >
+        <RoleBanner role={config.role} state={banner} actions={{ open, onRejected }} />
+      </NavBar>
+      <div
+        className={config.whiteCards ? 'role-home-scroll role-home-white' : 'role-home-scroll'}
+        ref={setScroller}
+        data-testid="role-feed"
+        data-count={state.items.length}
+        data-page-next={state.page}
+      >
+        <PullToRefresh onRefresh={() => feed.refresh()}>
+          {scroller ? (
+            <Virtuoso
+              customScrollParent={scroller}
+              data={state.items}
+              computeItemKey={(i, card) => card.userID ?? i}
+              defaultItemHeight={150}
+              increaseViewportBy={400}
+              itemContent={(i, card) => (
+                <UserCard
+                  card={card}
+                  kind={config.kind}
+                  followed={shownFlag(state, card)}
+                  index={i}
+                  onOpen={onOpen}
+                  onHeart={onHeart}
+                />
+              )}
+              endReached={() => {
+                if (ready) void feed.loadMore();
+              }}
+              context={{ feed }}
+              components={{ Footer }}
+            />
+          ) : null}
+        </PullToRefresh>
+      </div>
+    </>
+  );
+}
+
+/**
+ * The frame of a role home: built once it first comes into view, so an
+ * address that opens another page over the root page at start loads nothing.
+ */
+export function RoleHomeFrame({ name, children }: { name: RoleHomeName; children: React.ReactNode }) {
+  const { isTop } = usePage();
+  const [seen, setSeen] = useState(isTop);
+  if (isTop && !seen) setSeen(true);
+  return (
+    <div className="role-home" data-page={name}>
+      {seen ? children : null}
+    </div>
+  );
+}

@@ -158,7 +158,8 @@ const CONTENT = [
 /** 130 talents: two full pages of 60, a last page of 10, then nothing. */
 export const seedRecommendedTalents: readonly SeedTalent[] = Array.from({ length: 130 }, (_, i) => {
   const head = NICK_HEADS[i % NICK_HEADS.length]!;
-  const tail = NICK_TAILS[Math.floor(i / NICK_HEADS.length) % NICK_TAILS.length]!;
+  // 13 heads and 10 tails: every one of the 130 names differs.
+  const tail = NICK_TAILS[i % NICK_TAILS.length]!;
   const [province, city] = TALENT_CITIES[i % TALENT_CITIES.length]!;
   const content = CONTENT[i % CONTENT.length]!;
   return {

@@ -291,6 +291,11 @@ export class AppUpgrader {
   };
 }
 
+/** The lines of an offer's "content", one per "||"; none for an empty content. */
+export function upgradeContentLines(content: string): string[] | undefined {
+  return content === '' ? undefined : content.split('||');
+}
+
 /** The check the customer home page runs when it opens; it never stops the page. */
 export async function checkForUpgrade(deps: {
   config: AppConfig;
@@ -303,7 +308,7 @@ export async function checkForUpgrade(deps: {
   try {
     const visitor = (await deps.currentVisitorId()) ?? '';
     const info = await queryUpgradeVersion(deps.config, visitor, visitor, deps.onError);
-    if (info && info.content !== '') info.contents = info.content.split('||');
+    if (info) info.contents = upgradeContentLines(info.content) ?? info.contents;
     if (!(await deviceBrand(deps.deviceInfo))) return undefined;
     const upgrader = new AppUpgrader(deps.config, deps.platform);
     await upgrader.runUpgradeCheck(info, deps.onEvent);

@@ -28,6 +28,7 @@ import {
   type OfferTimes,
 } from './benchOffers';
 import { LIBRARY_100_TARGET_MS, type LibraryTimes, measureLibrary } from './benchResources';
+import { APPEND_TARGET_MS, measureRoleHome, type RoleHomeTimes } from './benchRoleHome';
 import { measureTalentHome, type TalentHomeTimes } from './benchTalentHome';
 
 const DIST = 'dist';
@@ -143,43 +144,55 @@ async function measure(browser: Browser) {
 
 await buildBaseline();
 const browser = await launchBrowser();
-const { runs, choosers, cities, hotspots, offers, customers, details, talentHome, applicants, library } =
-  await (async () => {
-    const starts = await measure(browser);
-    const chooserTimes: ChooserTimes[] = [];
-    const cityTimes: CityChoiceTimes[] = [];
-    for (const rate of [1, CPU_SLOWDOWN]) chooserTimes.push(await measureChooser(browser, rate, RUNS));
-    for (const rate of [1, CPU_SLOWDOWN]) cityTimes.push(await measureCityChoice(browser, rate, RUNS));
-    const hotspotTimes: HotspotTimes[] = [];
-    for (const rate of [1, CPU_SLOWDOWN]) hotspotTimes.push(await measureHotspots(browser, rate, RUNS));
-    const offerTimes: OfferTimes[] = [];
-    for (const rate of [1, CPU_SLOWDOWN]) offerTimes.push(await measureOffers(browser, rate, RUNS));
-    const customerTimes: OfferTimes[] = [];
-    for (const rate of [1, CPU_SLOWDOWN])
-      customerTimes.push(await measureChannel(browser, CUSTOMER_BENCH, rate, RUNS));
-    const detailTimes: DetailTimes[] = [];
-    for (const rate of [1, CPU_SLOWDOWN]) detailTimes.push(await measureDetail(browser, rate, RUNS));
-    const talentHomeTimes: TalentHomeTimes = await measureTalentHome(browser, CPU_SLOWDOWN, RUNS);
-    const applicantTimes: ApplicantRegionTimes[] = [];
-    for (const rate of [1, CPU_SLOWDOWN])
-      applicantTimes.push(await measureApplicantRegions(browser, rate, RUNS));
-    const libraryTimes: LibraryTimes[] = [];
-    for (const size of [100, 2000])
-      for (const rate of [1, CPU_SLOWDOWN])
-        libraryTimes.push(await measureLibrary(browser, rate, size, RUNS));
-    return {
-      library: libraryTimes,
-      details: detailTimes,
-      talentHome: talentHomeTimes,
-      runs: starts,
-      choosers: chooserTimes,
-      cities: cityTimes,
-      hotspots: hotspotTimes,
-      offers: offerTimes,
-      customers: customerTimes,
-      applicants: applicantTimes,
-    };
-  })().finally(() => browser.close());
+const {
+  runs,
+  choosers,
+  cities,
+  hotspots,
+  offers,
+  customers,
+  details,
+  talentHome,
+  applicants,
+  library,
+  roleHome,
+} = await (async () => {
+  const starts = await measure(browser);
+  const chooserTimes: ChooserTimes[] = [];
+  const cityTimes: CityChoiceTimes[] = [];
+  for (const rate of [1, CPU_SLOWDOWN]) chooserTimes.push(await measureChooser(browser, rate, RUNS));
+  for (const rate of [1, CPU_SLOWDOWN]) cityTimes.push(await measureCityChoice(browser, rate, RUNS));
+  const hotspotTimes: HotspotTimes[] = [];
+  for (const rate of [1, CPU_SLOWDOWN]) hotspotTimes.push(await measureHotspots(browser, rate, RUNS));
+  const offerTimes: OfferTimes[] = [];
+  for (const rate of [1, CPU_SLOWDOWN]) offerTimes.push(await measureOffers(browser, rate, RUNS));
+  const customerTimes: OfferTimes[] = [];
+  for (const rate of [1, CPU_SLOWDOWN])
+    customerTimes.push(await measureChannel(browser, CUSTOMER_BENCH, rate, RUNS));
+  const detailTimes: DetailTimes[] = [];
+  for (const rate of [1, CPU_SLOWDOWN]) detailTimes.push(await measureDetail(browser, rate, RUNS));
+  const talentHomeTimes: TalentHomeTimes = await measureTalentHome(browser, CPU_SLOWDOWN, RUNS);
+  const applicantTimes: ApplicantRegionTimes[] = [];
+  for (const rate of [1, CPU_SLOWDOWN])
+    applicantTimes.push(await measureApplicantRegions(browser, rate, RUNS));
+  const libraryTimes: LibraryTimes[] = [];
+  for (const size of [100, 2000])
+    for (const rate of [1, CPU_SLOWDOWN]) libraryTimes.push(await measureLibrary(browser, rate, size, RUNS));
+  const roleHomeTimes: RoleHomeTimes = await measureRoleHome(browser, CPU_SLOWDOWN, RUNS);
+  return {
+    roleHome: roleHomeTimes,
+    library: libraryTimes,
+    details: detailTimes,
+    talentHome: talentHomeTimes,
+    runs: starts,
+    choosers: chooserTimes,
+    cities: cityTimes,
+    hotspots: hotspotTimes,
+    offers: offerTimes,
+    customers: customerTimes,
+    applicants: applicantTimes,
+  };
+})().finally(() => browser.close());
 
 const kb = gzipKb(runs.first[0]!.scripts);
 console.log(
@@ -302,3 +315,12 @@ for (const l of library) {
     `  ${l.size} entries, CPU x${l.rate}: ${Math.round(ms)} ms${target}; first opening ${Math.round(l.firstMs)} ms`,
   );
 }
+console.log(
+  `customer root, a settled customer on a new installation, median of ${RUNS} at CPU x${CPU_SLOWDOWN}: navigation start to the first talent cards ${Math.round(median(roleHome.shownMs))} ms;` +
+    ` JavaScript until then, gzip ${roleHome.scriptKb.toFixed(1)} kB (budget ${BUDGET_KB} kB)${roleHome.scriptKb > BUDGET_KB ? ' OVER BUDGET' : ' met'}`,
+);
+const appendMs = Math.round(median(roleHome.appendMs));
+console.log(
+  `customer home feed from 600 cards, median of ${RUNS} at CPU x${CPU_SLOWDOWN}: the next 60 from their arrival to their painted frame ${appendMs} ms` +
+    ` (target ${APPEND_TARGET_MS} ms)${appendMs > APPEND_TARGET_MS ? ' OVER TARGET' : ' met'}`,
+);

@@ -20,6 +20,8 @@ export const BANNER_TEXT = {
 } as const;
 
 export const TALENT_REVIEW_MESSAGE = '入驻申请审核中，请等待...';
+/** The review notice of the customer, MCN and other-role homes. */
+export const ROLE_REVIEW_MESSAGE = '入驻申请正在审核中，请等待...';
 
 function BannerButton({
   text,
@@ -157,7 +159,7 @@ export function RoleBanner({
         <BannerButton
           kind="review"
           text={BANNER_TEXT.review}
-          onTap={() => showMessageDialog(TALENT_REVIEW_MESSAGE)}
+          onTap={() => showMessageDialog(ROLE_REVIEW_MESSAGE)}
         />
       );
     case Authorization.rejected:

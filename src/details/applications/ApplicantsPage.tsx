@@ -2,7 +2,6 @@ import { Button, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { EUserType } from '../../app/enums';
 import { ASC_ICON, DESC_ICON, FILTER_ICON } from '../../channels/frame/header';
 import { ChannelHeaderBar } from '../../channels/frame/views';
 import { useContainer, useContainerState } from '../../lib/hooks';
@@ -15,6 +14,7 @@ import { usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
 import { DropDownController, DropDownPanel } from '../../shell/views';
+import { publisherHome } from '../home/publisherHome';
 import { ApplicantCard } from './ApplicantCard';
 import {
   APPLICANT_SORT_OPTIONS,
@@ -32,13 +32,6 @@ export const EMPTY_APPLICANTS_TEXT = '暂无申请者';
 const ROW = 40;
 
 /** Where a tap on an applicant leads: the profile of the applicant's role. */
-export const APPLICANT_HOMES = {
-  [EUserType.talent]: '/talentHome',
-  [EUserType.customer]: '/customerHome',
-  [EUserType.mcn]: '/mcnHome',
-  [EUserType.other]: '/otherHome',
-} as const;
-
 function Confirm({ onConfirm }: { onConfirm: () => void }) {
   return (
     <div className="applicant-panel-confirm">
@@ -173,8 +166,9 @@ export default function ApplicantsPage() {
     });
   };
   const open = (item: ApplicantRecord) => {
-    const route = APPLICANT_HOMES[item.applicantType as keyof typeof APPLICANT_HOMES];
-    if (route && item.applicantID) void navigator.push(route, item.applicantID);
+    // By the applicant's role; an unknown role opens nothing.
+    const home = publisherHome(item.applicantType, item.applicantID);
+    if (home) void navigator.push(home[0], home[1]);
   };
 
   const panels = [

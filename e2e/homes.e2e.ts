@@ -53,6 +53,20 @@ async function scrollToEnd(name: string) {
   await feed(name).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
+/** A finger pulling the feed down from its top. */
+async function pullDown(name: string) {
+  const box = (await feed(name).boundingBox())!;
+  const cdp = await context.newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 30; dy <= 300; dy += 30) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function back(to: string) {
   await page.goBack();
   await expect.poll(hash).toBe(to);
@@ -158,6 +172,14 @@ it('a pull starts again from page 1; a failed page shows "重试", which asks fo
   await home(name).getByText('重试').tap();
   await expect.poll(() => feed(name).getAttribute('data-count')).toBe('120');
   expect(await pagesAsked(TALENTS)).toEqual(['1', '2', '2']);
+
+  // The pull asks page 1 again and the list starts over with it; the end then asks page 2.
+  await feed(name).evaluate((el) => el.scrollTo(0, 0));
+  await pullDown(name);
+  await expect.poll(() => pagesAsked(TALENTS)).toEqual(['1', '2', '2', '1']);
+  await expect.poll(() => feed(name).getAttribute('data-count')).toBe('60');
+  await scrollToEnd(name);
+  await expect.poll(() => pagesAsked(TALENTS)).toEqual(['1', '2', '2', '1', '2']);
 });
 
 const BANNER_TEXT: Record<string, string> = {
@@ -280,4 +302,15 @@ it('the MCN home lists customers and opens one; a cancelled MCN or other user se
   await shotForEye(page, 'home-other');
   await home('HomeOtherPage').getByRole('button', { name: '搜索' }).tap();
   expect(await topArg()).toEqual([1, 2, 3]);
+});
+
+it('an empty first page says "暂无推荐"; a pull brings the talents', async () => {
+  await sandbox.fault({ path: TALENTS, fault: 'emptyList', times: 1 });
+  await startAs('other-garrisoned', '/rootOther');
+  const name = 'HomeOtherPage';
+  await home(name).getByText('暂无推荐', { exact: true }).waitFor();
+  await shotForEye(page, 'home-other-empty');
+  await pullDown(name);
+  await expect.poll(() => feed(name).getAttribute('data-count')).toBe('60');
+  expect(await home(name).getByText('暂无推荐', { exact: true }).count()).toBe(0);
 });

@@ -1,17 +1,19 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { openWithHistoryState } from './historyState';
-import { phoneJourneys, shotForEye } from './journey';
+import { phoneJourneys, pullDown, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
 
 const url = inject('sandboxUrl');
 const sandbox = sandboxControls(url);
 
 let page: Page;
-phoneJourneys(async (p, context) => {
+let context: BrowserContext;
+phoneJourneys(async (p, c) => {
   page = p;
+  context = c;
   // The dialler is the platform's: the journey records what it was handed.
-  await context.addInitScript(() => {
+  await c.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { opened: string[] }).opened = opened;
     window.open = (link?: string | URL) => {
@@ -174,5 +176,30 @@ it('"/myContact" without a user id asks nothing for 联系我 and says it is emp
   await records.getByTestId('contacts-answer').locator('.contact-row').first().waitFor();
   await records.getByRole('tab', { name: '联系我' }).click();
   await records.getByText('暂无联系记录').waitFor();
+  await shotForEye(page, 'my-contact-empty');
   expect(await queryKeys('/contact/get/querycontactcallerlist')).toEqual([]);
+});
+
+it('a contact noted from "我联系" shows at the top after a pull-down, in a month of its own', async () => {
+  await sandbox.persona('customer-garrisoned');
+  await page.goto(`${url}/#/myContact`);
+  const records = top('/myContact');
+  const answers = records.getByTestId('contacts-answer');
+  await answers.locator('.contact-row').first().getByRole('button', { name: '再次联系' }).click();
+  const form = top('/contactResult');
+  await form.locator('input[aria-label="联系结果"]').fill('样品已签收，约了复盘时间');
+  await form.getByRole('button', { name: '保存' }).click();
+  await form.waitFor({ state: 'detached' });
+  expect(await answers.getByText('样品已签收，约了复盘时间').count()).toBe(0);
+
+  const before = (await queryKeys('/contact/get/querycontactanswerlist')).length;
+  await pullDown(page, context, answers);
+  await answers.getByText('样品已签收，约了复盘时间').waitFor();
+  const again = await queryKeys('/contact/get/querycontactanswerlist');
+  expect(again.length).toBeGreaterThan(before);
+  expect(again[before]).toContainEqual(['page', '1']);
+  // The new month comes first, so April now has its header.
+  await answers.locator('.contact-month').first().waitFor();
+  expect(await answers.locator('.contact-month').first().textContent()).toBe('2025年04月');
+  await shotForEye(page, 'my-contact-refreshed');
 });

@@ -1,6 +1,6 @@
-import { Button, DotLoading, ErrorBlock, NavBar, Tabs } from 'antd-mobile';
+import { Button, DotLoading, ErrorBlock, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
 import { PhoneFill, UserOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ErrorHandler } from '../../app/repositoryCall';
 import type { DateTimeValue } from '../../lib/datetime';
@@ -115,22 +115,29 @@ interface TabState<T> {
   readonly ended: boolean;
 }
 
+const EMPTY_TAB = { groups: [], loading: false, failed: false, ended: false } as const;
+
+/** One run of a tab's list, from page 1; a pull to refresh starts another and drops this one's answers. */
+interface TabSession<T> {
+  readonly pager: ContactListPager<T>;
+  groups: MonthGroup<T>[];
+  running: boolean;
+}
+const freshSession = <T,>(): TabSession<T> => ({
+  pager: new ContactListPager<T>(),
+  groups: [],
+  running: false,
+});
+
 /** One tab's pages: loaded near the end of its list, one load at a time, grouped by month. */
 function useContactTab<T>(kind: TabKind<T>, page: ContactRecordsPage, onFailure: ErrorHandler) {
-  const pager = useRef(new ContactListPager<T>()).current;
-  const [state, setState] = useState<TabState<T>>({
-    groups: [],
-    loading: false,
-    failed: false,
-    ended: false,
-  });
-  const groups = useRef(state.groups);
-
-  const running = useRef(false);
+  const session = useRef<TabSession<T>>(freshSession<T>());
+  const [state, setState] = useState<TabState<T>>(EMPTY_TAB);
 
   const load = useCallback(async () => {
-    if (running.current || pager.ended) return;
-    running.current = true;
+    const run = session.current;
+    if (run.running || run.pager.ended) return;
+    run.running = true;
     setState((s) => ({ ...s, loading: true, failed: false }));
     let failed = false;
     let noQuery = false;
@@ -140,7 +147,7 @@ function useContactTab<T>(kind: TabKind<T>, page: ContactRecordsPage, onFailure:
     };
     try {
       const user = await page.repository.loadCurrentUser();
-      await pager.load(
+      await run.pager.load(
         (n) => {
           const query = kind.query(user, n);
           noQuery = !query;
@@ -153,21 +160,28 @@ function useContactTab<T>(kind: TabKind<T>, page: ContactRecordsPage, onFailure:
           return list ?? [];
         },
         (records) => {
-          groups.current = fileByMonth(groups.current, records, (r) => kind.view(r, 0).createdAt);
+          run.groups = fileByMonth(run.groups, records, (r) => kind.view(r, 0).createdAt);
         },
       );
     } catch (error) {
       failed = true;
       trace(`${kind.name}.load.e:${String(error)}`);
     } finally {
-      running.current = false;
+      run.running = false;
     }
-    if (!page.isShown()) return;
+    if (!page.isShown() || run !== session.current) return;
     // Without a user id there is nothing to ask for: the tab stays empty.
-    setState({ groups: groups.current, loading: false, failed, ended: pager.ended || noQuery });
-  }, [kind, page, pager, onFailure]);
+    setState({ groups: run.groups, loading: false, failed, ended: run.pager.ended || noQuery });
+  }, [kind, page, onFailure]);
 
-  return { state, load };
+  /** Starts the tab again from page 1. */
+  const refresh = useCallback(async () => {
+    session.current = freshSession<T>();
+    setState(EMPTY_TAB);
+    await load();
+  }, [load]);
+
+  return { state, load, refresh };
 }
 
 function ContactRow({ view, onOpen, onAgain }: { view: RowView; onOpen: () => void; onAgain: () => void }) {
@@ -210,7 +224,7 @@ function ContactTab<T>({
   shown: boolean;
   onFailure: ErrorHandler;
 }) {
-  const { state, load } = useContactTab(kind, page, onFailure);
+  const { state, load, refresh } = useContactTab(kind, page, onFailure);
   const rows = useMemo(() => rowsOf(state.groups), [state.groups]);
   const busy = useRef<Set<string>>(new Set());
 
@@ -225,56 +239,58 @@ function ContactTab<T>({
     void kind.again(page, record).finally(() => busy.current.delete(key));
   };
 
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  let content: ReactNode;
   if (rows.length === 0) {
     if (state.loading || (!state.failed && !state.ended && shown))
-      return (
-        <div className="contact-tab-note" data-testid={`contacts-${kind.name}`}>
+      content = (
+        <div className="contact-tab-note">
           <DotLoading color="primary" />
         </div>
       );
-    if (state.failed)
-      return (
+    else if (state.failed)
+      content = (
         <ErrorBlock className="contact-tab-note" status="default" title="加载失败" description="">
           <Button size="small" onClick={() => void load()}>
             重试
           </Button>
         </ErrorBlock>
       );
-    return (
-      <ErrorBlock
-        className="contact-tab-note"
-        status="empty"
-        title={EMPTY_CONTACTS_TEXT}
-        description=""
-        data-testid={`contacts-${kind.name}`}
+    else
+      content = (
+        <ErrorBlock className="contact-tab-note" status="empty" title={EMPTY_CONTACTS_TEXT} description="" />
+      );
+  } else if (scroller) {
+    content = (
+      <Virtuoso
+        customScrollParent={scroller}
+        data={rows}
+        atBottomThreshold={20}
+        atBottomStateChange={(atBottom) => {
+          if (atBottom) void load();
+        }}
+        computeItemKey={(i, row) => (row.kind === 'header' ? `h-${row.name}` : `r-${i}`)}
+        itemContent={(_, row) => {
+          if (row.kind === 'header') return <div className="contact-month">{row.name}</div>;
+          const view = kind.view(row.record, row.index);
+          return (
+            <div className={row.first ? undefined : 'contact-row-divided'}>
+              <ContactRow
+                view={view}
+                onOpen={() => void kind.open(page, row.record)}
+                onAgain={() => again(view.key, row.record)}
+              />
+            </div>
+          );
+        }}
+        components={state.loading ? LOADING_FOOTER : NO_FOOTER}
       />
     );
   }
   return (
-    <Virtuoso
-      className="contact-list"
-      data-testid={`contacts-${kind.name}`}
-      data={rows}
-      atBottomThreshold={20}
-      atBottomStateChange={(atBottom) => {
-        if (atBottom) void load();
-      }}
-      computeItemKey={(i, row) => (row.kind === 'header' ? `h-${row.name}` : `r-${i}`)}
-      itemContent={(_, row) => {
-        if (row.kind === 'header') return <div className="contact-month">{row.name}</div>;
-        const view = kind.view(row.record, row.index);
-        return (
-          <div className={row.first ? undefined : 'contact-row-divided'}>
-            <ContactRow
-              view={view}
-              onOpen={() => void kind.open(page, row.record)}
-              onAgain={() => again(view.key, row.record)}
-            />
-          </div>
-        );
-      }}
-      components={state.loading ? LOADING_FOOTER : NO_FOOTER}
-    />
+    <div className="contact-list" ref={setScroller} data-testid={`contacts-${kind.name}`}>
+      <PullToRefresh onRefresh={refresh}>{content}</PullToRefresh>
+    </div>
   );
 }
 

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import type { JournalEntry } from '../sandbox/app';
 import { phoneContext } from './browser';
-import { phoneJourneys, shotForEye } from './journey';
+import { phoneJourneys, pullDown, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
 
 const url = inject('sandboxUrl');
@@ -54,18 +54,7 @@ async function scrollToEnd(name: string) {
 }
 
 /** A finger pulling the feed down from its top. */
-async function pullDown(name: string) {
-  const box = (await feed(name).boundingBox())!;
-  const cdp = await context.newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let dy = 30; dy <= 300; dy += 30) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const pullFeed = (name: string) => pullDown(page, context, feed(name));
 
 async function back(to: string) {
   await page.goBack();
@@ -175,7 +164,7 @@ it('a pull starts again from page 1; a failed page shows "重试", which asks fo
 
   // The pull asks page 1 again and the list starts over with it; the end then asks page 2.
   await feed(name).evaluate((el) => el.scrollTo(0, 0));
-  await pullDown(name);
+  await pullFeed(name);
   await expect.poll(() => pagesAsked(TALENTS)).toEqual(['1', '2', '2', '1']);
   await expect.poll(() => feed(name).getAttribute('data-count')).toBe('60');
   await scrollToEnd(name);
@@ -310,7 +299,7 @@ it('an empty first page says "暂无推荐"; a pull brings the talents', async (
   const name = 'HomeOtherPage';
   await home(name).getByText('暂无推荐', { exact: true }).waitFor();
   await shotForEye(page, 'home-other-empty');
-  await pullDown(name);
+  await pullFeed(name);
   await expect.poll(() => feed(name).getAttribute('data-count')).toBe('60');
   expect(await home(name).getByText('暂无推荐', { exact: true }).count()).toBe(0);
 });

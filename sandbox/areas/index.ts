@@ -11,6 +11,7 @@ import { demandArea } from './demands';
 import { detailArea } from './details';
 import { douyinArea } from './douyin';
 import { dynamicsArea } from './dynamics';
+import { expInfoArea } from './expinfo';
 import { feedbackArea } from './feedback';
 import { garrisonArea } from './garrison';
 import { homesArea } from './homes';
@@ -67,6 +68,7 @@ export const areas = [
   feedbackArea,
   searchArea,
   contactArea,
+  expInfoArea,
 ] as const;
 
 type Area = (typeof areas)[number];

@@ -1,0 +1,6 @@
+import { ROLE_FORMS } from './form';
+import { ProfileEditPage } from './ProfileEditPage';
+
+export default function CustomerEditPage({ arg }: { arg: string }) {
+  return <ProfileEditPage form={ROLE_FORMS.customer} accountId={arg} />;
+}

@@ -1,0 +1,6 @@
+import { ROLE_FORMS } from './form';
+import { ProfileEditPage } from './ProfileEditPage';
+
+export default function McnEditPage({ arg }: { arg: string }) {
+  return <ProfileEditPage form={ROLE_FORMS.mcn} accountId={arg} />;
+}

@@ -1,0 +1,164 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ExpInfoStore } from '../../../sandbox/areas/expinfo/store';
+import { renderApp } from '../../account/testing';
+import { messageBars } from '../../shell/feedback';
+import { preloadPage } from '../../shell/navigator/pageModules';
+import { routeTable } from '../../shell/routes';
+import { ExpInfoPath } from './api';
+import {
+  isPhoneOfArea,
+  numberOfText,
+  ROLE_FORMS,
+  savedRecord,
+  talentContentType,
+  textsOfRecord,
+  withCity,
+} from './form';
+
+afterEach(() => messageBars.clear());
+const slow = { timeout: 10_000 };
+
+describe('the form rules', () => {
+  it.each([
+    ['+86', '13912345678', true],
+    ['+86', '', false],
+    ['+86', '12345678', false],
+    ['+852', '91234567', true],
+    ['+852', '13912345678', false],
+    ['+853', '6612345', false],
+    ['+886', '912345678', true],
+    ['+886', '0912345678', true],
+    ['+886', '91234567', false],
+  ])('%s %s passes: %s', (code, phone, passes) => {
+    expect(isPhoneOfArea(code, phone)).toBe(passes);
+  });
+
+  it('numbers, the talent content text and the city answers', () => {
+    expect([numberOfText('120'), numberOfText('abc'), numberOfText(''), numberOfText('1.5')]).toEqual([
+      120,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(talentContentType(['美食', '探店'])).toBe(' 美食 探店');
+    expect(withCity({ city: 'x' }, '杭州市')).toEqual({ city: '杭州市' });
+    expect(withCity({ city: 'x' }, ['浙江省', '杭州市'])).toEqual({
+      city: '杭州市',
+      region: ['浙江省', '杭州市'],
+    });
+    expect(withCity({ city: 'x' }, undefined)).toBeUndefined();
+  });
+
+  it('a save keeps what was loaded and writes the inputs, the code and the tags', () => {
+    const form = ROLE_FORMS.mcn;
+    const loaded = { mcnID: 'm1', userName: '旧', fansNum: 3, talentNum: 2, platforms: [0] };
+    const texts = { ...textsOfRecord(form, loaded), fansNum: 'abc', talentNum: '12', userName: '' };
+    expect(savedRecord(form, loaded, texts, '+852', ['a'])).toMatchObject({
+      mcnID: 'm1',
+      platforms: [0],
+      userName: '',
+      fansNum: undefined,
+      talentNum: 12,
+      liaisonGlobalNo: '+852',
+      tags: ['a'],
+    });
+  });
+});
+
+async function openEdit(app: Awaited<ReturnType<typeof renderApp>>, route: '/customerEdit', arg: string) {
+  await preloadPage(routeTable[route].page);
+  let closed: Promise<unknown> | undefined;
+  await act(async () => {
+    closed = app.session.navigator.open(route, arg);
+  });
+  return { closed: closed as Promise<unknown> };
+}
+
+describe('the customer edit page', { timeout: 60_000 }, () => {
+  it('loads the route account, refuses a bad phone and a long brief, and posts the whole record', async () => {
+    const app = await renderApp();
+    const user = userEvent.setup();
+    const me = (await app.core.repository.currentVisitorId())!;
+    const store = app.core.sandbox.store(ExpInfoStore);
+    store.profiles.set(me, {
+      role: 2,
+      accountID: me,
+      customerID: 'c1',
+      userName: '杭州青柠服饰有限公司',
+      industryTypes: ['服装', '鞋包'],
+      city: '杭州市',
+      liaisonName: '王经理',
+      liaisonGlobalNo: '+852',
+      liaisonPhone: '',
+      brief: '好'.repeat(101),
+      tags: ['源头工厂'],
+      wqrCodeUrl: { bucket: 'bohe', object: `expinfo/${me}-wqr.svg` },
+    });
+    const { closed } = await openEdit(app, '/customerEdit', me);
+    const page = within(await screen.findByTestId('profile-edit-page', undefined, slow));
+    await waitFor(
+      () =>
+        expect(page.getByRole('textbox', { name: '用户名称' })).toHaveProperty(
+          'value',
+          '杭州青柠服饰有限公司',
+        ),
+      slow,
+    );
+    expect(app.core.sandbox.journal(ExpInfoPath.customerGet).map((e) => e.query)).toEqual([
+      [
+        ['visitorID', me],
+        ['accountID', me],
+      ],
+    ]);
+    expect(page.getByText('服装 鞋包')).toBeTruthy();
+    expect(page.getByRole('button', { name: '区号' }).textContent).toBe('+852');
+
+    await user.click(page.getByRole('button', { name: '保存' }));
+    expect(await page.findByText('不是有效的手机号码')).toBeTruthy();
+    expect(page.getByText('长度不能超过100个字')).toBeTruthy();
+    expect(app.core.sandbox.journal(ExpInfoPath.customerUpdate)).toEqual([]);
+
+    await user.type(page.getByRole('textbox', { name: '联系电话' }), '91234567');
+    const brief = page.getByLabelText('简介').querySelector('textarea')!;
+    await user.clear(brief);
+    await user.type(brief, '原创女装');
+    await user.click(document.querySelector('.edit-qr .adm-image-uploader-cell-delete')!);
+    await user.click(page.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(app.core.sandbox.journal(ExpInfoPath.customerUpdate)).toHaveLength(1), slow);
+    const body = app.core.sandbox.journal(ExpInfoPath.customerUpdate)[0]!.body as Record<
+      string,
+      Record<string, unknown>
+    >;
+    expect(Object.keys(body)).toEqual(['visitorID', 'customerExpInfo']);
+    const sent = body.customerExpInfo!;
+    expect(Object.keys(sent)).toHaveLength(23);
+    expect(sent).toMatchObject({
+      customerID: 'c1',
+      industryTypes: ['服装', '鞋包'],
+      liaisonGlobalNo: '+852',
+      liaisonPhone: '91234567',
+      brief: '原创女装',
+      tags: ['源头工厂'],
+      wqrCodeUrl: null,
+      wqrMinioUrl: '',
+    });
+    expect(await screen.findByText('保存成功', undefined, slow)).toBeTruthy();
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('a failed load offers another try', async () => {
+    const app = await renderApp();
+    const me = (await app.core.repository.currentVisitorId())!;
+    app.core.sandbox.fault({ path: ExpInfoPath.customerGet, fault: '500', times: 1 });
+    app.core.sandbox.store(ExpInfoStore).profiles.set(me, { role: 2, accountID: me, userName: '青柠' });
+    await openEdit(app, '/customerEdit', me);
+    const page = within(await screen.findByTestId('profile-edit-page', undefined, slow));
+    await userEvent.setup().click(await page.findByRole('button', { name: '重试' }, slow));
+    await waitFor(
+      () => expect(page.getByRole('textbox', { name: '用户名称' })).toHaveProperty('value', '青柠'),
+      slow,
+    );
+  });
+});

@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import { phoneJourneys, shotForEye } from './journey';
+import { sandboxControls } from './sandbox';
+
+const url = inject('sandboxUrl');
+const sandbox = sandboxControls(url);
+const GET = '/user/get/getcustomerexpinfoofaccountid';
+const UPDATE = '/user/post/updatecustomerexpinfo';
+
+let page: Page;
+
+phoneJourneys((p) => {
+  page = p;
+});
+
+const top = (route: string) => page.locator(`[data-page="${route}"]`);
+
+it('the settled customer edits the profile from "我的": phone, a tag, "保存"; the toast shows and the page closes', async () => {
+  await sandbox.persona('customer-garrisoned');
+  await page.goto(`${url}/#/`);
+  const root = top('/');
+  await root.locator('.adm-tab-bar-item', { hasText: '我的' }).tap();
+  await root.locator('[data-head="onboarded"]').getByText('修改资料').tap();
+  const form = top('/customerEdit');
+  await form.getByText('客户资料').waitFor();
+  await expect.poll(() => form.getByRole('textbox', { name: '用户名称' }).inputValue()).toBe('广州潮品服饰');
+  await form.getByText('服装 鞋包').waitFor();
+  await shotForEye(page, 'customer-edit-loaded');
+
+  const phone = form.getByRole('textbox', { name: '联系电话' });
+  await phone.fill('');
+  await form.getByRole('button', { name: '保存' }).click();
+  await form.getByText('不是有效的手机号码').waitFor();
+  expect(await sandbox.journal(UPDATE)).toEqual([]);
+
+  await form.getByRole('button', { name: '区号' }).click();
+  await page.locator('.adm-picker').getByText('中国大陆(+86)').waitFor();
+  await shotForEye(page, 'customer-edit-area-codes');
+  await page.locator('.adm-picker').getByText('确定').click();
+  await phone.fill('13912345678');
+
+  await form.getByRole('button', { name: '+ 标签' }).click();
+  const tags = top('/tagsChoice');
+  const firstTag = tags.locator('.indexed-row .check-row').first();
+  const tagName = (await firstTag.textContent())!.trim();
+  await firstTag.click();
+  await tags.locator('.bottom-pinned-button').getByRole('button', { name: '确定' }).click();
+  await form.locator('.chip', { hasText: tagName }).waitFor();
+  await shotForEye(page, 'customer-edit-filled');
+
+  await form.getByRole('button', { name: '保存' }).click();
+  await page.locator('.adm-toast-main', { hasText: '保存成功' }).waitFor();
+  await form.waitFor({ state: 'detached' });
+
+  const [load] = await sandbox.journal(GET);
+  expect(load!.query.map(([key]) => key)).toEqual(['visitorID', 'accountID']);
+  const [sent] = await sandbox.journal(UPDATE);
+  const body = sent!.body as { visitorID: string; customerExpInfo: Record<string, unknown> };
+  expect(Object.keys(body)).toEqual(['visitorID', 'customerExpInfo']);
+  expect(Object.keys(body.customerExpInfo)).toHaveLength(23);
+  expect(body.customerExpInfo).toMatchObject({
+    userName: '广州潮品服饰',
+    industryTypes: ['服装', '鞋包'],
+    liaisonGlobalNo: '+86',
+    liaisonPhone: '13912345678',
+  });
+  expect((body.customerExpInfo.tags as string[]).at(-1)).toBe(tagName);
+});

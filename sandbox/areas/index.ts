@@ -3,6 +3,7 @@ import { accountArea } from './account';
 import { advertisementArea } from './advertisements';
 import { agriculturalArea } from './agricultural';
 import { applicationArea } from './applications';
+import { certificateArea } from './certificates';
 import { collectionArea } from './collections';
 import { contactArea } from './contacts';
 import { cooperationArea } from './cooperations';
@@ -69,6 +70,7 @@ export const areas = [
   searchArea,
   contactArea,
   expInfoArea,
+  certificateArea,
 ] as const;
 
 type Area = (typeof areas)[number];

@@ -6,6 +6,8 @@ import type { MainRepository } from './repository';
 import { type UrlInfo, uploadPictureFile } from './upload';
 
 export const USER_TYPES_FILE = 'assets/json/user_types.json';
+export const CERTIFICATE_CLASSES_FILE = 'assets/json/certificate_classes.json';
+export const CERTIFICATE_TYPES_FILE = 'assets/json/certificate_types.json';
 
 /** One role the user may choose, as the shipped role list has it. */
 export const userTypeOptionRecord = defineRecord('UserTypeOption', [
@@ -18,6 +20,28 @@ export const userTypeOptionRecord = defineRecord('UserTypeOption', [
   ['disable', bool],
 ]);
 export type UserTypeOption = RecordOf<typeof userTypeOptionRecord>;
+
+/** One kind of certification the app ships. */
+export const certificateClassRecord = defineRecord('CertificateClass', [
+  ['id', integer, { required: true }],
+  ['name', text, { required: true }],
+  ['desc', text, { required: true }],
+  /** Code point of the row's icon, as an integer text. */
+  ['icon', text, { required: true }],
+  ['supplement', integer],
+]);
+export type CertificateClass = RecordOf<typeof certificateClassRecord>;
+
+/** One kind of document, in its group, with how many pictures it takes. */
+export const certificateTypeRecord = defineRecord('CertificateType', [
+  ['certificateClass', integer, { required: true }],
+  ['groupID', text],
+  ['groupName', text],
+  ['id', text, { required: true }],
+  ['name', text, { required: true }],
+  ['imageCount', integer],
+]);
+export type CertificateType = RecordOf<typeof certificateTypeRecord>;
 
 const ignore = () => {};
 
@@ -40,6 +64,28 @@ export class FileRepository {
     } catch (error) {
       trace(`loadUserTypes.e:${String(error)}`);
       throw new FeatureFailure('查询用户类型异常');
+    }
+  }
+
+  /** The certification kinds of the shipped list; any fault of the file is one failure. */
+  loadCertificateClasses(): Promise<CertificateClass[]> {
+    return this.#list(CERTIFICATE_CLASSES_FILE, certificateClassRecord.read, '查询认证类型异常');
+  }
+
+  /** The document types of the shipped list, "imageCount" 1 where the file has none. */
+  async loadCertificateTypes(): Promise<CertificateType[]> {
+    const types = await this.#list(CERTIFICATE_TYPES_FILE, certificateTypeRecord.read, '查询证件类型异常');
+    return types.map((t) => ({ ...t, imageCount: t.imageCount ?? 1 }));
+  }
+
+  async #list<T>(file: string, read: (json: unknown) => T, failure: string): Promise<T[]> {
+    try {
+      const json: unknown = JSON.parse(await this.assets.loadText(file));
+      if (!Array.isArray(json)) throw new TypeError(`${file} is not an array`);
+      return json.map((element) => read(element));
+    } catch (error) {
+      trace(`loadList.e:${file} ${String(error)}`);
+      throw new FeatureFailure(failure);
     }
   }
 

@@ -338,8 +338,17 @@ export const routeTable = defineRoutes({
     page: () => import('../homes/dynamics/CustomerDynamicRoutePage'),
     link: true,
   },
-  '/certificateApplyPersonal': { title: '个人实名认证', page: notOpen, link: true },
-  '/certificateHome': { title: '资质认证', page: notOpen, link: true },
+  '/certificateApplyPersonal': {
+    title: '个人实名认证',
+    page: () => import('../account/certification/PersonalCertificationPage'),
+    link: true,
+    result: returns<boolean>(),
+  },
+  '/certificateHome': {
+    title: '资质认证',
+    page: () => import('../account/certification/CertificateHomePage'),
+    link: true,
+  },
   '/garrisonCheck': {
     title: '入驻审核',
     page: () => import('../account/onboarding/GarrisonCheckPage'),

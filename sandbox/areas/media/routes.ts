@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { authorizedAccount, failure, type SandboxContext, type SandboxEnv, storeOf } from '../../http';
 import { type FormPart, parseMultipart } from '../../multipart';
 import { OBJECT_BUCKET } from '../../seed/media';
+import { CertificateStore } from '../certificates/store';
 import { MAX_OBJECT_BYTES, MediaStore, type StoredObject } from './store';
 
 export const CODE_NO_FILE_NAME = 6301;
@@ -59,9 +60,15 @@ export const mediaRoutes = new Hono<SandboxEnv>()
     });
   })
   .get('/media/get/presignedgetobjecturl', (c) => {
-    if (!authorizedAccount(c)) return failure(c, 401);
+    const caller = authorizedAccount(c);
+    if (!caller) return failure(c, 401);
     const localUrl = c.req.query('localUrl') ?? '';
-    const minioUrl = storeOf(c, MediaStore).displayUrl(originOf(c), localUrl);
+    const media = storeOf(c, MediaStore);
+    // Identity pictures are shown to their owner only.
+    const ref = media.fromLocalUrl(localUrl);
+    if (ref && !storeOf(c, CertificateStore).mayShow(ref.bucket, ref.object, caller.accountID))
+      return failure(c, 403, '无权查看该文件');
+    const minioUrl = media.displayUrl(originOf(c), localUrl);
     if (!minioUrl) return failure(c, 404, '文件不存在', CODE_NO_OBJECT);
     return c.json({ localUrl, minioUrl });
   })

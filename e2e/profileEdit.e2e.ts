@@ -67,3 +67,47 @@ it('the settled customer edits the profile from "我的": phone, a tag, "保存"
   });
   expect((body.customerExpInfo.tags as string[]).at(-1)).toBe(tagName);
 });
+
+it('the rejected talent resubmits from "/garrisonEdit": the rows of a talent, prefilled; "提交" sends a new application', async () => {
+  await sandbox.persona('talent-rejected');
+  await page.goto(`${url}/#/garrisonEdit`);
+  const form = top('/garrisonEdit');
+  await expect.poll(() => form.getByRole('textbox', { name: '用户名称' }).inputValue()).toBe('陈默探店');
+  const labels = await form.locator('.adm-form-item-label, .edit-block-title').allTextContents();
+  expect(labels.slice(0, 6)).toEqual([
+    '用户名称',
+    '平台类型',
+    '内容类型',
+    '所在城市',
+    '粉丝数量',
+    '我的标签',
+  ]);
+  await form.getByText('驳回原因', { exact: false }).waitFor();
+  await shotForEye(page, 'garrison-edit-talent');
+
+  await form.getByRole('button', { name: '平台类型' }).click();
+  const items = page.locator('.adm-picker .adm-picker-view-column-item');
+  await items.first().waitFor();
+  expect(await items.allTextContents()).toEqual(['抖音', '视频号', '快手', '微视', 'TikTok']);
+  await page.locator('.adm-picker').getByText('确定').click();
+  await expect.poll(() => form.getByRole('button', { name: '平台类型' }).textContent()).toBe('抖音');
+  await form.getByRole('textbox', { name: '粉丝数量' }).fill('20000');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => page.locator('.message-bar-text').textContent()).toBe('入驻申请已提交');
+  await form.waitFor({ state: 'detached' });
+
+  const [sent] = await sandbox.journal('/user/post/garrisonapply2');
+  const body = sent!.body as { visitorID: string; garrisonApply: Record<string, unknown> };
+  expect(Object.keys(body.garrisonApply)).toHaveLength(22);
+  expect(body.garrisonApply).toMatchObject({
+    applyID: null,
+    userName: '陈默探店',
+    platforms: [0],
+    fansNum: 20000,
+    contentTypes: ['美食', '家居'],
+    status: null,
+    rejectReason: null,
+  });
+  const { applies } = await sandbox.state('garrison');
+  expect(applies.find((a) => a.userName === '陈默探店')).toMatchObject({ status: 1 });
+});

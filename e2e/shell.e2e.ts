@@ -105,7 +105,7 @@ it('the publish gate of "/" follows the account: login, notice, review, rejectio
     await expect.poll(() => page.locator('.timed-notice .notice-bar').textContent()).toBe(text);
   }
   await page.locator('.timed-notice .notice-bar').tap();
-  await openedPage('编辑资料');
+  await openedPage('达人信息');
   expect(await hash()).toBe('#/talentEdit');
   const accountID = (await sandbox.journal('/account/post/createorrecoveraccount')).length;
   expect(accountID).toBeGreaterThan(0);
@@ -162,7 +162,7 @@ it('"/rootCustomer": the menu for an onboarded customer, the onboarding confirm,
   expect(asked?.method).toBe('GET');
   expect(asked?.query.map(([key]) => key)).toEqual(['visitorID', 'accountID']);
   await page.locator('.adm-dialog').getByText('修改资料重新提交', { exact: true }).tap();
-  await openedPage('编辑资料');
+  await openedPage('客户资料');
   expect(await hash()).toBe('#/customerEdit');
   expect(await topArg()).toBe(asked?.query[1]?.[1]);
 });
@@ -181,10 +181,10 @@ it('back closes the top page; a reload on a deep page comes back working; the do
 
   await tab('发布').tap();
   await page.locator('.timed-notice .notice-bar').tap();
-  await openedPage('编辑资料');
+  await openedPage('达人信息');
 
   await page.reload();
-  await openedPage('编辑资料');
+  await openedPage('达人信息');
   expect(await topArg()).toMatch(/^a\d{8}$/);
   await page.goBack();
   await top().locator('[data-page="/"] .adm-tab-bar').waitFor({ state: 'visible' });

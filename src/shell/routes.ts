@@ -354,7 +354,13 @@ export const routeTable = defineRoutes({
     page: () => import('../account/onboarding/GarrisonCheckPage'),
     link: true,
   },
-  '/garrisonEdit': { title: '修改入驻申请', page: notOpen, arg: arg.ignored<string>(), link: true },
+  '/garrisonEdit': {
+    title: '修改入驻申请',
+    page: () => import('../account/onboarding/GarrisonEditPage'),
+    arg: arg.ignored<string>(),
+    link: true,
+    result: returns<Authorization>(),
+  },
   '/garrisonWaiting': { title: '入驻审核中', page: notOpen, link: true },
   // Pushers pass the role; the page does not read it.
   '/garrisonApply2': {

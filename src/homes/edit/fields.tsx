@@ -3,16 +3,13 @@
 import { Form, ImageUploader, type ImageUploadItem, Input, type InputRef, Picker } from 'antd-mobile';
 import { PictureOutline } from 'antd-mobile-icons';
 import { type ReactNode, type RefObject, useState } from 'react';
-import { loadAreaCodes } from '../../account/login/areaCodes';
-import { TAG_PLACEHOLDER } from '../../shell/page/constants';
+import { AREA_CODES, TAG_PLACEHOLDER } from '../../shell/page/constants';
 import { DeletableChipWrap } from '../../shell/views';
 import './edit.css';
 
-const AREA_CODES = loadAreaCodes();
-export const AREA_CODE_VALUES: readonly string[] = AREA_CODES.map((a) => a.regionCode);
-const AREA_COLUMNS = [
-  AREA_CODES.map((a) => ({ label: `${a.regionName}(${a.regionCode})`, value: a.regionCode })),
-];
+export const AREA_CODE_VALUES: readonly string[] = AREA_CODES.map((a) => a.code);
+// Each entry as regionName(regionCode): "中国大陆(+86)".
+const AREA_COLUMNS = [AREA_CODES.map((a) => ({ label: `${a.region}(${a.code})`, value: a.code }))];
 
 /** A read-only row that opens a chooser. */
 export function ChooserRow({ label, text, onOpen }: { label: string; text: string; onOpen: () => void }) {

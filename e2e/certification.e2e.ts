@@ -1,0 +1,93 @@
+import type { Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import { phoneJourneys, shotForEye } from './journey';
+import { sandboxControls } from './sandbox';
+
+const url = inject('sandboxUrl');
+const sandbox = sandboxControls(url);
+const APPLY = '/user/post/certificateapply';
+// A 1x1 PNG is all an upload needs.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+let page: Page;
+
+phoneJourneys((p) => {
+  page = p;
+});
+
+const top = (route: string) => page.locator(`[data-page="${route}"]`);
+const hash = () => page.evaluate(() => window.location.hash);
+
+it('"资质认证" lists the personal kind; its row takes the home\'s place, back returns below it; "跳过" opens "/"', async () => {
+  await page.goto(`${url}/#/certificateHome`);
+  const home = top('/certificateHome');
+  await home.getByText('资质认证').waitFor();
+  await home.getByText('个人实名认证').waitFor();
+  expect(await home.locator('.adm-list-item').count()).toBe(1);
+  await shotForEye(page, 'certificate-home');
+  await home.getByText('个人实名认证').click();
+  await top('/certificateApplyPersonal').waitFor();
+  await expect.poll(() => home.count()).toBe(0);
+  await page.goBack();
+  await expect.poll(hash).toBe('#/');
+
+  await page.goto(`${url}/#/certificateHome`);
+  await top('/certificateHome').getByText('跳过').click();
+  await expect.poll(hash).toBe('#/');
+  await expect.poll(() => top('/certificateHome').count()).toBe(0);
+});
+
+it('personal certification: type, two pictures, the fields and "入驻" send the application', async () => {
+  await sandbox.persona('talent-garrisoned');
+  await page.goto(`${url}/#/certificateApplyPersonal`);
+  const form = top('/certificateApplyPersonal');
+  await form.getByRole('option', { name: '中国大陆居民' }).click();
+  await form.getByRole('option', { name: '居民身份证', exact: true }).click();
+  for (const [i, name] of ['front.png', 'back.png'].entries()) {
+    await form.locator('.certificate-uploader input[type="file"]').nth(i).setInputFiles({
+      name,
+      mimeType: 'image/png',
+      buffer: PNG,
+    });
+    await form.locator('.certificate-uploader').nth(i).locator('.adm-image-uploader-cell-image').waitFor();
+  }
+  await form.getByRole('textbox', { name: '个人姓名' }).fill('陈默');
+  await form.getByRole('textbox', { name: '证件编号' }).fill('330102199001011234');
+
+  await form.locator('.adm-form-item', { hasText: '有效期' }).click();
+  // The picker starts on today, its first day.
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  await page.locator('.adm-picker').getByText('确定').click();
+  await expect.poll(() => form.getByRole('textbox', { name: '有效期' }).inputValue()).toBe(today);
+
+  await form.locator('.adm-form-item', { hasText: '注册地' }).click();
+  await top('/cityChoice').locator('.hot-city', { hasText: '杭州市' }).click();
+  await expect.poll(() => form.getByRole('textbox', { name: '注册地' }).inputValue()).not.toBe('');
+  await shotForEye(page, 'certificate-personal-filled');
+
+  await expect
+    .poll(async () => (await sandbox.journal('/media/get/presignedgetobjecturl')).length)
+    .toBeGreaterThan(1);
+  await form.getByRole('button', { name: '入驻' }).click();
+  await expect.poll(() => page.locator('.message-bar-text').textContent()).toBe('认证申请已提交');
+  await form.waitFor({ state: 'detached' });
+  const [sent] = await sandbox.journal(APPLY);
+  const body = sent!.body as { accountID: string; certificateApply: Record<string, unknown> };
+  expect(Object.keys(body)).toEqual(['accountID', 'certificateApply']);
+  expect(Object.keys(body.certificateApply)).toHaveLength(17);
+  expect(body.certificateApply).toMatchObject({
+    certificateType: '0101',
+    certificateTypeName: '居民身份证',
+    certificateName: '陈默',
+    certificateCode: '330102199001011234',
+    certificateFileCount: 2,
+    legalPerson: null,
+  });
+  expect(body.certificateApply.expiryDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+});

@@ -67,7 +67,11 @@ describe('the form rules', () => {
   });
 });
 
-async function openEdit(app: Awaited<ReturnType<typeof renderApp>>, route: '/customerEdit', arg: string) {
+async function openEdit(
+  app: Awaited<ReturnType<typeof renderApp>>,
+  route: '/customerEdit' | '/talentEdit',
+  arg: string,
+) {
   await preloadPage(routeTable[route].page);
   let closed: Promise<unknown> | undefined;
   await act(async () => {
@@ -160,5 +164,46 @@ describe('the customer edit page', { timeout: 60_000 }, () => {
       () => expect(page.getByRole('textbox', { name: '用户名称' })).toHaveProperty('value', '青柠'),
       slow,
     );
+  });
+});
+
+describe('the talent edit page', { timeout: 60_000 }, () => {
+  it('a content-type chooser closed without a choice keeps the text; a choice saves it with a blank before each name', async () => {
+    const app = await renderApp();
+    const user = userEvent.setup();
+    const me = (await app.core.repository.currentVisitorId())!;
+    app.core.sandbox.store(ExpInfoStore).profiles.set(me, {
+      role: 1,
+      accountID: me,
+      talentID: 't1',
+      contentType: ' 美食',
+      fansNum: 1200,
+      liaisonPhone: '13912345678',
+    });
+    await openEdit(app, '/talentEdit', me);
+    const page = within(await screen.findByTestId('profile-edit-page', undefined, slow));
+    const content = await page.findByRole('button', { name: '内容类型' }, slow);
+    expect(content.textContent).toBe(' 美食');
+    expect(page.getByRole('textbox', { name: '粉丝数量' })).toHaveProperty('value', '1200');
+
+    const nav = app.session.navigator;
+    await user.click(content);
+    await waitFor(() => expect(nav.top?.name).toBe('/contentTypeChoice'), slow);
+    await act(async () => nav.pop());
+    await waitFor(() => expect(nav.top?.name).toBe('/talentEdit'), slow);
+    expect(content.textContent).toBe(' 美食');
+
+    await user.click(content);
+    await waitFor(() => expect(nav.top?.name).toBe('/contentTypeChoice'), slow);
+    await act(async () => nav.pop(['美妆', '穿搭']));
+    await waitFor(() => expect(content.textContent).toBe(' 美妆 穿搭'), slow);
+    await user.clear(page.getByRole('textbox', { name: '粉丝数量' }));
+    await user.type(page.getByRole('textbox', { name: '粉丝数量' }), 'abc');
+    await user.click(page.getByRole('button', { name: '入驻' }));
+    await waitFor(() => expect(app.core.sandbox.journal(ExpInfoPath.talentUpdate)).toHaveLength(1), slow);
+    const body = app.core.sandbox.journal(ExpInfoPath.talentUpdate)[0]!.body as {
+      talentExpInfo: Record<string, unknown>;
+    };
+    expect(body.talentExpInfo).toMatchObject({ talentID: 't1', contentType: ' 美妆 穿搭', fansNum: null });
   });
 });

@@ -39,6 +39,12 @@ it('an MCN profile in the library: the grade shows, removing it turns the bar ba
   const [removal] = (await posted('/resource/post/removeresource')) as Record<string, unknown>[];
   expect(Object.keys(removal!)).toEqual(['visitorID', 'ownerAccountID', 'resourceType', 'resourceUID']);
   expect(removal).toMatchObject({ resourceType: 3, resourceUID: 'u10003' });
+
+  await sandbox.persona('talent-unregistered');
+  await openWithHistoryState(page, url, [{ name: '/mcnHome', arg: 'u10003' }]);
+  await page.getByRole('button', { name: '联系TA' }).click();
+  await page.getByText('登录后才能电话联系').waitFor();
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
 });
 
 it('a talent profile: follow, then 联系TA as a visitor meets the login prompt', async () => {

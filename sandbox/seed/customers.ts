@@ -127,7 +127,7 @@ export function seedCustomers(): SeedCustomer[] {
       tags: [],
       brief: BRIEFS[i % BRIEFS.length]!,
       liaisonName: `${SURNAMES[i % SURNAMES.length]}经理`,
-      liaisonPhone: `1380000${n.slice(1)}`,
+      liaisonPhone: `1380000${n}`,
       followCount: Math.floor(next() * 300),
       createdAt,
       updatedAt: createdAt + Math.floor(next() * 30) * DAY,

@@ -22,6 +22,7 @@ import './customer.css';
 
 export const CUSTOMER_CONTACT_LOGIN_TEXT = '登录后才能咨询联系';
 export const APPLY_COOPERATION_TEXT = '申请合作';
+const NO_CUSTOMER_TEXT = '暂无该客户信息';
 
 function InfoRow({ label, value, lines = 1 }: { label: string; value?: string | null; lines?: number }) {
   return (
@@ -90,7 +91,10 @@ export default function CustomerHomePage({ arg: userID }: { arg: string }) {
   const contact = useContainer(() => new ContactContainer(repository));
   const state = useContainerState(home);
 
-  useEffect(() => home.add({ type: 'FetchCustomerHome', userID }), [home, userID]);
+  // An empty id sends nothing.
+  useEffect(() => {
+    if (userID) home.add({ type: 'FetchCustomerHome', userID });
+  }, [home, userID]);
   useEffect(
     () =>
       home.subscribe((s) => {
@@ -116,7 +120,11 @@ export default function CustomerHomePage({ arg: userID }: { arg: string }) {
   const grade = state.followGrade ?? FollowGrade.unfollow;
   const followed = grade !== FollowGrade.unfollow;
   let body: React.ReactNode;
-  if (customer) {
+  if (!userID) {
+    body = (
+      <ErrorBlock className="customer-home-state" status="empty" title={NO_CUSTOMER_TEXT} description="" />
+    );
+  } else if (customer) {
     body = (
       <>
         <CustomerDetailView customer={customer} />

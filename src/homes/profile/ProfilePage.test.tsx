@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { sandboxCore } from '../../../test/sandboxClient';
@@ -21,14 +22,19 @@ async function openProfile(
   core.sandbox.clearJournal();
   window.history.replaceState(null, '', '/');
   const session = new AppSession(core);
-  for (const entry of [routeTable['/'], routeTable[name], ...Object.values(channelPageTable)])
+  for (const entry of [
+    routeTable['/'],
+    routeTable[name],
+    routeTable['/addResource'],
+    ...Object.values(channelPageTable),
+  ])
     await preloadPage(entry.page);
   session.start();
   render(<AppRoot session={session} />);
   await act(async () => {
     void session.navigator.open(name, userID);
   });
-  return core;
+  return Object.assign(core, { navigator: session.navigator });
 }
 
 const toasts = () => Array.from(document.querySelectorAll('.adm-toast-main')).map((t) => t.textContent);
@@ -60,5 +66,24 @@ describe('profile pages', () => {
     await openProfile('customer-garrisoned', '/mcnHome', 'u10008', answer);
     await screen.findByText(shown.length ? '重试' : '暂无该用户信息', undefined, { timeout: 5000 });
     await waitFor(() => expect(toasts()).toEqual(shown));
+  });
+
+  it('"加入资源库" opens "/addResource" with the user; only the result true turns it to "已加入资源库"', async () => {
+    const core = await openProfile('customer-garrisoned', '/talentHome', 'u10001');
+    await screen.findByText('加入资源库', undefined, { timeout: 5000 });
+    for (const [result, label] of [
+      [undefined, '加入资源库'],
+      [true, '已加入资源库'],
+    ] as const) {
+      await userEvent.click(screen.getByText('加入资源库'));
+      await waitFor(() => expect(core.navigator.top?.name).toBe('/addResource'));
+      expect(Object.entries(core.navigator.top!.arg as object)).toEqual([
+        ['resourcerType', 1],
+        ['resourcerID', 'u10001'],
+        ['resourcerName', '小鹿爱种草'],
+      ]);
+      await act(async () => core.navigator.pop(result));
+      await screen.findByText(label);
+    }
   });
 });

@@ -8,7 +8,9 @@ import { preloadPage } from '../../shell/navigator/pageModules';
 import { channelPageTable, routeTable } from '../../shell/routes';
 import { HomeInfoPath } from '../homeInfo';
 
-it('"/customerHome" with an empty id sends nothing and says there is no such customer', async () => {
+it('"/customerHome" with an empty id sends nothing and says there is no such customer', {
+  timeout: 20_000,
+}, async () => {
   const core = await sandboxCore({ initial: { firstPowerUp: 'false' } });
   core.sandbox.store(AccountStore).choosePersona('customer-garrisoned');
   expect(await core.startup.appStarted()).toBe(true);

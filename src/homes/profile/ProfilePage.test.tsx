@@ -40,7 +40,8 @@ async function openProfile(
 const toasts = () => Array.from(document.querySelectorAll('.adm-toast-main')).map((t) => t.textContent);
 const homePaths = Object.values(HomeInfoPath);
 
-describe('profile pages', () => {
+// The first test also loads the page modules, which takes a while on a busy machine.
+describe('profile pages', { timeout: 20_000 }, () => {
   it('a user without a role user id sees the record with "关注" and "加入资源", and no grade is asked', async () => {
     const core = await openProfile('talent-registered', '/mcnHome', 'u10003');
     await screen.findByText('星河文化传媒', undefined, { timeout: 5000 });

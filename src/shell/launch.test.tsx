@@ -1,6 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, type SentRequest } from '../../test/fakeHttp';
 import { AccountPath } from '../app/accountApi';
 import { ApiClient } from '../app/apiClient';
@@ -9,6 +9,24 @@ import { BrowserSecureStore, type SecureStore } from '../platform/secureStore';
 import { launch } from './launch';
 
 const DAY = 86_400;
+
+// The launched roots, unmounted after each test: a home tab still loading must
+// not render once the test environment is gone.
+const roots = vi.hoisted(() => [] as { unmount(): void }[]);
+vi.mock('react-dom/client', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('react-dom/client')>();
+  return {
+    ...actual,
+    createRoot: (...args: Parameters<typeof actual.createRoot>) => {
+      const root = actual.createRoot(...args);
+      roots.push(root);
+      return root;
+    },
+  };
+});
+afterEach(() => {
+  for (const root of roots.splice(0)) act(() => root.unmount());
+});
 
 function backEnd(sent: SentRequest[]) {
   const expiry = Math.floor(Date.now() / 1000) + 30 * DAY;

@@ -41,6 +41,8 @@ it('"资质认证" lists the personal kind; its row takes the home\'s place, bac
 });
 
 it('personal certification: type, two pictures, the fields and "入驻" send the application', async () => {
+  // A day before the date picked, so the picker can reach it.
+  await page.clock.setFixedTime(new Date(2025, 2, 1, 10));
   await sandbox.persona('talent-garrisoned');
   await page.goto(`${url}/#/certificateApplyPersonal`);
   const form = top('/certificateApplyPersonal');
@@ -57,18 +59,21 @@ it('personal certification: type, two pictures, the fields and "入驻" send the
   await form.getByRole('textbox', { name: '个人姓名' }).fill('陈默');
   await form.getByRole('textbox', { name: '证件编号' }).fill('330102199001011234');
 
-  await form.locator('.adm-form-item', { hasText: '有效期' }).click();
-  // The picker starts on today, its first day.
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
-  await page.locator('.adm-picker').getByText('确定').click();
-  await expect.poll(() => form.getByRole('textbox', { name: '有效期' }).inputValue()).toBe(today);
-
-  await form.locator('.adm-form-item', { hasText: '注册地' }).click();
+  await form.getByRole('textbox', { name: '注册地' }).click();
   await top('/cityChoice').locator('.hot-city', { hasText: '杭州市' }).click();
   await expect.poll(() => form.getByRole('textbox', { name: '注册地' }).inputValue()).not.toBe('');
+  await form.getByRole('textbox', { name: '有效期' }).click();
+  const picker = page.locator('.adm-picker').last();
+  const days = picker.locator('.adm-picker-view-column').nth(2);
+  // The wheel's own accessible steps, as a screen reader takes them: the 1st to the 5th.
+  for (const day of ['2', '3', '4', '5']) {
+    await days.getByRole('button', { name: `选择下一项：${day}` }).dispatchEvent('click');
+    await days.getByRole('button', { name: `当前选择的是：${day}` }).waitFor({ state: 'attached' });
+  }
+  await page.waitForTimeout(100);
+  await picker.getByText('确定').click();
+  await expect.poll(() => form.getByRole('textbox', { name: '有效期' }).inputValue()).toBe('2025-03-05');
+
   await shotForEye(page, 'certificate-personal-filled');
 
   await expect
@@ -89,5 +94,5 @@ it('personal certification: type, two pictures, the fields and "入驻" send the
     certificateFileCount: 2,
     legalPerson: null,
   });
-  expect(body.certificateApply.expiryDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(body.certificateApply.expiryDate).toBe('2025-03-05');
 });

@@ -89,8 +89,14 @@ it('the rejected talent resubmits from "/garrisonEdit": the rows of a talent, pr
   const items = page.locator('.adm-picker .adm-picker-view-column-item');
   await items.first().waitFor();
   expect(await items.allTextContents()).toEqual(['抖音', '视频号', '快手', '微视', 'TikTok']);
-  await page.locator('.adm-picker').getByText('确定').click();
-  await expect.poll(() => form.getByRole('button', { name: '平台类型' }).textContent()).toBe('抖音');
+  const picker = page.locator('.adm-picker').last();
+  for (const name of ['视频号', '快手']) {
+    await picker.getByRole('button', { name: `选择下一项：${name}` }).dispatchEvent('click');
+    await picker.getByRole('button', { name: `当前选择的是：${name}` }).waitFor({ state: 'attached' });
+  }
+  await page.waitForTimeout(100);
+  await picker.getByText('确定').click();
+  await expect.poll(() => form.getByRole('button', { name: '平台类型' }).textContent()).toBe('快手');
   await form.getByRole('textbox', { name: '粉丝数量' }).fill('20000');
   await form.getByRole('button', { name: '提交' }).click();
   await expect.poll(() => page.locator('.message-bar-text').textContent()).toBe('入驻申请已提交');
@@ -102,7 +108,7 @@ it('the rejected talent resubmits from "/garrisonEdit": the rows of a talent, pr
   expect(body.garrisonApply).toMatchObject({
     applyID: null,
     userName: '陈默探店',
-    platforms: [0],
+    platforms: [2],
     fansNum: 20000,
     contentTypes: ['美食', '家居'],
     status: null,

@@ -174,15 +174,25 @@ export default function PersonalCertificationPage() {
               />
             </Form.Item>
             <Form.Item label="有效期" arrowIcon onClick={() => setPicking(true)}>
-              <Input aria-label="有效期" readOnly value={state.expiryDate.value} placeholder="请选择" />
-            </Form.Item>
-            <Form.Item label="注册地" extra={<EnvironmentOutline />} onClick={() => void chooseAddress()}>
-              <Input
-                aria-label="注册地"
+              <input
+                className="certificate-readonly"
+                aria-label="有效期"
                 readOnly
-                value={state.registeredAddress.value}
+                value={state.expiryDate.value}
                 placeholder="请选择"
               />
+            </Form.Item>
+            <Form.Item label="注册地" onClick={() => void chooseAddress()}>
+              <div className="certificate-address">
+                <input
+                  className="certificate-readonly"
+                  aria-label="注册地"
+                  readOnly
+                  value={state.registeredAddress.value}
+                  placeholder="请选择"
+                />
+                <EnvironmentOutline className="certificate-address-icon" />
+              </div>
             </Form.Item>
           </Form>
         </div>

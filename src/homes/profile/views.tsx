@@ -185,10 +185,17 @@ export const CHEVRON = <RightOutline />;
 
 /** A small network picture; the error glyph while it cannot be shown. */
 export function AddressPicture({ address }: { address?: string | null }) {
+  // No address loads nothing: the error glyph at once, not an empty frame.
+  if (!address)
+    return (
+      <span className="address-picture address-picture-none">
+        <PictureOutline />
+      </span>
+    );
   return (
     <Image
       className="address-picture"
-      src={address ?? ''}
+      src={address}
       width={32}
       height={32}
       fit="cover"

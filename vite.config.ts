@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 
 const SHIPPED = ['json', 'images'];
@@ -45,9 +45,69 @@ function shippedAssets(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), shippedAssets()],
+// The platform's video pages are the only other site the app frames.
+const VIDEO_FRAME_HOSTS = ['douyin.com', 'iesdouyin.com', 'douyinvod.com', 'amemv.com'].flatMap((h) => [
+  `https://${h}`,
+  `https://*.${h}`,
+]);
+
+const originOf = (address: string | undefined) => {
+  try {
+    return address ? new URL(address).origin : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * The built page allows scripts from its own origin only, calls to its own origin, the configured
+ * back end and push service, and pictures and media from the object store's display host.
+ * Styles stay inline-capable: the component library sets style attributes.
+ */
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const api = originOf(env.VITE_SITE_ROOT);
+  const objects = originOf(env.VITE_OBJECT_STORE_ORIGIN);
+  const push = originOf(env.VITE_PUSH_ENDPOINT);
+  const pushSocket = push?.replace(/^http/, 'ws');
+  const list = (...sources: (string | undefined)[]) => sources.filter(Boolean).join(' ');
+  return [
+    `default-src 'self'`,
+    `script-src 'self'`,
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src ${list("'self'", 'data:', 'blob:', objects)}`,
+    `media-src ${list("'self'", 'blob:', objects)}`,
+    `font-src 'self' data:`,
+    `connect-src ${list("'self'", api, objects, push, pushSocket)}`,
+    `frame-src ${list("'self'", ...VIDEO_FRAME_HOSTS)}`,
+    `worker-src 'self' blob:`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+    `form-action 'self'`,
+  ].join('; ');
+}
+
+function securityPolicy(policy: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    // The dev server injects inline scripts for hot reload; the policy is for the built page.
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    shippedAssets(),
+    securityPolicy(contentSecurityPolicy({ ...loadEnv(mode, '.', 'VITE_'), ...process.env })),
+  ],
   // The running version the upgrade check compares comes from the package at build time.
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 600 },
-});
+}));

@@ -120,7 +120,8 @@ const REWRITES: Partial<Record<FaultName, (body: Json) => Json>> = {
   },
 };
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// A held answer must not keep the process alive once its test is over.
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref?.());
 
 interface NodeBindings {
   incoming?: { socket?: { destroy(): void } };

@@ -2,7 +2,8 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { type AxiosCacheInstance, setupCache } from 'axios-cache-interceptor';
 import { CACHE_MAX_AGE_MS, createByteCappedStore } from './responseCache';
 
-export const REQUEST_TIMEOUT_MS = 60_000;
+// A build for the fault sweep waits less, so that a held answer times out within a test.
+export const REQUEST_TIMEOUT_MS = Number(import.meta.env.VITE_REQUEST_TIMEOUT_MS) || 60_000;
 
 /**
  * The one HTTP client of the REST back end: JSON in and out under the API root,

@@ -171,6 +171,7 @@ export default function HarnessPage() {
           </Button>
         ))}
       </div>
+      <RouteOpener onClosed={(name, result) => show(name, result)} />
       <div className="harness-readout" data-testid="harness-readout">
         {readout ? `${readout.label} → ${readout.text}` : '尚未打开'}
       </div>
@@ -181,6 +182,44 @@ export default function HarnessPage() {
           </div>
         ))}
       </div>
+    </div>
+  );
+}
+
+/**
+ * Opens any route with an argument written as JSON, the way a caller pushes it: the fault sweep
+ * reaches pages whose argument a reload would not bring back.
+ */
+function RouteOpener({ onClosed }: { onClosed: (name: string, result: unknown) => void }) {
+  const navigator = useAppNavigator();
+  const [name, setName] = useState('');
+  const [argText, setArgText] = useState('');
+  const [problem, setProblem] = useState('');
+  const open = async () => {
+    let arg: unknown;
+    try {
+      arg = argText.trim() === '' ? undefined : JSON.parse(argText);
+    } catch {
+      setProblem('参数不是 JSON');
+      return;
+    }
+    setProblem('');
+    // Any name and argument: the route's own rule checks them at run time.
+    const untyped = navigator as unknown as { push(name: string, arg?: unknown): Promise<unknown> };
+    onClosed(name, await untyped.push(name, arg));
+  };
+  return (
+    <div className="harness-fields">
+      <div>
+        页面
+        <Input aria-label="页面" value={name} onChange={setName} />
+      </div>
+      <div>
+        参数
+        <Input aria-label="参数" value={argText} onChange={setArgText} />
+      </div>
+      <Button onClick={() => void open()}>打开页面</Button>
+      {problem ? <div role="alert">{problem}</div> : null}
     </div>
   );
 }

@@ -1,0 +1,14 @@
+import { startSandbox } from '../../sandbox/server';
+import { launchBrowser, phoneContext } from '../../e2e/browser';
+import { storeSnapshot } from '../../e2e/sweep/probe';
+const running = await startSandbox({ port: 0, staticDir: 'dist' });
+const browser = await launchBrowser();
+const context = await phoneContext(browser);
+const page = await context.newPage();
+page.on('console', (m) => console.log('console', m.text()));
+await page.goto(`${running.url}/#/harness`);
+await page.locator('[data-page="/harness"]').waitFor();
+console.log('harness');
+const r = await Promise.race([storeSnapshot(page), new Promise(r => setTimeout(() => r('TIMEOUT'), 5000))]);
+console.log(String(r).slice(0, 300));
+await browser.close(); await running.close();

@@ -15,6 +15,7 @@ import {
   SWEEP_PERSONA,
   type SweepCase,
   sweepCases,
+  WAITS_FOR_USER,
 } from './sweep/plan';
 import { addressProblems, screenProblems, settle, storeSnapshot, watchPage } from './sweep/probe';
 

@@ -1,6 +1,6 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { GarrisonStore } from '../sandbox/areas/garrison/store';
 import { MediaStore } from '../sandbox/areas/media/store';
@@ -10,6 +10,7 @@ import { launchBrowser, phoneContext } from './browser';
 import { sandboxControls } from './sandbox';
 import {
   argumentFor,
+  type RouteName,
   routeArgs,
   type SeedIds,
   SWEEP_PERSONA,
@@ -17,7 +18,14 @@ import {
   sweepCases,
   WAITS_FOR_USER,
 } from './sweep/plan';
-import { addressProblems, screenProblems, settle, storeSnapshot, watchPage } from './sweep/probe';
+import {
+  addressProblems,
+  type PageRecord,
+  screenProblems,
+  settle,
+  storeSnapshot,
+  watchPage,
+} from './sweep/probe';
 
 // `npm run test:faults` runs every route under every fault; `npm test` the short form.
 const FULL = process.env.SWEEP === 'full';
@@ -93,59 +101,69 @@ function visitorOf(running: RunningSandbox): string {
   return '';
 }
 
-async function runCase({ running, ids }: Lane, { route, fault }: SweepCase): Promise<string[]> {
-  const problems: string[] = [];
-  trace(`start ${route} ${fault}`);
-  const controls = sandboxControls(running.url);
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  record: PageRecord;
+}
+
+/** A fresh phone on the harness page, the persona's start-up done and its calls settled. */
+async function openHarness({ running }: Lane): Promise<Opened> {
   running.sandbox.reset();
-  await controls.persona(SWEEP_PERSONA);
+  await sandboxControls(running.url).persona(SWEEP_PERSONA);
   const context = await phoneContext(browser);
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   const record = await watchPage(context, page, running.url);
-  try {
-    trace('goto');
-    await page.goto(`${running.url}/#/harness`);
-    trace('harness');
-    await page.locator('[data-page="/harness"]').waitFor();
-    await settle(page, record, 5_000);
-    trace('settled');
-    const before = await storeSnapshot(page);
-    trace('snapshot');
-    const tokens = secretsSent(running);
+  await page.goto(`${running.url}/#/harness`);
+  await page.locator('[data-page="/harness"]').waitFor();
+  await settle(page, record, 5_000);
+  return { context, page, record };
+}
 
+/** Pushes the route with its argument, the way a caller in the app would. */
+async function pushRoute({ running, ids }: Lane, { page }: Opened, route: RouteName): Promise<void> {
+  const visitor = visitorOf(running);
+  // The review page is for reviewers; this installation's account becomes one.
+  if (route === '/garrisonCheck') running.sandbox.store(GarrisonStore).reviewers.add(visitor);
+  await page.locator('input[aria-label="页面"]').fill(route);
+  const arg = argumentFor(route, routeArgs(ids, visitor));
+  if (arg !== undefined) await page.locator('input[aria-label="参数"]').fill(JSON.stringify(arg));
+  await page.getByRole('button', { name: '打开页面' }).click();
+}
+
+async function shotOnFailure(page: Page, name: string, problems: string[]) {
+  if (problems.length === 0) return;
+  mkdirSync('e2e/artifacts/sweep', { recursive: true });
+  await page.screenshot({ path: `e2e/artifacts/sweep/${name}.png` }).catch(() => {});
+}
+
+async function runCase(lane: Lane, { route, fault }: SweepCase): Promise<string[]> {
+  const { running } = lane;
+  const problems: string[] = [];
+  const opened = await openHarness(lane);
+  const { page, record } = opened;
+  try {
+    const before = await storeSnapshot(page);
+    const tokens = secretsSent(running);
     running.sandbox.fault({ path: '*', fault });
-    await page.locator('input[aria-label="页面"]').fill(route);
-    const visitor = visitorOf(running);
-    // The review page is for reviewers; this installation's account becomes one.
-    if (route === '/garrisonCheck') running.sandbox.store(GarrisonStore).reviewers.add(visitor);
-    const arg = argumentFor(route, routeArgs(ids, visitor));
-    if (arg !== undefined) await page.locator('input[aria-label="参数"]').fill(JSON.stringify(arg));
-    await page.getByRole('button', { name: '打开页面' }).click();
+    await pushRoute(lane, opened, route);
     await settle(page, record, SETTLE_MS[fault] ?? 5_000);
 
-    problems.push(...record.errors, ...(await screenProblems(page, route, route in WAITS_FOR_USER)));
+    const mayWait = route in WAITS_FOR_USER;
+    problems.push(...record.errors, ...(await screenProblems(page, route, mayWait)));
     problems.push(...(await addressProblems(page, running.url)));
     if (FAILING.has(fault) && (await storeSnapshot(page)) !== before)
       problems.push('the secure store changed');
 
     running.sandbox.clearFaults();
-    trace(
-      `cleared; journal ${running.sandbox
-        .journal()
-        .map((e) => e.path)
-        .join(' ')}`,
-    );
     const retry = page.getByText('重试', { exact: true }).filter({ visible: true });
     if ((await retry.count()) > 0) {
       await retry.first().click();
       await settle(page, record, 5_000);
-      trace(`retried; journal ${JSON.stringify(running.sandbox.journal().slice(-1))}`);
       if ((await retry.count()) > 0)
         problems.push(`"重试" did not bring the page back (answers: ${record.failedAnswers.join(', ')})`);
-      problems.push(
-        ...(await screenProblems(page, route, route in WAITS_FOR_USER)).map((p) => `after retry: ${p}`),
-      );
+      problems.push(...(await screenProblems(page, route, mayWait)).map((p) => `after retry: ${p}`));
     }
 
     for (const line of [...record.consoleLines, ...record.requestUrls.filter((u) => u.includes('/api/'))]) {
@@ -158,15 +176,83 @@ async function runCase({ running, ids }: Lane, { route, fault }: SweepCase): Pro
   } catch (error) {
     problems.push(`the case broke: ${(error as Error).message.split('\n')[0]}`);
   }
-  try {
-    if (problems.length > 0) {
-      mkdirSync('e2e/artifacts/sweep', { recursive: true });
-      await page.screenshot({ path: `e2e/artifacts/sweep/${route.slice(1) || 'root'}-${fault}.png` });
-    }
-  } finally {
-    await context.close();
-  }
+  await shotOnFailure(page, `${route.slice(1)}-${fault}`, problems);
+  await opened.context.close();
   return [...new Set(problems)];
+}
+
+// Buttons that send something: a second tap while the first call runs must send nothing.
+const ACTION_TEXT =
+  /^(提交|保存|加入|确定|关注|已关注|\+ ?关注|取消关注|收藏|已收藏|申请合作|我要申请|立即申请|我要租|我要带货|我要报名|报名|入驻|审核|发布|删除资源|添加资源|加入达人库)$/;
+
+/** The action buttons a page shows once it has loaded. */
+async function actionsOf(lane: Lane, route: RouteName): Promise<string[]> {
+  const opened = await openHarness(lane);
+  try {
+    await pushRoute(lane, opened, route);
+    await settle(opened.page, opened.record, 5_000);
+    const slot = opened.page.locator(`[data-route="${route}"]`);
+    const texts = await slot
+      .locator('button, [role="button"], .adm-button')
+      .filter({ visible: true })
+      .allInnerTexts();
+    return [...new Set(texts.map((t) => t.replace(/\s+/g, '')).filter((t) => ACTION_TEXT.test(t)))];
+  } finally {
+    await opened.context.close();
+  }
+}
+
+/** Taps an action twice while its calls are held back; no call may go out twice. */
+async function doubleTapCase(lane: Lane, route: RouteName, action: string): Promise<string[]> {
+  const { running } = lane;
+  const problems: string[] = [];
+  const opened = await openHarness(lane);
+  const { page, record } = opened;
+  try {
+    await pushRoute(lane, opened, route);
+    await settle(page, record, 5_000);
+    const sentBefore = running.sandbox.journal().length;
+    running.sandbox.fault({ path: '*', fault: 'slow' });
+    const button = page
+      .locator(`[data-route="${route}"]`)
+      .locator('button, [role="button"], .adm-button')
+      .filter({ hasText: action, visible: true })
+      .first();
+    await button.click({ noWaitAfter: true });
+    await button.click({ noWaitAfter: true, timeout: 1_000 }).catch(() => {});
+    await settle(page, record, 8_000);
+    const posts = running.sandbox
+      .journal()
+      .slice(sentBefore)
+      .filter((e) => e.method !== 'GET')
+      .map((e) => e.path);
+    for (const path of new Set(posts))
+      if (posts.filter((p) => p === path).length > 1) problems.push(`"${action}" sent ${path} twice`);
+    problems.push(...record.errors);
+  } catch (error) {
+    problems.push(`the case broke: ${(error as Error).message.split('\n')[0]}`);
+  }
+  await shotOnFailure(page, `${route.slice(1)}-double-${action}`, problems);
+  await opened.context.close();
+  return problems;
+}
+
+/** Runs the jobs on the lanes, each lane one after another. */
+async function onLanes<J, R>(jobs: J[], run: (lane: Lane, job: J) => Promise<R>): Promise<Map<J, R>> {
+  const results = new Map<J, R>();
+  let next = 0;
+  await Promise.all(
+    lanes.map(async (lane) => {
+      while (next < jobs.length) {
+        const job = jobs[next++]!;
+        const started = Date.now();
+        const result = await run(lane, job);
+        results.set(job, result);
+        trace(`${JSON.stringify(job)} ${Date.now() - started} ms ${JSON.stringify(result)}`);
+      }
+    }),
+  );
+  return results;
 }
 
 it(
@@ -175,22 +261,7 @@ it(
     // SWEEP_ONLY="/propHome,timeout" narrows a run to the cases that name one of its routes or faults.
     const only = process.env.SWEEP_ONLY?.split(',');
     const cases = sweepCases(FULL).filter((c) => !only || only.includes(c.route) || only.includes(c.fault));
-    const results = new Map<SweepCase, string[]>();
-    let next = 0;
-    await Promise.all(
-      lanes.map(async (lane) => {
-        while (next < cases.length) {
-          const c = cases[next++]!;
-          const started = Date.now();
-          results.set(c, await runCase(lane, c));
-          if (process.env.SWEEP_PROGRESS)
-            appendFileSync(
-              process.env.SWEEP_PROGRESS,
-              `${c.route} ${c.fault} ${Date.now() - started} ms ${results.get(c)!.join('; ')}\n`,
-            );
-        }
-      }),
-    );
+    const results = await onLanes(cases, runCase);
 
     const failed = cases.filter((c) => results.get(c)!.length > 0);
     const lines = cases.map((c) => {
@@ -204,3 +275,23 @@ it(
   },
   FULL ? 3_600_000 : 900_000,
 );
+
+it('sends nothing twice when an action is tapped again while its call runs', async () => {
+  const only = process.env.SWEEP_ONLY?.split(',');
+  const routes = [...new Set(sweepCases(false).map((c) => c.route))].filter(
+    (r) => sweepCases(false).find((c) => c.route === r)!.group !== 'notOpen' && (!only || only.includes(r)),
+  );
+  const found = await onLanes(routes, actionsOf);
+  const taps = routes.flatMap((route) => found.get(route)!.map((action) => ({ route, action })));
+  const results = await onLanes(taps, (lane, t) => doubleTapCase(lane, t.route, t.action));
+  const failed = taps.filter((t) => results.get(t)!.length > 0);
+  console.log(
+    `double taps: ${taps.length - failed.length} of ${taps.length} passed\n${taps
+      .map(
+        (t) =>
+          `${results.get(t)!.length ? '✗' : '✓'} ${t.route.padEnd(28)} ${t.action} ${results.get(t)!.join('; ')}`,
+      )
+      .join('\n')}`,
+  );
+  expect(failed.map((t) => `${t.route} ${t.action}: ${results.get(t)!.join('; ')}`)).toEqual([]);
+}, 900_000);

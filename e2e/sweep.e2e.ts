@@ -197,6 +197,9 @@ async function actionsOf(lane: Lane, route: RouteName): Promise<string[]> {
       .filter({ visible: true })
       .allInnerTexts();
     return [...new Set(texts.map((t) => t.replace(/\s+/g, '')).filter((t) => ACTION_TEXT.test(t)))];
+  } catch {
+    // The fault sweep reports a page that cannot be opened.
+    return [];
   } finally {
     await opened.context.close();
   }
@@ -226,6 +229,7 @@ async function doubleTapCase(lane: Lane, route: RouteName, action: string): Prom
       .slice(sentBefore)
       .filter((e) => e.method !== 'GET')
       .map((e) => e.path);
+    trace(`${route} ${action} sent ${posts.join(' ') || 'nothing'}`);
     for (const path of new Set(posts))
       if (posts.filter((p) => p === path).length > 1) problems.push(`"${action}" sent ${path} twice`);
     problems.push(...record.errors);

@@ -60,7 +60,7 @@ export function routeArgs(ids: SeedIds, ownAccount: string): Record<string, unkn
     '/applyDetail': `ap9${ownAccount.slice(-4)}000`,
     '/search': [1, 3],
     '/addApply': { applyItemType: 1, applyItemID: ids.presentations },
-    '/addResource': talent,
+    '/addResource': { resourcerType: 1, resourcerID: 'u10001', resourcerName: '小鹿爱种草' },
     '/contactResult': {
       ...talent,
       liaisonName: '张晓梅',

@@ -60,7 +60,7 @@ export function ensureBrowser(): string {
   return found;
 }
 
-export function launchBrowser(executablePath = ensureBrowser()): Promise<Browser> {
+export function launchBrowser(executablePath = ensureBrowser(), extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
@@ -72,6 +72,7 @@ export function launchBrowser(executablePath = ensureBrowser()): Promise<Browser
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -2,18 +2,20 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { AccountStore } from '../sandbox/areas/account/store';
 import { GarrisonStore } from '../sandbox/areas/garrison/store';
 import { MediaStore } from '../sandbox/areas/media/store';
 import type { FaultName } from '../sandbox/faults';
+import { personaByKey } from '../sandbox/seed/personas';
 import { type RunningSandbox, startSandbox } from '../sandbox/server';
 import { launchBrowser, phoneContext } from './browser';
 import { sandboxControls } from './sandbox';
 import {
   argumentFor,
+  personaFor,
   type RouteName,
   routeArgs,
   type SeedIds,
-  SWEEP_PERSONA,
   type SweepCase,
   sweepCases,
   WAITS_FOR_USER,
@@ -90,15 +92,11 @@ const trace = (text: string) => {
     appendFileSync(process.env.SWEEP_PROGRESS, `${Date.now() % 100000} ${text}\n`);
 };
 
-/** The account the installation started with: every call names it as the visitor. */
-function visitorOf(running: RunningSandbox): string {
-  for (const entry of [...running.sandbox.journal()].reverse()) {
-    const fromQuery = entry.query.find(([k]) => k === 'visitorID')?.[1];
-    const body = entry.body as { visitorID?: unknown } | null;
-    const visitor = fromQuery ?? (typeof body?.visitorID === 'string' ? body.visitorID : undefined);
-    if (visitor) return visitor;
-  }
-  return '';
+/** The installation's own account, which the persona's role and state were given to at its start. */
+function visitorOf(running: RunningSandbox, key: string): string {
+  const persona = personaByKey(key)?.accountID;
+  const accounts = [...running.sandbox.store(AccountStore).accounts.values()];
+  return accounts.findLast((a) => a.persona === persona)?.accountID ?? '';
 }
 
 interface Opened {
@@ -108,9 +106,9 @@ interface Opened {
 }
 
 /** A fresh phone on the harness page, the persona's start-up done and its calls settled. */
-async function openHarness({ running }: Lane): Promise<Opened> {
+async function openHarness({ running }: Lane, route: RouteName): Promise<Opened> {
   running.sandbox.reset();
-  await sandboxControls(running.url).persona(SWEEP_PERSONA);
+  await sandboxControls(running.url).persona(personaFor(route));
   const context = await phoneContext(browser);
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
@@ -123,7 +121,7 @@ async function openHarness({ running }: Lane): Promise<Opened> {
 
 /** Pushes the route with its argument, the way a caller in the app would. */
 async function pushRoute({ running, ids }: Lane, { page }: Opened, route: RouteName): Promise<void> {
-  const visitor = visitorOf(running);
+  const visitor = visitorOf(running, personaFor(route));
   // The review page is for reviewers; this installation's account becomes one.
   if (route === '/garrisonCheck') running.sandbox.store(GarrisonStore).reviewers.add(visitor);
   await page.locator('input[aria-label="页面"]').fill(route);
@@ -141,7 +139,7 @@ async function shotOnFailure(page: Page, name: string, problems: string[]) {
 async function runCase(lane: Lane, { route, fault }: SweepCase): Promise<string[]> {
   const { running } = lane;
   const problems: string[] = [];
-  const opened = await openHarness(lane);
+  const opened = await openHarness(lane, route);
   const { page, record } = opened;
   try {
     const before = await storeSnapshot(page);
@@ -157,8 +155,9 @@ async function runCase(lane: Lane, { route, fault }: SweepCase): Promise<string[
       problems.push('the secure store changed');
 
     running.sandbox.clearFaults();
+    // A refused token ends the session: the page comes back only after a new login.
     const retry = page.getByText('重试', { exact: true }).filter({ visible: true });
-    if ((await retry.count()) > 0) {
+    if (fault !== '401' && (await retry.count()) > 0) {
       await retry.first().click();
       await settle(page, record, 5_000);
       if ((await retry.count()) > 0)
@@ -187,7 +186,7 @@ const ACTION_TEXT =
 
 /** The action buttons a page shows once it has loaded. */
 async function actionsOf(lane: Lane, route: RouteName): Promise<string[]> {
-  const opened = await openHarness(lane);
+  const opened = await openHarness(lane, route);
   try {
     await pushRoute(lane, opened, route);
     await settle(opened.page, opened.record, 5_000);
@@ -209,7 +208,7 @@ async function actionsOf(lane: Lane, route: RouteName): Promise<string[]> {
 async function doubleTapCase(lane: Lane, route: RouteName, action: string): Promise<string[]> {
   const { running } = lane;
   const problems: string[] = [];
-  const opened = await openHarness(lane);
+  const opened = await openHarness(lane, route);
   const { page, record } = opened;
   try {
     await pushRoute(lane, opened, route);

@@ -4,6 +4,15 @@ import { routeTable } from '../../src/shell/routes';
 /** The settled customer: logged in and onboarded, so that every page can open for real. */
 export const SWEEP_PERSONA = 'customer-garrisoned';
 
+/** Pages of another role's own records open as a settled account of that role. */
+const ROLE_PAGES: Partial<Record<string, string>> = {
+  '/talentEdit': 'talent-garrisoned',
+  '/mcnEdit': 'mcn-garrisoned',
+  '/otherEdit': 'other-garrisoned',
+};
+
+export const personaFor = (route: string): string => ROLE_PAGES[route] ?? SWEEP_PERSONA;
+
 /** Ids the seed holds, as the sandbox's snapshot lists them. */
 export interface SeedIds {
   advertisements: string;

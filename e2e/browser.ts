@@ -84,8 +84,18 @@ export function launchBrowser(executablePath = ensureBrowser(), extraArgs: strin
  */
 export async function agreeToGuidelines(page: Page): Promise<void> {
   await page.addLocatorHandler(page.locator('.privacy-dialog'), async (dialog) => {
-    await dialog.getByRole('button', { name: '同意', exact: true }).click();
-    await page.waitForFunction(() => !(history.state as { overlay?: unknown } | null)?.overlay);
+    // The dialog may be on its way out when the handler runs; then there is nothing to agree to.
+    const agreed = await dialog
+      .locator('.privacy-agree')
+      .click({ timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!agreed) return;
+    await page
+      .waitForFunction(() => !(history.state as { overlay?: unknown } | null)?.overlay, undefined, {
+        timeout: 5_000,
+      })
+      .catch(() => {});
   });
 }
 

@@ -258,6 +258,30 @@ it('"联系TA" on a resourced talent with only a WeChat id gives the hint and di
   expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
 });
 
+it('"联系TA" with no way to reach the user: the library\'s talent page says so, its MCN page points to WeChat', async () => {
+  await sandbox.persona('customer-garrisoned');
+  const unreachable = { liaisonPhone: '', liaisonWeixin: '', wqrMinioUrl: '' };
+  for (const [route, path, id, name, hint] of [
+    [
+      '/resourcedTalent',
+      '/user/get/gettalenthomeinfobyuserid',
+      'u-r0017',
+      '李明浩',
+      '该用户暂未留下联系方式',
+    ],
+    ['/resourcedMcn', '/user/get/getMcnhomeinfobymcnid', 'u-r0004', '星火传媒', '请使用微信联系该用户'],
+  ] as const) {
+    await sandbox.clearAnswers();
+    await sandbox.answer({ path, body: { userID: id, userName: name, ...unreachable } });
+    await openWithHistoryState(page, url, [{ name: route, arg: id }]);
+    const shown = top(route);
+    await shown.getByText(name).first().waitFor();
+    await shown.getByRole('button', { name: '联系TA' }).click();
+    await page.getByText(hint).waitFor();
+  }
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
+});
+
 it('followed pages: "取消关注" on an MCN closes with the delete result; the other page labels its library action', async () => {
   await sandbox.persona('customer-garrisoned');
   await openWithHistoryState(page, url, [{ name: '/myResource' }, { name: '/followedMcn', arg: 'u10003' }]);

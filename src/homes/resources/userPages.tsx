@@ -3,7 +3,7 @@ import { HeartFill, StarFill, StarOutline, UserOutline } from 'antd-mobile-icons
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { EUserType } from '../../app/enums';
-import { cancelFollowAndClose, contactUser, removeResourceAndClose } from '../../mine';
+import { cancelFollowAndClose, contactUser, type DialVariant, removeResourceAndClose } from '../../mine';
 import type { CustomerHomeInfo, McnHomeInfo, OtherHomeInfo, TalentHomeInfo } from '../../records';
 import { maskPhoneNumber } from '../../shell/contact';
 import { SizeType } from '../../shell/enums';
@@ -42,6 +42,21 @@ import { type RecordQuery, type UserPageConfig, UserRecordPage } from './UserRec
 // The customer's cover is a stored-file reference; its pages show none.
 type AnyHome = Partial<Omit<CustomerHomeInfo, 'conver'> & McnHomeInfo & OtherHomeInfo & TalentHomeInfo>;
 export type UserRole = EUserType.talent | EUserType.customer | EUserType.mcn | EUserType.other;
+
+// Only the library's talent page tells "no contact at all" apart from "use WeChat"; the talent and
+// other-user pages log the dial.
+const RESOURCED_DIAL: Record<UserRole, DialVariant> = {
+  [EUserType.talent]: 'weixinAware',
+  [EUserType.customer]: 'standard',
+  [EUserType.mcn]: 'standard',
+  [EUserType.other]: 'standardLogged',
+};
+const FOLLOWED_DIAL: Record<UserRole, DialVariant> = {
+  [EUserType.talent]: 'standardLogged',
+  [EUserType.customer]: 'standard',
+  [EUserType.mcn]: 'standard',
+  [EUserType.other]: 'standardLogged',
+};
 
 const QUERIES: Record<UserRole, RecordQuery<AnyHome>> = {
   [EUserType.talent]: getTalentHomeInfoByUserId,
@@ -170,6 +185,7 @@ const REMOVE_LOG: Partial<Record<UserRole, string>> = {
 };
 
 /** A user of the resource library: "删除资源", confirmed first, and "联系TA". */
+
 export function ResourcedPage({ role, userId }: { role: UserRole; userId: string }) {
   return (
     <UserRecordPage<AnyHome, 'remove' | 'contact'>
@@ -192,7 +208,7 @@ export function ResourcedPage({ role, userId }: { role: UserRole; userId: string
           <RoundedFilledButton
             label="联系TA"
             disabled={busy.contact}
-            onPress={() => run('contact', () => contactUser(page, role, 'weixinAware'))}
+            onPress={() => run('contact', () => contactUser(page, role, RESOURCED_DIAL[role]))}
           />
         </>
       )}
@@ -285,7 +301,7 @@ export function FollowedPage({ role, userId }: { role: UserRole; userId: string 
           <RoundedFilledButton
             label="联系TA"
             disabled={busy.contact}
-            onPress={() => run('contact', () => contactUser(page, role, 'weixinAware'))}
+            onPress={() => run('contact', () => contactUser(page, role, FOLLOWED_DIAL[role]))}
           />
         </>
       )}

@@ -62,7 +62,6 @@ function seedIds(running: RunningSandbox): SeedIds {
 }
 
 beforeAll(async () => {
-  trace('beforeAll');
   browser = await launchBrowser(inject('chromiumPath'));
   for (let i = 0; i < LANES; i++) {
     const running = await startSandbox({ port: 0, staticDir: 'dist' });

@@ -1,12 +1,8 @@
 import type { Context } from 'hono';
 import type { SandboxEnv } from '../http';
+import { whole } from './listQuery';
 
 const SORTS = { sortCreatedAt: 'createdAt', sortUpdatedAt: 'updatedAt' } as const;
-
-const whole = (text: string | undefined, fallback: number) => {
-  const n = Number(text);
-  return text !== undefined && Number.isInteger(n) && n >= 0 ? n : fallback;
-};
 
 interface Dated {
   readonly createdAt: number;

@@ -1,14 +1,10 @@
 import type { Context } from 'hono';
 import type { SandboxEnv } from '../http';
 import { seedProvinces } from '../seed/hotspots';
+import { whole } from './listQuery';
 
 const SORTS = { sortCreatedAt: 'createdAt', sortUpdatedAt: 'updatedAt' } as const;
 const citiesOf = new Map<string, readonly string[]>(seedProvinces);
-
-const whole = (text: string | undefined, fallback: number) => {
-  const n = Number(text);
-  return text !== undefined && Number.isInteger(n) && n >= 0 ? n : fallback;
-};
 
 /** A region name covers itself and, for a province, its cities. */
 export const coversArea = (filter: readonly string[], areas: readonly string[]) =>

@@ -4,6 +4,7 @@ import { seedRegions } from '../../seed/applications';
 import type { Account } from '../account/store';
 import { DetailStore } from '../details/store';
 import { signedFileUrl } from '../hotspots/routes';
+import { whole } from '../listQuery';
 import { coverPicture } from '../offerList';
 import { ApplicationStore } from './store';
 
@@ -106,11 +107,6 @@ const LIST_KEYS = [
   'itemLiaisonWeixin',
   'rejectReason',
 ] as const;
-
-const whole = (text: string | undefined, fallback: number, least: number) => {
-  const n = Number(text);
-  return text !== undefined && Number.isInteger(n) && n >= least ? n : fallback;
-};
 
 /** Every region id the chosen ids cover: each chosen one and all below it. */
 function coveredRegions(chosen: readonly string[]): Set<string> {

@@ -5,6 +5,7 @@ import { AdvertisementStore } from '../advertisements/store';
 import { CooperationStore } from '../cooperations/store';
 import { DetailStore } from '../details/store';
 import { signedFileUrl } from '../hotspots/routes';
+import { whole } from '../listQuery';
 import { PresentationStore } from '../presentations/store';
 import { SaleStore } from '../sales/store';
 
@@ -23,11 +24,6 @@ function caller(c: SandboxContext): Account | Response {
   }
   return account;
 }
-
-const whole = (text: string | undefined, fallback: number, least: number) => {
-  const n = Number(text);
-  return text !== undefined && Number.isInteger(n) && n >= least ? n : fallback;
-};
 
 interface Kind<T> {
   type: number;

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { type SandboxEnv, storeOf } from '../../http';
+import { whole } from '../listQuery';
 import { type Hotspot, HotspotStore } from './store';
 
 const SORTS = { sortCreatedAt: 'createdAt', sortUpdatedAt: 'updatedAt' } as const;
@@ -33,11 +34,6 @@ function summary(h: Hotspot, origin: string) {
     collectionCount: h.collectionCount,
   };
 }
-
-const whole = (text: string | undefined, fallback: number) => {
-  const n = Number(text);
-  return text !== undefined && Number.isInteger(n) && n >= 0 ? n : fallback;
-};
 
 /** The hotspot list: pages from 0, regions repeated as keys, one sort key with "asc" or "desc". */
 export const hotspotRoutes = new Hono<SandboxEnv>().get('/get/querydemandlist', (c) => {

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { failure, type SandboxEnv, storeOf } from '../../http';
 import { avatarObject, DOORPLATES, detailPictureObjects, OTHER_ASKS } from '../../seed/details';
 import { signedFileUrl } from '../hotspots/routes';
+import { whole } from '../listQuery';
 import { type Presentation, PresentationStore } from './store';
 
 const SORTS = { sortCreatedAt: 'createdAt', sortUpdatedAt: 'updatedAt' } as const;
@@ -83,11 +84,6 @@ function infoOf(p: Presentation, origin: string, n: number) {
     ...rest,
   };
 }
-
-const whole = (text: string | undefined, fallback: number) => {
-  const n = Number(text);
-  return text !== undefined && Number.isInteger(n) && n >= 0 ? n : fallback;
-};
 
 /**
  * The presentation list: pages from 0; industry types and regions repeated as

@@ -1,13 +1,19 @@
 import { useEffect } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
-import { useReferenceData } from '../../pickers/context';
 import type { AdvertisementHome, GratuityStep } from '../../records';
 import { ApplyItemType } from '../../shell/enums';
 import { useServices } from '../../shell/services';
-import { BottomActionBar, RoundedActionButton, SectionTitle } from '../../shell/views';
-import { DetailContactBar } from '../contact/ContactBar';
+import { SectionTitle } from '../../shell/views';
 import { ContactContainer } from '../contact/ContactContainer';
-import { HeaderCollectToggle, HomeFrame, TagChips, useHomeReactions } from '../home/HomeFrame';
+import {
+  HeaderCollectToggle,
+  HomeActionDock,
+  HomeFrame,
+  TagChips,
+  TierTable,
+  useHomeReactions,
+  useHomeReferences,
+} from '../home/HomeFrame';
 import { requirementRows } from '../requirements';
 import { CollectToggle, CoverCarousel, DetailImages, PublisherRow, RequirementRows } from '../views';
 import {
@@ -19,6 +25,8 @@ import { commissionText, gratuityAmount, gratuitySteps, NEGOTIABLE, tierRangeTex
 
 export const JOIN_TEXT = '申请参加';
 export const CONTACT_LOGIN_TEXT = '登录后才能电话联系';
+
+const GRATUITY_HEADS = ['播放量', '佣金'];
 
 const APPLY = { type: ApplyItemType.advertisement, id: (a: AdvertisementHome) => a.advertisementID };
 
@@ -39,33 +47,15 @@ function CommissionLine({ steps }: { steps: readonly (GratuityStep | undefined)[
 
 /** "面议", the one amount, or the table of play counts and commissions. */
 export function GratuityTierSection({ steps }: { steps: readonly (GratuityStep | undefined)[] }) {
-  if (steps.length < 2)
-    return (
-      <div className="detail-tiers">{(steps.length === 1 && gratuityAmount(steps[0])) || NEGOTIABLE}</div>
-    );
   return (
-    <div className="detail-tiers">
-      <table className="detail-tier-table">
-        <thead>
-          <tr>
-            <th>播放量</th>
-            <th>佣金</th>
-          </tr>
-        </thead>
-        <tbody>
-          {steps.map((step, i) => {
-            const amount = gratuityAmount(step);
-            return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: steps keep the answer's order and may repeat
-              <tr key={i}>
-                <td>{tierRangeText(step?.begin, step?.end)}</td>
-                <td>{amount === undefined ? NEGOTIABLE : `￥:${amount}`}</td>
-              </tr>
-            );
-          })}
-        </tbody>
-      </table>
-    </div>
+    <TierTable
+      heads={GRATUITY_HEADS}
+      rows={steps.map((step) => {
+        const amount = gratuityAmount(step);
+        return [tierRangeText(step?.begin, step?.end), amount === undefined ? NEGOTIABLE : `￥:${amount}`];
+      })}
+      single={(steps.length === 1 && gratuityAmount(steps[0])) || NEGOTIABLE}
+    />
   );
 }
 
@@ -109,14 +99,8 @@ function Body({
 /** "/advertisementHome": one marketing job, its commission steps, collect toggles, contact bar and "申请参加". */
 export default function AdvertisementHomePage({ arg: advertisementID }: { arg: string }) {
   const { repository } = useServices();
-  const references = useReferenceData();
-  const home = useContainer(
-    () =>
-      new AdvertisementHomeContainer(repository, {
-        loadRegions: async () => (await references.checkedTree('regions')).nodes,
-        loadContentTypes: async () => (await references.checkedTree('contentTypes')).nodes,
-      }),
-  );
+  const references = useHomeReferences();
+  const home = useContainer(() => new AdvertisementHomeContainer(repository, references));
   const contact = useContainer(() => new ContactContainer(repository));
   const state = useContainerState(home);
   useEffect(() => home.add({ type: 'AdvertisementHomeFetched', advertisementID }), [home, advertisementID]);
@@ -134,24 +118,15 @@ export default function AdvertisementHomePage({ arg: advertisementID }: { arg: s
       {(a) => (
         <>
           <Body a={a} state={state} onCollect={collect} />
-          <div className="detail-action-dock">
-            <BottomActionBar>
-              <CollectToggle collected={state.collected} busy={state.collecting} onToggle={collect} />
-              <DetailContactBar
-                contact={contact}
-                userType={a.publisherType}
-                userID={a.publisherID}
-                userName={a.publisherName ?? ''}
-                loginText={CONTACT_LOGIN_TEXT}
-              />
-              <div className="detail-join">
-                <RoundedActionButton
-                  label={JOIN_TEXT}
-                  onPress={() => home.add({ type: 'AdvertisementJoinRequested' })}
-                />
-              </div>
-            </BottomActionBar>
-          </div>
+          <HomeActionDock
+            collect={<CollectToggle collected={state.collected} busy={state.collecting} onToggle={collect} />}
+            contact={contact}
+            userType={a.publisherType}
+            userID={a.publisherID}
+            userName={a.publisherName ?? ''}
+            loginText={CONTACT_LOGIN_TEXT}
+            join={{ label: JOIN_TEXT, onPress: () => home.add({ type: 'AdvertisementJoinRequested' }) }}
+          />
         </>
       )}
     </HomeFrame>

@@ -1,18 +1,22 @@
 import { Image, List } from 'antd-mobile';
-import { PictureOutline, StarOutline, UserOutline } from 'antd-mobile-icons';
+import { PictureOutline, UserOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { EUserType } from '../../app/enums';
 import { pictureAddress } from '../../lib/address';
 import { useContainer, useContainerState } from '../../lib/hooks';
-import { useReferenceData } from '../../pickers/context';
 import type { AgriculturalHome } from '../../records';
 import { showToast } from '../../shell/feedback';
 import { useServices } from '../../shell/services';
-import { BottomActionBar } from '../../shell/views';
-import { DetailContactBar } from '../contact/ContactBar';
 import { ContactContainer } from '../contact/ContactContainer';
-import { HomeFrame, TagChips, useHomeReactions } from '../home/HomeFrame';
-import { COLLECT_TEXT, DetailImages } from '../views';
+import {
+  HomeActionDock,
+  HomeFrame,
+  PlainCollectButton,
+  TagChips,
+  useHomeReactions,
+  useHomeReferences,
+} from '../home/HomeFrame';
+import { DetailImages } from '../views';
 import {
   AGRICULTURAL_STATUSES,
   AgriculturalHomeContainer,
@@ -76,14 +80,8 @@ function Body({ a, state }: { a: AgriculturalHome; state: AgriculturalHomeState 
 /** "/agriculturalHome": one help-sale item, its regions, its publisher and the contact bar. */
 export default function AgriculturalHomePage({ arg: agriculturalID }: { arg: string }) {
   const { repository } = useServices();
-  const references = useReferenceData();
-  const home = useContainer(
-    () =>
-      new AgriculturalHomeContainer(repository, {
-        loadRegions: async () => (await references.checkedTree('regions')).nodes,
-        loadContentTypes: async () => (await references.checkedTree('contentTypes')).nodes,
-      }),
-  );
+  const references = useHomeReferences();
+  const home = useContainer(() => new AgriculturalHomeContainer(repository, references));
   const contact = useContainer(() => new ContactContainer(repository));
   const state = useContainerState(home);
   useEffect(() => home.add({ type: 'AgriculturalLoadRequested', agriculturalID }), [home, agriculturalID]);
@@ -99,28 +97,21 @@ export default function AgriculturalHomePage({ arg: agriculturalID }: { arg: str
       {(a) => (
         <>
           <Body a={a} state={state} />
-          <div className="detail-action-dock">
-            <BottomActionBar>
-              <button
-                type="button"
-                className="detail-collect-toggle"
-                onClick={() => {
+          <HomeActionDock
+            collect={
+              <PlainCollectButton
+                onPress={() => {
                   home.add({ type: 'AgriculturalCollectRequested' });
                   showToast(NOT_OPEN_TEXT);
                 }}
-              >
-                <StarOutline />
-                <span>{COLLECT_TEXT}</span>
-              </button>
-              <DetailContactBar
-                contact={contact}
-                userType={EUserType.customer}
-                userID={a.userID}
-                userName={a.userName ?? ''}
-                loginText={CONTACT_LOGIN_TEXT}
               />
-            </BottomActionBar>
-          </div>
+            }
+            contact={contact}
+            userType={EUserType.customer}
+            userID={a.userID}
+            userName={a.userName ?? ''}
+            loginText={CONTACT_LOGIN_TEXT}
+          />
         </>
       )}
     </HomeFrame>

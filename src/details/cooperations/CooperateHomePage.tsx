@@ -1,13 +1,18 @@
 import { useEffect } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
-import { useReferenceData } from '../../pickers/context';
 import type { CooperateHome } from '../../records';
 import { ApplyItemType } from '../../shell/enums';
 import { useServices } from '../../shell/services';
-import { BottomActionBar, RoundedActionButton, SectionTitle } from '../../shell/views';
-import { DetailContactBar } from '../contact/ContactBar';
+import { SectionTitle } from '../../shell/views';
 import { ContactContainer } from '../contact/ContactContainer';
-import { HeaderCollectToggle, HomeFrame, TagChips, useHomeReactions } from '../home/HomeFrame';
+import {
+  HeaderCollectToggle,
+  HomeActionDock,
+  HomeFrame,
+  TagChips,
+  useHomeReactions,
+  useHomeReferences,
+} from '../home/HomeFrame';
 import { requirementRows } from '../requirements';
 import { CollectToggle, CoverCarousel, DetailImages, PublisherRow, RequirementRows } from '../views';
 import {
@@ -63,14 +68,8 @@ function Body({
 /** "/cooperateHome": one cooperation offer, its collect toggle, contact bar and "申请合作". */
 export default function CooperateHomePage({ arg: cooperateID }: { arg: string }) {
   const { repository } = useServices();
-  const references = useReferenceData();
-  const home = useContainer(
-    () =>
-      new CooperateHomeContainer(repository, {
-        loadRegions: async () => (await references.checkedTree('regions')).nodes,
-        loadContentTypes: async () => (await references.checkedTree('contentTypes')).nodes,
-      }),
-  );
+  const references = useHomeReferences();
+  const home = useContainer(() => new CooperateHomeContainer(repository, references));
   const contact = useContainer(() => new ContactContainer(repository));
   const state = useContainerState(home);
   useEffect(() => home.add({ type: 'CooperateHomeFetched', cooperateID }), [home, cooperateID]);
@@ -88,24 +87,15 @@ export default function CooperateHomePage({ arg: cooperateID }: { arg: string })
       {(c) => (
         <>
           <Body c={c} state={state} onCollect={collect} />
-          <div className="detail-action-dock">
-            <BottomActionBar>
-              <CollectToggle collected={state.collected} busy={state.collecting} onToggle={collect} />
-              <DetailContactBar
-                contact={contact}
-                userType={c.publisherType}
-                userID={c.publisherID}
-                userName={c.publisherName ?? ''}
-                loginText={CONTACT_LOGIN_TEXT}
-              />
-              <div className="detail-join">
-                <RoundedActionButton
-                  label={APPLY_TEXT}
-                  onPress={() => home.add({ type: 'CooperateJoinRequested' })}
-                />
-              </div>
-            </BottomActionBar>
-          </div>
+          <HomeActionDock
+            collect={<CollectToggle collected={state.collected} busy={state.collecting} onToggle={collect} />}
+            contact={contact}
+            userType={c.publisherType}
+            userID={c.publisherID}
+            userName={c.publisherName ?? ''}
+            loginText={CONTACT_LOGIN_TEXT}
+            join={{ label: APPLY_TEXT, onPress: () => home.add({ type: 'CooperateJoinRequested' }) }}
+          />
         </>
       )}
     </HomeFrame>

@@ -1,12 +1,17 @@
 import { Button, DotLoading, ErrorBlock, NavBar } from 'antd-mobile';
+import { StarOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect } from 'react';
+import { useReferenceData } from '../../pickers/context';
 import type { ApplyItemType } from '../../shell/enums';
 import { GENERIC_FAILURE_TEXT, showToast } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { LikeToggle } from '../../shell/views';
+import { BottomActionBar, LikeToggle, RoundedActionButton } from '../../shell/views';
+import { DetailContactBar } from '../contact/ContactBar';
+import type { ContactContainer } from '../contact/ContactContainer';
 import { showOnboardingPrompt } from '../contact/sheets';
-import type { HomeStatuses, ItemHomeState } from './ItemHomeContainer';
+import { COLLECT_TEXT } from '../views';
+import type { HomeReferences, HomeStatuses, ItemHomeState } from './ItemHomeContainer';
 import '../details.css';
 
 interface HomeSource<T, S> {
@@ -134,6 +139,101 @@ export function TagChips({ tags }: { tags?: readonly string[] }) {
           {t}
         </span>
       ))}
+    </div>
+  );
+}
+
+/** The reference lists a detail container keeps, read through the app's reference data. */
+export function useHomeReferences(): HomeReferences {
+  const references = useReferenceData();
+  return {
+    loadRegions: async () => (await references.checkedTree('regions')).nodes,
+    loadContentTypes: async () => (await references.checkedTree('contentTypes')).nodes,
+  };
+}
+
+/** "面议" or the one value when there are fewer than two rows, else the table of rows. */
+export function TierTable({
+  heads,
+  rows,
+  single,
+}: {
+  heads: readonly string[];
+  rows: readonly (readonly ReactNode[])[];
+  single: ReactNode;
+}) {
+  if (rows.length < 2) return <div className="detail-tiers">{single}</div>;
+  return (
+    <div className="detail-tiers">
+      <table className="detail-tier-table">
+        <thead>
+          <tr>
+            {heads.map((head) => (
+              <th key={head}>{head}</th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order and may repeat
+            <tr key={i}>
+              {row.map((cell, j) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
+                <td key={j}>{cell}</td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+/** The bar's collect button for an item without a collect kind: it never fills. */
+export function PlainCollectButton({ onPress }: { onPress: () => void }) {
+  return (
+    <button type="button" className="detail-collect-toggle" onClick={onPress}>
+      <StarOutline />
+      <span>{COLLECT_TEXT}</span>
+    </button>
+  );
+}
+
+/** The bottom dock: the collect control, the publisher's contact bar and, where there is one, the join button. */
+export function HomeActionDock({
+  collect,
+  contact,
+  userType,
+  userID,
+  userName,
+  loginText,
+  join,
+}: {
+  collect: ReactNode;
+  contact: ContactContainer;
+  userType?: number | null;
+  userID?: string | null;
+  userName: string;
+  loginText: string;
+  join?: { label: string; onPress: () => void };
+}) {
+  return (
+    <div className="detail-action-dock">
+      <BottomActionBar>
+        {collect}
+        <DetailContactBar
+          contact={contact}
+          userType={userType}
+          userID={userID}
+          userName={userName}
+          loginText={loginText}
+        />
+        {join && (
+          <div className="detail-join">
+            <RoundedActionButton label={join.label} onPress={join.onPress} />
+          </div>
+        )}
+      </BottomActionBar>
     </div>
   );
 }

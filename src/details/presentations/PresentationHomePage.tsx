@@ -1,13 +1,18 @@
 import { useEffect } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
-import { useReferenceData } from '../../pickers/context';
 import type { PresentationHome } from '../../records';
 import { ApplyItemType, PresentationType } from '../../shell/enums';
 import { useServices } from '../../shell/services';
-import { BottomActionBar, RoundedActionButton, SectionTitle } from '../../shell/views';
-import { DetailContactBar } from '../contact/ContactBar';
+import { SectionTitle } from '../../shell/views';
 import { ContactContainer } from '../contact/ContactContainer';
-import { HeaderCollectToggle, HomeFrame, TagChips, useHomeReactions } from '../home/HomeFrame';
+import {
+  HeaderCollectToggle,
+  HomeActionDock,
+  HomeFrame,
+  TagChips,
+  useHomeReactions,
+  useHomeReferences,
+} from '../home/HomeFrame';
 import { requirementRows } from '../requirements';
 import { CollectToggle, CoverCarousel, DetailImages, PublisherRow, RequirementRows } from '../views';
 import {
@@ -81,17 +86,9 @@ function Body({
 /** "/presentationHome": one presentation, its meeting notes, collect toggles, contact bar and "我要参加". */
 export default function PresentationHomePage({ arg: presentationID }: { arg: string }) {
   const { repository, platform } = useServices();
-  const references = useReferenceData();
+  const references = useHomeReferences();
   const home = useContainer(
-    () =>
-      new PresentationHomeContainer(
-        repository,
-        {
-          loadRegions: async () => (await references.checkedTree('regions')).nodes,
-          loadContentTypes: async () => (await references.checkedTree('contentTypes')).nodes,
-        },
-        () => platform.clock.now(),
-      ),
+    () => new PresentationHomeContainer(repository, references, () => platform.clock.now()),
   );
   const contact = useContainer(() => new ContactContainer(repository));
   const state = useContainerState(home);
@@ -110,24 +107,15 @@ export default function PresentationHomePage({ arg: presentationID }: { arg: str
       {(p) => (
         <>
           <Body p={p} state={state} onCollect={collect} />
-          <div className="detail-action-dock">
-            <BottomActionBar>
-              <CollectToggle collected={state.collected} busy={state.collecting} onToggle={collect} />
-              <DetailContactBar
-                contact={contact}
-                userType={p.publisherType}
-                userID={p.publisherID}
-                userName={p.publisherName ?? ''}
-                loginText={CONTACT_LOGIN_TEXT}
-              />
-              <div className="detail-join">
-                <RoundedActionButton
-                  label={JOIN_TEXT}
-                  onPress={() => home.add({ type: 'PresentationJoinRequested' })}
-                />
-              </div>
-            </BottomActionBar>
-          </div>
+          <HomeActionDock
+            collect={<CollectToggle collected={state.collected} busy={state.collecting} onToggle={collect} />}
+            contact={contact}
+            userType={p.publisherType}
+            userID={p.publisherID}
+            userName={p.publisherName ?? ''}
+            loginText={CONTACT_LOGIN_TEXT}
+            join={{ label: JOIN_TEXT, onPress: () => home.add({ type: 'PresentationJoinRequested' }) }}
+          />
         </>
       )}
     </HomeFrame>

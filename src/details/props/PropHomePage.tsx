@@ -1,29 +1,29 @@
 import { List } from 'antd-mobile';
-import { RightOutline, StarOutline } from 'antd-mobile-icons';
+import { RightOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { rentText } from '../../channels/props';
 import { pictureAddress } from '../../lib/address';
 import { useContainer, useContainerState } from '../../lib/hooks';
-import { useReferenceData } from '../../pickers/context';
 import type { PropDetail } from '../../records';
 import { ApplyItemType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import {
-  BottomActionBar,
-  ImageTrailing,
-  LikeToggle,
-  RoundedActionButton,
-  SectionTitle,
-} from '../../shell/views';
-import { DetailContactBar } from '../contact/ContactBar';
+import { ImageTrailing, LikeToggle, SectionTitle } from '../../shell/views';
 import { ContactContainer } from '../contact/ContactContainer';
-import { HomeFrame, TagChips, useHomeReactions } from '../home/HomeFrame';
+import {
+  HomeActionDock,
+  HomeFrame,
+  PlainCollectButton,
+  TagChips,
+  TierTable,
+  useHomeReactions,
+  useHomeReferences,
+} from '../home/HomeFrame';
 import { PriceLineText } from '../home/PriceLineText';
 import { publisherHome } from '../home/publisherHome';
 import { requirementRows } from '../requirements';
-import { COLLECT_TEXT, CoverCarousel, DetailImages, RequirementRows } from '../views';
+import { CoverCarousel, DetailImages, RequirementRows } from '../views';
 import { PROP_STATUSES, PropHomeContainer } from './PropHomeContainer';
 import { rentRowsOrNone, rentTableRow } from './rentTable';
 
@@ -31,37 +31,20 @@ export const JOIN_TEXT = '我要租';
 export const CONTACT_LOGIN_TEXT = '登录后才能电话联系';
 export const NOT_OPEN_TEXT = '暂未开放';
 
+const RENT_HEADS = ['租期', '租金', '超时租金'];
+
 const APPLY = { type: ApplyItemType.prop, id: (p: PropDetail) => p.propID };
 const notOpen = () => showToast(NOT_OPEN_TEXT);
 
 /** "面议", the one rent, or the table of lease terms, rents and overdue rents. */
 export function RentTable({ rent }: { rent?: readonly unknown[] }) {
   const rows = rentRowsOrNone(rent);
-  if (rows.length < 2)
-    return <div className="detail-tiers">{rows.length === 1 ? rentTableRow(rows[0]!)[1] : '面议'}</div>;
   return (
-    <div className="detail-tiers">
-      <table className="detail-tier-table">
-        <thead>
-          <tr>
-            <th>租期</th>
-            <th>租金</th>
-            <th>超时租金</th>
-          </tr>
-        </thead>
-        <tbody>
-          {rows.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order and may repeat
-            <tr key={i}>
-              {rentTableRow(row).map((cell, j) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
-                <td key={j}>{cell}</td>
-              ))}
-            </tr>
-          ))}
-        </tbody>
-      </table>
-    </div>
+    <TierTable
+      heads={RENT_HEADS}
+      rows={rows.map(rentTableRow)}
+      single={rows.length === 1 ? rentTableRow(rows[0]!)[1] : '面议'}
+    />
   );
 }
 
@@ -116,14 +99,8 @@ function Body({ p }: { p: PropDetail }) {
 /** "/propHome": one prop for rent, its lease terms, the contact bar and "我要租". */
 export default function PropHomePage({ arg: propID }: { arg: string }) {
   const { repository } = useServices();
-  const references = useReferenceData();
-  const home = useContainer(
-    () =>
-      new PropHomeContainer(repository, {
-        loadRegions: async () => (await references.checkedTree('regions')).nodes,
-        loadContentTypes: async () => (await references.checkedTree('contentTypes')).nodes,
-      }),
-  );
+  const references = useHomeReferences();
+  const home = useContainer(() => new PropHomeContainer(repository, references));
   const contact = useContainer(() => new ContactContainer(repository));
   const state = useContainerState(home);
   useEffect(() => home.add({ type: 'FetchPropHome', propID }), [home, propID]);
@@ -140,31 +117,22 @@ export default function PropHomePage({ arg: propID }: { arg: string }) {
       {(p) => (
         <>
           <Body p={p} />
-          <div className="detail-action-dock">
-            <BottomActionBar>
-              <button
-                type="button"
-                className="detail-collect-toggle"
-                onClick={() => {
+          <HomeActionDock
+            collect={
+              <PlainCollectButton
+                onPress={() => {
                   home.add({ type: 'CollectProp' });
                   notOpen();
                 }}
-              >
-                <StarOutline />
-                <span>{COLLECT_TEXT}</span>
-              </button>
-              <DetailContactBar
-                contact={contact}
-                userType={p.publisherType}
-                userID={p.publisherID}
-                userName={p.publisherName ?? ''}
-                loginText={CONTACT_LOGIN_TEXT}
               />
-              <div className="detail-join">
-                <RoundedActionButton label={JOIN_TEXT} onPress={() => home.add({ type: 'CheckPropJoin' })} />
-              </div>
-            </BottomActionBar>
-          </div>
+            }
+            contact={contact}
+            userType={p.publisherType}
+            userID={p.publisherID}
+            userName={p.publisherName ?? ''}
+            loginText={CONTACT_LOGIN_TEXT}
+            join={{ label: JOIN_TEXT, onPress: () => home.add({ type: 'CheckPropJoin' }) }}
+          />
         </>
       )}
     </HomeFrame>

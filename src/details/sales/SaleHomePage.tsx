@@ -1,15 +1,21 @@
 import { useEffect } from 'react';
 import { commissionText } from '../../channels/sales';
 import { useContainer, useContainerState } from '../../lib/hooks';
-import { useReferenceData } from '../../pickers/context';
 import type { GratuityStep, SaleDetail } from '../../records';
 import { ApplyItemType } from '../../shell/enums';
 import { useServices } from '../../shell/services';
-import { BottomActionBar, RoundedActionButton, SectionTitle } from '../../shell/views';
+import { SectionTitle } from '../../shell/views';
 import { gratuitySteps, NEGOTIABLE, tierRangeText } from '../advertisements/gratuity';
-import { DetailContactBar } from '../contact/ContactBar';
 import { ContactContainer } from '../contact/ContactContainer';
-import { HeaderCollectToggle, HomeFrame, TagChips, useHomeReactions } from '../home/HomeFrame';
+import {
+  HeaderCollectToggle,
+  HomeActionDock,
+  HomeFrame,
+  TagChips,
+  TierTable,
+  useHomeReactions,
+  useHomeReferences,
+} from '../home/HomeFrame';
 import { PriceLineText } from '../home/PriceLineText';
 import { requirementRows } from '../requirements';
 import { CollectToggle, CoverCarousel, DetailImages, PublisherRow, RequirementRows } from '../views';
@@ -19,34 +25,18 @@ import { SALE_STATUSES, SaleHomeContainer, type SaleHomeState } from './SaleHome
 export const JOIN_TEXT = '申请带货';
 export const CONTACT_LOGIN_TEXT = '登录后才能电话联系';
 
+const COMMISSION_HEADS = ['销售额', '佣金'];
+
 const APPLY = { type: ApplyItemType.sale, id: (s: SaleDetail) => s.saleID };
 
 /** "面议", the one step's commission, or the table of sales ranges and commissions. */
 export function CommissionTable({ steps }: { steps: readonly (GratuityStep | undefined)[] }) {
-  if (steps.length < 2)
-    return (
-      <div className="detail-tiers">{(steps.length === 1 && stepCommission(steps[0])) || NEGOTIABLE}</div>
-    );
   return (
-    <div className="detail-tiers">
-      <table className="detail-tier-table">
-        <thead>
-          <tr>
-            <th>销售额</th>
-            <th>佣金</th>
-          </tr>
-        </thead>
-        <tbody>
-          {steps.map((step, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: steps keep the answer's order and may repeat
-            <tr key={i}>
-              <td>{tierRangeText(step?.begin, step?.end)}</td>
-              <td>{commissionCell(step)}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
-    </div>
+    <TierTable
+      heads={COMMISSION_HEADS}
+      rows={steps.map((step) => [tierRangeText(step?.begin, step?.end), commissionCell(step)])}
+      single={(steps.length === 1 && stepCommission(steps[0])) || NEGOTIABLE}
+    />
   );
 }
 
@@ -85,14 +75,8 @@ function Body({
 /** "/saleHome": one sale, its commission policy, collect toggles, contact bar and "申请带货". */
 export default function SaleHomePage({ arg: saleID }: { arg: string }) {
   const { repository } = useServices();
-  const references = useReferenceData();
-  const home = useContainer(
-    () =>
-      new SaleHomeContainer(repository, {
-        loadRegions: async () => (await references.checkedTree('regions')).nodes,
-        loadContentTypes: async () => (await references.checkedTree('contentTypes')).nodes,
-      }),
-  );
+  const references = useHomeReferences();
+  const home = useContainer(() => new SaleHomeContainer(repository, references));
   const contact = useContainer(() => new ContactContainer(repository));
   const state = useContainerState(home);
   useEffect(() => home.add({ type: 'FetchSaleHome', saleID }), [home, saleID]);
@@ -110,21 +94,15 @@ export default function SaleHomePage({ arg: saleID }: { arg: string }) {
       {(s) => (
         <>
           <Body s={s} state={state} onCollect={collect} />
-          <div className="detail-action-dock">
-            <BottomActionBar>
-              <CollectToggle collected={state.collected} busy={state.collecting} onToggle={collect} />
-              <DetailContactBar
-                contact={contact}
-                userType={s.publisherType}
-                userID={s.publisherID}
-                userName={s.publisherName ?? ''}
-                loginText={CONTACT_LOGIN_TEXT}
-              />
-              <div className="detail-join">
-                <RoundedActionButton label={JOIN_TEXT} onPress={() => home.add({ type: 'CheckSaleJoin' })} />
-              </div>
-            </BottomActionBar>
-          </div>
+          <HomeActionDock
+            collect={<CollectToggle collected={state.collected} busy={state.collecting} onToggle={collect} />}
+            contact={contact}
+            userType={s.publisherType}
+            userID={s.publisherID}
+            userName={s.publisherName ?? ''}
+            loginText={CONTACT_LOGIN_TEXT}
+            join={{ label: JOIN_TEXT, onPress: () => home.add({ type: 'CheckSaleJoin' }) }}
+          />
         </>
       )}
     </HomeFrame>

@@ -1,5 +1,5 @@
 import { DotLoading, NavBar, Tabs } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
@@ -8,6 +8,7 @@ import { ApplyItemType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
+import { useSwipePages } from '../../shell/views';
 import { ApplyItemCard } from './ApplyItemCard';
 import { ApplicationFailure } from './api';
 import { APPLY_LIST_CONTAINERS, APPLY_LISTS, ApplyListStatus } from './applyLists';
@@ -81,30 +82,8 @@ function ApplyListPane({
 /** "/myApply": the user's applications under "全部", "审核中", "已审核" and "已驳回". */
 export default function MyApplyPage() {
   const navigator = useAppNavigator();
-  const [tab, setTab] = useState(0);
-  const [made, setMade] = useState<readonly boolean[]>(() => [true, false, false, false]);
-  const pages = useRef<HTMLDivElement>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-
   // A list is made when its tab settles, so a swipe across two tabs loads only the last.
-  const settle = (index: number) => {
-    setTab(index);
-    setMade((m) => (m[index] ? m : m.map((v, i) => v || i === index)));
-  };
-  const onScroll = () => {
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      const el = pages.current;
-      if (!el || el.clientWidth === 0) return;
-      settle(Math.round(el.scrollLeft / el.clientWidth));
-    }, 120);
-  };
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
-  const choose = (index: number) => {
-    const el = pages.current;
-    if (el) el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
-    settle(index);
-  };
+  const { tab, made, pages, onScroll, choose } = useSwipePages(APPLY_LISTS.length, { behavior: 'smooth' });
   const open = (item: ApplyListItem) => {
     trace(`_onApplyItemTap.applyItemType.name:${ApplyItemType[item.applyItemType ?? -1] ?? ''}`);
     if (item.applyID) void navigator.push('/applyDetail', item.applyID);
@@ -119,9 +98,9 @@ export default function MyApplyPage() {
           ))}
         </Tabs>
       </NavBar>
-      <div className="apply-pages" ref={pages} onScroll={onScroll}>
+      <div className="swipe-pages apply-pages" ref={pages} onScroll={onScroll}>
         {APPLY_LISTS.map((kind, i) => (
-          <div key={kind.name} className="apply-page-slot" aria-hidden={tab !== i}>
+          <div key={kind.name} className="swipe-slot apply-page-slot" aria-hidden={tab !== i}>
             {made[i] ? <ApplyListPane index={i} shown={tab === i} onTap={open} /> : null}
           </div>
         ))}

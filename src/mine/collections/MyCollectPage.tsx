@@ -8,6 +8,7 @@ import { useContainer, useContainerState } from '../../lib/hooks';
 import { debugLog } from '../../lib/log';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
+import { useSwipePages } from '../../shell/views';
 import {
   AdvertisementListContainer,
   type CollectedListContainer,
@@ -285,42 +286,24 @@ function CollectPane<T>({
 /** "/myCollect": the account's collections under "选品会", "合伙招募", "营销推广" and "选品带货". */
 export default function MyCollectPage() {
   const navigator = useAppNavigator();
-  const [tab, setTab] = useState(0);
-  const [made, setMade] = useState<readonly boolean[]>(() => [true, false, false, false]);
   const containers = useRef<(CollectedListContainer<unknown> | undefined)[]>([]);
-  const pages = useRef<HTMLDivElement>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const onMade = useCallback((i: number, c: unknown) => {
     containers.current[i] = c as CollectedListContainer<unknown>;
   }, []);
 
   const shown = useRef(0);
-  const settle = (index: number) => {
-    if (shown.current !== index) {
+  const { tab, made, pages, onScroll, choose } = useSwipePages(TABS.length, {
+    behavior: 'instant',
+    beforeSettle: (index) => {
+      if (shown.current === index) return;
       shown.current = index;
       debugLog(`执行到此, _onTabChanged._tabController.index:${index}`);
       // A tab made before that is still empty asks again; a new one asks by itself.
       const list = containers.current[index];
       if (list && list.state.items.length === 0 && list.state.status !== list.member.statuses.loading)
         list.add({ type: 'FirstPageRequested' });
-    }
-    setTab(index);
-    setMade((m) => (m[index] ? m : m.map((v, i) => v || i === index)));
-  };
-  const onScroll = () => {
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      const el = pages.current;
-      if (!el || el.clientWidth === 0) return;
-      settle(Math.round(el.scrollLeft / el.clientWidth));
-    }, 120);
-  };
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
-  const choose = (index: number) => {
-    const el = pages.current;
-    if (el) el.scrollTo({ left: index * el.clientWidth, behavior: 'instant' });
-    settle(index);
-  };
+    },
+  });
 
   return (
     <div className="plain-page collect-page" data-page="/myCollect">
@@ -332,9 +315,9 @@ export default function MyCollectPage() {
           <Tabs.Tab key={String(i)} title={t.title} />
         ))}
       </Tabs>
-      <div className="collect-pages" ref={pages} onScroll={onScroll}>
+      <div className="swipe-pages collect-pages" ref={pages} onScroll={onScroll}>
         {TABS.map((t, i) => (
-          <div key={t.route} className="collect-slot" aria-hidden={tab !== i}>
+          <div key={t.route} className="swipe-slot collect-slot" aria-hidden={tab !== i}>
             {made[i] ? <CollectPane tab={t as Tab<unknown>} index={i} onMade={onMade} /> : null}
           </div>
         ))}

@@ -46,4 +46,5 @@ export {
   SectionTitle,
   TagLabel,
 } from './small';
+export { useSwipePages } from './swipePages';
 export { type IndicatorInput, type IndicatorRect, indicatorRect } from './tabIndicator';

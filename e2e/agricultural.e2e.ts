@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { phoneJourneys, shotForEye } from './journey';
+import { phoneJourneys, pullDown, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
 
 const url = inject('sandboxUrl');
@@ -23,20 +23,6 @@ const queries = async () => (await sandbox.journal(LIST)).map((e) => e.query);
 async function untilQueries(n: number) {
   await expect.poll(async () => (await queries()).length).toBe(n);
   return queries();
-}
-
-/** A finger pulling the list down from its top. */
-async function pullDown() {
-  const box = (await list().boundingBox())!;
-  const cdp = await context.newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let dy = 30; dy <= 300; dy += 30) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 it('opens by link with page 0, narrows to a region and starts over on a pull-down', async () => {
@@ -79,7 +65,7 @@ it('opens by link with page 0, narrows to a region and starts over on a pull-dow
   await shot('agricultural-region');
 
   // The end of the list is reached, yet a pull-down starts over.
-  await pullDown();
+  await pullDown(page, context, list());
   expect((await untilQueries(4))[3]).toEqual(narrowed);
 
   // A row opens the offer's page by name.

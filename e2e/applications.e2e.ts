@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { phoneJourneys, shotForEye } from './journey';
+import { openedLinks, phoneJourneys, pullDown, recordOpenedLinks, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
 
 const url = inject('sandboxUrl');
@@ -19,15 +19,7 @@ const keys = (query: [string, string][]) => query.map(([k]) => k);
 
 it('a garrisoned talent applies, finds the application under 全部 and 审核中, opens it and consults on WeChat', async () => {
   await sandbox.persona('talent-garrisoned');
-  // The dialler is the platform's: the journey records what it was handed.
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (link?: string | URL) => {
-      opened.push(String(link));
-      return null;
-    };
-  });
+  await recordOpenedLinks(context);
   await page.goto(`${url}/#/channelCooperate`);
   const first = page.locator('.offer-card').first();
   await first.waitFor();
@@ -75,24 +67,10 @@ it('a garrisoned talent applies, finds the application under 全部 and 审核�
   await page.getByRole('button', { name: '联系TA' }).click();
   await page.getByRole('menuitem', { name: '电话联系' }).click();
   await page.locator('[data-page="/contactResult"]').waitFor();
-  const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  const opened = await openedLinks(page);
   expect(opened).toHaveLength(1);
   expect(opened[0]).toMatch(/^tel:\d{11}$/);
 });
-
-/** A finger pulling the list down from its top. */
-async function pullDown() {
-  const box = (await page.getByTestId('applicant-list').boundingBox())!;
-  const cdp = await context.newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let dy = 30; dy <= 300; dy += 30) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 it('a garrisoned customer filters applicants by type and region, sorts by amount and pulls to refresh', async () => {
   await sandbox.persona('customer-garrisoned');
@@ -136,7 +114,7 @@ it('a garrisoned customer filters applicants by type and region, sorts by amount
   await page.getByTestId('drop-down').waitFor({ state: 'detached' });
   await shotForEye(page, 'applicants-sorted');
 
-  await pullDown();
+  await pullDown(page, context, page.getByTestId('applicant-list'));
   const refreshed = await sent(5);
   expect(refreshed[4]).toEqual(refreshed[3]);
 });

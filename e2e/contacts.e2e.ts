@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { openWithHistoryState } from './historyState';
-import { phoneJourneys, pullDown, shotForEye } from './journey';
+import { openedLinks, phoneJourneys, pullDown, recordOpenedLinks, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
 
 const url = inject('sandboxUrl');
@@ -12,19 +12,11 @@ let context: BrowserContext;
 phoneJourneys(async (p, c) => {
   page = p;
   context = c;
-  // The dialler is the platform's: the journey records what it was handed.
-  await c.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (link?: string | URL) => {
-      opened.push(String(link));
-      return null;
-    };
-  });
+  await recordOpenedLinks(c);
 });
 
 const top = (route: string) => page.locator(`[data-page="${route}"]`);
-const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+const opened = () => openedLinks(page);
 const queryKeys = async (path: string) => (await sandbox.journal(path)).map((e) => e.query);
 
 it('联系TA on a talent profile dials, notes the result with tags, saves and comes back to the profile', async () => {

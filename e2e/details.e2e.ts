@@ -1,53 +1,19 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
-import { launchBrowser, phoneContext } from './browser';
+import type { Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import { openedLinks, phoneJourneys, recordOpenedLinks, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
 
 const url = inject('sandboxUrl');
 const sandbox = sandboxControls(url);
-const SHOTS = process.env.SHOTS_DIR;
 const HOME = '/cooperate/get/getcooperatehomebycooperateid';
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser(inject('chromiumPath'));
-});
-afterAll(() => browser?.close());
-
-beforeEach(async () => {
-  await sandbox.reset();
-  context = await phoneContext(browser);
-  // The dialler is the platform's: the journey records what it was handed.
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (link?: string | URL) => {
-      opened.push(String(link));
-      return null;
-    };
-  });
-  page = await context.newPage();
-  page.setDefaultTimeout(15_000);
+phoneJourneys(async (p, context) => {
+  page = p;
+  await recordOpenedLinks(context);
 });
 
-afterEach(async ({ task }) => {
-  if (task.result?.state === 'fail') {
-    mkdirSync('e2e/artifacts', { recursive: true });
-    const name = task.name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
-    await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true }).catch(() => {});
-  }
-  await context.close();
-});
-
-async function shot(name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = (name: string) => shotForEye(page, name);
 
 async function openFirstCooperation() {
   await page.goto(`${url}/#/channelCooperate`);
@@ -76,9 +42,7 @@ it('an onboarded user: detail, collect, contact, apply and back', async () => {
 
   await contactEntry('电话联系');
   await page.getByText('联系结果').first().waitFor();
-  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
-    'tel:+861012345678',
-  ]);
+  expect(await openedLinks(page)).toEqual(['tel:+861012345678']);
   await page.goBack();
   await contactEntry('咨询客服');
   await page

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import type { JournalEntry } from '../sandbox/app';
-import { phoneJourneys, shotForEye } from './journey';
+import { phoneJourneys, pullDown, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
 
 const url = inject('sandboxUrl');
@@ -58,20 +58,6 @@ async function untilClosed() {
   await page.getByTestId('drop-down').waitFor({ state: 'detached' });
 }
 
-/** A finger pulling the list down from its top. */
-async function pullDown() {
-  const box = (await list().boundingBox())!;
-  const cdp = await context.newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let dy = 30; dy <= 300; dy += 30) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 it('opens with page 0, loads page 1 at the end and starts over on a pull-down', async () => {
   await openList();
   for (const text of ['探店打卡', '位置区域', '排序']) await page.getByText(text, { exact: true }).waitFor();
@@ -102,7 +88,7 @@ it('opens with page 0, loads page 1 at the end and starts over on a pull-down', 
   expect(shown.some((i) => i >= 30)).toBe(true);
 
   await list().evaluate((el) => el.scrollTo(0, 0));
-  await pullDown();
+  await pullDown(page, context, list());
   const all = await untilQueries(3);
   expect(all[2]).toEqual([
     ['page', '0'],

@@ -73,3 +73,19 @@ export async function pullDown(page: Page, context: BrowserContext, list: Locato
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** The dialler and other openers are the platform's: record the links handed to `window.open`. */
+export async function recordOpenedLinks(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (link?: string | URL) => {
+      opened.push(String(link));
+      return null;
+    };
+  });
+}
+
+/** The links handed to `window.open` so far. */
+export const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);

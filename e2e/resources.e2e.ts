@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { openWithHistoryState } from './historyState';
-import { phoneJourneys, shotForEye } from './journey';
+import { openedLinks, phoneJourneys, recordOpenedLinks, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
 
 const url = inject('sandboxUrl');
@@ -10,15 +10,7 @@ const sandbox = sandboxControls(url);
 let page: Page;
 phoneJourneys(async (p, context) => {
   page = p;
-  // The dialler is the platform's: the journey records what it was handed.
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (link?: string | URL) => {
-      opened.push(String(link));
-      return null;
-    };
-  });
+  await recordOpenedLinks(context);
 });
 
 const top = (route: string) => page.locator(`[data-page="${route}"]`);
@@ -255,7 +247,7 @@ it('"联系TA" on a resourced talent with only a WeChat id gives the hint and di
   await talent.getByText('李明浩').first().waitFor();
   await talent.getByRole('button', { name: '联系TA' }).click();
   await page.getByText('请使用微信联系该用户').waitFor();
-  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
+  expect(await openedLinks(page)).toEqual([]);
 });
 
 it('"联系TA" with no way to reach the user: the library\'s talent page says so, its MCN page points to WeChat', async () => {

@@ -1,8 +1,7 @@
 // The applicants page's region tree over the whole region file: opening a province to its cities on
 // screen, and a tick of that province to the frame that shows it.
 import type { Browser } from 'playwright-core';
-import { phoneContext } from '../e2e/browser';
-import { startSandbox } from '../sandbox/server';
+import { onThrottledPhone } from './benchPhone';
 
 export const APPLICANT_REGION_TARGET_MS = 50;
 
@@ -51,13 +50,8 @@ export async function measureApplicantRegions(
   rate: number,
   runs: number,
 ): Promise<ApplicantRegionTimes> {
-  const server = await startSandbox({ port: 0, staticDir: 'dist' });
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(`${server.url}/#/applicantToMe`);
+  return onThrottledPhone(browser, rate, async (page, url) => {
+    await page.goto(`${url}/#/applicantToMe`);
     await page.locator('.applicant-card').first().waitFor();
     await page.locator('.channel-header-label', { hasText: '申请状态' }).click();
     const province = page.locator('.drop-down-panel .choicer-row', { hasText: PROVINCE });
@@ -71,8 +65,5 @@ export async function measureApplicantRegions(
       await province.waitFor();
     }
     return times;
-  } finally {
-    await context.close();
-    await server.close();
-  }
+  });
 }

@@ -2,8 +2,7 @@
 // first rows on screen, and from a province's tick to the frame that shows it. The first opening
 // (which fetches and parses the file) is reported apart.
 import type { Browser, Page } from 'playwright-core';
-import { phoneContext } from '../e2e/browser';
-import { startSandbox } from '../sandbox/server';
+import { onThrottledPhone } from './benchPhone';
 
 export const CHOOSER_OPEN_TARGET_MS = 50;
 
@@ -48,13 +47,8 @@ export interface ChooserTimes {
 }
 
 export async function measureChooser(browser: Browser, rate: number, runs: number): Promise<ChooserTimes> {
-  const server = await startSandbox({ port: 0, staticDir: 'dist' });
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(`${server.url}/#/harness`);
+  return onThrottledPhone(browser, rate, async (page, url) => {
+    await page.goto(`${url}/#/harness`);
     await page.locator('[data-page="/harness"]').waitFor();
     const firstOpenMs = Number(await page.evaluate(OPEN));
     await closeSheet(page);
@@ -65,8 +59,5 @@ export async function measureChooser(browser: Browser, rate: number, runs: numbe
       await closeSheet(page);
     }
     return times;
-  } finally {
-    await context.close();
-    await server.close();
-  }
+  });
 }

@@ -2,8 +2,7 @@
 // tap that opens it to its first rows on screen, and from a touch on "X" in its index bar to the
 // frame that shows that letter's rows. The file is fetched and prepared before the first run.
 import type { Browser, Page } from 'playwright-core';
-import { phoneContext } from '../e2e/browser';
-import { startSandbox } from '../sandbox/server';
+import { onThrottledPhone } from './benchPhone';
 
 export const CITY_OPEN_TARGET_MS = 100;
 
@@ -55,13 +54,8 @@ export async function measureCityChoice(
   rate: number,
   runs: number,
 ): Promise<CityChoiceTimes> {
-  const server = await startSandbox({ port: 0, staticDir: 'dist' });
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(`${server.url}/#/harness`);
+  return onThrottledPhone(browser, rate, async (page, url) => {
+    await page.goto(`${url}/#/harness`);
     await page.locator('[data-page="/harness"]').waitFor();
     const firstOpenMs = Number(await page.evaluate(OPEN));
     await closePage(page);
@@ -72,8 +66,5 @@ export async function measureCityChoice(
       await closePage(page);
     }
     return times;
-  } finally {
-    await context.close();
-    await server.close();
-  }
+  });
 }

@@ -2,8 +2,7 @@
 // requirement rows drawn); the ten detail pictures load lazily and are not waited for. The first tap also
 // fetches the page's code and its answer, so it is kept apart; later taps find both in the caches.
 import type { Browser } from 'playwright-core';
-import { phoneContext } from '../e2e/browser';
-import { startSandbox } from '../sandbox/server';
+import { onThrottledPhone } from './benchPhone';
 
 // A string, since what runs in the page must not lean on helpers the TypeScript loader adds.
 const TAP_AND_PAINT = `new Promise((done) => {
@@ -25,13 +24,8 @@ export interface DetailTimes {
 }
 
 export async function measureDetail(browser: Browser, rate: number, runs: number): Promise<DetailTimes> {
-  const server = await startSandbox({ port: 0, staticDir: 'dist' });
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(`${server.url}/#/channelAdvertisement`);
+  return onThrottledPhone(browser, rate, async (page, url) => {
+    await page.goto(`${url}/#/channelAdvertisement`);
     await page.locator('.offer-card').first().waitFor();
     const tap = async () => {
       const ms = Number(await page.evaluate(TAP_AND_PAINT));
@@ -42,8 +36,5 @@ export async function measureDetail(browser: Browser, rate: number, runs: number
     const times: DetailTimes = { rate, firstMs: await tap(), openMs: [] };
     for (let run = 0; run < runs; run++) times.openMs.push(await tap());
     return times;
-  } finally {
-    await context.close();
-    await server.close();
-  }
+  });
 }

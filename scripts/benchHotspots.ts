@@ -1,8 +1,7 @@
 // The hotspot list: from the moment a 30-row answer has arrived to the frame that paints its rows.
 // Each run takes a new sort, so the list clears and fills again with the next first page.
 import type { Browser } from 'playwright-core';
-import { phoneContext } from '../e2e/browser';
-import { startSandbox } from '../sandbox/server';
+import { onThrottledPhone } from './benchPhone';
 
 export const HOTSPOT_ROWS_TARGET_MS = 50;
 
@@ -32,13 +31,8 @@ export interface HotspotTimes {
 }
 
 export async function measureHotspots(browser: Browser, rate: number, runs: number): Promise<HotspotTimes> {
-  const server = await startSandbox({ port: 0, staticDir: 'dist' });
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(`${server.url}/#/channelHotSpot`);
+  return onThrottledPhone(browser, rate, async (page, url) => {
+    await page.goto(`${url}/#/channelHotSpot`);
     await page.locator('.hotspot-row').first().waitFor();
     const times: HotspotTimes = { rate, rowsMs: [] };
     for (let run = 0; run < runs; run++) {
@@ -48,8 +42,5 @@ export async function measureHotspots(browser: Browser, rate: number, runs: numb
       await page.getByTestId('drop-down').waitFor({ state: 'detached' });
     }
     return times;
-  } finally {
-    await context.close();
-    await server.close();
-  }
+  });
 }

@@ -3,8 +3,7 @@
 // frame that shows it. The advertisement list ticks a province, the customer directory an industry and
 // waits for its avatars as well.
 import type { Browser } from 'playwright-core';
-import { phoneContext } from '../e2e/browser';
-import { startSandbox } from '../sandbox/server';
+import { onThrottledPhone } from './benchPhone';
 
 export const OFFER_ROWS_TARGET_MS = 50;
 export const OFFER_TICK_TARGET_MS = 50;
@@ -88,13 +87,8 @@ export async function measureChannel(
   rate: number,
   runs: number,
 ): Promise<OfferTimes> {
-  const server = await startSandbox({ port: 0, staticDir: 'dist' });
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(`${server.url}/#${bench.route}`);
+  return onThrottledPhone(browser, rate, async (page, url) => {
+    await page.goto(`${url}/#${bench.route}`);
     await page.locator(bench.row).first().waitFor();
     const times: OfferTimes = { rate, rowsMs: [], tickMs: [] };
     const closed = () => page.getByTestId('drop-down').waitFor({ state: 'detached' });
@@ -108,10 +102,7 @@ export async function measureChannel(
     await page.locator('.drop-down-panel .choicer-row[data-leaf="false"]').first().waitFor();
     for (let run = 0; run < runs; run++) times.tickMs.push(Number(await page.evaluate(TICK)));
     return times;
-  } finally {
-    await context.close();
-    await server.close();
-  }
+  });
 }
 
 export const measureOffers = (browser: Browser, rate: number, runs: number) =>

@@ -3,10 +3,9 @@
 // index tags come from pinyin-pro, which the page loads after the answer; its first download
 // is left out of the median.
 import type { Browser } from 'playwright-core';
-import { phoneContext } from '../e2e/browser';
 import { ResourceStore } from '../sandbox/areas/resource/store';
 import { type SeedResource, seedResources } from '../sandbox/seed/homes';
-import { startSandbox } from '../sandbox/server';
+import { onThrottledPhone } from './benchPhone';
 
 export const LIBRARY_100_TARGET_MS = 100;
 
@@ -66,29 +65,29 @@ export async function measureLibrary(
   size: number,
   runs: number,
 ): Promise<LibraryTimes> {
-  const server = await startSandbox({ port: 0, staticDir: 'dist' });
-  const fixture = libraryFixture(size);
-  const store = server.sandbox.store(ResourceStore);
-  store.libraryOf = () => fixture;
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript(WATCH_LIST);
-    const times: LibraryTimes = { rate, size, shownMs: [], firstMs: 0 };
-    for (let run = 0; run <= runs; run++) {
-      if (run === 0) await page.goto(`${server.url}/#/myResource`);
-      else await page.reload();
-      const ms = Number(
-        await page.evaluate(() => (window as unknown as { __libraryShown: Promise<number> }).__libraryShown),
-      );
-      if (run === 0) times.firstMs = ms;
-      else times.shownMs.push(ms);
-    }
-    return times;
-  } finally {
-    await context.close();
-    await server.close();
-  }
+  return onThrottledPhone(
+    browser,
+    rate,
+    async (page, url) => {
+      await page.addInitScript(WATCH_LIST);
+      const times: LibraryTimes = { rate, size, shownMs: [], firstMs: 0 };
+      for (let run = 0; run <= runs; run++) {
+        if (run === 0) await page.goto(`${url}/#/myResource`);
+        else await page.reload();
+        const ms = Number(
+          await page.evaluate(
+            () => (window as unknown as { __libraryShown: Promise<number> }).__libraryShown,
+          ),
+        );
+        if (run === 0) times.firstMs = ms;
+        else times.shownMs.push(ms);
+      }
+      return times;
+    },
+    (server) => {
+      const fixture = libraryFixture(size);
+      const store = server.sandbox.store(ResourceStore);
+      store.libraryOf = () => fixture;
+    },
+  );
 }

@@ -1,14 +1,12 @@
 // The customer's root, on a fresh installation each time: from navigation start to the frame that
 // paints the first recommended talents, and the JavaScript it downloads until then; then, with
 // 600 cards in the feed, from the arrival of the next 60 to the frame that paints them.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { phoneContext } from '../e2e/browser';
 import { AccountStore } from '../sandbox/areas/account/store';
 import { HomesStore } from '../sandbox/areas/homes/store';
 import { startSandbox } from '../sandbox/server';
+import { scriptKbUntil, throttledUncached } from './benchPhone';
 
 export const APPEND_TARGET_MS = 50;
 const PERSONA = 'customer-garrisoned';
@@ -60,13 +58,6 @@ function growFeed(store: HomesStore, total: number): void {
   }
 }
 
-async function throttled(page: Page, rate: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-}
-
 export async function measureRoleHome(
   browser: Browser,
   rate: number,
@@ -81,7 +72,7 @@ export async function measureRoleHome(
       server.sandbox.store(AccountStore).choosePersona(PERSONA);
       const context = await phoneContext(browser);
       const page = await context.newPage();
-      await throttled(page, rate);
+      await throttledUncached(page, rate);
       await page.addInitScript(WATCH_CARDS);
       await page.goto(`${server.url}/#/rootCustomer`);
       const shown = await page.evaluate(
@@ -89,19 +80,7 @@ export async function measureRoleHome(
       );
       times.shownMs.push(shown);
       if (run === 0) {
-        const scripts = await page.evaluate(
-          (until) =>
-            (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-              .filter((e) => e.startTime <= until)
-              .map((e) => new URL(e.name).pathname)
-              .filter((p) => p.endsWith('.js')),
-          shown,
-        );
-        times.scriptKb =
-          scripts.reduce(
-            (sum, path) => sum + gzipSync(readFileSync(join(dist, path)), { level: 9 }).length,
-            0,
-          ) / 1000;
+        times.scriptKb = await scriptKbUntil(page, shown, dist);
       }
       await context.close();
     }
@@ -123,7 +102,7 @@ export async function measureRoleHome(
         count,
       );
     }
-    await throttled(page, rate);
+    await throttledUncached(page, rate);
     for (let run = 0; run < runs; run++) {
       times.appendMs.push(Number(await page.evaluate(APPEND_AND_PAINT)));
       // The request goes out only once the previous page is in; let the frame settle.

@@ -1,12 +1,10 @@
 // The talent root, every new user's first screen: from navigation start to the frame that paints
 // the first recommendations, at a throttled CPU, on a fresh installation each time; and the
 // JavaScript it downloads until then.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { phoneContext } from '../e2e/browser';
 import { startSandbox } from '../sandbox/server';
+import { scriptKbUntil, throttledUncached } from './benchPhone';
 
 // A string, since what runs in the page must not lean on helpers the TypeScript loader adds.
 const WATCH_RECOMMENDATIONS = `window.__recommendShown = new Promise((done) => {
@@ -39,10 +37,7 @@ export async function measureTalentHome(
       // A new installation: the guidelines open over the home, which loads beneath them.
       const context = await phoneContext(browser, { guidelines: 'show' });
       const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await throttledUncached(page, rate);
       await page.addInitScript(WATCH_RECOMMENDATIONS);
       await page.goto(`${server.url}/`);
       const shown = await page.evaluate(
@@ -50,19 +45,7 @@ export async function measureTalentHome(
       );
       times.shownMs.push(shown);
       if (run === 0) {
-        const scripts = await page.evaluate(
-          (until) =>
-            (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-              .filter((e) => e.startTime <= until)
-              .map((e) => new URL(e.name).pathname)
-              .filter((p) => p.endsWith('.js')),
-          shown,
-        );
-        const bytes = scripts.reduce(
-          (sum, path) => sum + gzipSync(readFileSync(join(dist, path)), { level: 9 }).length,
-          0,
-        );
-        times.scriptKb = bytes / 1000;
+        times.scriptKb = await scriptKbUntil(page, shown, dist);
       }
       await context.close();
     }

@@ -1,8 +1,9 @@
 import { Hono } from 'hono';
-import { failure, type SandboxEnv, storeOf } from '../../http';
+import { type SandboxEnv, storeOf } from '../../http';
 import { detailPictureObjects, OTHER_ASKS } from '../../seed/details';
 import { AD_TYPE_NAMES, contentKinds } from '../../seed/offers';
 import { signedFileUrl } from '../hotspots/routes';
+import { itemAnswer } from '../itemQuery';
 import { coverPicture, offerPage } from '../offerList';
 import { type Advertisement, AdvertisementStore } from './store';
 
@@ -33,8 +34,6 @@ function listItem(a: Advertisement, origin: string, n: number) {
     collectionCount: a.collectionCount,
   };
 }
-
-const NOT_FOUND = 6604;
 
 /** The detail page's record: every cover, the steps with an open last one, detail pictures and the liaison. */
 function homeOf(a: Advertisement, origin: string, n: number) {
@@ -103,15 +102,11 @@ export const advertisementRoutes = new Hono<SandboxEnv>()
   })
   .get('/get/getadvertisementhomebyadvertisementid', (c) => {
     const store = storeOf(c, AdvertisementStore);
-    const at = store.advertisements.findIndex((a) => a.advertisementID === c.req.query('advertisementID'));
-    if (at < 0) return failure(c, 404, '没有该推广', NOT_FOUND);
-    return c.json(homeOf(store.advertisements[at]!, new URL(c.req.url).origin, at));
+    return itemAnswer(c, store.advertisements, 'advertisementID', '没有该推广', homeOf);
   })
   .get('/get/getadvertisementinfobyadvertisementid', (c) => {
     const store = storeOf(c, AdvertisementStore);
-    const at = store.advertisements.findIndex((a) => a.advertisementID === c.req.query('advertisementID'));
-    if (at < 0) return failure(c, 404, '没有该推广', NOT_FOUND);
-    return c.json(infoOf(store.advertisements[at]!, new URL(c.req.url).origin, at));
+    return itemAnswer(c, store.advertisements, 'advertisementID', '没有该推广', infoOf);
   });
 
 /** The covers, as the object store serves them through their signed addresses. */

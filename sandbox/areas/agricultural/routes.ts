@@ -1,9 +1,10 @@
 import { Hono } from 'hono';
 import regionTree from '../../../assets/json/regions.json' with { type: 'json' };
-import { failure, type SandboxEnv, storeOf } from '../../http';
+import { type SandboxEnv, storeOf } from '../../http';
 import { avatarObject, detailPictureObjects } from '../../seed/details';
 import { namedPage } from '../channelPage';
 import { signedFileUrl } from '../hotspots/routes';
+import { itemAnswer } from '../itemQuery';
 import { coverPicture } from '../offerList';
 import { type Agricultural, AgriculturalStore } from './store';
 
@@ -32,7 +33,6 @@ function item(a: Agricultural, origin: string) {
   };
 }
 
-const NOT_FOUND = 6604;
 const regionIDs = new Map<string, string>();
 for (const node of regionTree as readonly { id: string; name: string }[])
   if (!regionIDs.has(node.name)) regionIDs.set(node.name, node.id);
@@ -103,9 +103,7 @@ export const agriculturalRoutes = new Hono<SandboxEnv>()
   })
   .get('/activity/get/getagriculturalhomebyagriculturalid', (c) => {
     const store = storeOf(c, AgriculturalStore);
-    const at = store.items.findIndex((a) => a.agriculturalID === c.req.query('agriculturalID'));
-    if (at < 0) return failure(c, 404, '没有该助农信息', NOT_FOUND);
-    return c.json(homeOf(store.items[at]!, new URL(c.req.url).origin, at));
+    return itemAnswer(c, store.items, 'agriculturalID', '没有该助农信息', homeOf);
   });
 
 /** The covers, as the object store serves them through their signed addresses. */

@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
-import { failure, type SandboxEnv, storeOf } from '../../http';
+import { type SandboxEnv, storeOf } from '../../http';
 import { contentKinds } from '../../seed/offers';
 import { signedFileUrl } from '../hotspots/routes';
+import { itemAnswer } from '../itemQuery';
 import { coverPicture, offerPage } from '../offerList';
 import { type Cooperation, CooperationStore } from './store';
 
@@ -76,8 +77,6 @@ function infoOf(o: Cooperation, n: number) {
   };
 }
 
-const NOT_FOUND = 6604;
-
 /** The cooperation list: type indexes and the talents' areas ("talentArea") filter it. */
 export const cooperationRoutes = new Hono<SandboxEnv>()
   .get('/get/querycooperatelist', (c) => {
@@ -88,15 +87,11 @@ export const cooperationRoutes = new Hono<SandboxEnv>()
   })
   .get('/get/getcooperatehomebycooperateid', (c) => {
     const store = storeOf(c, CooperationStore);
-    const at = store.cooperations.findIndex((o) => o.cooperateID === c.req.query('cooperateID'));
-    if (at < 0) return failure(c, 404, '没有该合伙', NOT_FOUND);
-    return c.json(homeOf(store.cooperations[at]!, new URL(c.req.url).origin, at));
+    return itemAnswer(c, store.cooperations, 'cooperateID', '没有该合伙', homeOf);
   })
   .get('/get/getcooperateinfobycooperateid', (c) => {
     const store = storeOf(c, CooperationStore);
-    const at = store.cooperations.findIndex((o) => o.cooperateID === c.req.query('cooperateID'));
-    if (at < 0) return failure(c, 404, '没有该合伙', NOT_FOUND);
-    return c.json(infoOf(store.cooperations[at]!, at));
+    return itemAnswer(c, store.cooperations, 'cooperateID', '没有该合伙', (o, _origin, at) => infoOf(o, at));
   });
 
 export const cooperationFiles = new Hono<SandboxEnv>().get('/:name', (c) => {

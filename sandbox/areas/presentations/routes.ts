@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
-import { failure, type SandboxEnv, storeOf } from '../../http';
+import { type SandboxEnv, storeOf } from '../../http';
 import { avatarObject, DOORPLATES, detailPictureObjects, OTHER_ASKS } from '../../seed/details';
 import { signedFileUrl } from '../hotspots/routes';
+import { itemAnswer } from '../itemQuery';
 import { whole } from '../listQuery';
 import { type Presentation, PresentationStore } from './store';
 
@@ -25,8 +26,6 @@ function summary(p: Presentation, origin: string) {
     collectionCount: p.collectionCount,
   };
 }
-
-const NOT_FOUND = 6604;
 
 /** What the detail page asks of talents: areas, fans and other asks; some ask nothing, some leave both open. */
 function requirementOf(p: Presentation, n: number): Record<string, unknown> {
@@ -93,15 +92,11 @@ function infoOf(p: Presentation, origin: string, n: number) {
 export const presentationRoutes = new Hono<SandboxEnv>()
   .get('/get/getpresentationhomebypresentationid', (c) => {
     const store = storeOf(c, PresentationStore);
-    const at = store.presentations.findIndex((p) => p.presentationID === c.req.query('presentationID'));
-    if (at < 0) return failure(c, 404, '没有该选品会', NOT_FOUND);
-    return c.json(homeOf(store.presentations[at]!, new URL(c.req.url).origin, at));
+    return itemAnswer(c, store.presentations, 'presentationID', '没有该选品会', homeOf);
   })
   .get('/get/getpresentationinfobypresentationid', (c) => {
     const store = storeOf(c, PresentationStore);
-    const at = store.presentations.findIndex((p) => p.presentationID === c.req.query('presentationID'));
-    if (at < 0) return failure(c, 404, '没有该选品会', NOT_FOUND);
-    return c.json(infoOf(store.presentations[at]!, new URL(c.req.url).origin, at));
+    return itemAnswer(c, store.presentations, 'presentationID', '没有该选品会', infoOf);
   })
   .get('/get/querypresentationlist', (c) => {
     const store = storeOf(c, PresentationStore);

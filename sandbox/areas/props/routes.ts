@@ -1,8 +1,9 @@
 import { Hono } from 'hono';
-import { failure, type SandboxEnv, storeOf } from '../../http';
+import { type SandboxEnv, storeOf } from '../../http';
 import { avatarObject, detailPictureObjects, OTHER_ASKS } from '../../seed/details';
 import { coverPicture } from '../hotspots/files';
 import { signedFileUrl } from '../hotspots/routes';
+import { itemAnswer } from '../itemQuery';
 import { whole } from '../listQuery';
 import { type Prop, PropStore } from './store';
 
@@ -25,8 +26,6 @@ function summary(p: Prop, store: PropStore, origin: string) {
     publisherName: p.publisherName,
   };
 }
-
-const NOT_FOUND = 6604;
 
 /** What the renter must bring: some ask for an area, some for fans only, some for both. */
 function requirementOf(p: Prop, n: number): Record<string, unknown> {
@@ -89,15 +88,15 @@ function infoOf(p: Prop, store: PropStore, origin: string, n: number) {
 export const propRoutes = new Hono<SandboxEnv>()
   .get('/get/getprophomebypropid', (c) => {
     const store = storeOf(c, PropStore);
-    const at = store.props.findIndex((p) => p.propID === c.req.query('propID'));
-    if (at < 0) return failure(c, 404, '没有该道具', NOT_FOUND);
-    return c.json(homeOf(store.props[at]!, store, new URL(c.req.url).origin, at));
+    return itemAnswer(c, store.props, 'propID', '没有该道具', (p, origin, at) =>
+      homeOf(p, store, origin, at),
+    );
   })
   .get('/get/getpropinfobypropid', (c) => {
     const store = storeOf(c, PropStore);
-    const at = store.props.findIndex((p) => p.propID === c.req.query('propID'));
-    if (at < 0) return failure(c, 404, '没有该道具', NOT_FOUND);
-    return c.json(infoOf(store.props[at]!, store, new URL(c.req.url).origin, at));
+    return itemAnswer(c, store.props, 'propID', '没有该道具', (p, origin, at) =>
+      infoOf(p, store, origin, at),
+    );
   })
   .get('/get/queryproplist', (c) => {
     const store = storeOf(c, PropStore);

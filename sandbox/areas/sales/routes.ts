@@ -1,8 +1,9 @@
 import { Hono } from 'hono';
-import { failure, type SandboxEnv, storeOf } from '../../http';
+import { type SandboxEnv, storeOf } from '../../http';
 import { detailPictureObjects, OTHER_ASKS } from '../../seed/details';
 import { coverPicture } from '../hotspots/files';
 import { signedFileUrl } from '../hotspots/routes';
+import { itemAnswer } from '../itemQuery';
 import { whole } from '../listQuery';
 import { type Sale, SaleStore } from './store';
 
@@ -26,8 +27,6 @@ function summary(s: Sale, origin: string) {
     collectionCount: s.collectionCount,
   };
 }
-
-const NOT_FOUND = 6604;
 
 /** What the seller must bring: the platforms, and an area, fans and other asks for most. */
 function requirementOf(s: Sale, n: number): Record<string, unknown> {
@@ -86,15 +85,11 @@ function infoOf(s: Sale, origin: string, n: number) {
 export const saleRoutes = new Hono<SandboxEnv>()
   .get('/get/getsalehomebysaleid', (c) => {
     const store = storeOf(c, SaleStore);
-    const at = store.sales.findIndex((s) => s.saleID === c.req.query('saleID'));
-    if (at < 0) return failure(c, 404, '没有该带货信息', NOT_FOUND);
-    return c.json(homeOf(store.sales[at]!, new URL(c.req.url).origin, at));
+    return itemAnswer(c, store.sales, 'saleID', '没有该带货信息', homeOf);
   })
   .get('/get/getsaleinfobysaleid', (c) => {
     const store = storeOf(c, SaleStore);
-    const at = store.sales.findIndex((s) => s.saleID === c.req.query('saleID'));
-    if (at < 0) return failure(c, 404, '没有该带货信息', NOT_FOUND);
-    return c.json(infoOf(store.sales[at]!, new URL(c.req.url).origin, at));
+    return itemAnswer(c, store.sales, 'saleID', '没有该带货信息', infoOf);
   })
   .get('/get/querysalelist', (c) => {
     const store = storeOf(c, SaleStore);

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, type IndexHtmlTransformContext, loadEnv, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 
 const SHIPPED = ['json', 'images'];
@@ -86,6 +86,69 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   ].join('; ');
 }
 
+/** The first screen's page: start-up shows it the moment it has settled. */
+const FIRST_SCREEN_PAGES = ['src/shell/root/RootPage.tsx'];
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
+
+/**
+ * Names the first screen's code and styles in the page head, so that the browser fetches them
+ * alongside the entry instead of after the entry has run; none of it runs before the app imports
+ * it. The channel page under the root page is left out on purpose: fetching its code during
+ * start-up delays a slow phone's root page more than it saves after.
+ */
+function firstScreenPreload(pages: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const entry = chunks.find((c) => c.isEntry);
+        // What the entry loads anyway needs no second name.
+        const known = new Set([...(entry?.imports ?? []), ...(entry?.viteMetadata?.importedCss ?? [])]);
+        if (entry) known.add(entry.fileName);
+        const scripts: string[] = [];
+        const styles: string[] = [];
+        const add = (fileName: string) => {
+          if (known.has(fileName)) return;
+          known.add(fileName);
+          scripts.push(fileName);
+          const chunk = byName.get(fileName);
+          for (const css of chunk?.viteMetadata?.importedCss ?? []) {
+            if (known.has(css)) continue;
+            known.add(css);
+            styles.push(css);
+          }
+          for (const next of chunk?.imports ?? []) add(next);
+        };
+        for (const page of pages) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(page));
+          if (!chunk) throw new Error(`first-screen page ${page} is not a chunk of its own`);
+          add(chunk.fileName);
+        }
+        const link = (attrs: Record<string, string | boolean>) => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head' as const,
+        });
+        return [
+          ...scripts.map((f) => link({ rel: 'modulepreload', crossorigin: true, href: base + f })),
+          ...styles.map((f) => link({ rel: 'preload', as: 'style', href: base + f })),
+        ];
+      },
+    },
+  };
+}
+
 function securityPolicy(policy: string): Plugin {
   return {
     name: 'content-security-policy',
@@ -105,6 +168,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     shippedAssets(),
+    firstScreenPreload(FIRST_SCREEN_PAGES),
     securityPolicy(contentSecurityPolicy({ ...loadEnv(mode, '.', 'VITE_'), ...process.env })),
   ],
   // The running version the upgrade check compares comes from the package at build time.

@@ -1,11 +1,12 @@
 import { preloadPage } from './navigator/pageModules';
-import { channelPageTable, routeTable } from './routes';
+import { routeTable } from './routes';
 
 /**
- * Starts loading the code of the first screen, the root page and the channel page it opens on
- * for a new account, so that it is ready when start-up is and nothing is awaited after it.
+ * Starts loading the root page's code, so that it is ready when start-up is and nothing is
+ * awaited after it. The built page's head names the rest of the first screen's code (the
+ * channel page a new account opens on), which the browser fetches meanwhile; that code runs
+ * only once the root page's frame is on show.
  */
 export function preloadFirstScreen(): void {
   void preloadPage(routeTable['/'].page);
-  void preloadPage(channelPageTable.HomeTalentPage.page);
 }

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useDeferredValue, useEffect, useState } from 'react';
 import type { Container } from '../../lib/container';
 import { trace } from '../../lib/log';
 import { RootViewStatus } from '../enums';
@@ -47,8 +47,11 @@ export function ChannelView({
 /**
  * Channel pages side by side. Each is built the first time it is shown and then
  * kept mounted beside the others, so it keeps its scroll position and state.
+ * The pages come in the render after the track's first: the root page's frame and
+ * tab bar show at once, and the heavier page fills in after that frame.
  */
 export function PageTrack({ pages, index }: { pages: readonly ChannelPageName[]; index: number }) {
+  const framed = useDeferredValue(true, false);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set(built).add(index));
   return (
@@ -71,7 +74,7 @@ export function PageTrack({ pages, index }: { pages: readonly ChannelPageName[];
               inert={!current}
               style={{ width: `${100 / pages.length}%` }}
             >
-              {built.has(i) || current ? (
+              {framed && (built.has(i) || current) ? (
                 <Suspense fallback={<div className="page-loading" />}>
                   <ChannelPage name={name} />
                 </Suspense>

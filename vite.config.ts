@@ -86,19 +86,50 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   ].join('; ');
 }
 
-/** The first screen's page: start-up shows it the moment it has settled. */
-const FIRST_SCREEN_PAGES = ['src/shell/root/RootPage.tsx'];
+/**
+ * The first screen's code: the root page, which start-up shows the moment it has settled, and
+ * the channel page a new account opens on, which fills in right after the root page's frame.
+ */
+const FIRST_SCREEN = {
+  root: ['src/shell/root/RootPage.tsx'],
+  next: ['src/homes/talent/HomeTalentPage.tsx'],
+};
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
 
+/** The script and style files of the pages' chunks and of all they import, less those in `known`. */
+function filesOf(chunks: readonly Chunk[], pages: readonly string[], known: Set<string>) {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const scripts: string[] = [];
+  const styles: string[] = [];
+  const add = (fileName: string) => {
+    if (known.has(fileName)) return;
+    known.add(fileName);
+    scripts.push(fileName);
+    const chunk = byName.get(fileName);
+    for (const css of chunk?.viteMetadata?.importedCss ?? []) {
+      if (known.has(css)) continue;
+      known.add(css);
+      styles.push(css);
+    }
+    for (const next of chunk?.imports ?? []) add(next);
+  };
+  for (const page of pages) {
+    const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(page));
+    if (!chunk) throw new Error(`first-screen page ${page} is not a chunk of its own`);
+    add(chunk.fileName);
+  }
+  return { scripts, styles };
+}
+
 /**
- * Names the first screen's code and styles in the page head, so that the browser fetches them
- * alongside the entry instead of after the entry has run; none of it runs before the app imports
- * it. The channel page under the root page is left out on purpose: fetching its code during
- * start-up delays a slow phone's root page more than it saves after.
+ * Names the first screen's code in the page head, so that the browser fetches it alongside the
+ * entry instead of after the entry has run. The root page's is preloaded; the channel page's is
+ * only prefetched, so that a slow phone spends nothing on running it before the root page shows.
+ * None of it runs before the app imports it.
  */
-function firstScreenPreload(pages: readonly string[]): Plugin {
+export function firstScreenPreload(pages: typeof FIRST_SCREEN): Plugin {
   let base = '/';
   return {
     name: 'first-screen-preload',
@@ -111,38 +142,26 @@ function firstScreenPreload(pages: readonly string[]): Plugin {
       handler(_html, { bundle }) {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
-        const byName = new Map(chunks.map((c) => [c.fileName, c]));
         const entry = chunks.find((c) => c.isEntry);
         // What the entry loads anyway needs no second name.
         const known = new Set([...(entry?.imports ?? []), ...(entry?.viteMetadata?.importedCss ?? [])]);
         if (entry) known.add(entry.fileName);
-        const scripts: string[] = [];
-        const styles: string[] = [];
-        const add = (fileName: string) => {
-          if (known.has(fileName)) return;
-          known.add(fileName);
-          scripts.push(fileName);
-          const chunk = byName.get(fileName);
-          for (const css of chunk?.viteMetadata?.importedCss ?? []) {
-            if (known.has(css)) continue;
-            known.add(css);
-            styles.push(css);
-          }
-          for (const next of chunk?.imports ?? []) add(next);
-        };
-        for (const page of pages) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(page));
-          if (!chunk) throw new Error(`first-screen page ${page} is not a chunk of its own`);
-          add(chunk.fileName);
-        }
+        const root = filesOf(chunks, pages.root, known);
+        const next = filesOf(chunks, pages.next, known);
         const link = (attrs: Record<string, string | boolean>) => ({
           tag: 'link',
           attrs,
           injectTo: 'head' as const,
         });
         return [
-          ...scripts.map((f) => link({ rel: 'modulepreload', crossorigin: true, href: base + f })),
-          ...styles.map((f) => link({ rel: 'preload', as: 'style', href: base + f })),
+          ...root.scripts.map((f) => link({ rel: 'modulepreload', crossorigin: true, href: base + f })),
+          ...root.styles.map((f) => link({ rel: 'preload', as: 'style', crossorigin: true, href: base + f })),
+          ...next.scripts.map((f) =>
+            link({ rel: 'prefetch', as: 'script', crossorigin: true, href: base + f }),
+          ),
+          ...next.styles.map((f) =>
+            link({ rel: 'prefetch', as: 'style', crossorigin: true, href: base + f }),
+          ),
         ];
       },
     },
@@ -168,7 +187,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     shippedAssets(),
-    firstScreenPreload(FIRST_SCREEN_PAGES),
+    firstScreenPreload(FIRST_SCREEN),
     securityPolicy(contentSecurityPolicy({ ...loadEnv(mode, '.', 'VITE_'), ...process.env })),
   ],
   // The running version the upgrade check compares comes from the package at build time.

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import type { JournalEntry } from '../sandbox/app';
 import { phoneContext } from './browser';
-import { phoneJourneys, pullDown, shotForEye } from './journey';
+import { phoneJourneys, pullDown, rootPageFilled, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
 
 const url = inject('sandboxUrl');
@@ -46,7 +46,7 @@ async function startAs(persona: string, route: string) {
   page.setDefaultTimeout(15_000);
   await sandbox.persona(persona);
   await page.goto(`${url}/#${route}`);
-  await top().locator(`[data-page="${route}"] .adm-tab-bar`).waitFor({ state: 'visible' });
+  await rootPageFilled(page, route);
 }
 
 async function scrollToEnd(name: string) {

@@ -89,3 +89,16 @@ export async function recordOpenedLinks(context: BrowserContext) {
 /** The links handed to `window.open` so far. */
 export const openedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+/**
+ * The root page of `route` on show and its channel page filled in under it, so that what the
+ * channel page opens by itself (the first-start guidelines) is there before the journey goes on.
+ */
+export async function rootPageFilled(page: Page, route = '/') {
+  const root = page.locator(`.page-slot:not([hidden]) [data-page="${route}"]`);
+  await root.locator('.adm-tab-bar').waitFor({ state: 'visible' });
+  await root
+    .locator('.channel-page[aria-hidden="false"] > :not(.page-loading)')
+    .first()
+    .waitFor({ state: 'attached' });
+}

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { phoneContext } from './browser';
-import { phoneJourneys } from './journey';
+import { phoneJourneys, rootPageFilled } from './journey';
 import { sandboxControls } from './sandbox';
 
 const url = inject('sandboxUrl');
@@ -31,7 +31,7 @@ const topArg = () =>
 async function startAs(persona: string, route = '/') {
   await sandbox.persona(persona);
   await page.goto(`${url}/#${route}`);
-  await top().locator(`[data-page="${route}"] .adm-tab-bar`).waitFor({ state: 'visible' });
+  await rootPageFilled(page, route);
 }
 
 async function openedPage(title: string) {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { phoneJourneys } from './journey';
+import { phoneJourneys, rootPageFilled } from './journey';
 import { sandboxControls } from './sandbox';
 
 const url = inject('sandboxUrl');
@@ -17,8 +17,8 @@ phoneJourneys((p) => {
 });
 
 async function rootPageShows() {
+  await rootPageFilled(page);
   const tabBar = page.locator('[data-page="/"] .adm-tab-bar');
-  await tabBar.waitFor({ state: 'visible' });
   for (const tab of ['首页', '客户', '发布', '我的']) {
     await tabBar.getByText(tab, { exact: true }).waitFor({ state: 'visible' });
   }
@@ -85,40 +85,45 @@ it('first start registers the device, creates the account and shows the root pag
   }
 });
 
-it('loads the root page during start-up, so nothing is awaited after the last answer', async () => {
+it('fetches the first screen during start-up and shows the root page without waiting after the last answer', async () => {
   // A slow answer leaves no doubt about what was fetched while it was awaited.
   await sandbox.answer({ path: CREATE, delayMs: 400 });
   await page.addInitScript(() => {
-    const w = window as unknown as { fallbackShown: boolean; shownAt?: number };
-    w.fallbackShown = false;
-    new MutationObserver(() => {
-      if (document.querySelector('.page-loading')) w.fallbackShown = true;
-      if (w.shownAt === undefined && document.querySelector('.adm-tab-bar')) {
-        w.shownAt = Number.POSITIVE_INFINITY;
-        requestAnimationFrame(() => {
-          w.shownAt = performance.now();
-        });
-      }
+    const w = window as unknown as { shownAt?: number };
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('.adm-tab-bar')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        w.shownAt = performance.now();
+      });
     }).observe(document, { childList: true, subtree: true });
   });
   await firstStart();
-  await page.waitForFunction(() => Number.isFinite((window as unknown as { shownAt?: number }).shownAt));
-  const { lastAnswer, lateScripts, fallbackShown } = await page.evaluate((path) => {
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const answer = entries.find((e) => e.name.endsWith(path))!.responseEnd;
-    const w = window as unknown as { fallbackShown: boolean; shownAt: number };
-    // What loads once the root page is on screen (the overlays) does not hold it up.
-    return {
-      lastAnswer: answer,
-      lateScripts: entries
-        .filter((e) => e.startTime >= answer && e.startTime <= w.shownAt && /\.(js|css)$/.test(e.name))
-        .map((e) => e.name),
-      fallbackShown: w.fallbackShown,
-    };
-  }, CREATE);
+  await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt !== undefined);
+  const { firstAnswer, lastAnswer, homeRequested, lateDownloads } = await page.evaluate(
+    ([first, last]: string[]) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const answerOf = (path = '') => entries.find((e) => e.name.endsWith(path))!.responseEnd;
+      const shownAt = (window as unknown as { shownAt: number }).shownAt;
+      const lastAnswer = answerOf(last);
+      return {
+        firstAnswer: answerOf(first),
+        lastAnswer,
+        homeRequested: entries.find((e) => /\/HomeTalentPage-[^/]*\.js$/.test(e.name))?.startTime,
+        // Whatever the root page or its channel page asks for then comes from what was fetched ahead.
+        lateDownloads: entries
+          .filter((e) => e.startTime >= lastAnswer && e.startTime <= shownAt && /\.(js|css)$/.test(e.name))
+          .filter((e) => e.transferSize > 0)
+          .map((e) => e.name),
+      };
+    },
+    [REGISTER, CREATE],
+  );
   expect(lastAnswer).toBeGreaterThan(400);
-  expect(lateScripts).toEqual([]);
-  expect(fallbackShown).toBe(false);
+  expect(homeRequested).toBeLessThan(firstAnswer);
+  expect(lateDownloads).toEqual([]);
+  // The channel page fills in under it.
+  await page.locator('[data-channel-page="HomeTalentPage"] > *').first().waitFor({ state: 'attached' });
 });
 
 it('a reload refreshes the account with the stored refresh token and registers nothing new', async () => {

@@ -46,7 +46,10 @@ interface Start {
   /** Time with at least one "/api" call open before then. */
   waitMs: number;
   apiCalls: string[];
+  /** Scripts fetched for the first screen before then. */
   scripts: string[];
+  /** Scripts fetched ahead before then, for what fills in after the first screen. */
+  prefetched: string[];
 }
 
 /** Built from the project's own React, antd-mobile and Vite, so only the client's code differs. */
@@ -97,11 +100,19 @@ async function open(page: Page, url: string): Promise<Start> {
       if (e.responseEnd > from) waitMs += e.responseEnd - from;
       openUntil = Math.max(openUntil, e.responseEnd);
     }
+    // The page head names what it only prefetches for later.
+    const ahead = new Set(
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].map(
+        (l) => new URL(l.href).pathname,
+      ),
+    );
+    const scripts = before.map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js'));
     return {
       shownMs: until,
       waitMs,
       apiCalls: api.map((e) => new URL(e.name).pathname),
-      scripts: before.map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js')),
+      scripts: scripts.filter((p) => !ahead.has(p)),
+      prefetched: scripts.filter((p) => ahead.has(p)),
     };
   }, shownMs);
 }
@@ -196,7 +207,8 @@ const {
 
 const kb = gzipKb(runs.first[0]!.scripts);
 console.log(
-  `first-screen JavaScript, gzip: ${kb.toFixed(1)} kB (budget ${BUDGET_KB} kB)${kb > BUDGET_KB ? ' OVER BUDGET' : ''}`,
+  `first-screen JavaScript, gzip: ${kb.toFixed(1)} kB (budget ${BUDGET_KB} kB)${kb > BUDGET_KB ? ' OVER BUDGET' : ' met'};` +
+    ` prefetched meanwhile for the channel page under it, not run: ${gzipKb(runs.first[0]!.prefetched).toFixed(1)} kB`,
 );
 const base = median(runs.baseline.map((r) => r.shownMs));
 console.log(`median of ${RUNS} runs at CPU x${CPU_SLOWDOWN}, navigation start to the tab bar on screen:`);

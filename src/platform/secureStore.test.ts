@@ -79,6 +79,27 @@ describe('BrowserSecureStore', () => {
     expect(open).toHaveBeenCalledTimes(2);
   });
 
+  it('answers start-up reads from one early read, and reads afresh once it has written', async () => {
+    const indexedDB = new IDBFactory();
+    const before = new BrowserSecureStore({ indexedDB, crypto });
+    await before.write('accessToken', 'old');
+    openSecureStoreEarly({ indexedDB, crypto });
+    const store = new BrowserSecureStore({ indexedDB, crypto });
+    const get = vi.spyOn(IDBObjectStore.prototype, 'get');
+    expect([await store.read('accessToken'), await store.read('deviceID'), await store.has('user')]).toEqual([
+      'old',
+      null,
+      false,
+    ]);
+    // Only the key was read by itself.
+    expect(get.mock.calls.filter(([key]) => key !== 'master')).toEqual([]);
+    await store.write('accessToken', 'new');
+    await store.write('user', 'u');
+    expect([await store.read('accessToken'), await store.has('user')]).toEqual(['new', true]);
+    await store.delete('user');
+    expect(await store.has('user')).toBe(false);
+  });
+
   it.each([
     ['opened by itself', false],
     ['opened early', true],

@@ -57,6 +57,16 @@ function openDb(factory: IDBFactory): Promise<IDBDatabase> {
 interface EarlyOpen {
   db: Promise<IDBDatabase>;
   key: Promise<CryptoKey | undefined>;
+  /** Every sealed value as it stood at the open, by key. */
+  values: Promise<Map<string, Sealed>>;
+}
+
+/** All sealed values in one transaction: start-up reads several, one after the other. */
+function readAll(db: IDBDatabase): Promise<Map<string, Sealed>> {
+  const values = db.transaction(VALUES).objectStore(VALUES);
+  return Promise.all([request(values.getAllKeys()), request<Sealed[]>(values.getAll())]).then(
+    ([keys, sealed]) => new Map(keys.map((key, i) => [String(key), sealed[i]!])),
+  );
 }
 
 // Opens started before the app's code has loaded, by IndexedDB factory; each is handed to one store.
@@ -80,9 +90,10 @@ export function openSecureStoreEarly(env: StoreEnvironment = globalThis): void {
   const key = db.then((opened) =>
     request<CryptoKey | undefined>(opened.transaction(KEYS).objectStore(KEYS).get(KEY_ID)),
   );
+  const values = db.then(readAll);
   // A failure here is the store's to report, when it is first used.
-  for (const pending of [db, key]) pending.catch(() => undefined);
-  earlyOpens.set(factory, { db, key });
+  for (const pending of [db, key, values]) pending.catch(() => undefined);
+  earlyOpens.set(factory, { db, key, values });
 }
 
 /** The early open for this factory, once: a second store, or a retry, opens on its own. */
@@ -115,12 +126,15 @@ export class BrowserSecureStore implements SecureStore {
   // Taken once each: a retry after a failure opens and reads afresh.
   #earlyDb: Promise<IDBDatabase> | undefined;
   #earlyKey: Promise<CryptoKey | undefined> | undefined;
+  // Reads come from the early read of every value until this store first changes one.
+  #earlyValues: Promise<Map<string, Sealed>> | undefined;
 
   constructor(env: StoreEnvironment = globalThis) {
     this.#env = env;
     const early = env.indexedDB && takeEarly(env.indexedDB);
     this.#earlyDb = early?.db;
     this.#earlyKey = early?.key;
+    this.#earlyValues = early?.values;
   }
 
   readonly #open = retrying(async () => {
@@ -162,9 +176,19 @@ export class BrowserSecureStore implements SecureStore {
     }
   });
 
-  async read(key: string): Promise<string | null> {
+  async #sealed(key: string): Promise<Sealed | undefined> {
+    const early = this.#earlyValues;
+    if (early) {
+      const values = await early.catch(() => undefined);
+      if (values && this.#earlyValues === early) return values.get(key);
+      if (this.#earlyValues === early) this.#earlyValues = undefined;
+    }
     const db = await this.#open();
-    const sealed = await request<Sealed | undefined>(db.transaction(VALUES).objectStore(VALUES).get(key));
+    return request<Sealed | undefined>(db.transaction(VALUES).objectStore(VALUES).get(key));
+  }
+
+  async read(key: string): Promise<string | null> {
+    const sealed = await this.#sealed(key);
     if (!sealed) return null;
     const plain = await this.#subtle().decrypt(
       { name: 'AES-GCM', iv: sealed.iv },
@@ -175,6 +199,7 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   async write(key: string, value: string): Promise<void> {
+    this.#earlyValues = undefined;
     const subtle = this.#subtle();
     const iv = this.#env.crypto!.getRandomValues(new Uint8Array(12));
     const data = await subtle.encrypt(
@@ -190,11 +215,11 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   async has(key: string): Promise<boolean> {
-    const db = await this.#open();
-    return (await request(db.transaction(VALUES).objectStore(VALUES).count(key))) > 0;
+    return (await this.#sealed(key)) !== undefined;
   }
 
   async delete(key: string): Promise<void> {
+    this.#earlyValues = undefined;
     const db = await this.#open();
     const tx = db.transaction(VALUES, 'readwrite');
     tx.objectStore(VALUES).delete(key);

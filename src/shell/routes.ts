@@ -1,7 +1,10 @@
-import { type Authorization, EUserType } from '../app/enums';
+import { type Authorization, EUserType, SalePlatform } from '../app/enums';
 import type { CityChoiceResult, RegionChoiceResult, UserTag } from '../pickers/choiceResults';
 import type { DemandInfo } from '../records/demands';
-import { ApplyItemType, type CallbackType, PageCallType, SalePlatform, TagType } from './enums';
+// The area files, not the index: the index names every enumeration and stays off the first screen.
+import { ApplyItemType } from './enums/details';
+import { TagType } from './enums/pickers';
+import { type CallbackType, PageCallType } from './enums/shell';
 import { arg } from './navigator/args';
 import { defineRoutes, returns } from './navigator/routeTypes';
 

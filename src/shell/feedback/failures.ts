@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { WRONG_ACCOUNT_CODE } from '../../app/config';
 import { trace } from '../../lib/log';
 import { localizedText } from '../catalogue';
-import { MessageType } from '../enums';
+import { MessageType } from '../enums/shell';
 import { withOverlays } from '../overlays';
 import { buildAppTheme } from '../theme';
 import { showMessageDialog } from './dialogs';

@@ -4,7 +4,7 @@ import type { FileRepository, UserTypeOption } from '../../app/fileRepository';
 import type { MainRepository } from '../../app/repository';
 import { Container } from '../../lib/container';
 import { trace } from '../../lib/log';
-import { UserTypeChoicerStatus } from '../enums';
+import { UserTypeChoicerStatus } from '../enums/account';
 
 export type { UserTypeOption };
 

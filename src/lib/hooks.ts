@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { Container, ContainerEvent } from './container';
 
 /**
@@ -30,4 +30,26 @@ export function useContainerState<E extends ContainerEvent, S>(container: Contai
     () => container.state,
     () => container.state,
   );
+}
+
+/**
+ * Runs `run` once the frame now being drawn is on screen: after the next animation frame, in a
+ * task of its own. Gives the cancel.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    task = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
+  };
+}
+
+/** False while the component's first frame is being drawn, true from the render after it. */
+export function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  return painted;
 }

@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
-import { useContainerState } from '../lib/hooks';
+import { afterNextPaint, useContainerState } from '../lib/hooks';
 import type { AppSession } from './appSession';
 import { LocaleProvider, useLocalizedText } from './catalogue';
 import { MessageBarHost } from './feedback';
@@ -53,10 +53,7 @@ export function AppView({ session }: { session: AppSession }) {
   const texts = useLocalizedText();
   useEffect(() => applyTheme(theme), [theme]);
   // What the first screen does not draw loads once that screen is on show.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(() => void loadOverlays(), 0));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => afterNextPaint(() => void loadOverlays()), []);
   useEffect(() => {
     document.title = texts.homePageTitle;
   }, [texts]);

@@ -1,11 +1,12 @@
 import { browserDevicePlatform, type DevicePlatform } from '../app/pushPlatform';
 import type { CoreServices } from '../app/services';
+import { appLog } from '../lib/log';
 import { browserLifecycle } from '../platform/lifecycle';
 import { GlobalContainers, type GlobalOptions } from './globals';
+import type { PushClientHandlers, PushPort, PushReceiverHandlers } from './globals/push';
 import { NOT_OPEN_TEXT } from './navigation';
 import { Navigator } from './navigator/navigator';
 import { loadedOverlays, withOverlays } from './overlays';
-import { AppPushPort } from './push/pushPort';
 import { type AppRoutes, routeTable } from './routes';
 import type { AppServices } from './services';
 import { showSessionOver } from './sessionOver';
@@ -30,7 +31,10 @@ export class AppSession {
     devicePlatform: DevicePlatform = browserDevicePlatform(core.platform.device),
   ) {
     const globals = new GlobalContainers(core, {
-      push: (c) => new AppPushPort(c, devicePlatform),
+      push: (c) =>
+        new DeferredPushPort(() =>
+          import('./push/pushPort').then(({ AppPushPort }) => new AppPushPort(c, devicePlatform)),
+        ),
       ...options,
     });
     this.globals = globals;
@@ -85,5 +89,35 @@ export class AppSession {
     // No dialog can be open before the overlays have loaded.
     loadedOverlays()?.Dialog.clear();
     for (const listener of [...this.#exitListeners]) listener();
+  }
+}
+
+/**
+ * The push port whose code loads on its first start: the root page starts it once it is on
+ * show, so the first screen does not wait for it. Starts keep their order; a failed load is
+ * logged and tried again by the next start.
+ */
+class DeferredPushPort implements PushPort {
+  #port: Promise<PushPort> | undefined;
+
+  constructor(private readonly load: () => Promise<PushPort>) {}
+
+  #loaded(): Promise<PushPort> {
+    this.#port ??= this.load().catch((error: unknown) => {
+      this.#port = undefined;
+      throw error;
+    });
+    return this.#port;
+  }
+
+  startReceiver(handlers: PushReceiverHandlers): void {
+    this.#loaded().then(
+      (port) => port.startReceiver(handlers),
+      (error: unknown) => appLog(`push receiver not started: ${String(error)}`),
+    );
+  }
+
+  startPushClient(handlers: PushClientHandlers): Promise<void> {
+    return this.#loaded().then((port) => port.startPushClient(handlers));
   }
 }

@@ -1,7 +1,8 @@
-import { Suspense, useDeferredValue, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import type { Container } from '../../lib/container';
+import { useFirstFramePainted } from '../../lib/hooks';
 import { trace } from '../../lib/log';
-import { RootViewStatus } from '../enums';
+import { RootViewStatus } from '../enums/shell';
 import { usePageModule } from '../navigator/pageModules';
 import { type ChannelPageName, channelPageTable } from '../routes';
 import type { RootViewEvent, RootViewState } from './rootViewContainer';
@@ -51,7 +52,7 @@ export function ChannelView({
  * tab bar show at once, and the heavier page fills in after that frame.
  */
 export function PageTrack({ pages, index }: { pages: readonly ChannelPageName[]; index: number }) {
-  const framed = useDeferredValue(true, false);
+  const framed = useFirstFramePainted();
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set(built).add(index));
   return (

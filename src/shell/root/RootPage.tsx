@@ -5,13 +5,14 @@ import { Authorization, EUserType } from '../../app/enums';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
 import { useLocalizedText } from '../catalogue';
-import { RootViewStatus } from '../enums';
+import { RootViewStatus } from '../enums/shell';
 import { useGlobals } from '../globals';
 import { useAppNavigator, useIsShown } from '../navigation';
 import { Popup } from '../overlays';
-import { useReleaseLaunchScreen } from '../page';
+import { useReleaseLaunchScreen } from '../page/life';
 import type { ChannelPageName } from '../routes';
-import { ActionTile, NoticeBar } from '../views';
+// The files, not the indexes: the root page is the first screen and loads only what it draws.
+import { ActionTile, NoticeBar } from '../views/small';
 import { leaveStaleOverlayEntry, useBackClosableOverlay } from './backClose';
 import { ChannelView } from './ChannelView';
 import { runTalentPublishGate } from './gates';

@@ -1,6 +1,6 @@
 import { Container } from '../../lib/container';
 import { trace } from '../../lib/log';
-import { RootViewStatus } from '../enums';
+import { RootViewStatus } from '../enums/shell';
 
 /** What the root page shows: the channel view's page and the bar's selected tab. */
 export interface RootViewState {

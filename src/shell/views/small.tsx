@@ -5,6 +5,7 @@ import { addressForLog } from '../../lib/address';
 import { trace } from '../../lib/log';
 import { useLocalizedText } from '../catalogue';
 import { useKeyboardInset } from './keyboard';
+import './views.css';
 
 /** Section children one under another in a white box. The pages give a padding of 4. */
 export function SectionBox({ children, padding = 4 }: { children: ReactNode; padding?: number }) {

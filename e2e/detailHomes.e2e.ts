@@ -128,7 +128,10 @@ it('a presentation: a failed load shows the failure view, "重试" opens it; a r
   expect(await journal(PRESENTATION_HOME)).toBe(2);
   const [asked] = await sandbox.journal('/resource/get/getcollectid');
   expect(asked!.query.find(([k]) => k === 'resourceType')).toEqual(['resourceType', '0']);
-  expect(await detail.locator('.detail-accent').first().textContent()).toMatch(/\d+:\d\d ~ /);
+  // Times within this year; a meeting in another year (near New Year) gives its dates in full.
+  expect(await detail.locator('.detail-accent').first().textContent()).toMatch(
+    /\d+:\d\d ~ |^\d{4}年\d+月\d+日 - \d{4}年\d+月\d+日$/,
+  );
   await shotForEye(page, 'presentation-home');
   await detail.getByRole('button', { name: '我要参加' }).click();
   await page.getByText('入驻才能参加').waitFor();

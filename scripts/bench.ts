@@ -106,7 +106,9 @@ async function open(page: Page, url: string): Promise<Start> {
         (l) => new URL(l.href).pathname,
       ),
     );
-    const scripts = before.map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js'));
+    const scripts = [...new Set(before.map((e) => new URL(e.name).pathname))].filter((p) =>
+      p.endsWith('.js'),
+    );
     return {
       shownMs: until,
       waitMs,

@@ -49,7 +49,8 @@ export async function scriptKbUntil(page: Page, until: number, dist: string): Pr
         .filter((p) => p.endsWith('.js')),
     until,
   );
-  const bytes = scripts.reduce(
+  // Without a cache a prefetched file is fetched again when it runs: count it once.
+  const bytes = [...new Set(scripts)].reduce(
     (sum, path) => sum + gzipSync(readFileSync(join(dist, path)), { level: 9 }).length,
     0,
   );

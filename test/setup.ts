@@ -1,5 +1,5 @@
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { setDebugSink } from '../src/lib/log';
 
 if (typeof window !== 'undefined') {
@@ -67,4 +67,15 @@ if (typeof window !== 'undefined') {
 
 afterEach(() => {
   if (typeof document !== 'undefined') cleanup();
+});
+
+// A toast or dialog still open at the end closes on its own timer, rendering once more: let it
+// finish while the document is still there, or React works on after the environment is gone.
+afterAll(async () => {
+  if (typeof document === 'undefined') return;
+  const { Dialog, Toast } = await import('antd-mobile');
+  Toast.clear();
+  Dialog.clear();
+  for (let waited = 0; waited < 2000 && document.querySelector('.adm-toast-mask, .adm-dialog'); waited += 50)
+    await new Promise((done) => setTimeout(done, 50));
 });

@@ -95,6 +95,13 @@ const FIRST_SCREEN = {
   next: ['src/homes/talent/HomeTalentPage.tsx'],
 };
 
+/**
+ * Of the channel page's files only its own chunk and those of at least this size are prefetched:
+ * they carry most of its bytes, while each of the many small ones (helpers, single icons) costs a
+ * slow phone more to take in during start-up than it saves after. The rest comes when it runs.
+ */
+const PREFETCH_MIN_BYTES = 6_000;
+
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
 
@@ -120,14 +127,14 @@ function filesOf(chunks: readonly Chunk[], pages: readonly string[], known: Set<
     if (!chunk) throw new Error(`first-screen page ${page} is not a chunk of its own`);
     add(chunk.fileName);
   }
-  return { scripts, styles };
+  return { scripts, styles, byName };
 }
 
 /**
  * Names the first screen's code in the page head, so that the browser fetches it alongside the
  * entry instead of after the entry has run. The root page's is preloaded; the channel page's is
- * only prefetched, so that a slow phone spends nothing on running it before the root page shows.
- * None of it runs before the app imports it.
+ * only prefetched, its larger files, so that a slow phone spends nothing on running it before the
+ * root page shows. None of it runs before the app imports it.
  */
 export function firstScreenPreload(pages: typeof FIRST_SCREEN): Plugin {
   let base = '/';
@@ -148,6 +155,9 @@ export function firstScreenPreload(pages: typeof FIRST_SCREEN): Plugin {
         if (entry) known.add(entry.fileName);
         const root = filesOf(chunks, pages.root, known);
         const next = filesOf(chunks, pages.next, known);
+        const ahead = next.scripts.filter(
+          (f, i) => i === 0 || (next.byName.get(f)?.code.length ?? 0) >= PREFETCH_MIN_BYTES,
+        );
         const link = (attrs: Record<string, string | boolean>) => ({
           tag: 'link',
           attrs,
@@ -156,12 +166,7 @@ export function firstScreenPreload(pages: typeof FIRST_SCREEN): Plugin {
         return [
           ...root.scripts.map((f) => link({ rel: 'modulepreload', crossorigin: true, href: base + f })),
           ...root.styles.map((f) => link({ rel: 'preload', as: 'style', crossorigin: true, href: base + f })),
-          ...next.scripts.map((f) =>
-            link({ rel: 'prefetch', as: 'script', crossorigin: true, href: base + f }),
-          ),
-          ...next.styles.map((f) =>
-            link({ rel: 'prefetch', as: 'style', crossorigin: true, href: base + f }),
-          ),
+          ...ahead.map((f) => link({ rel: 'prefetch', as: 'script', crossorigin: true, href: base + f })),
         ];
       },
     },

@@ -41,6 +41,33 @@ const defaultPrintState = (state: unknown): string => {
   return status === undefined ? '{…}' : `{ status: ${String(status)} }`;
 };
 
+// biome-ignore lint/suspicious/noExplicitAny: containers of any events and states
+let holding: Container<any, any>[] | null = null;
+
+/**
+ * Runs `make` with every container it creates held: their events wait until
+ * `release` is called. A render React throws away (interrupted, or suspended on its
+ * first mount) never commits, so what it made must not have sent its requests.
+ */
+export function holdContainers<T>(make: () => T): { made: T; release: () => void } {
+  const outer = holding;
+  // biome-ignore lint/suspicious/noExplicitAny: as above
+  const held: Container<any, any>[] = [];
+  holding = held;
+  let made: T;
+  try {
+    made = make();
+  } finally {
+    holding = outer;
+  }
+  return {
+    made,
+    release: () => {
+      for (const container of held) container.release();
+    },
+  };
+}
+
 /**
  * An event-driven state container: `add(event)` runs the handler registered for
  * the event's type, and handlers emit immutable states. States equal to the
@@ -59,11 +86,16 @@ export class Container<E extends ContainerEvent, S> {
   #dispatchers = new Map<string, Dispatcher<E>>();
   #closed = false;
   #emitted = false;
+  #held: E[] | null = null;
   protected readonly options: ContainerOptions<S, E>;
 
   constructor(initial: S, options: ContainerOptions<S, E> = {}) {
     this.#state = initial;
     this.options = options;
+    if (holding) {
+      this.#held = [];
+      holding.push(this);
+    }
   }
 
   get state(): S {
@@ -87,6 +119,10 @@ export class Container<E extends ContainerEvent, S> {
     if (this.#closed) return;
     const dispatcher = this.#dispatchers.get(event.type);
     if (!dispatcher) throw new Error(`${this.name}: no handler for ${event.type}`);
+    if (this.#held) {
+      this.#held.push(event);
+      return;
+    }
     debugLog(`${this.name} event: ${(this.options.printEvent ?? defaultPrintEvent)(event)}`);
     dispatcher.dispatch(event);
   }
@@ -157,6 +193,13 @@ export class Container<E extends ContainerEvent, S> {
     this.#state = next;
     debugLog(`${this.name} state: ${(this.options.printState ?? defaultPrintState)(next)}`);
     for (const listener of [...this.#listeners]) listener(next);
+  }
+
+  /** Handles, in order, the events that came while it was held. */
+  release(): void {
+    const held = this.#held;
+    this.#held = null;
+    for (const event of held ?? []) this.add(event);
   }
 
   /** Stops all handlers; results that arrive afterwards are dropped. */

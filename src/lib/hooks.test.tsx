@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useEffect } from 'react';
+import { lazy, StrictMode, Suspense, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Container } from './container';
 import { useContainer, useContainerState } from './hooks';
@@ -50,5 +50,50 @@ describe('useContainer', () => {
     expect(alive.size).toBe(1);
     view.unmount();
     expect(alive.size).toBe(0);
+  });
+});
+
+let started = 0;
+class Starter extends Container<{ type: 'start' }, { status: string }> {
+  constructor() {
+    super({ status: 'initial' });
+    this.on('start', (_e, emit) => {
+      started++;
+      emit({ status: 'started' });
+    });
+    this.add({ type: 'start' });
+  }
+}
+
+let resolveChild!: (module: { default: () => null }) => void;
+// Its first mount suspends on the child's code, so React discards it and renders it anew.
+const LazyChild = lazy(
+  () =>
+    new Promise<{ default: () => null }>((r) => {
+      resolveChild = r;
+    }),
+);
+
+function StartingPage() {
+  const state = useContainerState(useContainer(() => new Starter()));
+  return (
+    <>
+      <p>{state.status}</p>
+      <LazyChild />
+    </>
+  );
+}
+
+describe('useContainer and a render React throws away', () => {
+  it('starts only the container of the render that commits', async () => {
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <StartingPage />
+      </Suspense>,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => resolveChild({ default: () => null }));
+    await screen.findByText('started');
+    expect(started).toBe(1);
   });
 });

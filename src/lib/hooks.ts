@@ -1,26 +1,29 @@
-import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
-import type { Container, ContainerEvent } from './container';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { type Container, type ContainerEvent, holdContainers } from './container';
 
 /**
  * Creates a container when the component mounts and closes it when it unmounts,
- * so a page's container lives as long as the page. React's development mode
- * mounts, cleans up and mounts again: the second mount gets a fresh container,
- * and effects that depend on the container run again with it.
+ * so a page's container lives as long as the page. The container made in render
+ * is held until the component commits: a render React throws away sends nothing.
+ * React's development mode mounts, cleans up and mounts again: the second mount
+ * gets a fresh container, and effects that depend on the container run again with it.
  */
 export function useContainer<C extends { close(): void; readonly isClosed: boolean }>(factory: () => C): C {
-  const ref = useRef<C | null>(null);
-  ref.current ??= factory();
+  const ref = useRef<{ made: C; release: () => void } | null>(null);
+  ref.current ??= holdContainers(factory);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // A layout effect, so the first requests leave in the commit, before the paint.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the factory of the first render is the page's; a later one is not a new page
-  useEffect(() => {
-    if (ref.current?.isClosed) {
-      ref.current = factory();
+  useLayoutEffect(() => {
+    if (ref.current?.made.isClosed) {
+      ref.current = holdContainers(factory);
       rerender();
     }
-    const container = ref.current as C;
-    return () => container.close();
+    const { made, release } = ref.current as { made: C; release: () => void };
+    release();
+    return () => made.close();
   }, []);
-  return ref.current;
+  return ref.current.made;
 }
 
 /** Reads a container's state and re-renders on every new state. */

@@ -1,3 +1,4 @@
+import { createServer } from 'node:net';
 import { startSandbox } from './server';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -6,18 +7,30 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const running = await startSandbox({
-  port,
-  staticDir: 'dist',
-  dataDir: process.env.SANDBOX_DATA_DIR ?? 'sandbox/.data',
-}).catch((error: NodeJS.ErrnoException) => {
-  // A second start on the same port is a common slip: one line says what to do, no stack trace.
+// A second start on the same port is a common slip: one line says what to do, no stack trace.
+const portTaken = (error: NodeJS.ErrnoException): never => {
   if (error.code !== 'EADDRINUSE') throw error;
   console.error(
     `端口 ${port} 已被占用: 用 PORT=<其他端口> npm start 换一个端口, 例如 PORT=${port + 1} npm start`,
   );
   process.exit(1);
-});
+};
+
+// `npm start` asks first, so a taken port is told before the build, not after it.
+if (process.argv.includes('--check-port')) {
+  const probe = createServer();
+  await new Promise<void>((resolve, reject) => {
+    probe.once('error', reject);
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  }).catch(portTaken);
+  process.exit(0);
+}
+
+const running = await startSandbox({
+  port,
+  staticDir: 'dist',
+  dataDir: process.env.SANDBOX_DATA_DIR ?? 'sandbox/.data',
+}).catch(portTaken);
 console.log(`客户端和沙盒后端已启动: http://localhost:${new URL(running.url).port}/`);
 
 const stop = () => {

@@ -44,12 +44,18 @@ const defaultPrintState = (state: unknown): string => {
 // biome-ignore lint/suspicious/noExplicitAny: containers of any events and states
 let holding: Container<any, any>[] | null = null;
 
+/** What `holdContainers` made, and the release of the containers it holds. */
+export interface Held<T> {
+  readonly made: T;
+  readonly release: () => void;
+}
+
 /**
  * Runs `make` with every container it creates held: their events wait until
  * `release` is called. A render React throws away (interrupted, or suspended on its
  * first mount) never commits, so what it made must not have sent its requests.
  */
-export function holdContainers<T>(make: () => T): { made: T; release: () => void } {
+export function holdContainers<T>(make: () => T): Held<T> {
   const outer = holding;
   // biome-ignore lint/suspicious/noExplicitAny: as above
   const held: Container<any, any>[] = [];

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
-import { type Container, type ContainerEvent, holdContainers } from './container';
+import { type Container, type ContainerEvent, type Held, holdContainers } from './container';
 
 /**
  * Creates a container when the component mounts and closes it when it unmounts,
@@ -9,7 +9,7 @@ import { type Container, type ContainerEvent, holdContainers } from './container
  * gets a fresh container, and effects that depend on the container run again with it.
  */
 export function useContainer<C extends { close(): void; readonly isClosed: boolean }>(factory: () => C): C {
-  const ref = useRef<{ made: C; release: () => void } | null>(null);
+  const ref = useRef<Held<C> | null>(null);
   ref.current ??= holdContainers(factory);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   // A layout effect, so the first requests leave in the commit, before the paint.
@@ -19,7 +19,7 @@ export function useContainer<C extends { close(): void; readonly isClosed: boole
       ref.current = holdContainers(factory);
       rerender();
     }
-    const { made, release } = ref.current as { made: C; release: () => void };
+    const { made, release } = ref.current as Held<C>;
     release();
     return () => made.close();
   }, []);

@@ -6,3 +6,4 @@ export * from './log';
 export * from './money';
 export * from './schema';
 export * from './transformers';
+export * from './resourceChanges';

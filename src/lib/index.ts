@@ -4,6 +4,6 @@ export * from './form';
 export * from './hooks';
 export * from './log';
 export * from './money';
+export * from './resourceChanges';
 export * from './schema';
 export * from './transformers';
-export * from './resourceChanges';

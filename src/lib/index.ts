@@ -1,3 +1,4 @@
+export * from './action';
 export * from './container';
 export * from './datetime';
 export * from './form';

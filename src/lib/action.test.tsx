@@ -106,26 +106,26 @@ describe('ActionRunner', () => {
   });
 });
 
-describe('useAction', () => {
-  function SendButton({ send }: { send: () => Promise<void> }) {
-    const actions = useAction<'save'>();
-    const [saved, setSaved] = useState(0);
-    return (
-      <button
-        type="button"
-        aria-disabled={actions.isBusy('save')}
-        onClick={() =>
-          void actions.run('save', async () => {
-            await send();
-            setSaved((n) => n + 1);
-          })
-        }
-      >
-        {actions.isBusy('save') ? '保存中' : `保存 ${saved}`}
-      </button>
-    );
-  }
+function SendButton({ send }: { send: () => Promise<void> }) {
+  const actions = useAction<'save'>();
+  const [saved, setSaved] = useState(0);
+  return (
+    <button
+      type="button"
+      aria-disabled={actions.isBusy('save')}
+      onClick={() =>
+        void actions.run('save', async () => {
+          await send();
+          setSaved((n) => n + 1);
+        })
+      }
+    >
+      {actions.isBusy('save') ? '保存中' : `保存 ${saved}`}
+    </button>
+  );
+}
 
+describe('useAction', () => {
   it('shows the busy flag while the save runs and drops the taps meanwhile', async () => {
     const answer = deferred<void>();
     const send = vi.fn(() => answer.promise);

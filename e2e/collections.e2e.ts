@@ -79,3 +79,31 @@ it('my collections: a failed tab offers "重试", an empty one says "暂无收�
   await list(3).getByText('暂无收藏').waitFor();
   await shotForEye(page, 'collect-empty');
 });
+
+it('my collections: a collect cancelled on the detail page opened from a row leaves the list', async () => {
+  await sandbox.persona('customer-garrisoned');
+  await openCentre();
+  await centre().getByText('我的收藏').tap();
+  await expect.poll(() => count(0)).toBe(30);
+  const first = list(0).locator('.offer-row').first();
+  const title = await first.locator('.offer-title').textContent();
+  await first.tap();
+  const detail = page.locator('[data-route="/presentationHome"]');
+  const toggle = detail.locator('.detail-collect-toggle');
+  await toggle.waitFor();
+  // An item the account has no collect id for opens uncollected: collect it first.
+  await expect.poll(() => toggle.getAttribute('aria-pressed')).toMatch(/true|false/);
+  if ((await toggle.getAttribute('aria-pressed')) === 'false') {
+    await toggle.tap();
+    await expect.poll(() => toggle.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => sandbox.journal('/resource/post/addcollectinfo').then((j) => j.length)).toBe(1);
+  }
+  await expect.poll(() => toggle.isDisabled()).toBe(false);
+  await toggle.tap();
+  await expect.poll(() => sandbox.journal('/resource/post/cancelcollect').then((j) => j.length)).toBe(1);
+  await expect.poll(() => toggle.getAttribute('aria-pressed')).toBe('false');
+  await page.goBack();
+  await detail.waitFor({ state: 'detached' });
+  await expect.poll(() => count(0)).toBe(29);
+  expect(await list(0).locator('.offer-title').allTextContents()).not.toContain(title);
+});

@@ -99,3 +99,46 @@ it('a long press on a running demand that has started offers its entries and gua
   expect(await sandbox.journal('/activity/post/cancelcheckdemand')).toEqual([]);
   await page.getByRole('button', { name: '关闭' }).tap();
 });
+
+async function pickInMultiSelect(index: number, count: number) {
+  await demands().getByRole('button', { name: '菜单' }).tap();
+  await page.locator('.adm-popover-menu-item', { hasText: '多选模式' }).tap();
+  const picked = Array.from({ length: count }, (_, i) => rows(index).nth(i));
+  const ids = await Promise.all(picked.map((r) => r.getAttribute('data-demand')));
+  for (const row of picked) await row.locator('.adm-checkbox').tap();
+  await demands().getByRole('button', { name: '选择操作' }).tap();
+  return ids;
+}
+
+it('a second tap on "审核" while the check runs sends nothing and shows no failure', async () => {
+  await openDemands();
+  await tab('待审核').tap();
+  await rows(1).nth(1).waitFor();
+  const ids = await pickInMultiSelect(1, 2);
+  await sandbox.answer({ path: CHECK_BATCH, delayMs: 800, times: 1 });
+  const check = page.locator('.my-demand-sheet').getByRole('button', { name: '审核' });
+  await check.tap();
+  await page.waitForTimeout(150);
+  await check.tap({ force: true });
+  for (const id of ids) await list(1).locator(`[data-demand="${id}"]`).waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  expect(await sandbox.journal(CHECK_BATCH)).toHaveLength(1);
+  expect(await page.getByText('系统开小差啦，请稍后重试.').count()).toBe(0);
+});
+
+it('a demand saved on the detail page opened by "修改" shows its new name in the list', async () => {
+  await openDemands();
+  const [id] = await pickInMultiSelect(0, 1);
+  await page.locator('.my-demand-sheet').getByRole('button', { name: '修改' }).tap();
+  const detail = top('/myDemandDetail');
+  const name = detail.getByRole('textbox', { name: '需求名称' });
+  await expect.poll(() => name.inputValue()).not.toBe('');
+  await name.fill('改过名字的需求');
+  await detail.getByRole('button', { name: '保存' }).tap();
+  const sheet = page.locator('.adm-popup-body.app-sheet').filter({ has: page.locator('.chip-sheet') });
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await sheet.waitFor({ state: 'detached' });
+  await detail.getByRole('button', { name: '保存' }).tap();
+  await detail.waitFor({ state: 'detached' });
+  await list(0).locator(`[data-demand="${id}"]`, { hasText: '改过名字的需求' }).waitFor();
+});

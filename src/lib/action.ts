@@ -74,8 +74,8 @@ export class ActionRunner<K extends string = string> {
       return { status: 'done', value };
     } catch (error) {
       undo?.();
-      trace(`action.${key}.e:${String(error)}`);
-      onFailure?.(error);
+      if (onFailure) onFailure(error);
+      else trace(`action.${key}.e:${String(error)}`);
       return { status: 'failed', error };
     } finally {
       this.#set(key, false);

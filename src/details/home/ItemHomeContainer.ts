@@ -1,5 +1,6 @@
 import { FeatureFailure } from '../../app/failures';
 import type { MainRepository } from '../../app/repository';
+import { ActionRunner } from '../../lib/action';
 import { Container, type ContainerEvent, type Emitter } from '../../lib/container';
 import { trace } from '../../lib/log';
 import type { CollectResourceType } from '../../shell/enums';
@@ -71,6 +72,8 @@ export abstract class ItemHomeContainer<E extends ContainerEvent, T, S> extends 
   E,
   ItemHomeState<T, S>
 > {
+  readonly #actions = new ActionRunner<'collect'>();
+
   protected constructor(
     protected readonly repository: MainRepository,
     protected readonly references: HomeReferences,
@@ -171,45 +174,61 @@ export abstract class ItemHomeContainer<E extends ContainerEvent, T, S> extends 
   protected async collect(add: boolean, emit: Emitter<ItemHomeState<T, S>>) {
     const { statuses, keys, collectType } = this.config;
     const item = this.state.item;
-    if (this.state.collecting || item === undefined || collectType === undefined) return;
+    if (item === undefined || collectType === undefined) return;
     const before = this.state.collected;
-    // The flipped flag at once; the status leaves an earlier join or failure, which must not answer twice.
-    emit({
-      ...this.state,
-      status: statuses.loaded,
-      collected: add,
-      collecting: true,
-      message: undefined,
-      failed: undefined,
+    const itemID = keys.id(item);
+    const outcome = await this.#actions.run('collect', {
+      // The flipped flag at once; the status leaves an earlier join or failure, which must not answer twice.
+      // The failure state below puts the old flag back together with its message.
+      optimistic: () => {
+        emit({
+          ...this.state,
+          status: statuses.loaded,
+          collected: add,
+          collecting: true,
+          message: undefined,
+          failed: undefined,
+        });
+        return undefined;
+      },
+      send: async () => {
+        const user = await this.repository.loadCurrentUser();
+        if (add) {
+          await addCollect(
+            this.repository,
+            collectInfoOf(user, {
+              ...keys.publisher(item),
+              resourceType: collectType,
+              resourceID: itemID,
+              resourceName: keys.title(item),
+            }),
+          );
+        } else {
+          if (!user?.accountID || !itemID) throw new Error('no stored account or item id');
+          await cancelCollect(this.repository, user.accountID, collectType, itemID);
+        }
+      },
+      // The collections list drops a cancelled item and asks again after a new collect.
+      announce: itemID
+        ? {
+            type: 'collect',
+            id: itemID,
+            change: add ? 'reload' : 'removed',
+            patch: { resourceType: collectType },
+          }
+        : undefined,
+      onFailure: (error) =>
+        emit({
+          ...this.state,
+          status: statuses.failure,
+          collected: before,
+          collecting: false,
+          message: failureText(error) || (add ? DetailFailure.addCollect : DetailFailure.cancelCollect),
+          failed: 'collect',
+        }),
     });
-    try {
-      const user = await this.repository.loadCurrentUser();
-      const itemID = keys.id(item);
-      if (add) {
-        await addCollect(
-          this.repository,
-          collectInfoOf(user, {
-            ...keys.publisher(item),
-            resourceType: collectType,
-            resourceID: itemID,
-            resourceName: keys.title(item),
-          }),
-        );
-      } else {
-        if (!user?.accountID || !itemID) throw new Error('no stored account or item id');
-        await cancelCollect(this.repository, user.accountID, collectType, itemID);
-      }
+    if (outcome.status === 'done')
       emit({ ...this.state, status: statuses.collected!, collected: add, collecting: false });
-    } catch (error) {
-      emit({
-        ...this.state,
-        status: statuses.failure,
-        collected: before,
-        collecting: false,
-        message: failureText(error) || (add ? DetailFailure.addCollect : DetailFailure.cancelCollect),
-        failed: 'collect',
-      });
-    }
   }
 
   protected async join(emit: Emitter<ItemHomeState<T, S>>) {

@@ -6,6 +6,8 @@ import type { PriceLine } from '../../channels/frame/priceLine';
 import { useEndArrival } from '../../details/applications/endArrival';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { debugLog } from '../../lib/log';
+import { onResourceChange } from '../../lib/resourceChanges';
+import { CollectResourceType } from '../../shell/enums';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
 import { useSwipePages } from '../../shell/views';
@@ -56,6 +58,8 @@ interface RowParts {
 interface Tab<T> {
   readonly title: string;
   readonly route: DetailRoute;
+  /** The kind its detail page collects, as the page's change notices name it. */
+  readonly collectType: CollectResourceType;
   readonly make: (repository: MainRepository) => CollectedListContainer<T>;
   /** The pull-down and pull-up events of the kind. */
   readonly reload: { type: 'FirstPageRequested' } | { type: 'PageRequested'; append: false };
@@ -80,6 +84,7 @@ const TABS = [
   {
     title: '选品会',
     route: '/presentationHome',
+    collectType: CollectResourceType.presentation,
     make: (r) => new PresentationListContainer(r),
     reload: { type: 'PageRequested', append: false },
     more: { type: 'PageRequested', append: true },
@@ -96,6 +101,7 @@ const TABS = [
   {
     title: '合伙招募',
     route: '/cooperateHome',
+    collectType: CollectResourceType.cooperate,
     make: (r) => new CooperateListContainer(r),
     reload: { type: 'FirstPageRequested' },
     more: { type: 'NextPageRequested' },
@@ -120,6 +126,7 @@ const TABS = [
   {
     title: '营销推广',
     route: '/advertisementHome',
+    collectType: CollectResourceType.advertisement,
     make: (r) => new AdvertisementListContainer(r),
     reload: { type: 'PageRequested', append: false },
     more: { type: 'PageRequested', append: true },
@@ -136,6 +143,7 @@ const TABS = [
   {
     title: '选品带货',
     route: '/saleHome',
+    collectType: CollectResourceType.sale,
     make: (r) => new SaleListContainer(r),
     reload: { type: 'FirstPageRequested' },
     more: { type: 'NextPageRequested' },
@@ -208,6 +216,16 @@ function CollectPane<T>({
       `执行到此, AdvertisementListView.BlocBuilder.state.advertisementList.length:${state.items.length}`,
     );
   useEffect(() => onMade(index, list), [onMade, index, list]);
+  // A collect cancelled (or made again) on a detail page opened from here.
+  useEffect(
+    () =>
+      onResourceChange(({ type, id, change, patch }) => {
+        if (type !== 'collect' || patch?.resourceType !== tab.collectType) return;
+        if (change === 'removed') list.removeItems((item) => tab.row(item, new Date()).id === id);
+        else list.add(tab.reload);
+      }),
+    [list, tab],
+  );
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const more = useCallback(() => list.add(tab.more), [list, tab]);
   useEndArrival(scroller, more);

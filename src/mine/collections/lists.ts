@@ -96,6 +96,12 @@ export class CollectedListContainer<T> extends StateContainer<CollectedListEvent
     this.add({ type: 'FirstPageRequested' });
   }
 
+  /** Drops rows after a change made on another page (a collect cancelled on its detail page). */
+  removeItems(drop: (item: T) => boolean): void {
+    const items = this.state.items.filter((item) => !drop(item));
+    if (items.length !== this.state.items.length) this.emitState({ ...this.state, items });
+  }
+
   #next(patch: Partial<CollectedListState<T>>): CollectedListState<T> {
     // A copy that names no error clears it.
     return { ...this.state, error: null, ...patch };

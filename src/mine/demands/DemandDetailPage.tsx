@@ -1,9 +1,10 @@
 /** "/myDemandDetail": one stored demand, to view, edit, copy or send for review. */
 import { useCallback, useRef, useState } from 'react';
+import { announceChange } from '../../lib/resourceChanges';
 import { useReferenceData } from '../../pickers';
 import { usePageLoad } from '../../pickers/pageLoad';
 import type { DemandInfo } from '../../records/demands';
-import { PageCallType } from '../../shell/enums';
+import { DemandStatus, PageCallType } from '../../shell/enums';
 import { usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import type { DemandDetailArg } from '../../shell/routes';
@@ -63,7 +64,9 @@ export default function DemandDetailPage({ arg }: { arg: DemandDetailArg }) {
       const made = saleDemandOf(form, user);
       if (!made) return;
       const id = await postAddDemand(repository, user.accountID ?? '', made, onFailure);
-      if (id) navigator.pop(id);
+      if (!id) return;
+      announceChange({ type: 'demand', id, change: 'reload' });
+      navigator.pop(id);
       return;
     }
     const record: DemandInfo = {
@@ -84,13 +87,22 @@ export default function DemandDetailPage({ arg }: { arg: DemandDetailArg }) {
       details: form.details(),
       detailMinioUrls: form.detailUrls(),
     };
-    if (await postUpdateDemand(repository, user.accountID ?? '', record, onFailure)) navigator.pop(record);
+    if (!(await postUpdateDemand(repository, user.accountID ?? '', record, onFailure))) return;
+    announceChange({ type: 'demand', id: demandID, change: 'updated', patch: record });
+    navigator.pop(record);
   };
 
   const check = async () => {
     const visitorID = await repository.currentVisitorId();
     if (!visitorID) return;
-    if (await postCheckDemand(repository, visitorID, demandID, onFailure)) navigator.pop(demandID);
+    if (!(await postCheckDemand(repository, visitorID, demandID, onFailure))) return;
+    announceChange({
+      type: 'demand',
+      id: demandID,
+      change: 'updated',
+      patch: { demandStatus: DemandStatus.checked },
+    });
+    navigator.pop(demandID);
   };
 
   const label = BUTTONS[mode];

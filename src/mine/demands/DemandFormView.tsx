@@ -3,6 +3,7 @@ import { Button, CalendarPicker, Form, Image, Input, NavBar } from 'antd-mobile'
 import { AddOutline, CloseCircleFill, CloseOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { UploadLimits, uploaderOf } from '../../app/uploads';
+import { useAction } from '../../lib/action';
 import { trace } from '../../lib/log';
 import { openDemandRequirementSheet } from '../../pickers';
 import { PageLoadFailed, PageLoading } from '../../pickers/pageLoad';
@@ -88,8 +89,7 @@ export function DemandFormView({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [calendar, setCalendar] = useState(false);
   const [range, setRange] = useState<[Date, Date] | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const actions = useAction<'press'>();
   const alive = useRef(true);
   const previews = useRef(new Set<string>());
   useEffect(() => {
@@ -156,17 +156,10 @@ export function DemandFormView({
     redraw();
   };
 
-  const press = async () => {
+  const press = () => {
     // A press while a request or an upload runs is ignored.
-    if (!button || busyRef.current || form.uploading) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await button.onPress();
-    } finally {
-      busyRef.current = false;
-      if (alive.current) setBusy(false);
-    }
+    if (!button || form.uploading) return;
+    void actions.run('press', async () => button.onPress());
   };
 
   const row = (key: RowKey) => {
@@ -294,8 +287,8 @@ export function DemandFormView({
             block
             color="primary"
             shape="rounded"
-            loading={busy || form.uploading}
-            onClick={() => void press()}
+            loading={actions.isBusy('press') || form.uploading}
+            onClick={press}
           >
             {button.label}
           </Button>

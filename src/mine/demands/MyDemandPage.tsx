@@ -3,8 +3,10 @@ import { Button, Checkbox, DotLoading, ErrorBlock, Image, NavBar, Popover, Tabs 
 import { CheckOutline, MoreOutline, PictureOutline } from 'antd-mobile-icons';
 import { type PointerEvent, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { useAction } from '../../lib/action';
 import { useContainer } from '../../lib/hooks';
 import { trace } from '../../lib/log';
+import { onResourceChange } from '../../lib/resourceChanges';
 import { useReferenceData } from '../../pickers';
 import type { DemandInfo, MyDemandItem } from '../../records/demands';
 import { regionNamesText, salePlatformsText, talentSaleTypesText } from '../../shell/displayTexts';
@@ -120,6 +122,21 @@ export default function MyDemandPage() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pressed, setPressed] = useState<Pressed | null>(null);
+  // One demand action at a time: a tap while one runs is dropped.
+  const actions = useAction<'demand'>();
+  const act = (work: () => Promise<unknown>) => void actions.run('demand', work);
+
+  // What a detail page above changed reaches the rows.
+  useEffect(
+    () =>
+      onResourceChange(({ type, id, change, patch }) => {
+        if (type !== 'demand') return;
+        if (change === 'reload') lists.reload();
+        else if (patch?.demandName !== undefined) lists.replaceItem(itemOfEdited(patch, regions.current));
+        else if (typeof patch?.demandStatus === 'number') lists.statusChanged(id, patch.demandStatus);
+      }),
+    [lists],
+  );
 
   // The region names come first, then the first tab's first page.
   useEffect(() => {
@@ -179,7 +196,7 @@ export default function MyDemandPage() {
       if (rows.length === 0) return;
       // The status is checked once the deletion is confirmed.
       showConfirmDialog('确定要删除需求吗?', () => {
-        if (guard()) void post(tab, 'delete', ids, 'deleted');
+        if (guard()) act(() => post(tab, 'delete', ids, 'deleted'));
       });
       return;
     }
@@ -294,7 +311,7 @@ export default function MyDemandPage() {
       {showActions && (
         <div className="my-demand-actions">
           {state.tab === 3 ? (
-            <Button block color="primary" onClick={() => void runBatch('copy')}>
+            <Button block color="primary" onClick={() => act(() => runBatch('copy'))}>
               复制新增
             </Button>
           ) : (
@@ -307,7 +324,12 @@ export default function MyDemandPage() {
       <Popup visible={sheetOpen} onMaskClick={() => setSheetOpen(false)} bodyClassName="my-demand-sheet">
         <div className="my-demand-sheet-buttons">
           {TAB_ACTIONS[state.tab]!.map((action) => (
-            <Button key={action} block onClick={() => void runBatch(action)}>
+            <Button
+              key={action}
+              block
+              disabled={actions.isBusy('demand')}
+              onClick={() => act(() => runBatch(action))}
+            >
               {ACTION_TEXT[action]}
             </Button>
           ))}
@@ -322,7 +344,7 @@ export default function MyDemandPage() {
           onClose={() => setPressed(null)}
           onChoose={(value) => {
             setPressed(null);
-            void runSingle(pressed.row, value);
+            act(() => runSingle(pressed.row, value));
           }}
         />
       )}

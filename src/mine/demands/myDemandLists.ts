@@ -180,6 +180,23 @@ export class MyDemandLists {
     });
   }
 
+  /** A demand changed on another page: every tab that shows it with another status takes the change. */
+  statusChanged(demandID: string, status: DemandStatus): void {
+    this.#state.tabs.forEach((t, i) => {
+      if (t.rows.some((r) => r.item.demandID === demandID && r.item.demandStatus !== status))
+        this.applied(i, [demandID], status);
+    });
+  }
+
+  /** A demand was added on another page: the tabs load afresh, the shown one at once. */
+  reload(): void {
+    this.#set({
+      ...this.#state,
+      tabs: this.#state.tabs.map((t) => (t.rows.length > 0 || t.ended ? { ...t, stale: true } : t)),
+    });
+    void this.loadMore(this.#state.tab);
+  }
+
   /** The first tab's row takes an edited demand's values. */
   replaceItem(item: MyDemandItem): void {
     this.#setTab(ALL_TAB, (t) => ({

@@ -303,3 +303,26 @@ it('an empty first page says "暂无推荐"; a pull brings the talents', async (
   await expect.poll(() => feed(name).getAttribute('data-count')).toBe('60');
   expect(await home(name).getByText('暂无推荐', { exact: true }).count()).toBe(0);
 });
+
+it('a follow made, then cancelled, on the profile a card opened shows on the card when the user comes back', async () => {
+  await startAs('customer-garrisoned', '/rootCustomer');
+  const name = 'HomeCustomerPage';
+  const card = home(name).locator('.user-card').nth(1);
+  await card.waitFor();
+  const heart = card.locator('.follow-heart');
+  expect(await heart.getAttribute('aria-pressed')).toBe('false');
+  for (const [label, pressed] of [
+    ['关注', 'true'],
+    ['已关注', 'false'],
+  ] as const) {
+    await card.locator('.user-card-name').tap();
+    await expect.poll(hash).toBe('#/talentHome');
+    const profile = page.locator('[data-page="/talentHome"]');
+    await profile.getByText(label, { exact: true }).tap();
+    await profile.getByText(label === '关注' ? '已关注' : '关注', { exact: true }).waitFor();
+    await back('#/rootCustomer');
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(pressed);
+  }
+  expect(await sandbox.journal(FOLLOW)).toHaveLength(1);
+  expect(await sandbox.journal(UNFOLLOW)).toHaveLength(1);
+});

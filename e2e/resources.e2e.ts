@@ -368,3 +368,20 @@ it('a failed batch call shows the failure text and changes nothing; 6605 shows n
   }
   await expect(page.locator('.adm-toast-main').allTextContents()).resolves.not.toContain('账号或密码不正确');
 });
+
+it('a user removed on the library page a row opened leaves the library, even when the page was left first', async () => {
+  await sandbox.persona('customer-garrisoned');
+  await openLibrary();
+  const titles = () => library().locator('.resource-row-title').allTextContents();
+  await (await resourceRow('X', '星火传媒')).click();
+  const mcn = top('/resourcedMcn');
+  await mcn.getByText('达   人').waitFor();
+  await sandbox.answer({ path: '/resource/post/removeresource', delayMs: 800, times: 1 });
+  await mcn.getByText('删除资源').click();
+  await page.locator('.adm-dialog-footer').getByText('确定').click();
+  // Back before the removal has answered: the page closes without its result.
+  await page.goBack();
+  await mcn.waitFor({ state: 'detached' });
+  await expect.poll(() => posted('/resource/post/removeresource').then((r) => r.length)).toBe(1);
+  await expect.poll(titles).not.toContain('星火传媒');
+});

@@ -208,15 +208,11 @@ export abstract class ItemHomeContainer<E extends ContainerEvent, T, S> extends 
           await cancelCollect(this.repository, user.accountID, collectType, itemID);
         }
       },
-      // The collections list drops a cancelled item and asks again after a new collect.
-      announce: itemID
-        ? {
-            type: 'collect',
-            id: itemID,
-            change: add ? 'reload' : 'removed',
-            patch: { resourceType: collectType },
-          }
-        : undefined,
+      // The collections list drops a cancelled item.
+      announce:
+        itemID && !add
+          ? { type: 'collect', id: itemID, change: 'removed', patch: { resourceType: collectType } }
+          : undefined,
       onFailure: (error) =>
         emit({
           ...this.state,

@@ -3,6 +3,7 @@ import type { Authorization, LoginStatus } from '../../app/enums';
 import { FeatureFailure } from '../../app/failures';
 import type { RepositoryContext } from '../../app/repositoryCall';
 import { JOIN_REFUSED_TEXT, joinAllowed } from '../../details';
+import { ActionRunner } from '../../lib/action';
 import { Container } from '../../lib/container';
 import { trace } from '../../lib/log';
 import { droppable } from '../../lib/transformers';
@@ -89,6 +90,8 @@ const messageOf = (error: unknown) => (error instanceof FeatureFailure ? error.m
 
 /** The customer detail page: the record and its follow grade, follow, unfollow and the apply gate. */
 export class CustomerHomeContainer extends Container<CustomerHomeEvent, CustomerHomeState> {
+  readonly #actions = new ActionRunner<'follow'>();
+
   constructor(private readonly repository: CustomerHomeRepository) {
     // Every apply emits, so a second "申请合作" opens the form again.
     super(initial, { name: 'CustomerHomeContainer', printState, alwaysEmit: true });
@@ -135,23 +138,29 @@ export class CustomerHomeContainer extends Container<CustomerHomeEvent, Customer
   }
 
   async #follow(add: boolean, emit: (s: CustomerHomeState) => void) {
-    emit({ ...this.state, following: true, message: undefined, failed: undefined });
-    try {
-      const customer = this.state.customer;
-      if (!customer?.userID) throw new Error('no customer loaded');
-      const user = await this.repository.loadCurrentUser();
-      if (add) {
-        await followCustomer(
-          this.repository,
-          followInfoOf(user, CUSTOMER, { userID: customer.userID, userName: customer.userName }),
-        );
-        emit({
-          ...this.state,
-          status: CustomerHomeStatus.followed,
-          followGrade: FollowGrade.followed,
-          following: false,
-        });
-      } else {
+    const userID = this.state.customer?.userID;
+    await this.#actions.run('follow', {
+      optimistic: () => {
+        emit({ ...this.state, following: true, message: undefined, failed: undefined });
+        return undefined;
+      },
+      send: async () => {
+        const customer = this.state.customer;
+        if (!customer?.userID) throw new Error('no customer loaded');
+        const user = await this.repository.loadCurrentUser();
+        if (add) {
+          const followID = await followCustomer(
+            this.repository,
+            followInfoOf(user, CUSTOMER, { userID: customer.userID, userName: customer.userName }),
+          );
+          emit({
+            ...this.state,
+            status: CustomerHomeStatus.followed,
+            followGrade: FollowGrade.followed,
+            following: false,
+          });
+          return followID;
+        }
         if (!user?.accountID) throw new Error('no stored account');
         await unfollowCustomer(this.repository, user.accountID, customer.userID);
         emit({
@@ -160,15 +169,21 @@ export class CustomerHomeContainer extends Container<CustomerHomeEvent, Customer
           followGrade: FollowGrade.unfollow,
           following: false,
         });
-      }
-    } catch (error) {
-      emit({
-        ...this.state,
-        status: CustomerHomeStatus.failure,
-        message: messageOf(error),
-        failed: 'follow',
-        following: false,
-      });
-    }
+        return '';
+      },
+      // The card that opened this page shows the new follow.
+      announce: (followID) =>
+        userID
+          ? { type: 'follow', id: userID, change: 'updated', patch: { isFollowed: add, followID } }
+          : undefined,
+      onFailure: (error) =>
+        emit({
+          ...this.state,
+          status: CustomerHomeStatus.failure,
+          message: messageOf(error),
+          failed: 'follow',
+          following: false,
+        }),
+    });
   }
 }

@@ -10,6 +10,7 @@ import { type ReactNode, useMemo, useRef, useState } from 'react';
 import type { EUserType } from '../../app/enums';
 import type { ErrorHandler, RepositoryContext } from '../../app/repositoryCall';
 import { showLoginPrompt } from '../../details';
+import { useAction } from '../../lib/action';
 import {
   cancelFollowAndMark,
   contactUser,
@@ -262,8 +263,7 @@ export function ProfilePage({ config, userId }: { config: ProfileRole; userId: s
   const [changed, setChanged] = useState<{ from: Loaded; grade: FollowGrade } | undefined>();
   const data = loaded.data;
   const grade = changed && changed.from === data ? changed.grade : (data?.grade ?? FollowGrade.unfollow);
-  const [busy, setBusy] = useState<Partial<Record<Action, boolean>>>({});
-  const running = useRef<Partial<Record<Action, boolean>>>({});
+  const actions = useAction<Action>();
 
   const latest = useRef(data);
   latest.current = data;
@@ -286,15 +286,7 @@ export function ProfilePage({ config, userId }: { config: ProfileRole; userId: s
   );
 
   // One request per button at a time; the button is disabled meanwhile.
-  const run = (action: Action, work: () => Promise<unknown>) => {
-    if (running.current[action]) return;
-    running.current[action] = true;
-    setBusy((b) => ({ ...b, [action]: true }));
-    void work().finally(() => {
-      running.current[action] = false;
-      if (isShown()) setBusy((b) => ({ ...b, [action]: false }));
-    });
-  };
+  const run = (action: Action, work: () => Promise<unknown>) => void actions.run(action, work);
 
   const role = config.role;
   const follow = () =>
@@ -348,17 +340,17 @@ export function ProfilePage({ config, userId }: { config: ProfileRole; userId: s
                 icon={followed ? <HeartFill /> : <HeartOutline />}
                 label={followed ? '已关注' : '关注'}
                 inset={6}
-                disabled={busy.follow}
+                disabled={actions.isBusy('follow')}
                 onPress={follow}
               />
               <IconLabelAction
                 icon={grade === FollowGrade.resource ? <StarFill /> : <StarOutline />}
                 label={grade === FollowGrade.resource ? config.addedLabel : config.addLabel}
                 inset={6}
-                disabled={busy.resource}
+                disabled={actions.isBusy('resource')}
                 onPress={resource}
               />
-              <RoundedFilledButton label="联系TA" disabled={busy.contact} onPress={contact} />
+              <RoundedFilledButton label="联系TA" disabled={actions.isBusy('contact')} onPress={contact} />
             </DecoratedBox>
           </div>
         }

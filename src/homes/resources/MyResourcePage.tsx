@@ -11,7 +11,9 @@ import {
 } from 'antd-mobile';
 import { CheckOutline, MoreOutline, UserOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useAction } from '../../lib/action';
 import { trace } from '../../lib/log';
+import { onResourceChange } from '../../lib/resourceChanges';
 import { IndexedList } from '../../pickers/IndexedList';
 import type { ResourceSummary } from '../../records';
 import { MessageType, TagType } from '../../shell/enums';
@@ -104,8 +106,7 @@ export default function MyResourcePage() {
   const [multiChoice, setMultiChoice] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const actions = useAction<'batch'>();
   // Each step that waits reads the list as it is then.
   const current = useRef(entries);
   current.current = entries;
@@ -147,17 +148,18 @@ export default function MyResourcePage() {
   }, [load]);
 
   /** One batch request at a time; presses meanwhile do nothing. */
-  const exclusive = async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      if (isShown()) setBusy(false);
-    }
-  };
+  const exclusive = (work: () => Promise<void>) => void actions.run('batch', work);
+
+  // A user removed on the library page a row opened leaves the list, shown or not.
+  useEffect(
+    () =>
+      onResourceChange(({ type, id, change, patch }) => {
+        const role = patch?.resourceType;
+        if (type === 'resource' && change === 'removed' && typeof role === 'number')
+          setEntries((list) => removeUser(list, role, id));
+      }),
+    [],
+  );
 
   const tick = (id: string, value: boolean) => {
     const at = current.current.findIndex((e) => e.record.resourceID === id);
@@ -314,7 +316,7 @@ export default function MyResourcePage() {
       <div className={showBar ? 'my-resource-body with-bar' : 'my-resource-body'}>{body}</div>
       {showBar && (
         <div className="my-resource-bar">
-          <Button block fill="none" disabled={busy} onClick={() => setSheetOpen(true)}>
+          <Button block fill="none" disabled={actions.isBusy('batch')} onClick={() => setSheetOpen(true)}>
             选择操作
           </Button>
         </div>

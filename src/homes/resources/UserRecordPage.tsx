@@ -8,6 +8,7 @@ import { Button, ErrorBlock, NavBar, Skeleton } from 'antd-mobile';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import type { ErrorHandler, RepositoryContext } from '../../app/repositoryCall';
 import { showLoginPrompt } from '../../details';
+import { useAction } from '../../lib/action';
 import type { ShownUser, ShownUserPage } from '../../mine';
 import type { ObjectRef } from '../../records';
 import { usePageFailureHandler } from '../../shell/feedback';
@@ -41,7 +42,8 @@ export interface UserPageConfig<R extends UserRecord> {
 
 export interface UserPageActions<A extends string> {
   readonly page: ShownUserPage;
-  readonly busy: Partial<Record<A, boolean>>;
+  /** Whether the action is running; its button is disabled meanwhile. */
+  readonly busy: (action: A) => boolean;
   /** Runs an action unless the same one is still running. */
   readonly run: (action: A, work: () => Promise<unknown>) => void;
 }
@@ -98,16 +100,10 @@ export function UserRecordPage<R extends UserRecord, A extends string>({
     [repository, isShown, onFailure, devicePlatform, appState, navigator],
   );
 
-  const [busy, setBusy] = useState<Partial<Record<A, boolean>>>({});
-  const running = useRef<Partial<Record<A, boolean>>>({});
+  const actions = useAction<A>();
+  const busy = (action: A) => actions.isBusy(action);
   const run = (action: A, work: () => Promise<unknown>) => {
-    if (running.current[action] || !latest.current) return;
-    running.current[action] = true;
-    setBusy((b) => ({ ...b, [action]: true }));
-    void work().finally(() => {
-      running.current[action] = false;
-      if (isShown()) setBusy((b) => ({ ...b, [action]: false }));
-    });
+    if (latest.current) void actions.run(action, work);
   };
 
   let body: ReactNode;

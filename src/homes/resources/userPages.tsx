@@ -197,7 +197,7 @@ export function ResourcedPage({ role, userId }: { role: UserRole; userId: string
             icon={<StarFill />}
             label="删除资源"
             inset={10}
-            disabled={busy.remove}
+            disabled={busy('remove')}
             onPress={() =>
               run('remove', async () => {
                 if (!(await confirmed(DELETE_CONFIRM))) return;
@@ -207,7 +207,7 @@ export function ResourcedPage({ role, userId }: { role: UserRole; userId: string
           />
           <RoundedFilledButton
             label="联系TA"
-            disabled={busy.contact}
+            disabled={busy('contact')}
             onPress={() => run('contact', () => contactUser(page, role, RESOURCED_DIAL[role]))}
           />
         </>
@@ -277,14 +277,14 @@ export function FollowedPage({ role, userId }: { role: UserRole; userId: string 
             icon={<HeartFill />}
             label="取消关注"
             inset={6}
-            disabled={busy.unfollow}
+            disabled={busy('unfollow')}
             onPress={() => run('unfollow', () => cancelFollowAndClose(page, role))}
           />
           <IconLabelAction
             icon={added ? <StarFill /> : <StarOutline />}
             label={ADD_LABELS[role]}
             inset={6}
-            disabled={busy.add}
+            disabled={busy('add')}
             onPress={() =>
               run('add', async () => {
                 const record = page.record();
@@ -300,7 +300,7 @@ export function FollowedPage({ role, userId }: { role: UserRole; userId: string 
           />
           <RoundedFilledButton
             label="联系TA"
-            disabled={busy.contact}
+            disabled={busy('contact')}
             onPress={() => run('contact', () => contactUser(page, role, FOLLOWED_DIAL[role]))}
           />
         </>

@@ -5,6 +5,7 @@ import { Virtuoso } from 'react-virtuoso';
 import type { EUserType } from '../../app/enums';
 import { useContainerState } from '../../lib/hooks';
 import { debugLog } from '../../lib/log';
+import { onResourceChange } from '../../lib/resourceChanges';
 import { promptRejectedOnboarding } from '../../mine/callbacks';
 import { usePageFailureHandler } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
@@ -86,6 +87,15 @@ export function RoleHomeView({ config, ready }: { config: RoleHomeConfig; ready:
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => () => feed.close(), [feed]);
+  // A follow changed on the profile a card opened shows on the card when the user comes back.
+  useEffect(
+    () =>
+      onResourceChange(({ type, id, change, patch }) => {
+        if (type === 'follow' && change === 'updated' && typeof patch?.isFollowed === 'boolean')
+          feed.followChanged(id, patch.isFollowed, String(patch.followID ?? ''));
+      }),
+    [feed],
+  );
   useEffect(() => {
     if (ready) void feed.loadMore();
   }, [ready, feed]);

@@ -161,6 +161,15 @@ export class HomeFeed<T extends FollowCard> implements CardList<T> {
     this.#set({ ...this.#state, items: next });
   }
 
+  /** A follow made or cancelled on another page (the profile a card opened): the card shows it. */
+  followChanged(userID: string, isFollowed: boolean, followID: string): void {
+    const at = this.#state.items.findIndex((c) => c.userID === userID);
+    const card = this.#state.items[at];
+    if (!card || !!card.isFollowed === isFollowed) return;
+    const followCount = Math.max(0, (card.followCount ?? 0) + (isFollowed ? 1 : -1));
+    this.update(at, { ...card, isFollowed, followID, followCount });
+  }
+
   isPending(index: number): boolean {
     const id = this.#state.items[index]?.userID;
     return id ? id in this.#state.pending : true;

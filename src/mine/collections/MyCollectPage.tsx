@@ -216,13 +216,12 @@ function CollectPane<T>({
       `执行到此, AdvertisementListView.BlocBuilder.state.advertisementList.length:${state.items.length}`,
     );
   useEffect(() => onMade(index, list), [onMade, index, list]);
-  // A collect cancelled (or made again) on a detail page opened from here.
+  // A collect cancelled on a detail page opened from here.
   useEffect(
     () =>
       onResourceChange(({ type, id, change, patch }) => {
-        if (type !== 'collect' || patch?.resourceType !== tab.collectType) return;
-        if (change === 'removed') list.removeItems((item) => tab.row(item, new Date()).id === id);
-        else list.add(tab.reload);
+        if (type === 'collect' && change === 'removed' && patch?.resourceType === tab.collectType)
+          list.removeItems((item) => tab.row(item, new Date()).id === id);
       }),
     [list, tab],
   );

@@ -9,7 +9,9 @@ import type { Authorization, LoginStatus } from '../../app/enums';
 import type { ErrorHandler, RepositoryContext } from '../../app/repositoryCall';
 import { dialPhoneNumber, mayContact } from '../../details';
 import { addFollowInfo, cancelFollow, followInfoOf, removeResource } from '../../homes';
+import { ActionRunner } from '../../lib/action';
 import { trace } from '../../lib/log';
+import type { ResourceChange } from '../../lib/resourceChanges';
 import type { ExternalOpener } from '../../platform/opener';
 import type { ObjectRef } from '../../records';
 import { CallbackType, FollowGrade, MessageType } from '../../shell/enums';
@@ -118,23 +120,7 @@ export async function contactUser(
   page.openContactResult(contactResultArgs(roleNumber, page.record()));
 }
 
-const running = new WeakMap<ShownUserPage, Set<string>>();
-
-/** Runs one relation request of a page at a time: a second press while it runs gives false. */
-async function once(page: ShownUserPage, action: string, work: () => Promise<boolean>): Promise<boolean> {
-  let busy = running.get(page);
-  if (!busy) {
-    busy = new Set();
-    running.set(page, busy);
-  }
-  if (busy.has(action)) return false;
-  busy.add(action);
-  try {
-    return await work();
-  } finally {
-    busy.delete(action);
-  }
-}
+const runners = new WeakMap<ShownUserPage, ActionRunner<'follow' | 'resource'>>();
 
 /** The signed-in account and the shown user's id, or nothing when either is missing. */
 async function relation(page: ShownUserPage) {
@@ -144,72 +130,119 @@ async function relation(page: ShownUserPage) {
   return { owner, accountID: owner.accountID, userID };
 }
 
-/** Follows the shown user; a follow id in the answer marks the page followed. */
-export async function followAndMark(page: ShownUserPage, roleNumber: number): Promise<boolean> {
-  return once(page, 'follow', async () => {
-    const r = await relation(page);
-    if (!r) return false;
-    const id = await addFollowInfo(
-      page.repository,
-      // The shown user goes as "resourceID" only.
-      { ...followInfoOf(r.owner, roleNumber, page.record() ?? {}), resourceUID: undefined },
-      page.onFailure,
-    );
-    if (!id || !page.isShown()) return false;
-    page.setGrade?.(FollowGrade.followed);
-    return true;
+type Relation = NonNullable<Awaited<ReturnType<typeof relation>>>;
+
+/**
+ * One relation request of a page at a time: a second press while it runs gives false.
+ * A done request tells the lists below; the page is marked only while it is shown.
+ */
+async function relationAction<T>(
+  page: ShownUserPage,
+  key: 'follow' | 'resource',
+  send: (r: Relation) => Promise<T>,
+  done: (answer: T) => boolean,
+  change: (userID: string, answer: T) => ResourceChange,
+  mark: () => void,
+): Promise<boolean> {
+  let runner = runners.get(page);
+  if (!runner) {
+    runner = new ActionRunner();
+    runners.set(page, runner);
+  }
+  let userID = '';
+  const outcome = await runner.run(key, {
+    send: async () => {
+      const r = await relation(page);
+      if (!r) return undefined;
+      userID = r.userID;
+      return send(r);
+    },
+    succeeded: (answer) => answer !== undefined && done(answer),
+    announce: (answer) => change(userID, answer as T),
   });
+  if (outcome.status !== 'done' || !page.isShown()) return false;
+  mark();
+  return true;
 }
 
+const followChange = (userID: string, followID: string): ResourceChange => ({
+  type: 'follow',
+  id: userID,
+  change: 'updated',
+  patch: { isFollowed: followID !== '', followID },
+});
+
+const resourceRemoved = (userID: string, roleNumber: number): ResourceChange => ({
+  type: 'resource',
+  id: userID,
+  change: 'removed',
+  patch: { resourceType: roleNumber },
+});
+
+/** Follows the shown user; a follow id in the answer marks the page followed. */
+export function followAndMark(page: ShownUserPage, roleNumber: number): Promise<boolean> {
+  return relationAction(
+    page,
+    'follow',
+    (r) =>
+      addFollowInfo(
+        page.repository,
+        // The shown user goes as "resourceID" only.
+        { ...followInfoOf(r.owner, roleNumber, page.record() ?? {}), resourceUID: undefined },
+        page.onFailure,
+      ),
+    (id) => id !== '',
+    followChange,
+    () => page.setGrade?.(FollowGrade.followed),
+  );
+}
+
+const cancelled = (page: ShownUserPage, roleNumber: number) => (r: Relation) =>
+  cancelFollow(page.repository, r.accountID, roleNumber, r.userID, page.onFailure);
+const succeeded = (done: boolean) => done;
+const unfollowed = (userID: string) => followChange(userID, '');
+
 /** Cancels the follow; "success" true marks the page unfollowed. */
-export async function cancelFollowAndMark(page: ShownUserPage, roleNumber: number): Promise<boolean> {
-  return once(page, 'follow', async () => {
-    const r = await relation(page);
-    if (!r) return false;
-    const done = await cancelFollow(page.repository, r.accountID, roleNumber, r.userID, page.onFailure);
-    if (!done || !page.isShown()) return false;
-    page.setGrade?.(FollowGrade.unfollow);
-    return true;
-  });
+export function cancelFollowAndMark(page: ShownUserPage, roleNumber: number): Promise<boolean> {
+  return relationAction(page, 'follow', cancelled(page, roleNumber), succeeded, unfollowed, () =>
+    page.setGrade?.(FollowGrade.unfollow),
+  );
 }
 
 /** Cancels the follow and closes the page with the delete result. */
-export async function cancelFollowAndClose(page: ShownUserPage, roleNumber: number): Promise<boolean> {
-  return once(page, 'follow', async () => {
-    const r = await relation(page);
-    if (!r) return false;
-    const done = await cancelFollow(page.repository, r.accountID, roleNumber, r.userID, page.onFailure);
-    if (!done || !page.isShown()) return false;
-    page.close?.({ CallbackType: CallbackType.delete });
-    return true;
-  });
+export function cancelFollowAndClose(page: ShownUserPage, roleNumber: number): Promise<boolean> {
+  return relationAction(page, 'follow', cancelled(page, roleNumber), succeeded, unfollowed, () =>
+    page.close?.({ CallbackType: CallbackType.delete }),
+  );
 }
 
 /** Removes the shown user from the library; the page then shows neither follow nor library. */
-export async function removeResourceAndMark(page: ShownUserPage, roleNumber: number): Promise<boolean> {
-  return once(page, 'resource', async () => {
-    const r = await relation(page);
-    if (!r) return false;
-    const done = await removeResource(page.repository, r.accountID, roleNumber, r.userID, page.onFailure);
-    if (!done || !page.isShown()) return false;
-    page.setGrade?.(FollowGrade.unfollow);
-    return true;
-  });
+export function removeResourceAndMark(page: ShownUserPage, roleNumber: number): Promise<boolean> {
+  return relationAction(
+    page,
+    'resource',
+    (r) => removeResource(page.repository, r.accountID, roleNumber, r.userID, page.onFailure),
+    succeeded,
+    (userID) => resourceRemoved(userID, roleNumber),
+    () => page.setGrade?.(FollowGrade.unfollow),
+  );
 }
 
 /** Removes the shown user from the library and closes the page with the delete result. */
-export async function removeResourceAndClose(
+export function removeResourceAndClose(
   page: ShownUserPage,
   roleNumber: number,
   logLabel?: string,
 ): Promise<boolean> {
-  return once(page, 'resource', async () => {
-    const r = await relation(page);
-    if (!r) return false;
-    if (logLabel) trace(`removeResource.user.accountID:${r.accountID}, ${logLabel}!.userID:${r.userID}`);
-    const done = await removeResource(page.repository, r.accountID, roleNumber, r.userID, page.onFailure);
-    if (!done || !page.isShown()) return false;
-    page.close?.({ CallbackType: CallbackType.delete });
-    return true;
-  });
+  return relationAction(
+    page,
+    'resource',
+    (r) => {
+      if (logLabel) trace(`removeResource.user.accountID:${r.accountID}, ${logLabel}!.userID:${r.userID}`);
+      return removeResource(page.repository, r.accountID, roleNumber, r.userID, page.onFailure);
+    },
+    succeeded,
+    (userID) => resourceRemoved(userID, roleNumber),
+    () => page.close?.({ CallbackType: CallbackType.delete }),
+  );
 }

@@ -3,7 +3,8 @@ import { sandboxCore } from '../../test/sandboxClient';
 import { AppRoot } from '../shell/AppRoot';
 import { AppSession } from '../shell/appSession';
 import { preloadPage } from '../shell/navigator/pageModules';
-import { type AppRoutes, channelPageTable, routeTable } from '../shell/routes';
+import { channelPageTable, routeTable } from '../app/routes';
+import type { AppRoutes } from '../shell/navigation';
 
 /** Loads a page's code first: a page that suspends in jsdom is not drawn again outside `act`. */
 export async function openPage<K extends keyof AppRoutes & string>(session: AppSession, name: K) {

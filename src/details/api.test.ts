@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AccountStore } from '../../sandbox/areas/account/store';
 import { DetailStore } from '../../sandbox/areas/details/store';
 import { sandboxCore } from '../../test/sandboxClient';
-import { FeatureFailure } from '../app/failures';
+import { FeatureFailure } from '../core/failures';
 import { ApplyItemType, CollectResourceType } from '../shell/enums';
 import {
   addCollect,

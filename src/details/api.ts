@@ -1,7 +1,7 @@
 /** Repository operations of the detail pages, the collect services and the application form. */
 
-import { FeatureFailure } from '../app/failures';
-import { type RepositoryContext, repositoryCall } from '../app/repositoryCall';
+import { FeatureFailure } from '../core/failures';
+import { type RepositoryContext, repositoryCall } from '../core/repositoryCall';
 import { isJsonMap } from '../lib/schema';
 import {
   type AdvertisementHome,

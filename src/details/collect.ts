@@ -1,4 +1,4 @@
-import type { StoredUser } from '../app/accountRecords';
+import type { StoredUser } from '../core/accountRecords';
 import type { CollectInfo } from '../records';
 import type { CollectResourceType } from '../shell/enums';
 

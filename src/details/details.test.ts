@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Authorization, LoginStatus } from '../app/enums';
+import { Authorization, LoginStatus } from '../core/enums';
 import { FakeOpener } from '../platform/fakes';
 import {
   callAssistantAndShowContactResult,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AccountStore } from '../../sandbox/areas/account/store';
 import { sandboxCore } from '../../test/sandboxClient';
-import type { MainRepository } from '../app/repository';
+import type { MainRepository } from '../core/repository';
 import {
   AdvertisementHomeStatus,
   AgriculturalHomeStatus,

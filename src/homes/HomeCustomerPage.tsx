@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { EUserType } from '../app/enums';
+import { EUserType } from '../core/enums';
 import { trace } from '../lib/log';
 import { useUpgradeCheck } from '../mine/callbacks';
 import { usePageFailureHandler } from '../shell/feedback';

@@ -1,5 +1,5 @@
 /** The account as the back end reports it, for the heads of the my-centre page. */
-import { type RepositoryContext, repositoryCall } from '../app/repositoryCall';
+import { type RepositoryContext, repositoryCall } from '../core/repositoryCall';
 import { type AccountProfile, accountProfileRecord } from '../records/accounts';
 
 export const ACCOUNT_INFO_PATH = '/account/get/getaccountinfobyaccountid';

@@ -1,7 +1,7 @@
 /** Repository operations of the home pages and the resource library. */
 
-import { listAt, type RepositoryContext, repositoryCall } from '../app/repositoryCall';
-import type { QueryMap } from '../app/request';
+import { listAt, type RepositoryContext, repositoryCall } from '../core/repositoryCall';
+import type { QueryMap } from '../core/request';
 import {
   type CustomerSummary,
   customerSummaryRecord,

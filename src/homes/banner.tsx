@@ -1,5 +1,5 @@
 import { AddCircleOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
-import { Authorization, EUserType, LoginStatus } from '../app/enums';
+import { Authorization, EUserType, LoginStatus } from '../core/enums';
 import { trace } from '../lib/log';
 import { showMessageDialog } from '../shell/feedback';
 import { showRejectedBannerPrompt } from '../shell/root';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../sandbox/areas/account/store';
 import { ProfileStore } from '../../sandbox/areas/profiles/store';
 import { sandboxCore } from '../../test/sandboxClient';
-import { EUserType } from '../app/enums';
+import { EUserType } from '../core/enums';
 import type { TalentSummary } from '../records';
 import { FollowGrade } from '../shell/enums';
 import {

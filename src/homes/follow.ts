@@ -4,9 +4,9 @@
  * follow heart of the talent cards on the home pages.
  */
 
-import type { StoredUser } from '../app/accountRecords';
-import type { EUserType } from '../app/enums';
-import { type ErrorHandler, type RepositoryContext, repositoryCall } from '../app/repositoryCall';
+import type { StoredUser } from '../core/accountRecords';
+import type { EUserType } from '../core/enums';
+import { type ErrorHandler, type RepositoryContext, repositoryCall } from '../core/repositoryCall';
 import { trace } from '../lib/log';
 import { isJsonMap } from '../lib/schema';
 import { type ObjectRef, objectRefRecord, type TalentSummary } from '../records';

@@ -3,8 +3,8 @@
  * the follow grade between the visitor and a user, and `openUserHome`.
  */
 
-import { EUserType } from '../app/enums';
-import { type ErrorHandler, type RepositoryContext, repositoryCall } from '../app/repositoryCall';
+import { EUserType } from '../core/enums';
+import { type ErrorHandler, type RepositoryContext, repositoryCall } from '../core/repositoryCall';
 import { trace } from '../lib/log';
 import { isJsonMap, type RecordDef } from '../lib/schema';
 import {

@@ -1,5 +1,5 @@
 /** Handlers the home and profile pages register: paging, the rejected prompt, editing, upgrades. */
-import { EUserType } from '../app/enums';
+import { EUserType } from '../core/enums';
 import { elementNearEnd, type Pager } from '../lib/paging';
 import type { GarrisonApplyInfo } from '../records/garrisonApply';
 import type { PageFailureHandler } from '../shell/feedback';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { messageBars } from '../../shell/feedback';
 import { preloadPage } from '../../shell/navigator/pageModules';
-import { routeTable } from '../../shell/routes';
+import { routeTable } from '../../app/routes';
 import { openPage, renderApp } from '../testing';
 import { PASSWORD_LOGIN_PATH } from './api';
 

@@ -1,6 +1,6 @@
 import { Button, DotLoading, Form, NavBar, Picker, TextArea } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { Authorization, EUserType } from '../../app/enums';
+import { Authorization, EUserType } from '../../core/enums';
 import {
   BRIEF_LIMIT,
   blurOutsideInputs,

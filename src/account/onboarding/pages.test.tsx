@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GarrisonStore } from '../../../sandbox/areas/garrison/store';
-import { EUserType } from '../../app/enums';
+import { EUserType } from '../../core/enums';
 import { messageBars } from '../../shell/feedback';
 import { openPage, renderApp } from '../testing';
 import { GarrisonPath } from './api';

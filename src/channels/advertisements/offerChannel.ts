@@ -4,8 +4,8 @@
  * channels differ only in their configuration.
  */
 import { dequal } from 'dequal';
-import type { RepositoryContext } from '../../app/repositoryCall';
-import type { QueryMap } from '../../app/request';
+import type { RepositoryContext } from '../../core/repositoryCall';
+import type { QueryMap } from '../../core/request';
 import { trace } from '../../lib/log';
 import { type ChoiceItem, choiceItem, type RegionNode } from '../../pickers/nodes';
 import type { ReferenceData } from '../../pickers/referenceData';

@@ -1,4 +1,4 @@
-import type { RepositoryContext } from '../../app/repositoryCall';
+import type { RepositoryContext } from '../../core/repositoryCall';
 import type { ReferenceData } from '../../pickers/referenceData';
 import type { CooperateListItem } from '../../records';
 import { cooperateTypeText } from '../../shell/displayTexts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FeatureFailure } from '../../app/failures';
-import type { QueryMap } from '../../app/request';
+import { FeatureFailure } from '../../core/failures';
+import type { QueryMap } from '../../core/request';
 import { ChannelHotspotStatus as S } from '../../shell/enums';
 import { ChannelHotspotState } from '../../shell/states';
 import { FilterHeaderContainer, SORT_OPTIONS } from './header';

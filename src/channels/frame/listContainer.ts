@@ -1,4 +1,4 @@
-import type { QueryMap } from '../../app/request';
+import type { QueryMap } from '../../core/request';
 import { Container, type ContainerEvent, type Emitter } from '../../lib/container';
 import { concurrent, debounceRestartable } from '../../lib/transformers';
 import type { StateClass, StateShape } from '../../shell/states';

@@ -1,6 +1,6 @@
-import { FeatureFailure } from '../../app/failures';
-import { listAt, type RepositoryContext, repositoryCall } from '../../app/repositoryCall';
-import type { QueryMap } from '../../app/request';
+import { FeatureFailure } from '../../core/failures';
+import { listAt, type RepositoryContext, repositoryCall } from '../../core/repositoryCall';
+import type { QueryMap } from '../../core/request';
 import type { RecordDef } from '../../lib/schema';
 
 /** One entry of a channel list: the record and a selection flag the lists do not read. */

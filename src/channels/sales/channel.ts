@@ -1,6 +1,6 @@
-import type { SalePlatform } from '../../app/enums';
-import type { RepositoryContext } from '../../app/repositoryCall';
-import type { QueryMap } from '../../app/request';
+import type { SalePlatform } from '../../core/enums';
+import type { RepositoryContext } from '../../core/repositoryCall';
+import type { QueryMap } from '../../core/request';
 import { trace } from '../../lib/log';
 import type { TreeNode } from '../../pickers/nodes';
 import type { ReferenceData } from '../../pickers/referenceData';

@@ -1,4 +1,4 @@
-import type { MainRepository } from '../../app/repository';
+import type { MainRepository } from '../../core/repository';
 import { concurrent } from '../../lib/transformers';
 import type { AdvertisementHome } from '../../records';
 import { AdvertisementHomeStatus, CollectResourceType } from '../../shell/enums';

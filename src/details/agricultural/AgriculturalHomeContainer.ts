@@ -1,4 +1,4 @@
-import type { MainRepository } from '../../app/repository';
+import type { MainRepository } from '../../core/repository';
 import type { AgriculturalHome } from '../../records';
 import { AgriculturalHomeStatus } from '../../shell/enums';
 import { loadAgriculturalHome } from '../api';

@@ -1,7 +1,7 @@
 import { Image, List } from 'antd-mobile';
 import { PictureOutline, UserOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
-import { EUserType } from '../../app/enums';
+import { EUserType } from '../../core/enums';
 import { pictureAddress } from '../../lib/address';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import type { AgriculturalHome } from '../../records';

@@ -1,5 +1,5 @@
-import { FeatureFailure } from '../../app/failures';
-import type { MainRepository } from '../../app/repository';
+import { FeatureFailure } from '../../core/failures';
+import type { MainRepository } from '../../core/repository';
 import { Container } from '../../lib/container';
 import { concurrent, droppable } from '../../lib/transformers';
 import type { ApplyInfo, ObjectRef } from '../../records';

@@ -1,4 +1,4 @@
-import type { RepositoryContext } from '../../app/repositoryCall';
+import type { RepositoryContext } from '../../core/repositoryCall';
 import { Container } from '../../lib/container';
 import { concurrent } from '../../lib/transformers';
 import type { LiaisonInfo } from '../../records';

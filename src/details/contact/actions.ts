@@ -1,4 +1,4 @@
-import { Authorization, LoginStatus } from '../../app/enums';
+import { Authorization, LoginStatus } from '../../core/enums';
 import { pictureAddress } from '../../lib/address';
 import type { ExternalOpener } from '../../platform/opener';
 import type { LiaisonInfo } from '../../records';

@@ -1,4 +1,4 @@
-import type { Authorization } from '../../app/enums';
+import type { Authorization } from '../../core/enums';
 import { openSheet } from '../../shell/sheet';
 import { MessageSheetRow } from '../../shell/views';
 import { onboardingAction } from './actions';

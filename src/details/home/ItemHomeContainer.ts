@@ -1,5 +1,5 @@
-import { FeatureFailure } from '../../app/failures';
-import type { MainRepository } from '../../app/repository';
+import { FeatureFailure } from '../../core/failures';
+import type { MainRepository } from '../../core/repository';
 import { Container, type ContainerEvent, type Emitter } from '../../lib/container';
 import { trace } from '../../lib/log';
 import type { CollectResourceType } from '../../shell/enums';

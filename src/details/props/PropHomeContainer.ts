@@ -1,4 +1,4 @@
-import type { MainRepository } from '../../app/repository';
+import type { MainRepository } from '../../core/repository';
 import { trace } from '../../lib/log';
 import type { PropDetail } from '../../records';
 import { PropHomeStatus } from '../../shell/enums';

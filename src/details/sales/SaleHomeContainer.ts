@@ -1,4 +1,4 @@
-import type { MainRepository } from '../../app/repository';
+import type { MainRepository } from '../../core/repository';
 import { trace } from '../../lib/log';
 import { concurrent } from '../../lib/transformers';
 import type { SaleDetail } from '../../records';

@@ -1,7 +1,7 @@
-import type { StoredUser } from '../../app/accountRecords';
-import type { Authorization, LoginStatus } from '../../app/enums';
-import { FeatureFailure } from '../../app/failures';
-import type { RepositoryContext } from '../../app/repositoryCall';
+import type { StoredUser } from '../../core/accountRecords';
+import type { Authorization, LoginStatus } from '../../core/enums';
+import { FeatureFailure } from '../../core/failures';
+import type { RepositoryContext } from '../../core/repositoryCall';
 import { JOIN_REFUSED_TEXT, joinAllowed } from '../../details';
 import { Container } from '../../lib/container';
 import { trace } from '../../lib/log';

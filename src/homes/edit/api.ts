@@ -3,9 +3,9 @@
  * upload of a picked picture for the signed-in user.
  */
 
-import type { MainRepository } from '../../app/repository';
-import { type RepositoryContext, repositoryCall } from '../../app/repositoryCall';
-import { type UrlInfo, uploadPictureFile } from '../../app/upload';
+import type { MainRepository } from '../../core/repository';
+import { type RepositoryContext, repositoryCall } from '../../core/repositoryCall';
+import { type UrlInfo, uploadPictureFile } from '../../core/upload';
 import { trace } from '../../lib/log';
 import { isJsonMap, type RecordDef } from '../../lib/schema';
 import {

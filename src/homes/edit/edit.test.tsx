@@ -5,7 +5,7 @@ import { ExpInfoStore } from '../../../sandbox/areas/expinfo/store';
 import { renderApp } from '../../account/testing';
 import { messageBars } from '../../shell/feedback';
 import { preloadPage } from '../../shell/navigator/pageModules';
-import { routeTable } from '../../shell/routes';
+import { routeTable } from '../../app/routes';
 import { ExpInfoPath } from './api';
 import {
   isPhoneOfArea,

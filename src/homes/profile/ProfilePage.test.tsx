@@ -6,7 +6,7 @@ import { sandboxCore } from '../../../test/sandboxClient';
 import { AppRoot } from '../../shell/AppRoot';
 import { AppSession } from '../../shell/appSession';
 import { preloadPage } from '../../shell/navigator/pageModules';
-import { channelPageTable, routeTable } from '../../shell/routes';
+import { channelPageTable, routeTable } from '../../app/routes';
 import { HomeInfoPath } from '../homeInfo';
 
 async function openProfile(

@@ -7,8 +7,8 @@
 import { Button, ErrorBlock, NavBar, Skeleton } from 'antd-mobile';
 import { HeartFill, HeartOutline, StarFill, StarOutline, UserOutline } from 'antd-mobile-icons';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import type { EUserType } from '../../app/enums';
-import type { ErrorHandler, RepositoryContext } from '../../app/repositoryCall';
+import type { EUserType } from '../../core/enums';
+import type { ErrorHandler, RepositoryContext } from '../../core/repositoryCall';
 import { showLoginPrompt } from '../../details';
 import {
   cancelFollowAndMark,

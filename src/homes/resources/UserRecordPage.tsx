@@ -6,7 +6,7 @@
  */
 import { Button, ErrorBlock, NavBar, Skeleton } from 'antd-mobile';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import type { ErrorHandler, RepositoryContext } from '../../app/repositoryCall';
+import type { ErrorHandler, RepositoryContext } from '../../core/repositoryCall';
 import { showLoginPrompt } from '../../details';
 import type { ShownUser, ShownUserPage } from '../../mine';
 import type { ObjectRef } from '../../records';

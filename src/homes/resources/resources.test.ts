@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { ResourceStore } from '../../../sandbox/areas/resource/store';
 import { sandboxCore } from '../../../test/sandboxClient';
-import { EUserType } from '../../app/enums';
+import { EUserType } from '../../core/enums';
 import { FormStatus } from '../../lib/form';
 import type { ResourceSummary } from '../../records';
 import { groupByIndexTag, indexedEntry } from '../../shell/page';

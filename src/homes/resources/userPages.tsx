@@ -2,7 +2,7 @@
 import { HeartFill, StarFill, StarOutline, UserOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { EUserType } from '../../app/enums';
+import { EUserType } from '../../core/enums';
 import { cancelFollowAndClose, contactUser, type DialVariant, removeResourceAndClose } from '../../mine';
 import type { CustomerHomeInfo, McnHomeInfo, OtherHomeInfo, TalentHomeInfo } from '../../records';
 import { maskPhoneNumber } from '../../shell/contact';

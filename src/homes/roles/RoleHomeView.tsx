@@ -2,7 +2,7 @@ import { Button, DotLoading, NavBar, PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import type { EUserType } from '../../app/enums';
+import type { EUserType } from '../../core/enums';
 import { useContainerState } from '../../lib/hooks';
 import { debugLog } from '../../lib/log';
 import { promptRejectedOnboarding } from '../../mine/callbacks';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Authorization, EUserType, LoginStatus } from '../../app/enums';
+import { Authorization, EUserType, LoginStatus } from '../../core/enums';
 import { RoleBanner } from '../banner';
 
 const { unregistered, registered, applied, rejected, garrisoned, cancelled } = Authorization;

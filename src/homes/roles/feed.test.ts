@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { sandboxCore } from '../../../test/sandboxClient';
-import { upgradeContentLines } from '../../app/upgrade';
+import { upgradeContentLines } from '../../core/upgrade';
 import type { TalentSummary } from '../../records';
 import { ACCOUNT_INFO_PATH, getAccountInfoByAccountId, readPersonalized } from '../accountInfo';
 import { FollowPath, toggleCardFollow } from '../follow';

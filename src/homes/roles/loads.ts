@@ -1,6 +1,6 @@
 /** The feeds of the role homes: the query of each page and the list it reads. */
 
-import type { RepositoryContext } from '../../app/repositoryCall';
+import type { RepositoryContext } from '../../core/repositoryCall';
 import { recommendTalentQuery } from '../../records';
 import { recommendCustomerQuery } from '../../shell/page';
 import { queryRecommendCustomerList, queryRecommendTalentList } from '../api';

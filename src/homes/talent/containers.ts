@@ -1,6 +1,6 @@
-import type { StoredUser } from '../../app/accountRecords';
-import { FeatureFailure } from '../../app/failures';
-import type { RepositoryContext } from '../../app/repositoryCall';
+import type { StoredUser } from '../../core/accountRecords';
+import { FeatureFailure } from '../../core/failures';
+import type { RepositoryContext } from '../../core/repositoryCall';
 import { Container } from '../../lib/container';
 import { debugLog } from '../../lib/log';
 import { concurrent, droppable } from '../../lib/transformers';

@@ -2,9 +2,9 @@
 import { Avatar, Button, List, NavBar, Switch } from 'antd-mobile';
 import { FileOutline, MessageOutline, SetOutline, StarOutline, UserCircleOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Authorization, EUserType, enumAt } from '../../app/enums';
-import { LogInWithAccountAndPasswordFailure } from '../../app/failures';
-import { onNotificationConfigCallback, onNotificationConfigTap } from '../../app/notifications';
+import { Authorization, EUserType, enumAt } from '../../core/enums';
+import { LogInWithAccountAndPasswordFailure } from '../../core/failures';
+import { onNotificationConfigCallback, onNotificationConfigTap } from '../../core/notifications';
 import { getAccountInfoByAccountId, readPersonalized } from '../../homes/accountInfo';
 import { useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';

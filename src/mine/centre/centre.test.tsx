@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { sandboxCore } from '../../../test/sandboxClient';
-import { AccountPath } from '../../app/accountApi';
-import { Authorization, EUserType, LoginStatus } from '../../app/enums';
+import { AccountPath } from '../../core/accountApi';
+import { Authorization, EUserType, LoginStatus } from '../../core/enums';
 import { AppRoot } from '../../shell/AppRoot';
 import { AppSession } from '../../shell/appSession';
 import type { PushPort } from '../../shell/globals';
-import { routeTable } from '../../shell/routes';
+import { routeTable } from '../../app/routes';
 import { openProfileEdit, promptRejectedOnboarding } from '../callbacks';
 import { headOf, showsLogout } from './heads';
 

@@ -6,7 +6,7 @@ import { DateTimeValue } from '../../lib/datetime';
 import { AppRoot } from '../../shell/AppRoot';
 import { AppSession } from '../../shell/appSession';
 import { preloadPage } from '../../shell/navigator/pageModules';
-import { channelPageTable, routeTable } from '../../shell/routes';
+import { channelPageTable, routeTable } from '../../app/routes';
 import { CollectedPath } from './api';
 import {
   collectedAdvertisementItemRecord,

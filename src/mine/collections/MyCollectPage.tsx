@@ -1,6 +1,6 @@
 import { Button, DotLoading, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import type { MainRepository } from '../../app/repository';
+import type { MainRepository } from '../../core/repository';
 import { OfferRow, PublisherSeparator } from '../../channels/frame/OfferRow';
 import type { PriceLine } from '../../channels/frame/priceLine';
 import { useEndArrival } from '../../details/applications/endArrival';

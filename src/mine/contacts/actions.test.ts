@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { sandboxCore } from '../../../test/sandboxClient';
-import { Authorization, LoginStatus } from '../../app/enums';
+import { Authorization, LoginStatus } from '../../core/enums';
 import { FollowPath } from '../../homes';
 import { CallbackType, FollowGrade } from '../../shell/enums';
 import * as feedback from '../../shell/feedback';

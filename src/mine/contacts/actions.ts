@@ -4,9 +4,9 @@
  * library. Each page hands in what it shows and how it answers.
  */
 
-import type { StoredUser } from '../../app/accountRecords';
-import type { Authorization, LoginStatus } from '../../app/enums';
-import type { ErrorHandler, RepositoryContext } from '../../app/repositoryCall';
+import type { StoredUser } from '../../core/accountRecords';
+import type { Authorization, LoginStatus } from '../../core/enums';
+import type { ErrorHandler, RepositoryContext } from '../../core/repositoryCall';
 import { dialPhoneNumber, mayContact } from '../../details';
 import { addFollowInfo, cancelFollow, followInfoOf, removeResource } from '../../homes';
 import { trace } from '../../lib/log';

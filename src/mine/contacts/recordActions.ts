@@ -1,6 +1,6 @@
 /** What a contact record leads to: the other party's home, or contacting them again. */
-import type { StoredUser } from '../../app/accountRecords';
-import type { ErrorHandler, RepositoryContext } from '../../app/repositoryCall';
+import type { StoredUser } from '../../core/accountRecords';
+import type { ErrorHandler, RepositoryContext } from '../../core/repositoryCall';
 import { dialPhoneNumber } from '../../details';
 import { HOME_ROUTES, homeInfoByAccountId, openUserHome } from '../../homes';
 import type { ExternalOpener } from '../../platform/opener';

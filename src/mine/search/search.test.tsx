@@ -5,7 +5,7 @@ import { AppRoot } from '../../shell/AppRoot';
 import { AppSession } from '../../shell/appSession';
 import { SearchStatus } from '../../shell/enums';
 import { preloadPage } from '../../shell/navigator/pageModules';
-import { channelPageTable, routeTable } from '../../shell/routes';
+import { channelPageTable, routeTable } from '../../app/routes';
 import { SearchPath, searchEncyclopaedia } from './api';
 import { SearchContainer } from './container';
 import { homeRouteOf } from './SearchPage';

@@ -6,7 +6,7 @@ import { AppRoot } from '../../shell/AppRoot';
 import { AppSession } from '../../shell/appSession';
 import { MessageSubscribeConfigStatus } from '../../shell/enums';
 import { preloadPage } from '../../shell/navigator/pageModules';
-import { channelPageTable, routeTable } from '../../shell/routes';
+import { channelPageTable, routeTable } from '../../app/routes';
 import { SUBSCRIBED_KEY } from './api';
 import { MessageSubscribeConfigContainer } from './container';
 

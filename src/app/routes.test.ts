@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EUserType } from '../app/enums';
-import { ApplyItemType, PageCallType, SalePlatform, TagType } from './enums';
-import { Navigator } from './navigator/navigator';
+import { EUserType } from '../core/enums';
+import { ApplyItemType, PageCallType, SalePlatform, TagType } from '../shell/enums';
+import { Navigator } from '../shell/navigator/navigator';
 import { routeTable } from './routes';
 
 const NAMES = [

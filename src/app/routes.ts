@@ -1,26 +1,25 @@
-import { type Authorization, EUserType, SalePlatform } from '../app/enums';
+import { type Authorization, EUserType, SalePlatform } from '../core/enums';
+import type { DemandDetailArg } from '../mine/demands/demandDetailArg';
 import type { CityChoiceResult, RegionChoiceResult, UserTag } from '../pickers/choiceResults';
 import type { DemandInfo } from '../records/demands';
 // The area files, not the index: the index names every enumeration and stays off the first screen.
-import { ApplyItemType } from './enums/details';
-import { TagType } from './enums/pickers';
-import { type CallbackType, PageCallType } from './enums/shell';
-import { arg } from './navigator/args';
-import { defineRoutes, returns } from './navigator/routeTypes';
+import { ApplyItemType } from '../shell/enums/details';
+import { TagType } from '../shell/enums/pickers';
+import { type CallbackType, PageCallType } from '../shell/enums/shell';
+import type { VideoRecordArg } from '../shell/media/videoRecordArg';
+import { arg } from '../shell/navigator/args';
+import { defineRoutes, returns } from '../shell/navigator/routeTypes';
+import { registerPageTables } from '../shell/pageTables';
 
 // Pages whose issue has not landed open this: their title and "暂未开放".
-const notOpen = () => import('./pages/NotOpenPage');
+const notOpen = () => import('../shell/pages/NotOpenPage');
 
 type Json = Record<string, unknown>;
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A platform's video record; its pages read its fields. */
-export type VideoRecordArg = Json;
 const videoRecord = arg.where<VideoRecordArg>('platform video record', isMap);
 const regionEntry = arg.where<Json>('region list entry', isMap);
 
-/** A demand's id and the mode; `edit` with true copies it into a new demand. */
-export type DemandDetailArg = [string, PageCallType] | [string, PageCallType.edit, true];
 const callTypes = new Set<unknown>(Object.values(PageCallType).filter((v) => typeof v === 'number'));
 const demandDetailArg = arg.where<DemandDetailArg>(
   'list of (text, PageCallType[, copy])',
@@ -225,12 +224,12 @@ export const routeTable = defineRoutes({
   },
   '/platformVideoPlay': {
     title: '视频播放',
-    page: () => import('./platformVideo/PlatformVideoPlayPage'),
+    page: () => import('../shell/platformVideo/PlatformVideoPlayPage'),
     arg: arg.optional(videoRecord),
   },
   '/videoPlay': {
     title: '视频播放',
-    page: () => import('./media/VideoPlayPage'),
+    page: () => import('../shell/media/VideoPlayPage'),
     arg: arg.optional(videoRecord),
   },
   '/platformVideoChoice3': {
@@ -248,7 +247,7 @@ export const routeTable = defineRoutes({
     page: () => import('../account/douyin/PlatformVideoChoicePage'),
     link: true,
   },
-  '/addVideo': { title: '录像', page: () => import('./media/AddVideoPage'), link: true },
+  '/addVideo': { title: '录像', page: () => import('../shell/media/AddVideoPage'), link: true },
   '/otherEdit': { title: '用户资料', page: () => import('../homes/edit/OtherEditPage'), arg: arg.text },
   '/mcnEdit': { title: 'MCN机构资料', page: () => import('../homes/edit/McnEditPage'), arg: arg.text },
   '/talentEdit': { title: '达人信息', page: () => import('../homes/edit/TalentEditPage'), arg: arg.text },
@@ -331,7 +330,7 @@ export const routeTable = defineRoutes({
   },
   '/weixinShare': {
     title: '添加微信',
-    page: () => import('./media/QrCodeViewerPage'),
+    page: () => import('../shell/media/QrCodeViewerPage'),
     arg: arg.map('WeChat QR code', { wqrCode: arg.text, wqrFileUrl: arg.text }),
   },
   '/addMoreMenu': { title: '更多', page: notOpen, link: true },
@@ -384,25 +383,23 @@ export const routeTable = defineRoutes({
     page: () => import('../account/roleChoice/UserTypeListPage'),
     link: true,
   },
-  '/rootOther': { title: '播合', page: () => import('./root/RootOtherPage'), link: true },
-  '/rootMcn': { title: '播合', page: () => import('./root/RootMcnPage'), link: true },
-  '/rootCustomer': { title: '播合', page: () => import('./root/RootCustomerPage'), link: true },
+  '/rootOther': { title: '播合', page: () => import('../shell/root/RootOtherPage'), link: true },
+  '/rootMcn': { title: '播合', page: () => import('../shell/root/RootMcnPage'), link: true },
+  '/rootCustomer': { title: '播合', page: () => import('../shell/root/RootCustomerPage'), link: true },
   '/addFeedback': { title: '意见反馈', page: () => import('../mine/feedback/FeedbackPage'), link: true },
   '/messageSubscribeConfig': {
     title: '订阅消息',
     page: () => import('../mine/subscriptions/MessageSubscribeConfigPage'),
     link: true,
   },
-  '/contactus': { title: '联系我们', page: () => import('./pages/ContactUsPage'), link: true },
-  '/about': { title: '关于播合', page: () => import('./powerUp/AboutPage'), link: true },
-  '/privacy': { title: '隐私政策', page: () => import('./pages/PrivacyPage'), link: true },
-  '/agreement': { title: '用户协议', page: () => import('./powerUp/AgreementPage'), link: true },
-  '/battery': { title: '电源电池', page: () => import('./battery/BatteryPage'), link: true },
-  '/': { title: '播合', page: () => import('./root/RootPage') },
+  '/contactus': { title: '联系我们', page: () => import('../shell/pages/ContactUsPage'), link: true },
+  '/about': { title: '关于播合', page: () => import('../shell/powerUp/AboutPage'), link: true },
+  '/privacy': { title: '隐私政策', page: () => import('../shell/pages/PrivacyPage'), link: true },
+  '/agreement': { title: '用户协议', page: () => import('../shell/powerUp/AgreementPage'), link: true },
+  '/battery': { title: '电源电池', page: () => import('../shell/battery/BatteryPage'), link: true },
+  '/': { title: '播合', page: () => import('../shell/root/RootPage') },
   ...(import.meta.env.VITE_HARNESS ? harness : {}),
 });
-
-export type AppRoutes = typeof routeTable;
 
 /**
  * The pages that live inside the root pages rather than on routes of their
@@ -418,4 +415,11 @@ export const channelPageTable = {
   MyCentrePage: { title: '我的', page: () => import('../mine/centre/MyCentrePage') },
 } as const;
 
-export type ChannelPageName = keyof typeof channelPageTable;
+registerPageTables(routeTable, channelPageTable);
+
+declare module '../shell/navigation' {
+  interface RouteRegistry {
+    routes: typeof routeTable;
+    channelPages: typeof channelPageTable;
+  }
+}

@@ -1,4 +1,4 @@
-import { preloadPage } from './navigator/pageModules';
+import { preloadPage } from '../shell/navigator/pageModules';
 import { routeTable } from './routes';
 
 /**

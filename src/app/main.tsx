@@ -1,12 +1,12 @@
-import './platform/openEarly';
-import { appLog } from './lib/log';
-import { browserClock } from './platform/clock';
-import { browserDevice } from './platform/device';
-import { BrowserSecureStore } from './platform/secureStore';
-import { installAntdRenderer } from './shell/antdRender';
-import { preloadFirstScreen } from './shell/firstScreen';
-import { launch } from './shell/launch';
-import './shell/global.css';
+import '../platform/openEarly';
+import { appLog } from '../lib/log';
+import { browserClock } from '../platform/clock';
+import { browserDevice } from '../platform/device';
+import { BrowserSecureStore } from '../platform/secureStore';
+import { installAntdRenderer } from '../shell/antdRender';
+import { launch } from '../shell/launch';
+import { preloadFirstScreen } from './firstScreen';
+import '../shell/global.css';
 
 preloadFirstScreen();
 installAntdRenderer();

@@ -6,11 +6,12 @@ const layers = [
   ['core'],
   ['records'],
   ['shell'],
-  ['shared', 'pickers'],
+  ['pickers'],
+  ['shared'],
   ['channels', 'details', 'homes', 'account', 'mine', 'harness'],
   ['app'],
 ];
-const features = layers[6];
+const features = layers[7];
 const folders = (names) => `^src/(${names.join('|')})/`;
 
 module.exports = {
@@ -29,12 +30,6 @@ module.exports = {
       severity: 'error',
       from: { path: folders(features) },
       to: { path: folders(features), pathNot: '^src/$1/' },
-    },
-    {
-      name: 'shared-apart-from-pickers',
-      severity: 'error',
-      from: { path: '^src/shared/' },
-      to: { path: '^src/pickers/' },
     },
   ],
   options: {

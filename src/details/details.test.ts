@@ -7,7 +7,7 @@ import {
   mayContact,
   onboardingAction,
   weixinShareArg,
-} from './contact/actions';
+} from '../shared/contact/actions';
 import { requirementRows } from './requirements';
 
 const text = (rows: { label: string; value: string }[]) => rows.map((r) => r.label + r.value);

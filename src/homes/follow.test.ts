@@ -4,7 +4,6 @@ import { ProfileStore } from '../../sandbox/areas/profiles/store';
 import { sandboxCore } from '../../test/sandboxClient';
 import { EUserType } from '../core/enums';
 import type { TalentSummary } from '../records';
-import { FollowGrade } from '../shell/enums';
 import {
   addFollowInfo,
   cancelFollow,
@@ -13,14 +12,15 @@ import {
   removeResource,
   type TalentCardList,
   toggleCardFollow,
-} from './follow';
+} from '../shared/follow';
 import {
   getCustomerHomeInfoByUserId,
   getMcnHomeInfoByMcnId,
   getRelationShipByRelationID,
   HomeInfoPath,
   openUserHome,
-} from './homeInfo';
+} from '../shared/homes/homeInfo';
+import { FollowGrade } from '../shell/enums';
 
 async function started(persona = 'customer-garrisoned') {
   const core = await sandboxCore();

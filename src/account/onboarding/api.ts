@@ -4,10 +4,10 @@ import { Authorization } from '../../core/enums';
 import { FeatureFailure } from '../../core/failures';
 import type { MainRepository } from '../../core/repository';
 import { type ErrorHandler, type RepositoryContext, repositoryCall } from '../../core/repositoryCall';
-import { queryGarrisonApplyList } from '../../homes';
 import { trace } from '../../lib/log';
 import { isJsonMap } from '../../lib/schema';
 import { type GarrisonApply, garrisonApplyToJson } from '../../records';
+import { queryGarrisonApplyList } from '../../shared/homes';
 import { GarrisonApplyStatus } from '../../shell/enums';
 import { garrisonCheckQueryParams } from '../../shell/page';
 

@@ -5,8 +5,6 @@ import { trace } from '../../lib/log';
 import type { TreeNode } from '../../pickers/nodes';
 import type { ReferenceData } from '../../pickers/referenceData';
 import type { SaleSummary } from '../../records';
-import { ChannelSaleStatus, EPlatformStatus } from '../../shell/enums';
-import { ChannelSaleState, ProductCategoryState } from '../../shell/states';
 import {
   type ChannelFailureHandler,
   ChannelListContainer,
@@ -19,7 +17,9 @@ import {
   TreeFilterContainer,
   wireSortPanel,
   wireTreePanel,
-} from '../frame';
+} from '../../shared/channelFrame';
+import { ChannelSaleStatus, EPlatformStatus } from '../../shell/enums';
+import { ChannelSaleState, ProductCategoryState } from '../../shell/states';
 import { querySaleList, SALE_FAILURE_TEXT } from './api';
 import { EPlatformContainer, inPlatformOrder, platformValueName } from './platforms';
 

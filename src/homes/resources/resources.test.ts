@@ -5,8 +5,8 @@ import { sandboxCore } from '../../../test/sandboxClient';
 import { EUserType } from '../../core/enums';
 import { FormStatus } from '../../lib/form';
 import type { ResourceSummary } from '../../records';
+import { HomesPath, loadMyResources } from '../../shared/homes/api';
 import { groupByIndexTag, indexedEntry } from '../../shell/page';
-import { HomesPath, loadMyResources } from '../api';
 import { AddResourceContainer, type AddResourceFormState } from './AddResourceContainer';
 import { addTagsToResources, deleteTagOfResources, ResourcePath, removeResources } from './api';
 import {

@@ -6,7 +6,7 @@
 import type { StoredUser } from '../../core/accountRecords';
 import type { RepositoryContext } from '../../core/repositoryCall';
 import { trace } from '../../lib/log';
-import type { CardList, FollowCard } from '../follow';
+import type { CardList, FollowCard } from '../../shared/follow';
 
 export interface FeedState<T> {
   readonly items: readonly T[];

@@ -2,8 +2,8 @@
 
 import type { RepositoryContext } from '../../core/repositoryCall';
 import { recommendTalentQuery } from '../../records';
+import { queryRecommendCustomerList, queryRecommendTalentList } from '../../shared/homes/api';
 import { recommendCustomerQuery } from '../../shell/page';
-import { queryRecommendCustomerList, queryRecommendTalentList } from '../api';
 import type { FeedLoader } from './feed';
 import type { FeedCard } from './UserCard';
 

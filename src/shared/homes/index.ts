@@ -1,3 +1,4 @@
+export * from '../follow';
 export * from './accountInfo';
 export * from './api';
 export {
@@ -20,6 +21,5 @@ export {
   TextRow,
 } from './edit/fields';
 export { BRIEF_LIMIT, isPhoneOfArea, PHONE_ERROR, talentContentType } from './edit/form';
-export * from './follow';
 export { PrivacyGuidelinesChoicer } from './guidelines';
 export * from './homeInfo';

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
-import { sandboxCore } from '../../test/sandboxClient';
-import { AppRoot } from '../shell/AppRoot';
-import { AppSession } from '../shell/appSession';
-import { preloadPage } from '../shell/navigator/pageModules';
-import { channelPageTable, routeTable } from '../app/routes';
-import type { AppRoutes } from '../shell/navigation';
+import { channelPageTable, routeTable } from '../src/app/routes';
+import { AppRoot } from '../src/shell/AppRoot';
+import { AppSession } from '../src/shell/appSession';
+import type { AppRoutes } from '../src/shell/navigation';
+import { preloadPage } from '../src/shell/navigator/pageModules';
+import { sandboxCore } from './sandboxClient';
 
 /** Loads a page's code first: a page that suspends in jsdom is not drawn again outside `act`. */
 export async function openPage<K extends keyof AppRoutes & string>(session: AppSession, name: K) {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
-import { PrivacyGuidelinesDialog } from '../shell/powerUp/PrivacyGuidelinesDialog';
-import { usePowerUpCheck } from '../shell/powerUp/usePowerUpCheck';
-import { useServices } from '../shell/services';
+import { PrivacyGuidelinesDialog } from '../../shell/powerUp/PrivacyGuidelinesDialog';
+import { usePowerUpCheck } from '../../shell/powerUp/usePowerUpCheck';
+import { useServices } from '../../shell/services';
 
 /**
  * The first-start check of a home and the guidelines it opens on a first

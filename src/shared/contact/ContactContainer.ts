@@ -2,7 +2,7 @@ import type { RepositoryContext } from '../../core/repositoryCall';
 import { Container } from '../../lib/container';
 import { concurrent } from '../../lib/transformers';
 import type { LiaisonInfo } from '../../records';
-import { loadLiaison } from '../api';
+import { loadLiaison } from '../detailApi';
 
 export enum ContactStatus {
   empty,

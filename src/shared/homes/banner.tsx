@@ -1,8 +1,8 @@
 import { AddCircleOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
-import { Authorization, EUserType, LoginStatus } from '../core/enums';
-import { trace } from '../lib/log';
-import { showMessageDialog } from '../shell/feedback';
-import { showRejectedBannerPrompt } from '../shell/root';
+import { Authorization, EUserType, LoginStatus } from '../../core/enums';
+import { trace } from '../../lib/log';
+import { showMessageDialog } from '../../shell/feedback';
+import { showRejectedBannerPrompt } from '../../shell/root';
 import './banner.css';
 
 /** What the banners open: route names only, each page decides its argument. */

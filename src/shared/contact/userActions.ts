@@ -7,13 +7,13 @@
 import type { StoredUser } from '../../core/accountRecords';
 import type { Authorization, LoginStatus } from '../../core/enums';
 import type { ErrorHandler, RepositoryContext } from '../../core/repositoryCall';
-import { dialPhoneNumber, mayContact } from '../../details';
-import { addFollowInfo, cancelFollow, followInfoOf, removeResource } from '../../homes';
 import { trace } from '../../lib/log';
 import type { ExternalOpener } from '../../platform/opener';
 import type { ObjectRef } from '../../records';
 import { CallbackType, FollowGrade, MessageType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
+import { dialPhoneNumber, mayContact } from '../details';
+import { addFollowInfo, cancelFollow, followInfoOf, removeResource } from '../homes';
 
 export const USE_WEIXIN_TEXT = '请使用微信联系该用户';
 export const NO_CONTACT_TEXT = '该用户暂未留下联系方式';

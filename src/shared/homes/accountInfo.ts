@@ -1,6 +1,6 @@
 /** The account as the back end reports it, for the heads of the my-centre page. */
-import { type RepositoryContext, repositoryCall } from '../core/repositoryCall';
-import { type AccountProfile, accountProfileRecord } from '../records/accounts';
+import { type RepositoryContext, repositoryCall } from '../../core/repositoryCall';
+import { type AccountProfile, accountProfileRecord } from '../../records/accounts';
 
 export const ACCOUNT_INFO_PATH = '/account/get/getaccountinfobyaccountid';
 
@@ -34,4 +34,4 @@ export function readPersonalized(context: {
 }
 
 /** The industry types of "/industryTypeChoice", read from the shipped "assets/json/industry_types1.json". */
-export { loadIndustryWorkTypes as loadIndustryTypes1 } from '../pickers/workTypes';
+export { loadIndustryWorkTypes as loadIndustryTypes1 } from '../../pickers/workTypes';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { elementNearEnd } from '../../lib/paging';
+import { elementNearEnd } from '../lib/paging';
 
 /**
  * Calls `onArrive` each time a scroll brings the element within 20 pixels of

@@ -1,4 +1,3 @@
-export * from './api';
 export { collectInfoOf } from './collect';
 export {
   callAssistantAndShowContactResult,
@@ -24,6 +23,7 @@ export {
   NO_WEIXIN_TEXT,
 } from './contact/ContactContainer';
 export { showLoginPrompt, showOnboardingPrompt, showPromptSheet } from './contact/sheets';
+export * from './detailApi';
 export {
   COLLECT_TEXT,
   COLLECTED_TEXT,
@@ -32,4 +32,4 @@ export {
   DetailImages,
   PublisherRow,
   RequirementRows,
-} from './views';
+} from './detailViews';

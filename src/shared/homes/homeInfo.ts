@@ -3,10 +3,10 @@
  * the follow grade between the visitor and a user, and `openUserHome`.
  */
 
-import { EUserType } from '../core/enums';
-import { type ErrorHandler, type RepositoryContext, repositoryCall } from '../core/repositoryCall';
-import { trace } from '../lib/log';
-import { isJsonMap, type RecordDef } from '../lib/schema';
+import { EUserType } from '../../core/enums';
+import { type ErrorHandler, type RepositoryContext, repositoryCall } from '../../core/repositoryCall';
+import { trace } from '../../lib/log';
+import { isJsonMap, type RecordDef } from '../../lib/schema';
 import {
   type CustomerHomeInfo,
   customerHomeInfoRecord,
@@ -16,9 +16,9 @@ import {
   otherHomeInfoRecord,
   type TalentHomeInfo,
   talentHomeInfoRecord,
-} from '../records';
-import { FollowGrade } from '../shell/enums';
-import type { AppNavigator } from '../shell/navigation';
+} from '../../records';
+import { FollowGrade } from '../../shell/enums';
+import type { AppNavigator } from '../../shell/navigation';
 
 export const HomeInfoPath = {
   talentOfAccount: '/user/get/gettalenthomeinfoofaccountid',

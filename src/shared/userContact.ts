@@ -15,4 +15,4 @@ export {
   type ShownUser,
   type ShownUserPage,
   USE_WEIXIN_TEXT,
-} from './contacts/actions';
+} from './contact/userActions';

@@ -3,11 +3,11 @@
  * upload of a picked picture for the signed-in user.
  */
 
-import type { MainRepository } from '../../core/repository';
-import { type RepositoryContext, repositoryCall } from '../../core/repositoryCall';
-import { type UrlInfo, uploadPictureFile } from '../../core/upload';
-import { trace } from '../../lib/log';
-import { isJsonMap, type RecordDef } from '../../lib/schema';
+import type { MainRepository } from '../../../core/repository';
+import { type RepositoryContext, repositoryCall } from '../../../core/repositoryCall';
+import { type UrlInfo, uploadPictureFile } from '../../../core/upload';
+import { trace } from '../../../lib/log';
+import { isJsonMap, type RecordDef } from '../../../lib/schema';
 import {
   type CustomerExpInfo,
   customerExpInfoRecord,
@@ -17,7 +17,7 @@ import {
   otherExpInfoRecord,
   type TalentExpInfo,
   talentExpInfoRecord,
-} from '../../records';
+} from '../../../records';
 
 export const ExpInfoPath = {
   customerGet: '/user/get/getcustomerexpinfoofaccountid',

@@ -3,8 +3,8 @@
 import { Form, ImageUploader, type ImageUploadItem, Input, type InputRef, Picker } from 'antd-mobile';
 import { PictureOutline } from 'antd-mobile-icons';
 import { type ReactNode, type RefObject, useState } from 'react';
-import { AREA_CODES, TAG_PLACEHOLDER } from '../../shell/page/constants';
-import { DeletableChipWrap } from '../../shell/views';
+import { AREA_CODES, TAG_PLACEHOLDER } from '../../../shell/page/constants';
+import { DeletableChipWrap } from '../../../shell/views';
 import './edit.css';
 
 export const AREA_CODE_VALUES: readonly string[] = AREA_CODES.map((a) => a.code);

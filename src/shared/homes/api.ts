@@ -1,7 +1,7 @@
 /** Repository operations of the home pages and the resource library. */
 
-import { listAt, type RepositoryContext, repositoryCall } from '../core/repositoryCall';
-import type { QueryMap } from '../core/request';
+import { listAt, type RepositoryContext, repositoryCall } from '../../core/repositoryCall';
+import type { QueryMap } from '../../core/request';
 import {
   type CustomerSummary,
   customerSummaryRecord,
@@ -11,14 +11,14 @@ import {
   resourceSummaryRecord,
   type TalentSummary,
   talentSummaryRecord,
-} from '../records';
+} from '../../records';
 import {
   type IndexedEntry,
   loadPinyin,
   MY_RESOURCES_PAGE_SIZE,
   myResourcesQuery,
   toSuspensionResourcerInfo,
-} from '../shell/page';
+} from '../../shell/page';
 
 /** Far beyond any library; only a back end that ignores "page" gets there. */
 const MAX_PAGES = 100;

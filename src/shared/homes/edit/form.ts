@@ -1,9 +1,9 @@
 /** The four profile forms as one table, their checks and the record a save posts. */
 
-import type { CityChoiceResult } from '../../pickers/choiceResults';
-import type { CustomerExpInfo, McnExpInfo, OtherExpInfo, TalentExpInfo } from '../../records';
-import { isMobileNumber } from '../../shell/contact';
-import { textTooLongMessage } from '../../shell/validators';
+import type { CityChoiceResult } from '../../../pickers/choiceResults';
+import type { CustomerExpInfo, McnExpInfo, OtherExpInfo, TalentExpInfo } from '../../../records';
+import { isMobileNumber } from '../../../shell/contact';
+import { textTooLongMessage } from '../../../shell/validators';
 import {
   type ExpInfoGet,
   type ExpInfoUpdate,

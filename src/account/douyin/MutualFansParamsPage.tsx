@@ -1,6 +1,7 @@
 import { Button, Input, List, NavBar, Picker, Switch } from 'antd-mobile';
 import { useMemo, useRef, useState } from 'react';
 import { SalePlatform } from '../../core/enums';
+import { useAction } from '../../lib/action';
 import { useLocalizedText } from '../../shell/catalogue';
 import { rewardTypeText, videoTaskTypeText } from '../../shell/displayTexts';
 import { MessageType, RewardType, VideoTaskType } from '../../shell/enums';
@@ -46,11 +47,11 @@ export default function MutualFansParamsPage({ arg }: { arg: Arg }) {
   const videos = useMemo(() => readVideos(arg.videoList), [arg.videoList]);
   const [values, setValues] = useState<MutualFansValues>(initialMutualFansValues);
   const [picking, setPicking] = useState<'task' | 'reward' | null>(null);
-  const saving = useRef(false);
+  const actions = useAction<'save'>();
   const set = (change: Partial<MutualFansValues>) => setValues((v) => ({ ...v, ...change }));
 
   const save = async () => {
-    if (saving.current || videos.length === 0) return;
+    if (actions.isBusy('save') || videos.length === 0) return;
     if (arg.platform !== SalePlatform.douyin) {
       showToast(UNSUPPORTED_PLATFORM_TEXT, MessageType.error);
       return;
@@ -64,8 +65,7 @@ export default function MutualFansParamsPage({ arg }: { arg: Arg }) {
       }
       amount = cash;
     }
-    saving.current = true;
-    try {
+    await actions.run('save', async () => {
       const accountId = await repository.storage.currentVisitorId();
       const records = accountId ? opusHelpRecords(accountId, videos, values, amount) : [];
       const saved =
@@ -79,9 +79,7 @@ export default function MutualFansParamsPage({ arg }: { arg: Arg }) {
       } else {
         showToast(texts.mutualFansParamsPageSaveVideoTaskErrToast, MessageType.error);
       }
-    } finally {
-      saving.current = false;
-    }
+    });
   };
 
   return (

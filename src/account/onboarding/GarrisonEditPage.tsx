@@ -1,6 +1,7 @@
 import { Button, DotLoading, Form, NavBar, Picker, TextArea } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { Authorization, EUserType } from '../../core/enums';
+import { useAction } from '../../lib/action';
 import { trace } from '../../lib/log';
 import type { GarrisonApply } from '../../records';
 import {
@@ -78,8 +79,8 @@ export default function GarrisonEditPage() {
   const [cityText, setCityText] = useState('');
   const [errors, setErrors] = useState<Errors>({});
   const [pickingPlatform, setPickingPlatform] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const actions = useAction<'submit'>();
+  const submitting = actions.isBusy('submit');
   const pick = useRef(0);
 
   useEffect(() => {
@@ -154,7 +155,7 @@ export default function GarrisonEditPage() {
   };
 
   const submit = async () => {
-    if (submittingRef.current || role === undefined) return;
+    if (actions.isBusy('submit') || role === undefined) return;
     const found: { phone?: string; brief?: string } = {};
     if (!isPhoneOfArea(areaCode, entries.liaisonPhone)) found.phone = PHONE_ERROR;
     if (entries.brief.length > BRIEF_LIMIT) found.brief = textTooLongMessage(BRIEF_LIMIT);
@@ -165,22 +166,20 @@ export default function GarrisonEditPage() {
     if (shown('talentNum') && countOf(entries.talentNum) === 'invalid')
       return showPageMessage('达人数量请填写数字');
     if (qrShown && !entries.wqrcodeUrl) return showPageMessage('微信二维码还未上传完成');
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      const record = resubmittedApply(await repository.loadCurrentUser(), role, last, entries);
-      await submitGarrisonApply(repository, record);
-      if (!isShown()) return;
-      appState.add({ type: 'AuthorizationApplied' });
-      showPageMessage('入驻申请已提交');
-      navigator.pop(Authorization.applied);
-    } catch (error) {
-      trace(`_onGarrisonEditSubmitted.e:${String(error)}`);
-      if (isShown()) showPageMessage(GARRISON_APPLY_FAILURE);
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
+    const outcome = await actions.run('submit', {
+      send: async () => {
+        const record = resubmittedApply(await repository.loadCurrentUser(), role, last, entries);
+        await submitGarrisonApply(repository, record);
+      },
+      onFailure: (error) => {
+        trace(`_onGarrisonEditSubmitted.e:${String(error)}`);
+        if (isShown()) showPageMessage(GARRISON_APPLY_FAILURE);
+      },
+    });
+    if (outcome.status !== 'done' || !isShown()) return;
+    appState.add({ type: 'AuthorizationApplied' });
+    showPageMessage('入驻申请已提交');
+    navigator.pop(Authorization.applied);
   };
 
   return (

@@ -1,5 +1,6 @@
 import { Button, DotLoading, ErrorBlock, Form, type InputRef, NavBar, TextArea } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { useAction } from '../../lib/action';
 import { trace } from '../../lib/log';
 import { uploadUserImage } from '../../shared/homes/edit/api';
 import {
@@ -83,8 +84,8 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
   const [industry, setIndustry] = useState('');
   const [content, setContent] = useState('');
   const [errors, setErrors] = useState<FormErrors>({});
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const actions = useAction<'save'>();
+  const saving = actions.isBusy('save');
   // Bumped by every pick and removal: only the upload of the picture still wanted lands.
   const pick = useRef(0);
 
@@ -180,14 +181,12 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
   };
 
   const save = async () => {
-    if (savingRef.current || !draft) return;
+    if (actions.isBusy('save') || !draft) return;
     const found = validateProfileForm(areaCode, inputs.liaisonPhone, inputs.brief);
     setErrors(found);
     if (hasErrors(found)) return;
-    savingRef.current = true;
-    setSaving(true);
     let reported = false;
-    try {
+    await actions.run('save', async () => {
       const visitorId = (await repository.currentVisitorId()) ?? '';
       const ok = await form.update(
         repository,
@@ -205,10 +204,7 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
       } else if (!reported) {
         showToast('保存失败', MessageType.error);
       }
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   const status = loaded.status === 'loading' ? 'loading' : loaded.data?.failed ? 'failed' : 'ready';

@@ -3,6 +3,7 @@ import { PhoneFill, UserOutline } from 'antd-mobile-icons';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ErrorHandler } from '../../core/repositoryCall';
+import { useAction } from '../../lib/action';
 import type { DateTimeValue } from '../../lib/datetime';
 import { trace } from '../../lib/log';
 import {
@@ -226,18 +227,15 @@ function ContactTab<T>({
 }) {
   const { state, load, refresh } = useContactTab(kind, page, onFailure);
   const rows = useMemo(() => rowsOf(state.groups), [state.groups]);
-  const busy = useRef<Set<string>>(new Set());
+  const actions = useAction();
 
   // A tab shown with nothing in it asks for its page.
   useEffect(() => {
     if (shown && state.groups.length === 0) void load();
   }, [shown, state.groups.length, load]);
 
-  const again = (key: string, record: T) => {
-    if (busy.current.has(key)) return;
-    busy.current.add(key);
-    void kind.again(page, record).finally(() => busy.current.delete(key));
-  };
+  // One request per record's button at a time.
+  const again = (key: string, record: T) => void actions.run(key, () => kind.again(page, record));
 
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   let content: ReactNode;

@@ -7,6 +7,7 @@
 import type { StoredUser } from '../core/accountRecords';
 import type { EUserType } from '../core/enums';
 import { type ErrorHandler, type RepositoryContext, repositoryCall } from '../core/repositoryCall';
+import { ActionRunner } from '../lib/action';
 import { trace } from '../lib/log';
 import { isJsonMap } from '../lib/schema';
 import { type ObjectRef, objectRefRecord, type TalentSummary } from '../records';
@@ -228,10 +229,24 @@ export function toggleCardFollow<C extends FollowCard>(
 ): Promise<boolean> {
   trace(`toggleCardFollow.index:${index}, isFollowed:${isFollowed}`);
   if (list.isPending?.(index)) return Promise.resolve(isFollowed);
-  list.setPending?.(index, true);
-  const run = isFollowed ? unfollowTalentCard(list, index) : followTalentCard(list, index);
-  void run
-    .catch((error: unknown) => trace(`toggleCardFollow.e:${String(error)}`))
-    .finally(() => list.setPending?.(index, false));
+  let runner = cardRunners.get(list);
+  if (!runner) {
+    runner = new ActionRunner();
+    cardRunners.set(list, runner);
+  }
+  void runner
+    .run(list.card(index)?.userID ?? `#${index}`, {
+      // The heart shows the flag the request aims at until it has answered.
+      optimistic: () => {
+        list.setPending?.(index, true);
+        return undefined;
+      },
+      send: () => (isFollowed ? unfollowTalentCard(list, index) : followTalentCard(list, index)),
+      onFailure: (error) => trace(`toggleCardFollow.e:${String(error)}`),
+    })
+    .then(() => list.setPending?.(index, false));
   return Promise.resolve(!isFollowed);
 }
+
+/** The follow requests running on each list's cards, by user. */
+const cardRunners = new WeakMap<object, ActionRunner<string>>();

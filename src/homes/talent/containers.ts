@@ -1,6 +1,7 @@
 import type { StoredUser } from '../../core/accountRecords';
 import { FeatureFailure } from '../../core/failures';
 import type { RepositoryContext } from '../../core/repositoryCall';
+import { ActionRunner } from '../../lib/action';
 import { Container } from '../../lib/container';
 import { debugLog } from '../../lib/log';
 import { concurrent, droppable } from '../../lib/transformers';
@@ -86,7 +87,7 @@ const messageOf = (error: unknown) => (error instanceof FeatureFailure ? error.m
  * page ends the list until a refresh starts again from page 1.
  */
 export class RecommendListContainer extends Container<RecommendListEvent, RecommendListStateShape> {
-  readonly #pending = new Set<string>();
+  readonly #following = new ActionRunner<string>();
   #fetchFailed = false;
 
   /** Whether the last page asked for failed (not a follow): the list offers "重试". */
@@ -151,40 +152,41 @@ export class RecommendListContainer extends Container<RecommendListEvent, Recomm
 
   /** Whether a follow or unfollow of this recommendation is running. */
   isPending(item: RecommendItem): boolean {
-    return this.#pending.has(item.recommendID ?? '');
+    return this.#following.isBusy(item.recommendID ?? '');
   }
 
   async #follow(item: RecommendItem, follow: boolean, emit: (s: RecommendListStateShape) => void) {
-    const key = item.recommendID ?? '';
     // A second tap while the first runs is not sent again.
-    if (this.#pending.has(key)) return;
-    this.#pending.add(key);
-    try {
-      const user = await this.follows.loadCurrentUser();
-      const role = recommendedRole(item.recommendType);
-      const target = item.referenceID;
-      if (!user?.accountID || role === undefined || !target) throw new Error('no follow target');
-      if (!this.state.items.some((e) => e.item.recommendID === item.recommendID))
-        throw new Error('no such entry');
-      if (follow) {
-        // The recommended user, not the publisher of the recommendation, is the one followed.
-        await this.follows.followCustomer(
-          followInfoOf(user, role, { userID: target, userName: item.recommendTitle, avatarUrl: item.cover }),
-        );
-      } else {
-        await this.follows.unfollowCustomer(user.accountID, role, target);
-      }
-      let matched = false;
-      const items = this.state.items.map((entry) => {
-        if (matched || entry.item.recommendID !== item.recommendID) return entry;
-        matched = true;
-        return { ...entry, followed: follow };
-      });
-      emit(this.#copy({ status: RecommendListStatus.changed, items }));
-    } catch (error) {
-      emit(this.#copy({ status: RecommendListStatus.failure, error: messageOf(error) }));
-    } finally {
-      this.#pending.delete(key);
-    }
+    await this.#following.run(item.recommendID ?? '', {
+      send: async () => {
+        const user = await this.follows.loadCurrentUser();
+        const role = recommendedRole(item.recommendType);
+        const target = item.referenceID;
+        if (!user?.accountID || role === undefined || !target) throw new Error('no follow target');
+        if (!this.state.items.some((e) => e.item.recommendID === item.recommendID))
+          throw new Error('no such entry');
+        if (follow) {
+          // The recommended user, not the publisher of the recommendation, is the one followed.
+          await this.follows.followCustomer(
+            followInfoOf(user, role, {
+              userID: target,
+              userName: item.recommendTitle,
+              avatarUrl: item.cover,
+            }),
+          );
+        } else {
+          await this.follows.unfollowCustomer(user.accountID, role, target);
+        }
+        let matched = false;
+        const items = this.state.items.map((entry) => {
+          if (matched || entry.item.recommendID !== item.recommendID) return entry;
+          matched = true;
+          return { ...entry, followed: follow };
+        });
+        emit(this.#copy({ status: RecommendListStatus.changed, items }));
+      },
+      onFailure: (error) =>
+        emit(this.#copy({ status: RecommendListStatus.failure, error: messageOf(error) })),
+    });
   }
 }

@@ -118,6 +118,29 @@ describe('the lists of the my-demands page against the sandbox', () => {
     });
   });
 
+  it('a demand checked on another page takes its status in 全部 and leaves 待审核; an added one reloads the shown tab', async () => {
+    const { core, lists } = await started();
+    lists.showTab(1);
+    await settle(lists, 1);
+    lists.showTab(0);
+    await settle(lists, 0);
+    const id = lists.state.tabs[1]!.rows[0]!.item.demandID!;
+    lists.statusChanged(id, DemandStatus.checked);
+    lists.statusChanged(id, DemandStatus.checked);
+    const rowIn = (tab: number) => lists.state.tabs[tab]!.rows.find((r) => r.item.demandID === id);
+    expect(rowIn(0)?.item.demandStatus).toBe(DemandStatus.checked);
+    expect(rowIn(1)).toBeUndefined();
+    expect(lists.state.tabs[1]!.stale).toBe(true);
+
+    core.sandbox.clearJournal();
+    lists.reload();
+    await settle(lists, 0);
+    expect(
+      core.sandbox.journal(MyDemandPath.list).map((e) => e.query.find(([k]) => k === 'page')![1]),
+    ).toEqual(['0']);
+    expect(lists.state.tabs.map((t) => t.stale)).toEqual([false, true, false, false]);
+  });
+
   it('deletes one or several pending demands with the ids as the body names them', async () => {
     const { core, visitor, onFailure } = await started();
     expect(await postDemandAction(core.repository, 'delete', visitor, ['D0004'], onFailure)).toBe(true);

@@ -158,3 +158,21 @@ it('the banner follows the account and the guidelines stay closed once agreed', 
     }
   }
 });
+
+it('a follow made on the customer home a recommendation opened shows on its heart when the user comes back', async () => {
+  await page.goto(`${url}/`);
+  await agree();
+  const customer = home().locator('[data-recommend-type="customer"]').first();
+  const heart = customer.locator('.like-toggle');
+  await customer.waitFor();
+  expect(await heart.getAttribute('aria-pressed')).toBe('false');
+  await customer.locator('.recommend-customer-open').tap();
+  await expect.poll(hash).toBe('#/customerHome');
+  const follow = page.locator('[data-page="/customerHome"] .customer-follow-button');
+  await follow.getByText('关注', { exact: true }).tap();
+  await follow.getByText('已关注', { exact: true }).waitFor();
+  await page.goBack();
+  await expect.poll(hash).toBe('#/');
+  await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+  expect(await sandbox.journal(FOLLOW)).toHaveLength(1);
+});

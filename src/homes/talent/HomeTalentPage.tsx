@@ -1,9 +1,10 @@
 import { Button, DotLoading, NavBar, PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
+import { onResourceChange } from '../../lib/resourceChanges';
 import { referenceData } from '../../pickers/referenceData';
 import { TalentBanner } from '../../shared/homes/banner';
 import { PrivacyGuidelinesChoicer } from '../../shared/homes/guidelines';
@@ -101,6 +102,15 @@ function HomeTalentView() {
     () => new RecommendListContainer(services.repository, recommendFollowPort(services.repository)),
   );
   const state = useContainerState(list);
+  // A follow changed on a customer's home opened from an entry shows on the entry's heart.
+  useEffect(
+    () =>
+      onResourceChange(({ type, id, change, patch }) => {
+        if (type === 'follow' && change === 'updated' && typeof patch?.isFollowed === 'boolean')
+          list.followChanged(id, patch.isFollowed);
+      }),
+    [list],
+  );
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const now = services.timers.clock.now();
   const open = useCallback((name: string, arg?: unknown) => void navigator.open(name, arg), [navigator]);

@@ -150,6 +150,17 @@ export class RecommendListContainer extends Container<RecommendListEvent, Recomm
     }
   }
 
+  /** A follow changed on the page an entry opened (a customer's home): its heart shows it. */
+  followChanged(userID: string, followed: boolean): void {
+    let changed = false;
+    const items = this.state.items.map((entry) => {
+      if (entry.item.referenceID !== userID || entry.followed === followed) return entry;
+      changed = true;
+      return { ...entry, followed };
+    });
+    if (changed) this.emitState(this.#copy({ status: RecommendListStatus.changed, items }));
+  }
+
   /** Whether a follow or unfollow of this recommendation is running. */
   isPending(item: RecommendItem): boolean {
     return this.#following.isBusy(item.recommendID ?? '');

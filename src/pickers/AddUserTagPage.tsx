@@ -122,7 +122,7 @@ export default function AddUserTagPage() {
           + 标签
         </button>
       </div>
-      <div className="bottom-pinned-button">
+      <div className="bottom-pinned-button" data-bottom-action>
         <Button block color="primary" loading={saving} disabled={saving} onClick={() => void saveUserTags()}>
           保存
         </Button>

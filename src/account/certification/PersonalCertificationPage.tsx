@@ -196,7 +196,7 @@ export default function PersonalCertificationPage() {
             </Form.Item>
           </Form>
         </div>
-        <div className="certificate-button">
+        <div className="certificate-button" data-bottom-action>
           <Button
             block
             color="primary"

@@ -150,7 +150,7 @@ export default function LoginPage() {
         </Form>
         <AgreementRow agreed={state.agreement.value} send={send} open={(name) => void navigator.push(name)} />
       </div>
-      <div className="login-button">
+      <div className="login-button" data-bottom-action>
         <Button
           block
           color="primary"

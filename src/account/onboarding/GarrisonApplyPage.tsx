@@ -357,7 +357,7 @@ export default function GarrisonApplyPage() {
             </div>
           </section>
         </div>
-        <div className="garrison-button">
+        <div className="garrison-button" data-bottom-action>
           <Button block color="primary" size="large" onClick={() => send({ type: 'GarrisonSubmitted' })}>
             {texts.garrisonApplyPageGarrisonTitle}
           </Button>

@@ -311,7 +311,7 @@ export default function GarrisonEditPage() {
               </Form>
             </div>
           </div>
-          <div className="edit-button">
+          <div className="edit-button" data-bottom-action>
             <Button
               block
               color="primary"

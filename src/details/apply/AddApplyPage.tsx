@@ -100,7 +100,7 @@ export default function AddApplyPage({
           </Form.Item>
         </Form>
       </div>
-      <div className="apply-submit">
+      <div className="apply-submit" data-bottom-action>
         <Button
           block
           color="primary"

@@ -344,7 +344,7 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
               </Form>
             </div>
           </div>
-          <div className="edit-button">
+          <div className="edit-button" data-bottom-action>
             <Button
               block
               color="primary"

@@ -95,7 +95,7 @@ export default function AddResourcePage({ arg }: { arg: AddResourceArgs }) {
           />
         </div>
       </div>
-      <div className="add-resource-submit">
+      <div className="add-resource-submit" data-bottom-action>
         <Button
           block
           color="primary"

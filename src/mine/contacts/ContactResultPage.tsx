@@ -106,7 +106,7 @@ export default function ContactResultPage({ arg }: { arg?: ContactResultStart })
           />
         </div>
       </div>
-      <div className="contact-result-save">
+      <div className="contact-result-save" data-bottom-action>
         <Button
           block
           color="primary"

@@ -289,7 +289,7 @@ export function DemandFormView({
         <div className="demand-tiles">{form.tiles.map((_, i) => tileView(i))}</div>
       </div>
       {button && (
-        <div className="demand-button">
+        <div className="demand-button" data-bottom-action>
           <Button
             block
             color="primary"

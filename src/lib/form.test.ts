@@ -4,7 +4,6 @@ import {
   displayError,
   FormStatus,
   formStatusOrder,
-  isAmountText,
   isCountText,
   isPhoneNumber,
   textLength,
@@ -76,18 +75,15 @@ describe('field rules', () => {
   });
 
   it.each([
-    ['47000', true, true],
-    ['0', true, true],
-    ['12.5', false, true],
-    ['abc', false, false],
-    ['', false, false],
-    ['-3', false, false],
-    ['1.', false, false],
-    ['.5', false, false],
-    ['1e3', false, false],
-    [' 12', false, false],
-  ])('%j: count %s, amount %s', (text, count, amount) => {
+    ['47000', true],
+    ['0', true],
+    ['12.5', false],
+    ['abc', false],
+    ['', false],
+    ['-3', false],
+    ['1e3', false],
+    [' 12', false],
+  ])('%j is a count: %s', (text, count) => {
     expect(isCountText(text)).toBe(count);
-    expect(isAmountText(text)).toBe(amount);
   });
 });

@@ -88,6 +88,3 @@ export const isBlank = (text: string | undefined | null): boolean => (text ?? ''
 
 /** A count as typed: digits only, no sign, no point. */
 export const isCountText = (text: string): boolean => /^[0-9]+$/.test(text);
-
-/** An amount as typed: digits with at most one decimal point between them. */
-export const isAmountText = (text: string): boolean => /^[0-9]+(\.[0-9]+)?$/.test(text);

@@ -128,7 +128,7 @@ describe('debug log of the validators', () => {
 });
 
 describe('field rules', () => {
-  const { requiredRule, phoneRule, countRule, maxLengthRule, checkText, firstProblem } = validators;
+  const { requiredRule, phoneRule, countRule, maxLengthRule, checkText } = validators;
   it.each([
     ['required', requiredRule('用户名'), '', '请填写用户名'],
     ['required', requiredRule('用户名'), '   ', '请填写用户名'],
@@ -150,11 +150,9 @@ describe('field rules', () => {
     expect(rule(text)).toBe(message);
   });
 
-  it('checkText and firstProblem give the first message in order', () => {
+  it('checkText gives the first message in order', () => {
     expect(checkText('', requiredRule('名称'), maxLengthRule(2))).toBe('请填写名称');
     expect(checkText('abc', requiredRule('名称'), maxLengthRule(2))).toBe('长度不能超过2个字');
     expect(checkText('ab', requiredRule('名称'), maxLengthRule(2))).toBeNull();
-    expect(firstProblem([null, undefined, 'b', 'c'])).toBe('b');
-    expect(firstProblem([null, undefined])).toBeNull();
   });
 });

@@ -208,7 +208,3 @@ export function checkText(text: string, ...rules: readonly FieldRule[]): string 
   }
   return null;
 }
-
-/** The first message of several fields, in the order given, or null. */
-export const firstProblem = (messages: readonly (string | null | undefined)[]): string | null =>
-  messages.find((m): m is string => typeof m === 'string') ?? null;

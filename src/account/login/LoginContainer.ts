@@ -58,7 +58,7 @@ function statusOf(s: LoginState): FormStatus {
   return status === FormStatus.valid && !isLoginPhone(s) ? FormStatus.invalid : status;
 }
 
-export const AGREEMENT_REFUSAL = '请先阅读并同意用户协议和隐私政策';
+const AGREEMENT_REFUSAL = '请先阅读并同意用户协议和隐私政策';
 
 /** Why a press sends nothing, in the order of the page; undefined when it may send. */
 export function loginRefusal(s: LoginState): string | undefined {

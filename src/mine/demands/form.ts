@@ -40,8 +40,8 @@ export const TYPED_ROWS = ['demandName', 'moneyAmountStr', 'fansStr', 'otherRequ
 export type TypedRow = (typeof TYPED_ROWS)[number];
 
 export const SALE_TYPE_REQUIRED = '带货形式不允许为空';
-export const DATES_REQUIRED = '请选择开始时间和截止时间';
-export const COMMISSION_INVALID = '合作佣金请填写金额或比例，如10%-20%';
+const DATES_REQUIRED = '请选择开始时间和截止时间';
+const COMMISSION_INVALID = '合作佣金请填写金额或比例，如10%-20%';
 
 /** The most each typed row holds; the inputs take no more. */
 export const TYPED_LIMITS: Readonly<Record<TypedRow, number>> = {

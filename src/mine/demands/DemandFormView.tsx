@@ -195,7 +195,8 @@ export function DemandFormView({
         </Form.Item>
       );
     }
-    const error = errors[key];
+    // A chooser row's message goes once something is chosen in it.
+    const error = form.texts[key] ? undefined : errors[key];
     return (
       <Form.Item
         key={key}

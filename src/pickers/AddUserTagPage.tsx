@@ -5,6 +5,7 @@
  */
 import { Button, Input, type InputRef, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { useAction } from '../lib/action';
 import { isBlank } from '../lib/form';
 import { showToast, usePageFailureHandler } from '../shell/feedback';
 import { useAppNavigator, useIsShown } from '../shell/navigation';
@@ -41,8 +42,8 @@ export default function AddUserTagPage() {
   // One name per input row; the "+ 标签" button follows the last.
   const [names, setNames] = useState<string[]>(['']);
   const [errors, setErrors] = useState<(string | null)[]>([]);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const actions = useAction<'save'>();
+  const saving = actions.isBusy('save');
   const rows = useRef<(InputRef | null)[]>([]);
 
   useEffect(
@@ -67,18 +68,16 @@ export default function AddUserTagPage() {
 
   const saveUserTags = async () => {
     // A second tap while the first save runs stores nothing more.
-    if (busy.current) return;
+    if (actions.isBusy('save')) return;
     const found: (string | null)[] = names.map(validateTagName);
     // Nothing to save is said under the first row rather than saved as nothing.
     if (!found.some((e) => e !== null) && tagsToSave(names).length === 0) found[0] = TAG_NAME_REQUIRED;
     setErrors(found);
     if (found.some((e) => e !== null)) return;
     unfocusTagRows();
-    busy.current = true;
-    try {
+    await actions.run('save', async () => {
       const user = await storage.readStoredUser();
       if (!user?.accountID || user.userType === undefined || !user.userID) return;
-      setSaving(true);
       const answer = await addUserTags(
         repository,
         user.accountID,
@@ -88,14 +87,10 @@ export default function AddUserTagPage() {
         tagsToSave(names),
         onFailure,
       );
-      if (!isShown()) return;
-      setSaving(false);
-      if (answer.kind !== 'saved') return;
+      if (!isShown() || answer.kind !== 'saved') return;
       showToast('标签已保存');
       navigator.pop(answer.tags);
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   return (

@@ -1,5 +1,6 @@
 import { Input, NavBar, TextArea, type TextAreaRef } from 'antd-mobile';
 import { useRef, useState } from 'react';
+import { useAction } from '../../lib/action';
 import { isBlank } from '../../lib/form';
 import { debugLog } from '../../lib/log';
 import { FormBodyWithBottomButton } from '../../pickers/layout';
@@ -46,22 +47,17 @@ export default function FeedbackPage() {
   const [desc, setDesc] = useState('');
   const [phone, setPhone] = useState('');
   const [errors, setErrors] = useState<Errors>({});
-  const posting = useRef(false);
+  const actions = useAction<'post'>();
   const descInput = useRef<TextAreaRef>(null);
   const util = new PhoneUtil(devicePlatform.opener);
 
   const submit = async () => {
     // A second press while the first posts sends nothing.
-    if (posting.current) return;
+    if (actions.isBusy('post')) return;
     const found = validateFeedback(desc, phone, util);
     setErrors(found);
     if (found.desc || found.phone) return;
-    posting.current = true;
-    try {
-      await post();
-    } finally {
-      posting.current = false;
-    }
+    await actions.run('post', post);
   };
 
   const post = async () => {

@@ -1,7 +1,8 @@
 import { FeatureFailure } from '../../core/failures';
 import type { MainRepository } from '../../core/repository';
+import { ActionRunner } from '../../lib/action';
 import { Container } from '../../lib/container';
-import { concurrent, droppable } from '../../lib/transformers';
+import { concurrent } from '../../lib/transformers';
 import type { ApplyInfo, ObjectRef } from '../../records';
 import { JOIN_REFUSED_TEXT, joinAllowed } from '../../shared/contact/actions';
 import { DetailFailure, loadApplyItemInfo, loadUserBrief, submitApply } from '../../shared/detailApi';
@@ -102,6 +103,8 @@ const roleOf = (n: number | undefined): EUserType => {
 
 /** The application form: the applicant, the item, what the user types, and the submit. */
 export class AddApplyContainer extends Container<AddApplyEvent, AddApplyState> {
+  readonly #actions = new ActionRunner<'submit'>();
+
   constructor(private readonly repository: MainRepository) {
     super(initialAddApplyState, { name: 'AddApplyContainer', printState, printEvent });
     this.on(
@@ -143,7 +146,7 @@ export class AddApplyContainer extends Container<AddApplyEvent, AddApplyState> {
       concurrent(),
     );
     // A tap while a submit runs sends nothing.
-    this.on('ApplySubmitted', (_, emit) => this.#submit(emit), droppable());
+    this.on('ApplySubmitted', (_, emit) => this.#submit(emit), concurrent());
   }
 
   async #load(type: ApplyItemType, itemID: string, emit: (s: AddApplyState) => void) {
@@ -196,28 +199,33 @@ export class AddApplyContainer extends Container<AddApplyEvent, AddApplyState> {
   }
 
   async #submit(emit: (s: AddApplyState) => void) {
+    if (this.#actions.isBusy('submit')) return;
     if (hasProblem(applyProblems(this.state))) {
       emit({ ...this.state, checked: true, message: undefined });
       return;
     }
-    emit({ ...this.state, status: AddApplyStatus.processing, submitting: true, message: undefined });
-    try {
-      const applyID = await submitApply(this.repository, toApplyInfo(this.state));
+    const outcome = await this.#actions.run('submit', {
+      optimistic: () => {
+        emit({ ...this.state, status: AddApplyStatus.processing, submitting: true, message: undefined });
+        return undefined;
+      },
+      send: () => submitApply(this.repository, toApplyInfo(this.state)),
+      onFailure: (error) =>
+        emit({
+          ...this.state,
+          status: AddApplyStatus.failure,
+          submitting: false,
+          message: error instanceof FeatureFailure ? DetailFailure.submit : undefined,
+        }),
+    });
+    if (outcome.status === 'done')
       emit({
         ...this.state,
         status: AddApplyStatus.submitSuccess,
-        applyID,
+        applyID: outcome.value,
         submitting: false,
         message: undefined,
       });
-    } catch (error) {
-      emit({
-        ...this.state,
-        status: AddApplyStatus.failure,
-        submitting: false,
-        message: error instanceof FeatureFailure ? DetailFailure.submit : undefined,
-      });
-    }
   }
 }
 

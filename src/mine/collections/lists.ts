@@ -1,5 +1,5 @@
-import type { MainRepository } from '../../app/repository';
-import type { QueryMap } from '../../app/request';
+import type { MainRepository } from '../../core/repository';
+import type { QueryMap } from '../../core/request';
 import { debugLog } from '../../lib/log';
 import { PagedList, type PageKind } from '../../lib/pagedList';
 import { concurrent, debounceRestartable } from '../../lib/transformers';

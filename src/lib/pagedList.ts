@@ -57,11 +57,11 @@ export interface PagedListOptions<S, T, E> extends ContainerOptions<S, E> {
   readonly follows?: readonly FollowedResource<T>[];
 }
 
-/** Overrides of one load, for lists whose events differ in what they ask or emit first. */
-export interface PageLoad<S, T> {
+/** Overrides of one load, for lists whose events differ in what they ask or emit. */
+export interface PageLoad<S, T>
+  extends Partial<Pick<PagedShape<S, T>, 'loading' | 'delivered' | 'empty' | 'failed'>> {
   readonly page?: number;
   readonly fetch?: (page: number, signal: AbortSignal) => Promise<PageRows<T>>;
-  readonly loading?: (state: S) => S | readonly S[] | undefined;
 }
 
 interface Run {
@@ -118,7 +118,8 @@ export class PagedList<E extends ContainerEvent, S, T> extends Container<E, S> {
    * that may not run now emits nothing.
    */
   protected async loadPage(kind: PageKind, emit: Emitter<S>, load: PageLoad<S, T> = {}): Promise<void> {
-    const { shape } = this.paged;
+    const { page: asked, fetch: _fetch, ...steps } = load;
+    const shape: PagedShape<S, T> = { ...this.paged.shape, ...steps };
     if (kind === 'next') {
       const can = this.paged.canLoadNext ?? ((s: S, first: boolean) => !first && !shape.ended(s));
       if (!can(this.state, this.firstPagePending)) return;
@@ -139,8 +140,8 @@ export class PagedList<E extends ContainerEvent, S, T> extends Container<E, S> {
       for (const state of Array.isArray(next) ? (next as readonly S[]) : [next as S]) emit(state);
     };
     try {
-      put(load.loading ? load.loading(this.state) : shape.loading?.(this.state, kind));
-      const page = load.page ?? (kind === 'first' ? (this.paged.firstPage ?? 0) : shape.page(this.state));
+      put(shape.loading?.(this.state, kind));
+      const page = asked ?? (kind === 'first' ? (this.paged.firstPage ?? 0) : shape.page(this.state));
       let answer: PageRows<T>;
       try {
         answer = load.fetch

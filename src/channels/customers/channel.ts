@@ -86,6 +86,7 @@ export class CustomerChannel {
         ),
       query: (map, signal) => queryCustomerList(repository, map, onFailure, signal),
       firstEvent: { type: 'ChannelRequirementChanged' },
+      idOf: (customer) => customer.customerID,
     });
     wireTreePanel(this.industryTypes, this.header, INDUSTRY_PANEL);
     wireTreePanel(this.regions, this.header, REGION_PANEL);

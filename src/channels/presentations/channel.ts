@@ -69,6 +69,7 @@ export class PresentationChannel {
         ),
       query: (map, signal) => queryPresentationList(repository, map, onFailure, signal),
       firstEvent: { type: 'ChannelRequirementChanged' },
+      idOf: (presentation) => presentation.presentationID,
     });
     this.industryTypes = new TreeFilterContainer(reference, {
       name: 'IndustryTypeContainer',

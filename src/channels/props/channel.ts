@@ -68,6 +68,7 @@ export class PropChannel {
       queryMap: propQueryMap,
       query: (map, signal) => queryPropList(repository, map, onFailure, signal),
       firstEvent: { type: 'ChannelListRequested' },
+      idOf: (prop) => prop.propID,
     });
     this.propTypes = new TreeFilterContainer(reference, {
       name: 'PropTypeDropDownContainer',

@@ -90,6 +90,7 @@ export class SaleChannel {
       queryMap: saleQueryMap,
       query: (map, signal) => querySaleList(repository, map, onFailure, signal),
       firstEvent: { type: 'ChannelRequirementChanged' },
+      idOf: (sale) => sale.saleID,
     });
     wireTreePanel(this.categories, this.header, CATEGORY_PANEL);
     wireSortPanel(this.sort, this.header, this.list, SORT_PANEL);

@@ -67,6 +67,7 @@ export interface PageLoad<S, T>
 interface Run {
   readonly ctrl: AbortController;
   readonly kind: PageKind;
+  readonly done: Promise<void>;
 }
 
 const isAbort = (error: unknown) => (error as { name?: unknown } | null)?.name === 'AbortError';
@@ -132,7 +133,8 @@ export class PagedList<E extends ContainerEvent, S, T> extends Container<E, S> {
     const ctrl = new AbortController();
     const stop = () => ctrl.abort();
     emit.signal.addEventListener('abort', stop, { once: true });
-    const run: Run = { ctrl, kind };
+    let finished = () => {};
+    const run: Run = { ctrl, kind, done: new Promise<void>((resolve) => (finished = resolve)) };
     this.#runs.add(run);
     const live = () => !ctrl.signal.aborted && generation === this.#generation && !emit.isDone;
     const put = (next: S | readonly S[] | undefined) => {
@@ -162,7 +164,13 @@ export class PagedList<E extends ContainerEvent, S, T> extends Container<E, S> {
     } finally {
       emit.signal.removeEventListener('abort', stop);
       this.#runs.delete(run);
+      finished();
     }
+  }
+
+  /** Resolves once no page is on its way (a pull-down's spinner waits for it). */
+  async whenSettled(): Promise<void> {
+    while (this.#runs.size > 0) await Promise.all([...this.#runs].map((run) => run.done));
   }
 
   /** The shown rows followed by those of `more` not shown yet: pages shift when rows are added meanwhile. */

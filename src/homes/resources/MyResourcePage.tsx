@@ -10,15 +10,14 @@ import {
   PullToRefresh,
 } from 'antd-mobile';
 import { CheckOutline, MoreOutline, UserOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useContainer, useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
 import { IndexedList } from '../../pickers/IndexedList';
 import type { ResourceSummary } from '../../records';
-import { loadMyResources } from '../../shared/homes/api';
 import { MessageType, TagType } from '../../shell/enums';
 import { showToast, usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
-import { groupByIndexTag } from '../../shell/page';
 import { useServices } from '../../shell/services';
 import { AvatarImage } from '../../shell/views';
 import { addTagsToResources, deleteTagOfResources, removeResources } from './api';
@@ -39,12 +38,11 @@ import {
   selectedEntries,
   selectedIds,
 } from './library';
+import { LibraryContainer } from './libraryList';
 import './resources.css';
 
 export const NO_RESOURCE_SELECTED = '请选择达人';
 export const NO_ENTRY_SELECTED = '请选择资源';
-
-type Status = 'loading' | 'done' | 'failed';
 
 function Row({
   entry,
@@ -99,8 +97,20 @@ export default function MyResourcePage() {
   const navigator = useAppNavigator();
   const onFailure = usePageFailureHandler('MyResourcePage');
   const isShown = useIsShown();
-  const [status, setStatus] = useState<Status>('loading');
-  const [entries, setEntries] = useState<LibraryEntry[]>([]);
+  const library = useContainer(() => {
+    const made = new LibraryContainer(repository, onFailure);
+    made.add({ type: 'LibraryRequested' });
+    return made;
+  });
+  const { status, entries } = useContainerState(library);
+  const setEntries = useCallback(
+    (edit: (list: readonly LibraryEntry[]) => LibraryEntry[]) => library.change(edit),
+    [library],
+  );
+  const load = useCallback(async () => {
+    library.add({ type: 'LibraryRequested' });
+    await library.whenSettled();
+  }, [library]);
   const [multiChoice, setMultiChoice] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -109,42 +119,6 @@ export default function MyResourcePage() {
   // Each step that waits reads the list as it is then.
   const current = useRef(entries);
   current.current = entries;
-  const life = useRef<AbortController | null>(null);
-
-  const load = useCallback(async () => {
-    life.current?.abort();
-    const controller = new AbortController();
-    life.current = controller;
-    let failed = false;
-    try {
-      const loaded = await loadMyResources(
-        repository,
-        (code, message) => {
-          failed = true;
-          onFailure(code, message);
-        },
-        undefined,
-        undefined,
-        controller.signal,
-      );
-      if (controller.signal.aborted) return;
-      // A failed refresh keeps the rows shown; a failed first load offers "重试".
-      if (loaded) setEntries(groupByIndexTag(loaded));
-      else if (!failed) setEntries([]);
-      setStatus((s) =>
-        loaded || !failed ? 'done' : s === 'done' && current.current.length > 0 ? 'done' : 'failed',
-      );
-    } catch (error) {
-      if (controller.signal.aborted) return;
-      trace(`MyResourcePage.load.e:${String(error)}`);
-      setStatus('failed');
-    }
-  }, [repository, onFailure]);
-
-  useEffect(() => {
-    void load();
-    return () => life.current?.abort();
-  }, [load]);
 
   /** One batch request at a time; presses meanwhile do nothing. */
   const exclusive = async (work: () => Promise<void>) => {
@@ -234,14 +208,7 @@ export default function MyResourcePage() {
   } else if (status === 'failed') {
     body = (
       <ErrorBlock className="resource-state" status="default" title="加载失败" description="">
-        <Button
-          onClick={() => {
-            setStatus('loading');
-            void load();
-          }}
-        >
-          重试
-        </Button>
+        <Button onClick={() => library.retry()}>重试</Button>
       </ErrorBlock>
     );
   } else if (entries.length === 0) {

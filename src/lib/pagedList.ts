@@ -62,6 +62,8 @@ export interface PageLoad<S, T>
   extends Partial<Pick<PagedShape<S, T>, 'loading' | 'delivered' | 'empty' | 'failed'>> {
   readonly page?: number;
   readonly fetch?: (page: number, signal: AbortSignal) => Promise<PageRows<T>>;
+  /** In place of the list's `canLoadNext` (a "重试" runs where a scroll to the end would not). */
+  readonly canLoad?: (state: S, firstPending: boolean) => boolean;
 }
 
 interface Run {
@@ -119,10 +121,10 @@ export class PagedList<E extends ContainerEvent, S, T> extends Container<E, S> {
    * that may not run now emits nothing.
    */
   protected async loadPage(kind: PageKind, emit: Emitter<S>, load: PageLoad<S, T> = {}): Promise<void> {
-    const { page: asked, fetch: _fetch, ...steps } = load;
+    const { page: asked, fetch: _fetch, canLoad, ...steps } = load;
     const shape: PagedShape<S, T> = { ...this.paged.shape, ...steps };
     if (kind === 'next') {
-      const can = this.paged.canLoadNext ?? ((s: S, first: boolean) => !first && !shape.ended(s));
+      const can = canLoad ?? this.paged.canLoadNext ?? ((s: S, first: boolean) => !first && !shape.ended(s));
       if (!can(this.state, this.firstPagePending)) return;
     } else {
       this.#generation++;

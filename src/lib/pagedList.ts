@@ -55,6 +55,8 @@ export interface PagedListOptions<S, T, E> extends ContainerOptions<S, E> {
   readonly reloadEvent?: E;
   /** Record kinds whose change notices this list follows. */
   readonly follows?: readonly FollowedResource<T>[];
+  /** A row with a change merged in; rows that wrap their record merge it there. */
+  readonly patchRow?: (row: T, patch: Readonly<Record<string, unknown>>) => T;
 }
 
 /** Overrides of one load, for lists whose events differ in what they ask or emit. */
@@ -209,7 +211,7 @@ export class PagedList<E extends ContainerEvent, S, T> extends Container<E, S> {
     const rows = this.rows.map((row) => {
       if (key(row) !== id) return row;
       changed = true;
-      return { ...row, ...patch } as T;
+      return this.paged.patchRow ? this.paged.patchRow(row, patch) : ({ ...row, ...patch } as T);
     });
     if (changed) this.emitState(this.paged.shape.withRows(this.state, rows));
   }

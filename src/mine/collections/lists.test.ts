@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxCore } from '../../../test/sandboxClient';
 import type { MainRepository } from '../../core/repository';
+import { announceChange } from '../../lib/resourceChanges';
 import {
   AdvertisementListStatus,
   CooperateListStatus,
@@ -243,6 +244,17 @@ describe('the collected lists against the sandbox', () => {
     );
     expect(list.state.items.length).toBeGreaterThanOrEqual(35);
     expect(new Set(list.state.items.map((i) => i.cooperateID)).size).toBe(list.state.items.length);
+    list.close();
+  });
+
+  it('a collect cancelled on a page above takes its row away, by the collected resource', async () => {
+    const { core } = await started();
+    const list = new CooperateListContainer(core.repository);
+    await vi.waitFor(() => expect(list.state.status).toBe(CooperateListStatus.success));
+    const [first, second] = list.state.items;
+    announceChange({ type: 'collect', id: first!.resourceID!, change: 'removed' });
+    expect(list.state.items[0]).toBe(second);
+    expect(list.state.items.some((i) => i.resourceID === first!.resourceID)).toBe(false);
     list.close();
   });
 

@@ -130,6 +130,29 @@ it('customer dynamics show the dynamics, open a prop, and the customers list ope
   await expect.poll(hash).toBe('#/talentHome');
 });
 
+it('customer dynamics: after an empty next page a further scroll to the end asks again', async () => {
+  await page.goto(`${url}/`);
+  await agree();
+  await tab('客户').tap();
+  const list = dynamicsPage().getByTestId('dynamic-list');
+  await expect.poll(() => list.getAttribute('data-count')).toBe('30');
+  await sandbox.answer({ path: DYNAMICS, body: { dynamicList: [] }, times: 1 });
+  const toEnd = () =>
+    list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+  const pages = async () => (await queries(DYNAMICS)).map((q) => q.find(([k]) => k === 'page')?.[1]);
+  await toEnd();
+  await expect.poll(pages).toEqual(['0', '1']);
+  await expect.poll(() => list.locator('[aria-busy="true"]').count()).toBe(0);
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight - 200;
+  });
+  await toEnd();
+  await expect.poll(pages).toEqual(['0', '1', '1']);
+  await expect.poll(() => list.getAttribute('data-count')).toBe('60');
+});
+
 it('the banner follows the account and the guidelines stay closed once agreed', async () => {
   for (const [persona, banner] of [
     ['talent-registered', '入驻即可发布需求'],

@@ -5,6 +5,7 @@ export * from './form';
 export * from './hooks';
 export * from './log';
 export * from './money';
+export * from './pagedList';
 export * from './resourceChanges';
 export * from './schema';
 export * from './transformers';

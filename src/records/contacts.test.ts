@@ -1,6 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  ContactListPager,
   contactAnswerFromJson,
   contactAnswerQuery,
   contactAnswerRecord,
@@ -86,59 +85,5 @@ describe('contact records', () => {
     );
     expect(contactCallerQuery({ accountID: 'a-1', userID: '' }, 1)).toBeUndefined();
     expect(contactCallerQuery({ accountID: 'a-1' }, 1)).toBeUndefined();
-  });
-});
-
-describe('ContactListPager', () => {
-  it('requests nothing without a query and clears its flag at once', async () => {
-    const pager = new ContactListPager<number>();
-    const fetch = vi.fn();
-    await pager.load(
-      () => undefined,
-      fetch,
-      () => {},
-    );
-    expect(fetch).not.toHaveBeenCalled();
-    expect(pager).toMatchObject({ loading: false, page: 1 });
-  });
-
-  it('ignores a load while one runs, and advances the page only after a non-empty page', async () => {
-    const pager = new ContactListPager<number>();
-    const filed: number[][] = [];
-    let release: (rows: number[]) => void = () => {};
-    const fetch = vi.fn(() => new Promise<number[]>((resolve) => (release = resolve)));
-    const query = (page: number) => ({ page });
-
-    const first = pager.load(query, fetch, (rows) => filed.push(rows));
-    expect(pager.loading).toBe(true);
-    await pager.load(query, fetch, (rows) => filed.push(rows));
-    expect(fetch).toHaveBeenCalledTimes(1);
-    release([1, 2]);
-    await first;
-    expect(pager).toMatchObject({ loading: false, page: 2 });
-    expect(filed).toEqual([[1, 2]]);
-
-    // A failed page (nothing back) is asked for again; an empty one ends the list.
-    const again = vi.fn((_: Record<string, unknown>) => Promise.resolve<number[] | undefined>(undefined));
-    await pager.load(query, again, (rows) => filed.push(rows));
-    expect(pager.ended).toBe(false);
-    again.mockResolvedValueOnce([]);
-    await pager.load(query, again, (rows) => filed.push(rows));
-    expect(await pager.load(query, again, (rows) => filed.push(rows))).toBe(false);
-    expect(again.mock.calls).toEqual([[{ page: 2 }], [{ page: 2 }]]);
-    expect(pager).toMatchObject({ loading: false, page: 2, ended: true });
-    expect(filed).toHaveLength(1);
-  });
-
-  it('clears its flag when the load fails', async () => {
-    const pager = new ContactListPager<number>();
-    await expect(
-      pager.load(
-        () => ({}),
-        () => Promise.reject(new Error('断网')),
-        () => {},
-      ),
-    ).rejects.toThrow('断网');
-    expect(pager.loading).toBe(false);
   });
 });

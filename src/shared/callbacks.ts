@@ -1,6 +1,5 @@
 /** Handlers the home and profile pages register: paging, the rejected prompt, editing, upgrades. */
 import { EUserType } from '../core/enums';
-import { elementNearEnd, type Pager } from '../lib/paging';
 import type { GarrisonApplyInfo } from '../records/garrisonApply';
 import type { PageFailureHandler } from '../shell/feedback';
 import { showRejectedOnboardingPrompt } from '../shell/root';
@@ -56,17 +55,4 @@ export async function promptRejectedOnboarding(ctx: RejectedPromptContext): Prom
     currentVisitorId: ctx.currentVisitorId,
     open: ctx.open,
   });
-}
-
-/**
- * The scroll listener of a paged list: near the end, and while no page is on
- * its way, asks for the next page. True when it asked.
- */
-export function loadMoreAtEnd(
-  list: { scrollTop: number; clientHeight: number; scrollHeight: number },
-  pager: Pick<Pager<unknown>, 'state' | 'loadMore'>,
-): boolean {
-  if (pager.state.loading || !elementNearEnd(list)) return false;
-  void pager.loadMore();
-  return true;
 }

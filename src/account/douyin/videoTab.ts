@@ -2,7 +2,8 @@
 import { SalePlatform } from '../../core/enums';
 import { isPlatformBound } from '../../core/platforms';
 import type { MainRepository } from '../../core/repository';
-import { Container, type Emitter } from '../../lib/container';
+import type { Emitter } from '../../lib/container';
+import { PagedList } from '../../lib/pagedList';
 import { droppable, restartable } from '../../lib/transformers';
 import { TabContextStatus } from '../../shell/enums';
 import { fetchDouyinVideos } from './api';
@@ -70,7 +71,7 @@ export type VideoTabEvent =
  * authorisation, "刷新", the pull) reads the binding again and puts page 0 in
  * place of the list; "nearEnd" adds the next page until an empty one.
  */
-export class VideoTabContainer extends Container<VideoTabEvent, VideoTabState> {
+export class VideoTabContainer extends PagedList<VideoTabEvent, VideoTabState, SelectableVideo> {
   constructor(
     readonly repository: MainRepository,
     readonly accountId: string,
@@ -85,10 +86,38 @@ export class VideoTabContainer extends Container<VideoTabEvent, VideoTabState> {
         pageIndex: 0,
         reachedEnd: false,
       },
-      { name: `VideoTab.${SalePlatform[platform]}` },
+      {
+        name: `VideoTab.${SalePlatform[platform]}`,
+        idOf: (video) => video.videoID,
+        reloadEvent: { type: 'loaded' },
+        canLoadNext: (s) => !!s.binding && s.status === TabContextStatus.data && !s.reachedEnd && !s.loading,
+        fetch: (page, signal) => {
+          const { binding } = this.state;
+          return binding
+            ? fetchSelectableVideos(this.repository, this.accountId, binding, page, signal)
+            : Promise.resolve(undefined);
+        },
+        shape: {
+          rows: (s) => s.videos,
+          page: (s) => s.pageIndex,
+          ended: (s) => s.reachedEnd,
+          withRows: (s, videos) => ({ ...s, videos }),
+          loading: (s) => ({ ...s, loading: true }),
+          delivered: (s, videos, pageIndex) => ({
+            ...s,
+            loading: false,
+            videos,
+            pageIndex,
+            reachedEnd: false,
+          }),
+          // A failed request brings nothing: the list stays.
+          empty: (s, _kind, answer) => ({ ...s, loading: false, ...(answer ? { reachedEnd: true } : {}) }),
+          failed: (s) => ({ ...s, loading: false }),
+        },
+      },
     );
     this.on('loaded', (_e, emit) => this.#load(emit), restartable());
-    this.on('nearEnd', (_e, emit) => this.#loadMore(emit), droppable());
+    this.on('nearEnd', (_e, emit) => this.loadPage('next', emit), droppable());
     this.on('checked', (e, emit) => {
       emit({
         ...this.state,
@@ -97,6 +126,7 @@ export class VideoTabContainer extends Container<VideoTabEvent, VideoTabState> {
     });
   }
 
+  /** Reads the binding again and puts page 0 in place of the list. */
   async #load(emit: Emitter<VideoTabState>) {
     if (this.platform !== SalePlatform.douyin) return;
     const storage = this.repository.storage;
@@ -109,54 +139,34 @@ export class VideoTabContainer extends Container<VideoTabEvent, VideoTabState> {
       emit({ ...this.state, loading: false });
       return;
     }
-    emit({ ...this.state, loading: true });
-    const fresh = await fetchSelectableVideos(this.repository, this.accountId, binding, 0, emit.signal);
-    const before = this.state;
-    if (fresh === undefined) {
-      // A failed request brings nothing: a shown list stays.
-      emit({
-        ...before,
-        binding,
-        loading: false,
-        status: before.status === TabContextStatus.data ? before.status : TabContextStatus.noData,
-      });
-      return;
-    }
-    emit({
-      status: fresh.length > 0 ? TabContextStatus.data : TabContextStatus.noData,
-      loading: false,
+    const failed = (s: VideoTabState): VideoTabState => ({
+      ...s,
       binding,
-      videos: keepTicks(fresh, before.videos),
-      pageIndex: fresh.length > 0 ? 1 : 0,
-      reachedEnd: fresh.length === 0,
+      loading: false,
+      status: s.status === TabContextStatus.data ? s.status : TabContextStatus.noData,
     });
-  }
-
-  async #loadMore(emit: Emitter<VideoTabState>) {
-    const { binding, status, reachedEnd, loading, pageIndex } = this.state;
-    if (!binding || status !== TabContextStatus.data || reachedEnd || loading) return;
-    emit({ ...this.state, loading: true });
-    const more = await fetchSelectableVideos(
-      this.repository,
-      this.accountId,
-      binding,
-      pageIndex,
-      emit.signal,
-    );
-    const now = this.state;
-    // A first page that came meanwhile replaced the list this page belonged to.
-    if (now.pageIndex !== pageIndex || now.binding !== binding) return;
-    if (!more) {
-      emit({ ...now, loading: false });
-      return;
-    }
-    const known = new Set(now.videos.map((v) => v.videoID));
-    emit({
-      ...now,
-      loading: false,
-      videos: [...now.videos, ...more.filter((v) => !known.has(v.videoID))],
-      pageIndex: more.length > 0 ? pageIndex + 1 : pageIndex,
-      reachedEnd: more.length === 0,
+    await this.loadPage('first', emit, {
+      fetch: (page, signal) => fetchSelectableVideos(this.repository, this.accountId, binding, page, signal),
+      delivered: (s, fresh, pageIndex) => ({
+        status: TabContextStatus.data,
+        loading: false,
+        binding,
+        videos: keepTicks(fresh, s.videos),
+        pageIndex,
+        reachedEnd: false,
+      }),
+      empty: (s, _kind, fresh) =>
+        fresh
+          ? {
+              status: TabContextStatus.noData,
+              loading: false,
+              binding,
+              videos: [],
+              pageIndex: 0,
+              reachedEnd: true,
+            }
+          : failed(s),
+      failed,
     });
   }
 }

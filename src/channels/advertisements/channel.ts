@@ -36,6 +36,7 @@ export const advertisementChannelConfig: OfferChannelConfig<AdvertisementListIte
   statuses: ChannelAdvertisementStatus,
   failureText: ADVERTISEMENT_FAILURE_TEXT,
   query: queryChannelAdvertisementList,
+  idOf: (advertisement) => advertisement.advertisementID,
 };
 
 export const advertisementChannel = (

@@ -56,6 +56,8 @@ export interface OfferChannelConfig<T> {
   readonly listState: StateClass<StateShape>;
   readonly statuses: ChannelStatusEnum & { readonly success: number };
   readonly failureText: string;
+  /** The record's id: a row shows once. */
+  readonly idOf: (record: T) => string | undefined;
   readonly query: (
     repository: RepositoryContext,
     map: QueryMap,
@@ -180,6 +182,7 @@ export class OfferChannel<T> {
         ),
       query: (map, signal) => config.query(repository, map, onFailure, signal),
       firstEvent: { type: 'ChannelRequirementChanged' },
+      idOf: config.idOf,
     });
     this.types.subscribe((state) => {
       if (state.status === config.typeContainer.statuses.success)

@@ -14,6 +14,7 @@ export const agriculturalChannelConfig: RegionSortConfig<AgriculturalItem> = {
   delivered: ChannelAgriculturalStatus.success,
   failureText: AGRICULTURAL_FAILURE_TEXT,
   query: queryAgriculturalList,
+  idOf: (item) => item.agriculturalID,
 };
 
 export const agriculturalChannel = (

@@ -34,6 +34,7 @@ export const cooperateChannelConfig: OfferChannelConfig<CooperateListItem> = {
   statuses: ChannelCooperateStatus,
   failureText: COOPERATE_FAILURE_TEXT,
   query: queryCooperateList,
+  idOf: (cooperate) => cooperate.cooperateID,
 };
 
 export const cooperateChannel = (

@@ -3,15 +3,16 @@ import type { RegionNode, TreeNode } from '../../pickers/nodes';
 import type { ReferenceData } from '../../pickers/referenceData';
 import type { CustomerSummary } from '../../records';
 import {
+  ChannelContainers,
   type ChannelFailureHandler,
-  ChannelListContainer,
+  type ChannelListContainer,
   channelQueryMap,
   FILTER_ICON,
   FilterHeaderContainer,
   SORT_ICON,
   SortContainer,
+  setUpChannelList,
   TreeFilterContainer,
-  wireSortPanel,
   wireTreePanel,
 } from '../../shared/channelFrame';
 import { CustomerListStatus } from '../../shell/enums';
@@ -42,15 +43,15 @@ export interface CustomerSheetResult {
 }
 
 /** The five containers of the customer directory, made and wired together, closed together. */
-export class CustomerChannel {
+export class CustomerChannel extends ChannelContainers<CustomerSummary, CustomerFilters> {
   readonly header = new FilterHeaderContainer(CUSTOMER_LABELS, 3);
   readonly sort = new SortContainer();
   readonly industryTypes: TreeFilterContainer<'industryTypes'>;
   readonly regions: TreeFilterContainer<'regions'>;
   readonly list: ChannelListContainer<CustomerSummary, CustomerFilters>;
-  #closed = false;
 
   constructor(repository: RepositoryContext, reference: ReferenceData, onFailure: ChannelFailureHandler) {
+    super();
     // Both menus keep a shortlist of the hot and the ticked nodes.
     this.industryTypes = new TreeFilterContainer(reference, {
       name: 'IndustryDropDownContainer',
@@ -68,33 +69,30 @@ export class CustomerChannel {
       plural: 'regions',
       hot: true,
     });
-    this.list = new ChannelListContainer<CustomerSummary, CustomerFilters>({
-      stateClass: CustomerListState,
-      statuses: CustomerListStatus,
-      delivered: CustomerListStatus.success,
-      filters: ['industryTypes', 'regions'],
-      failureText: CUSTOMER_FAILURE_TEXT,
-      // Nodes go by their names, never their codes or ids.
-      queryMap: (state, page) =>
-        channelQueryMap(
-          page,
-          [
-            ['industryTypes', state.industryTypes.map((node) => node.name)],
-            ['regions', state.regions.map((region) => region.name)],
-          ],
-          state.sort,
-        ),
-      query: (map, signal) => queryCustomerList(repository, map, onFailure, signal),
-      firstEvent: { type: 'ChannelRequirementChanged' },
-    });
+    this.list = setUpChannelList<CustomerSummary, CustomerFilters>(
+      { repository, onFailure, header: this.header, sort: this.sort, sortPanel: SORT_PANEL },
+      {
+        stateClass: CustomerListState,
+        statuses: CustomerListStatus,
+        filters: ['industryTypes', 'regions'],
+        failureText: CUSTOMER_FAILURE_TEXT,
+        // Nodes go by their names, never their codes or ids.
+        queryMap: (state, page) =>
+          channelQueryMap(
+            page,
+            [
+              ['industryTypes', state.industryTypes.map((node) => node.name)],
+              ['regions', state.regions.map((region) => region.name)],
+            ],
+            state.sort,
+          ),
+        query: queryCustomerList,
+        firstEvent: { type: 'ChannelRequirementChanged' },
+        idOf: (customer) => customer.customerID,
+      },
+    );
     wireTreePanel(this.industryTypes, this.header, INDUSTRY_PANEL);
     wireTreePanel(this.regions, this.header, REGION_PANEL);
-    wireSortPanel(this.sort, this.header, this.list, SORT_PANEL);
-  }
-
-  /** Loads the first page; the page calls it once it has mounted. */
-  start(): void {
-    this.list.start();
   }
 
   /** The sheet's result as one requirement change; the sort stays, and the menus then show it. */
@@ -112,12 +110,7 @@ export class CustomerChannel {
     this.regions.syncTo(this.list.state.regions);
   }
 
-  get isClosed(): boolean {
-    return this.#closed;
-  }
-
-  close(): void {
-    this.#closed = true;
-    for (const c of [this.list, this.header, this.sort, this.industryTypes, this.regions]) c.close();
+  protected members() {
+    return [this.list, this.header, this.sort, this.industryTypes, this.regions];
   }
 }

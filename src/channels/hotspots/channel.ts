@@ -43,6 +43,8 @@ export interface RegionSortConfig<T> {
   readonly delivered: number;
   readonly failureText: string;
   readonly query: ChannelQuery<T>;
+  /** The record's id: a row shows once. */
+  readonly idOf: (record: T) => string | undefined;
 }
 
 /**
@@ -80,6 +82,7 @@ export class RegionSortChannel<T> {
         channelQueryMap(page, [['regions', state.regions.map((region) => region.name)]], state.sort),
       query: (map, signal) => config.query(repository, map, onFailure, signal),
       firstEvent: { type: 'ChannelRequirementChanged' },
+      idOf: config.idOf,
     });
     wireTreePanel(this.regions, this.header, REGION_PANEL);
     wireSortPanel(this.sort, this.header, this.list, SORT_PANEL);
@@ -106,6 +109,7 @@ export const hotspotChannelConfig: RegionSortConfig<HotspotSummary> = {
   delivered: ChannelHotspotStatus.loaded,
   failureText: HOTSPOT_FAILURE_TEXT,
   query: queryHotspotList,
+  idOf: (hotspot) => hotspot.hotspotID,
 };
 
 /** The hotspot page's containers. */

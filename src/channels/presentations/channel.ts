@@ -3,16 +3,17 @@ import type { RegionNode, TreeNode } from '../../pickers/nodes';
 import type { ReferenceData } from '../../pickers/referenceData';
 import type { PresentationSummary } from '../../records';
 import {
+  ChannelContainers,
   type ChannelFailureHandler,
-  ChannelListContainer,
+  type ChannelListContainer,
   channelQueryMap,
   confirmFilter,
   FILTER_ICON,
   FilterHeaderContainer,
   SORT_ICON,
   SortContainer,
+  setUpChannelList,
   TreeFilterContainer,
-  wireSortPanel,
   wireTreePanel,
 } from '../../shared/channelFrame';
 import { ChannelPresentationStatus } from '../../shell/enums';
@@ -43,33 +44,36 @@ export interface PresentationSheetResult {
 }
 
 /** The five containers of the presentation page, made and wired together, closed together. */
-export class PresentationChannel {
+export class PresentationChannel extends ChannelContainers<PresentationSummary, PresentationFilters> {
   readonly list: ChannelListContainer<PresentationSummary, PresentationFilters>;
   readonly header = new FilterHeaderContainer(PRESENTATION_LABELS, 3);
   readonly sort = new SortContainer();
   readonly industryTypes: TreeFilterContainer<'industryTypes'>;
   readonly regions: TreeFilterContainer<'regions'>;
-  #closed = false;
 
   constructor(repository: RepositoryContext, reference: ReferenceData, onFailure: ChannelFailureHandler) {
-    this.list = new ChannelListContainer<PresentationSummary, PresentationFilters>({
-      stateClass: ChannelPresentationState,
-      statuses: ChannelPresentationStatus,
-      delivered: ChannelPresentationStatus.success,
-      filters: ['industryTypes', 'regions'],
-      failureText: PRESENTATION_FAILURE_TEXT,
-      queryMap: (state, page) =>
-        channelQueryMap(
-          page,
-          [
-            ['industryTypes', state.industryTypes.map((node) => node.name)],
-            ['regions', state.regions.map((region) => region.name)],
-          ],
-          state.sort,
-        ),
-      query: (map, signal) => queryPresentationList(repository, map, onFailure, signal),
-      firstEvent: { type: 'ChannelRequirementChanged' },
-    });
+    super();
+    this.list = setUpChannelList<PresentationSummary, PresentationFilters>(
+      { repository, onFailure, header: this.header, sort: this.sort, sortPanel: SORT_PANEL },
+      {
+        stateClass: ChannelPresentationState,
+        statuses: ChannelPresentationStatus,
+        filters: ['industryTypes', 'regions'],
+        failureText: PRESENTATION_FAILURE_TEXT,
+        queryMap: (state, page) =>
+          channelQueryMap(
+            page,
+            [
+              ['industryTypes', state.industryTypes.map((node) => node.name)],
+              ['regions', state.regions.map((region) => region.name)],
+            ],
+            state.sort,
+          ),
+        query: queryPresentationList,
+        firstEvent: { type: 'ChannelRequirementChanged' },
+        idOf: (presentation) => presentation.presentationID,
+      },
+    );
     this.industryTypes = new TreeFilterContainer(reference, {
       name: 'IndustryTypeContainer',
       tree: 'industryTypes',
@@ -88,12 +92,6 @@ export class PresentationChannel {
     });
     wireTreePanel(this.industryTypes, this.header, INDUSTRY_PANEL);
     wireTreePanel(this.regions, this.header, REGION_PANEL);
-    wireSortPanel(this.sort, this.header, this.list, SORT_PANEL);
-  }
-
-  /** Loads the first page; the page calls it once it has mounted. */
-  start(): void {
-    this.list.start();
   }
 
   /**
@@ -120,12 +118,7 @@ export class PresentationChannel {
     else if (panel === REGION_PANEL) this.regions.syncTo(this.list.state.regions);
   }
 
-  get isClosed(): boolean {
-    return this.#closed;
-  }
-
-  close(): void {
-    this.#closed = true;
-    for (const c of [this.list, this.header, this.sort, this.industryTypes, this.regions]) c.close();
+  protected members() {
+    return [this.list, this.header, this.sort, this.industryTypes, this.regions];
   }
 }

@@ -4,16 +4,17 @@ import type { TreeNode } from '../../pickers/nodes';
 import type { ReferenceData } from '../../pickers/referenceData';
 import type { PropSummary } from '../../records';
 import {
+  ChannelContainers,
   type ChannelFailureHandler,
-  ChannelListContainer,
+  type ChannelListContainer,
   type ChannelListState,
   channelQueryMap,
   FILTER_ICON,
   FilterHeaderContainer,
   SORT_ICON,
   SortContainer,
+  setUpChannelList,
   TreeFilterContainer,
-  wireSortPanel,
   wireTreePanel,
 } from '../../shared/channelFrame';
 import { ChannelPropStatus, LeaseBuyTypeStatus } from '../../shell/enums';
@@ -51,7 +52,7 @@ export function propQueryMap(state: ChannelListState<PropSummary, PropFilters>, 
 }
 
 /** The containers of the prop page, made in the page's order and wired together, closed together. */
-export class PropChannel {
+export class PropChannel extends ChannelContainers<PropSummary, PropFilters> {
   readonly list: ChannelListContainer<PropSummary, PropFilters>;
   readonly propTypes: TreeFilterContainer<'propTypes'>;
   readonly leaseTypes = new LeaseBuyTypeContainer();
@@ -59,16 +60,20 @@ export class PropChannel {
   readonly sort = new SortContainer();
 
   constructor(repository: RepositoryContext, reference: ReferenceData, onFailure: ChannelFailureHandler) {
-    this.list = new ChannelListContainer<PropSummary, PropFilters>({
-      stateClass: ChannelPropState,
-      statuses: ChannelPropStatus,
-      delivered: ChannelPropStatus.success,
-      filters: ['leaseBuyType', 'propTypes'],
-      failureText: PROP_FAILURE_TEXT,
-      queryMap: propQueryMap,
-      query: (map, signal) => queryPropList(repository, map, onFailure, signal),
-      firstEvent: { type: 'ChannelListRequested' },
-    });
+    super();
+    this.list = setUpChannelList<PropSummary, PropFilters>(
+      { repository, onFailure, header: this.header, sort: this.sort, sortPanel: SORT_PANEL },
+      {
+        stateClass: ChannelPropState,
+        statuses: ChannelPropStatus,
+        filters: ['leaseBuyType', 'propTypes'],
+        failureText: PROP_FAILURE_TEXT,
+        queryMap: propQueryMap,
+        query: queryPropList,
+        firstEvent: { type: 'ChannelListRequested' },
+        idOf: (prop) => prop.propID,
+      },
+    );
     this.propTypes = new TreeFilterContainer(reference, {
       name: 'PropTypeDropDownContainer',
       tree: 'propTypes',
@@ -78,7 +83,6 @@ export class PropChannel {
       hot: true,
     });
     wireTreePanel(this.propTypes, this.header, PROP_TYPE_PANEL);
-    wireSortPanel(this.sort, this.header, this.list, SORT_PANEL);
     this.leaseTypes.subscribe((state) => {
       if (state.status === LeaseBuyTypeStatus.success) {
         this.header.add({ type: 'PanelSizeChanged', panel: LEASE_PANEL, n: state.leaseTypes.length });
@@ -91,11 +95,6 @@ export class PropChannel {
         this.header.add({ type: 'FilterHeaderCompleted' });
       }
     });
-  }
-
-  /** Loads the first page; the page calls it once it has mounted. */
-  start(): void {
-    this.list.start();
   }
 
   /** The sheet's result as a requirement change of both filters; the sort stays, the panels follow. */
@@ -118,14 +117,7 @@ export class PropChannel {
     this.propTypes.syncTo(this.list.state.propTypes);
   }
 
-  #closed = false;
-
-  get isClosed(): boolean {
-    return this.#closed;
-  }
-
-  close(): void {
-    this.#closed = true;
-    for (const c of [this.list, this.propTypes, this.leaseTypes, this.header, this.sort]) c.close();
+  protected members() {
+    return [this.list, this.propTypes, this.leaseTypes, this.header, this.sort];
   }
 }

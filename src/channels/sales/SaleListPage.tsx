@@ -1,20 +1,15 @@
-import { NavBar } from 'antd-mobile';
-import { useEffect } from 'react';
-import { useContainer, useContainerState } from '../../lib/hooks';
-import { useReferenceData } from '../../pickers/context';
+import { useContainerState } from '../../lib/hooks';
 import {
-  ChannelListView,
-  ChannelPageBody,
   confirmFilter,
+  FilteredChannelPage,
   FlatFilterSheet,
   SortPanel,
   sortPanelHeight,
   TreeFilterSheet,
+  useFilteredChannel,
 } from '../../shared/channelFrame/views';
 import { platformLabel } from '../../shell/displayTexts';
-import { usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
-import { useServices } from '../../shell/services';
 import { CATEGORY_PANEL, PLATFORM_PANEL, SaleChannel, SHEET_LABEL, SORT_PANEL } from './channel';
 import { SaleRow } from './SaleRow';
 import { openSaleSheet } from './saleSheet';
@@ -26,15 +21,11 @@ export const platformPanelHeight = (count: number) => 40 * (count < 1 ? 4 : coun
 
 /** "选品带货": goods offered to talents for selling, by product category, platform and date. */
 export default function SaleListPage() {
-  const { repository } = useServices();
-  const reference = useReferenceData();
-  const onFailure = usePageFailureHandler('plain');
   const navigator = useAppNavigator();
-  const channel = useContainer(() => new SaleChannel(repository, reference, onFailure));
-  useEffect(() => channel.start(), [channel]);
-  const header = useContainerState(channel.header);
+  const { channel, reference, counts } = useFilteredChannel(
+    (repository, reference, onFailure) => new SaleChannel(repository, reference, onFailure),
+  );
   const platforms = useContainerState(channel.platforms);
-  const counts = header.counts;
   const panels = [
     {
       height: categoryPanelHeight(counts[CATEGORY_PANEL] ?? 0),
@@ -58,34 +49,17 @@ export default function SaleListPage() {
     },
     { height: sortPanelHeight(counts[SORT_PANEL] ?? 0), view: <SortPanel sort={channel.sort} /> },
   ];
-  const openSheet = async () => {
-    const s = channel.list.state;
-    const result = await openSaleSheet(reference, s.productCategories, s.salePlatforms);
-    if (result && !channel.isClosed) channel.applySheet(result);
-  };
-  const onLabelTap = (i: number) => {
-    // Ticks left without "确定" go when a panel opens or closes again.
-    channel.showListFilters();
-    if (i === SHEET_LABEL) void openSheet();
-  };
   return (
-    <div className="plain-page channel-page" data-page="/channelSale">
-      <NavBar className="plain-page-bar" onBack={() => navigator.pop()}>
-        选品带货
-      </NavBar>
-      <ChannelPageBody
-        header={channel.header}
-        panels={panels}
-        onLabelTap={onLabelTap}
-        list={
-          <ChannelListView
-            list={channel.list}
-            renderRow={(item) => (
-              <SaleRow item={item.data} onOpen={(id) => void navigator.open('/saleHome', id)} />
-            )}
-          />
-        }
-      />
-    </div>
+    <FilteredChannelPage
+      route="/channelSale"
+      title="选品带货"
+      channel={channel}
+      panels={panels}
+      sheetLabel={SHEET_LABEL}
+      openSheet={() =>
+        openSaleSheet(reference, channel.list.state.productCategories, channel.list.state.salePlatforms)
+      }
+      renderRow={(item) => <SaleRow item={item.data} onOpen={(id) => void navigator.open('/saleHome', id)} />}
+    />
   );
 }

@@ -6,16 +6,17 @@ import type { TreeNode } from '../../pickers/nodes';
 import type { ReferenceData } from '../../pickers/referenceData';
 import type { SaleSummary } from '../../records';
 import {
+  ChannelContainers,
   type ChannelFailureHandler,
-  ChannelListContainer,
+  type ChannelListContainer,
   type ChannelListState,
   channelQueryMap,
   FILTER_ICON,
   FilterHeaderContainer,
   SORT_ICON,
   SortContainer,
+  setUpChannelList,
   TreeFilterContainer,
-  wireSortPanel,
   wireTreePanel,
 } from '../../shared/channelFrame';
 import { ChannelSaleStatus, EPlatformStatus } from '../../shell/enums';
@@ -54,7 +55,7 @@ export const saleQueryMap = (state: ChannelListState<SaleSummary, SaleFilters>, 
 const made = (step: string, container: string) => trace(`ChannelSalePage ${step} ${container}`);
 
 /** The containers of the sale page, made in the page's order and wired together, closed together. */
-export class SaleChannel {
+export class SaleChannel extends ChannelContainers<SaleSummary, SaleFilters> {
   readonly sort: SortContainer;
   readonly platforms: EPlatformContainer;
   readonly categories: TreeFilterContainer<'productCategories'>;
@@ -62,6 +63,7 @@ export class SaleChannel {
   readonly list: ChannelListContainer<SaleSummary, SaleFilters>;
 
   constructor(repository: RepositoryContext, reference: ReferenceData, onFailure: ChannelFailureHandler) {
+    super();
     made('before', 'SortContainer');
     this.sort = new SortContainer();
     made('made', 'SortContainer');
@@ -81,27 +83,24 @@ export class SaleChannel {
     });
     made('made', 'ProductCategoryDropDownContainer');
     made('started', 'ProductCategoryDropDownContainer');
-    this.list = new ChannelListContainer<SaleSummary, SaleFilters>({
-      stateClass: ChannelSaleState,
-      statuses: ChannelSaleStatus,
-      delivered: ChannelSaleStatus.success,
-      filters: ['productCategories', 'salePlatforms'],
-      failureText: SALE_FAILURE_TEXT,
-      queryMap: saleQueryMap,
-      query: (map, signal) => querySaleList(repository, map, onFailure, signal),
-      firstEvent: { type: 'ChannelRequirementChanged' },
-    });
+    this.list = setUpChannelList<SaleSummary, SaleFilters>(
+      { repository, onFailure, header: this.header, sort: this.sort, sortPanel: SORT_PANEL },
+      {
+        stateClass: ChannelSaleState,
+        statuses: ChannelSaleStatus,
+        filters: ['productCategories', 'salePlatforms'],
+        failureText: SALE_FAILURE_TEXT,
+        queryMap: saleQueryMap,
+        query: querySaleList,
+        firstEvent: { type: 'ChannelRequirementChanged' },
+        idOf: (sale) => sale.saleID,
+      },
+    );
     wireTreePanel(this.categories, this.header, CATEGORY_PANEL);
-    wireSortPanel(this.sort, this.header, this.list, SORT_PANEL);
     this.platforms.subscribe((state) => {
       if (state.status === EPlatformStatus.success)
         this.header.add({ type: 'PanelSizeChanged', panel: PLATFORM_PANEL, n: state.eplatforms.length });
     });
-  }
-
-  /** Loads the first page; the page calls it once it has mounted. */
-  start(): void {
-    this.list.start();
   }
 
   /** The sheet's result as a requirement change of both filters; the sort stays, the panels follow. */
@@ -119,14 +118,7 @@ export class SaleChannel {
     this.platforms.syncTo(this.list.state.salePlatforms);
   }
 
-  #closed = false;
-
-  get isClosed(): boolean {
-    return this.#closed;
-  }
-
-  close(): void {
-    this.#closed = true;
-    for (const c of [this.sort, this.platforms, this.categories, this.header, this.list]) c.close();
+  protected members() {
+    return [this.sort, this.platforms, this.categories, this.header, this.list];
   }
 }

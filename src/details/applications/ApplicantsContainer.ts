@@ -1,7 +1,7 @@
 import type { RepositoryContext } from '../../core/repositoryCall';
 import type { QueryMap } from '../../core/request';
-import { Container, type Emitter } from '../../lib/container';
-import { appendUnseen } from '../../lib/paging';
+import type { Emitter } from '../../lib/container';
+import { PagedList } from '../../lib/pagedList';
 import { concurrent } from '../../lib/transformers';
 import { ACTIVITY_TYPES, activityTypeChoices, platformChoices, SALE_PLATFORMS } from '../../pickers/chips';
 import { type ChoiceItem, choiceItem, type RegionNode, type TreeNode } from '../../pickers/nodes';
@@ -130,7 +130,7 @@ export function regionSummary(choice: TreeChoice<RegionNode>, node: RegionNode):
  * The whole state of the applicants page: its filters, sort and pages. One
  * request at a time; a filter or sort changed meanwhile goes out once it ends.
  */
-export class ApplicantsContainer extends Container<ApplicantsEvent, ApplicantsState> {
+export class ApplicantsContainer extends PagedList<ApplicantsEvent, ApplicantsState, ApplicantRecord> {
   constructor(
     private readonly repository: RepositoryContext,
     private readonly reference: ReferenceData,
@@ -142,6 +142,36 @@ export class ApplicantsContainer extends Container<ApplicantsEvent, ApplicantsSt
       printState: (s) =>
         `ApplicantsState(loading: ${s.loading}, pending: ${s.pending}, page: ${s.page}, items: ${s.items?.length}, sort: ${s.sort})`,
       printEvent: (e) => ('node' in e ? `${e.type} ${e.node.name}` : e.type),
+      firstPage: 1,
+      idOf: (a) => a.applyID,
+      reloadEvent: { type: 'ApplicantsRefreshed' },
+      // One request at a time is kept by `#load` itself.
+      canLoadNext: () => true,
+      fetch: (page, signal) =>
+        queryApplicantList(
+          this.repository,
+          { ...applicantQuery(this.state), page, pageSize: APPLICANT_PAGE_SIZE },
+          (code, message) => {
+            this.#failed = true;
+            this.onFailure(code, message);
+          },
+          signal,
+        ),
+      shape: {
+        rows: (s) => s.items ?? [],
+        // The state keeps the page loaded last.
+        page: (s) => s.page + 1,
+        ended: () => false,
+        withRows: (s, items) => ({ ...s, items }),
+        loading: (s) => ({ ...s, loading: true, pending: false }),
+        delivered: (s, items, next) => ({ ...s, loading: false, page: next - 1, items }),
+        empty: (s) => ({ ...s, loading: false }),
+        failed: (s, error) => {
+          this.#failed = true;
+          this.onFailure(-1, error instanceof Error ? error.message : String(error));
+          return { ...s, loading: false };
+        },
+      },
     });
     const on = <T extends ApplicantsEvent['type']>(
       type: T,
@@ -255,6 +285,8 @@ export class ApplicantsContainer extends Container<ApplicantsEvent, ApplicantsSt
     return this.reference.loadContentTypes();
   }
 
+  #failed = false;
+
   /**
    * One page. While a request runs, a reload for a changed filter waits for its
    * end and anything else is dropped. A changed filter that finds nobody
@@ -270,35 +302,15 @@ export class ApplicantsContainer extends Container<ApplicantsEvent, ApplicantsSt
       if (changed && !this.state.pending) emit({ ...this.state, pending: true });
       return;
     }
-    emit({ ...this.state, loading: true, pending: false });
-    let failed = false;
-    let list: ApplicantRecord[] | undefined;
-    try {
-      const query = { ...applicantQuery(this.state), page, pageSize: APPLICANT_PAGE_SIZE };
-      list = await queryApplicantList(
-        this.repository,
-        query,
-        (code, message) => {
-          failed = true;
-          this.onFailure(code, message);
-        },
-        emit.signal,
-      );
-    } catch (error) {
-      if (emit.isDone) return;
-      failed = true;
-      this.onFailure(-1, error instanceof Error ? error.message : String(error));
-    }
-    const s = this.state;
-    if (list)
-      emit({
-        ...s,
-        loading: false,
-        page,
-        items: replace ? list : appendUnseen(s.items ?? [], list, (a) => a.applyID),
-      });
-    else if (changed && !failed) emit({ ...s, loading: false, items: [] });
-    else emit({ ...s, loading: false });
+    this.#failed = false;
+    await this.loadPage(replace ? 'first' : 'next', emit, {
+      page,
+      // An empty page is still the page loaded: it replaces the rows of a first page.
+      empty: (s, _kind, answer) => {
+        if (answer) return { ...s, loading: false, page, items: replace ? [] : s.items };
+        return changed && !this.#failed ? { ...s, loading: false, items: [] } : { ...s, loading: false };
+      },
+    });
     if (this.state.pending && !emit.isDone) await this.#load(1, true, true, emit);
   }
 }

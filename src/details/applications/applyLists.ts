@@ -1,7 +1,6 @@
 import type { MainRepository } from '../../core/repository';
 import type { QueryMap } from '../../core/request';
-import { Container, type Emitter } from '../../lib/container';
-import { appendUnseen } from '../../lib/paging';
+import { PagedList } from '../../lib/pagedList';
 import { droppable } from '../../lib/transformers';
 import type { ApplyListItem } from '../../records';
 import { ApplyStatus } from '../../shell/enums';
@@ -59,26 +58,44 @@ const initial: ApplyListState = {
  * next scroll to the end asks for it again. A failed page ends the wait and
  * leaves the list able to page again.
  */
-export class ApplyListContainer extends Container<ApplyListEvent, ApplyListState> {
+export class ApplyListContainer extends PagedList<ApplyListEvent, ApplyListState, ApplyListItem> {
   constructor(
     private readonly repository: MainRepository,
     readonly kind: ApplyListKind,
   ) {
+    const settled = (s: ApplyListState, patch: Partial<ApplyListState> = {}) => ({
+      ...s,
+      busy: false,
+      message: '',
+      ...patch,
+    });
     super(initial, {
       name: `${kind.name}Container`,
       printState: (s) =>
         `${kind.name}State(status: ${kind.name}Status.${ApplyListStatus[s.status]}, items: ${s.items.length}, busy: ${s.busy}, page: ${s.page})`,
+      idOf: (item) => item.applyID,
+      canLoadNext: (s) => !s.busy,
+      reloadEvent: { type: 'ApplyListStarted' },
+      fetch: async (page, signal) => queryMyApplyList(this.repository, await this.query(page), signal),
+      shape: {
+        rows: (s) => s.items,
+        page: (s) => s.page,
+        ended: () => false,
+        withRows: (s, items) => ({ ...s, items }),
+        loading: (s) => ({ ...s, status: ApplyListStatus.loading, busy: true, message: '' }),
+        delivered: (s, items, page, kind) =>
+          settled(s, {
+            status: kind === 'first' ? ApplyListStatus.loaded : ApplyListStatus.refreshed,
+            items,
+            page,
+          }),
+        empty: (s) => settled(s),
+        failed: (s) => settled(s, { status: ApplyListStatus.failure }),
+      },
     });
     // A first page asked for while one is coming sends nothing.
-    this.on('ApplyListStarted', (_, emit) => this.#first(emit), droppable());
-    this.on(
-      'ApplyListNextPage',
-      async (_, emit) => {
-        if (this.state.busy) return;
-        await this.#next(emit);
-      },
-      droppable(),
-    );
+    this.on('ApplyListStarted', (_, emit) => this.loadPage('first', emit), droppable());
+    this.on('ApplyListNextPage', (_, emit) => this.loadPage('next', emit), droppable());
     this.add({ type: 'ApplyListStarted' });
   }
 
@@ -91,49 +108,6 @@ export class ApplyListContainer extends Container<ApplyListEvent, ApplyListState
     map.page = page;
     map.pageSize = APPLY_PAGE_SIZE;
     return map;
-  }
-
-  async #fetch(page: number, signal: AbortSignal) {
-    return queryMyApplyList(this.repository, await this.query(page), signal);
-  }
-
-  async #first(emit: Emitter<ApplyListState>) {
-    emit({ ...this.state, status: ApplyListStatus.loading, busy: true, message: '' });
-    try {
-      const list = await this.#fetch(0, emit.signal);
-      if (list && list.length > 0)
-        emit({
-          ...this.state,
-          status: ApplyListStatus.loaded,
-          items: list,
-          page: 1,
-          busy: false,
-          message: '',
-        });
-      else emit({ ...this.state, busy: false, message: '' });
-    } catch {
-      emit({ ...this.state, status: ApplyListStatus.failure, busy: false, message: '' });
-    }
-  }
-
-  async #next(emit: Emitter<ApplyListState>) {
-    const page = this.state.page;
-    emit({ ...this.state, status: ApplyListStatus.loading, busy: true, message: '' });
-    try {
-      const list = await this.#fetch(page, emit.signal);
-      if (list && list.length > 0)
-        emit({
-          ...this.state,
-          status: ApplyListStatus.refreshed,
-          items: appendUnseen(this.state.items, list, (item) => item.applyID),
-          page: page + 1,
-          busy: false,
-          message: '',
-        });
-      else emit({ ...this.state, busy: false, message: '' });
-    } catch {
-      emit({ ...this.state, status: ApplyListStatus.failure, busy: false, message: '' });
-    }
   }
 }
 

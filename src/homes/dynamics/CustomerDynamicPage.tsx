@@ -1,7 +1,8 @@
 import { Button, DotLoading, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, type UIEvent, useCallback, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useContainer, useContainerState } from '../../lib/hooks';
+import { elementNearEnd } from '../../lib/paging';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
 import {
@@ -120,8 +121,19 @@ function OwnerList<T>({
       />
     );
   }
+  // Every scroll near the end asks again: the list has no end, and after an empty
+  // page the virtual list's own end signal does not come back (its length is the same).
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    if (elementNearEnd(event.currentTarget)) list.add({ type: 'LoadNextPage' });
+  };
   return (
-    <div className="owner-list" ref={setScroller} data-testid={testId} data-count={state.items.length}>
+    <div
+      className="owner-list"
+      ref={setScroller}
+      onScroll={onScroll}
+      data-testid={testId}
+      data-count={state.items.length}
+    >
       <PullToRefresh onRefresh={refresh}>{content}</PullToRefresh>
     </div>
   );

@@ -1,7 +1,7 @@
 import type { RepositoryContext } from '../../core/repositoryCall';
 import type { QueryMap } from '../../core/request';
-import { Container, type Emitter } from '../../lib/container';
 import { debugLog, trace } from '../../lib/log';
+import { PagedList } from '../../lib/pagedList';
 import { concurrent } from '../../lib/transformers';
 import { DynamicListStatus, ResourceCustomerListStatus } from '../../shell/enums';
 import { defineStateClass, type StateClass } from '../../shell/states';
@@ -65,71 +65,63 @@ export type OwnerRepository = RepositoryContext & PageOwner;
  * A list of the account's own items, 30 a page, page 0 first. The first page
  * runs whenever it is asked for and replaces the items; a further page runs
  * only while no load is running. A failure ends the load like any answer, so
- * the list can be asked again.
+ * the list can be asked again. There is no end: an empty page only ends the load.
  */
-class OwnerListContainer<T> extends Container<OwnerListEvent, OwnerListState<number, T>> {
-  /** Bumped by each first page: an older load's answer is then dropped. */
-  #generation = 0;
-
+class OwnerListContainer<T> extends PagedList<OwnerListEvent, OwnerListState<number, T>, T> {
   constructor(
     readonly repository: OwnerRepository,
     readonly setup: OwnerListSetup<T>,
   ) {
+    const { statuses, name } = setup;
+    const copy = (s: OwnerListState<number, T>, patch: Partial<OwnerListState<number, T>>) => ({
+      ...s,
+      message: null,
+      ...patch,
+    });
     super(setup.stateClass.initial, {
-      name: setup.name,
+      name,
       equals: setup.stateClass.equals,
       printState: setup.stateClass.print,
+      idOf: setup.idOf,
+      reloadEvent: { type: 'LoadFirstPage' },
+      canLoadNext: (s) => !s.isLoading,
+      fetch: async (page, signal) => {
+        const query = await ownerPageQuery(this.repository, page);
+        if (name === 'ResourceListContainer')
+          trace(`_toQueryResourceListParams.accountID:${String(query.ownerAccountID)}`);
+        return setup.fetch(this.repository, query, signal);
+      },
+      shape: {
+        rows: (s) => s.items,
+        page: (s) => s.page,
+        ended: () => false,
+        withRows: (s, items) => ({ ...s, items }),
+        loading: (s) => copy(s, { status: statuses.loading, isLoading: true }),
+        delivered: (s, items, page, kind) =>
+          copy(s, {
+            status: kind === 'first' ? statuses.loaded : statuses.refreshed,
+            items,
+            isLoading: false,
+            page,
+          }),
+        empty: (s) => copy(s, { isLoading: false }),
+        failed: (s, error) => {
+          trace(`${name}.e:${String(error)}`);
+          return copy(s, { status: statuses.failure, isLoading: false, message: '' });
+        },
+      },
     });
-    this.on('LoadFirstPage', (_e, emit) => this.#load(emit, true), concurrent());
-    this.on('LoadNextPage', (_e, emit) => this.#load(emit, false), concurrent());
-  }
-
-  #copy(patch: Partial<OwnerListState<number, T>>): OwnerListState<number, T> {
-    return { ...this.state, message: null, ...patch };
-  }
-
-  async #load(emit: Emitter<OwnerListState<number, T>>, first: boolean): Promise<void> {
-    if (!first && this.state.isLoading) return;
-    if (!first)
-      debugLog(`执行到此, ${this.setup.name}._onNextPage.state:${this.setup.stateClass.print(this.state)}`);
-    const generation = first ? ++this.#generation : this.#generation;
-    const { statuses } = this.setup;
-    emit(this.#copy({ status: statuses.loading, isLoading: true }));
-    const page = first ? 0 : this.state.page;
-    let answer: T[] | undefined;
-    try {
-      const query = await ownerPageQuery(this.repository, page);
-      if (this.setup.name === 'ResourceListContainer')
-        trace(`_toQueryResourceListParams.accountID:${String(query.ownerAccountID)}`);
-      answer = await this.setup.fetch(this.repository, query, emit.signal);
-    } catch (error) {
-      if (generation !== this.#generation) return;
-      trace(`${this.setup.name}.e:${String(error)}`);
-      emit(this.#copy({ status: statuses.failure, isLoading: false, message: '' }));
-      return;
-    }
-    if (generation !== this.#generation) return;
-    if (!answer || answer.length === 0) {
-      emit(this.#copy({ isLoading: false }));
-      return;
-    }
-    if (first) {
-      emit(this.#copy({ status: statuses.loaded, items: answer, isLoading: false, page: 1 }));
-      return;
-    }
-    // A page may overlap the one before it when the feed moved: an item shows once.
-    const shown = new Set(this.state.items.map(this.setup.idOf).filter((id) => id !== undefined));
-    const fresh = answer.filter((item) => {
-      const id = this.setup.idOf(item);
-      return id === undefined || !shown.has(id);
-    });
-    emit(
-      this.#copy({
-        status: statuses.refreshed,
-        items: [...this.state.items, ...fresh],
-        isLoading: false,
-        page: this.state.page + 1,
-      }),
+    this.on('LoadFirstPage', (_e, emit) => this.loadPage('first', emit), concurrent());
+    this.on(
+      'LoadNextPage',
+      (_e, emit) =>
+        this.loadPage('next', emit, {
+          loading: (s) => {
+            debugLog(`执行到此, ${name}._onNextPage.state:${setup.stateClass.print(s)}`);
+            return copy(s, { status: statuses.loading, isLoading: true });
+          },
+        }),
+      concurrent(),
     );
   }
 

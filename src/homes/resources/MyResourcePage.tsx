@@ -12,15 +12,14 @@ import {
 import { CheckOutline, MoreOutline, UserOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAction } from '../../lib/action';
+import { useContainer, useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
 import { onResourceChange } from '../../lib/resourceChanges';
 import { IndexedList } from '../../pickers/IndexedList';
 import type { ResourceSummary } from '../../records';
-import { loadMyResources } from '../../shared/homes/api';
 import { MessageType, TagType } from '../../shell/enums';
 import { showToast, usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
-import { groupByIndexTag } from '../../shell/page';
 import { useServices } from '../../shell/services';
 import { AvatarImage } from '../../shell/views';
 import { addTagsToResources, deleteTagOfResources, removeResources } from './api';
@@ -41,12 +40,11 @@ import {
   selectedEntries,
   selectedIds,
 } from './library';
+import { LibraryContainer } from './libraryList';
 import './resources.css';
 
 export const NO_RESOURCE_SELECTED = '请选择达人';
 export const NO_ENTRY_SELECTED = '请选择资源';
-
-type Status = 'loading' | 'done' | 'failed';
 
 function Row({
   entry,
@@ -101,8 +99,20 @@ export default function MyResourcePage() {
   const navigator = useAppNavigator();
   const onFailure = usePageFailureHandler('MyResourcePage');
   const isShown = useIsShown();
-  const [status, setStatus] = useState<Status>('loading');
-  const [entries, setEntries] = useState<LibraryEntry[]>([]);
+  const library = useContainer(() => {
+    const made = new LibraryContainer(repository, onFailure);
+    made.add({ type: 'LibraryRequested' });
+    return made;
+  });
+  const { status, entries } = useContainerState(library);
+  const setEntries = useCallback(
+    (edit: (list: readonly LibraryEntry[]) => LibraryEntry[]) => library.change(edit),
+    [library],
+  );
+  const load = useCallback(async () => {
+    library.add({ type: 'LibraryRequested' });
+    await library.whenSettled();
+  }, [library]);
   const [multiChoice, setMultiChoice] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -110,42 +120,6 @@ export default function MyResourcePage() {
   // Each step that waits reads the list as it is then.
   const current = useRef(entries);
   current.current = entries;
-  const life = useRef<AbortController | null>(null);
-
-  const load = useCallback(async () => {
-    life.current?.abort();
-    const controller = new AbortController();
-    life.current = controller;
-    let failed = false;
-    try {
-      const loaded = await loadMyResources(
-        repository,
-        (code, message) => {
-          failed = true;
-          onFailure(code, message);
-        },
-        undefined,
-        undefined,
-        controller.signal,
-      );
-      if (controller.signal.aborted) return;
-      // A failed refresh keeps the rows shown; a failed first load offers "重试".
-      if (loaded) setEntries(groupByIndexTag(loaded));
-      else if (!failed) setEntries([]);
-      setStatus((s) =>
-        loaded || !failed ? 'done' : s === 'done' && current.current.length > 0 ? 'done' : 'failed',
-      );
-    } catch (error) {
-      if (controller.signal.aborted) return;
-      trace(`MyResourcePage.load.e:${String(error)}`);
-      setStatus('failed');
-    }
-  }, [repository, onFailure]);
-
-  useEffect(() => {
-    void load();
-    return () => life.current?.abort();
-  }, [load]);
 
   /** One batch request at a time; presses meanwhile do nothing. */
   const exclusive = (work: () => Promise<void>) => void actions.run('batch', work);
@@ -158,7 +132,7 @@ export default function MyResourcePage() {
         if (type === 'resource' && change === 'removed' && typeof role === 'number')
           setEntries((list) => removeUser(list, role, id));
       }),
-    [],
+    [setEntries],
   );
 
   const tick = (id: string, value: boolean) => {
@@ -236,14 +210,7 @@ export default function MyResourcePage() {
   } else if (status === 'failed') {
     body = (
       <ErrorBlock className="resource-state" status="default" title="加载失败" description="">
-        <Button
-          onClick={() => {
-            setStatus('loading');
-            void load();
-          }}
-        >
-          重试
-        </Button>
+        <Button onClick={() => library.retry()}>重试</Button>
       </ErrorBlock>
     );
   } else if (entries.length === 0) {

@@ -1,9 +1,9 @@
 import { Button, DotLoading, NavBar, PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { EUserType } from '../../core/enums';
-import { useContainerState } from '../../lib/hooks';
+import { useContainer, useContainerState } from '../../lib/hooks';
 import { debugLog } from '../../lib/log';
 import { onResourceChange } from '../../lib/resourceChanges';
 import { promptRejectedOnboarding } from '../../shared/callbacks';
@@ -40,7 +40,7 @@ export interface RoleHomeConfig {
 
 function Footer({ context }: { context?: { feed: HomeFeed<FeedCard> } }) {
   const feed = (context as { feed: HomeFeed<FeedCard> }).feed;
-  const state = useSyncExternalStore(feed.subscribe, feed.getState, feed.getState);
+  const state = useContainerState(feed);
   if (state.failed)
     return (
       <div className="role-feed-footer" role="alert">
@@ -79,14 +79,13 @@ export function RoleHomeView({ config, ready }: { config: RoleHomeConfig; ready:
   const isShown = useIsShown();
   const banner = useContainerState(appState);
   const onFailure = usePageFailureHandler(config.name);
-  const [feed] = useState(
+  const feed = useContainer(
     () =>
       new HomeFeed<FeedCard>(config.load, services.repository, onFailure, config.kind === 'talent' ? 1 : 2),
   );
-  const state = useSyncExternalStore(feed.subscribe, feed.getState, feed.getState);
+  const state = useContainerState(feed);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
-  useEffect(() => () => feed.close(), [feed]);
   // A follow changed on the profile a card opened shows on the card when the user comes back.
   useEffect(
     () =>

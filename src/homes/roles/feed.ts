@@ -1,11 +1,13 @@
 /**
  * The recommended-user feed of the customer, MCN and other-role homes: pages
  * of 60 from page 1, one request at a time, appended as they come; a pull
- * starts again from page 1. Kept by the page's view, not in a container.
+ * starts again from page 1 and drops the page on its way.
  */
 import type { StoredUser } from '../../core/accountRecords';
 import type { RepositoryContext } from '../../core/repositoryCall';
 import { trace } from '../../lib/log';
+import { PagedList } from '../../lib/pagedList';
+import { concurrent } from '../../lib/transformers';
 import type { CardList, FollowCard } from '../../shared/follow';
 
 export interface FeedState<T> {
@@ -46,153 +48,138 @@ export const initialFeedState = <T>(): FeedState<T> => ({
 
 type FeedContext = RepositoryContext & { loadCurrentUser(): Promise<StoredUser | undefined> };
 
-export class HomeFeed<T extends FollowCard> implements CardList<T> {
-  #state: FeedState<T> = initialFeedState<T>();
-  #listeners = new Set<() => void>();
-  #request: AbortController | null = null;
-  #closed = false;
+type FeedEvent =
+  | { readonly type: 'FeedMoreRequested' }
+  | { readonly type: 'FeedRetried' }
+  | { readonly type: 'FeedRefreshed' };
+
+export class HomeFeed<T extends FollowCard>
+  extends PagedList<FeedEvent, FeedState<T>, T>
+  implements CardList<T>
+{
   /** The user each running follow belongs to, by the index it was started with. */
   #pendingUsers = new Map<number, string>();
+  /** The page now on its way failed and its handler was told. */
+  #failed = false;
 
   constructor(
     private readonly load: FeedLoader<T>,
     readonly context: FeedContext,
     readonly onFailure: FeedFailure,
     readonly resourceType: number,
-  ) {}
-
-  get state(): FeedState<T> {
-    return this.#state;
+  ) {
+    const settled = (s: FeedState<T>) => ({ ...s, loading: false, refreshing: false, answered: true });
+    super(initialFeedState<T>(), {
+      name: 'HomeFeed',
+      firstPage: 1,
+      idOf: (card) => card.userID,
+      reloadEvent: { type: 'FeedRefreshed' },
+      canLoadNext: (s) => !s.loading && !s.ended && !s.failed,
+      fetch: async (page, signal) => {
+        this.#failed = false;
+        const loaded = await this.load(
+          page,
+          (code, message) => {
+            this.#failed = true;
+            this.onFailure(code, message);
+          },
+          signal,
+        );
+        return loaded ?? (this.#failed ? undefined : []);
+      },
+      shape: {
+        rows: (s) => s.items,
+        page: (s) => s.page,
+        ended: (s) => s.ended,
+        withRows: (s, items) => ({ ...s, items }),
+        loading: (s, kind) => ({ ...s, loading: true, refreshing: kind === 'first', failed: false }),
+        delivered: (s, items, page) => ({ ...settled(s), items, page, ended: false }),
+        empty: (s, kind, answer) => {
+          if (!answer) return { ...settled(s), failed: true };
+          return kind === 'first'
+            ? { ...settled(s), items: [], page: 1, ended: true }
+            : { ...settled(s), ended: true };
+        },
+        failed: (s, error) => {
+          trace(`HomeFeed.fetch.e:${String(error)}`);
+          if (!this.#failed) this.onFailure(-1, String(error));
+          return { ...settled(s), failed: true };
+        },
+      },
+    });
+    this.on('FeedMoreRequested', (_e, emit) => this.loadPage('next', emit), concurrent());
+    this.on(
+      'FeedRetried',
+      (_e, emit) => this.loadPage('next', emit, { canLoad: (s) => !s.loading }),
+      concurrent(),
+    );
+    this.on('FeedRefreshed', (_e, emit) => this.loadPage('first', emit), concurrent());
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  getState = (): FeedState<T> => this.#state;
 
   /**
    * The end of the list came into view: the next page, unless one is on its
    * way, the feed has ended or the last page failed (that one waits for "重试").
    */
   loadMore(): Promise<void> {
-    const s = this.#state;
-    if (s.loading || s.ended || s.failed) return Promise.resolve();
-    return this.#fetch(s.page, false);
+    this.add({ type: 'FeedMoreRequested' });
+    return this.whenSettled();
   }
 
   /** "重试": the page that failed, again. */
   retry(): Promise<void> {
-    const s = this.#state;
-    if (s.loading) return Promise.resolve();
-    return this.#fetch(s.page, false);
+    this.add({ type: 'FeedRetried' });
+    return this.whenSettled();
   }
 
   /** The pull: page 1 again, replacing the list once it comes; a page on its way is dropped. */
   refresh(): Promise<void> {
-    this.#request?.abort();
-    return this.#fetch(1, true);
-  }
-
-  close(): void {
-    this.#closed = true;
-    this.#request?.abort();
-    this.#listeners.clear();
-  }
-
-  get isClosed(): boolean {
-    return this.#closed;
-  }
-
-  async #fetch(page: number, fresh: boolean): Promise<void> {
-    if (this.#closed) return;
-    const request = new AbortController();
-    this.#request = request;
-    this.#set({ ...this.#state, loading: true, refreshing: fresh, failed: false });
-    let failed = false;
-    const onError: FeedFailure = (code, message) => {
-      failed = true;
-      this.onFailure(code, message);
-    };
-    let loaded: readonly T[] | undefined;
-    try {
-      loaded = await this.load(page, onError, request.signal);
-    } catch (error) {
-      if (request.signal.aborted) return;
-      trace(`HomeFeed.fetch.e:${String(error)}`);
-      if (!failed) this.onFailure(-1, String(error));
-      failed = true;
-    }
-    if (request.signal.aborted || this.#closed) return;
-    this.#request = null;
-    const s = this.#state;
-    const base = { ...s, loading: false, refreshing: false, answered: true };
-    if (failed) {
-      this.#set({ ...base, failed: true });
-      return;
-    }
-    const rows = loaded ?? [];
-    if (fresh) {
-      this.#set({ ...base, items: rows, page: rows.length > 0 ? 2 : 1, ended: rows.length === 0 });
-      return;
-    }
-    if (rows.length === 0) {
-      this.#set({ ...base, ended: true });
-      return;
-    }
-    this.#set({ ...base, items: [...s.items, ...rows], page: s.page + 1, ended: false });
+    this.add({ type: 'FeedRefreshed' });
+    return this.whenSettled();
   }
 
   // The card follow toggle works on the feed's own list.
 
   card(index: number): T | undefined {
-    return this.#state.items[index];
+    return this.state.items[index];
   }
 
   /** Puts a changed card back where its user now stands; a user no longer listed is dropped. */
   update(index: number, card: T): void {
-    const items = this.#state.items;
+    const items = this.state.items;
     const at =
       items[index]?.userID === card.userID ? index : items.findIndex((c) => c.userID === card.userID);
     if (at < 0) return;
     const next = [...items];
     next[at] = card;
-    this.#set({ ...this.#state, items: next });
+    this.emitState({ ...this.state, items: next });
   }
 
   /** A follow made or cancelled on another page (the profile a card opened): the card shows it. */
   followChanged(userID: string, isFollowed: boolean, followID: string): void {
-    const at = this.#state.items.findIndex((c) => c.userID === userID);
-    const card = this.#state.items[at];
+    const at = this.state.items.findIndex((c) => c.userID === userID);
+    const card = this.state.items[at];
     if (!card || !!card.isFollowed === isFollowed) return;
     const followCount = Math.max(0, (card.followCount ?? 0) + (isFollowed ? 1 : -1));
     this.update(at, { ...card, isFollowed, followID, followCount });
   }
 
   isPending(index: number): boolean {
-    const id = this.#state.items[index]?.userID;
-    return id ? id in this.#state.pending : true;
+    const id = this.state.items[index]?.userID;
+    return id ? id in this.state.pending : true;
   }
 
   setPending(index: number, pending: boolean): void {
     if (pending) {
-      const card = this.#state.items[index];
+      const card = this.state.items[index];
       if (!card?.userID) return;
       this.#pendingUsers.set(index, card.userID);
-      this.#set({ ...this.#state, pending: { ...this.#state.pending, [card.userID]: !card.isFollowed } });
+      this.emitState({ ...this.state, pending: { ...this.state.pending, [card.userID]: !card.isFollowed } });
       return;
     }
     const id = this.#pendingUsers.get(index);
     this.#pendingUsers.delete(index);
-    if (!id || !(id in this.#state.pending)) return;
-    const { [id]: _done, ...rest } = this.#state.pending;
-    this.#set({ ...this.#state, pending: rest });
-  }
-
-  #set(next: FeedState<T>): void {
-    if (this.#closed) return;
-    this.#state = next;
-    for (const listener of [...this.#listeners]) listener();
+    if (!id || !(id in this.state.pending)) return;
+    const { [id]: _done, ...rest } = this.state.pending;
+    this.emitState({ ...this.state, pending: rest });
   }
 }

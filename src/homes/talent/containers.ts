@@ -4,6 +4,7 @@ import type { RepositoryContext } from '../../core/repositoryCall';
 import { ActionRunner } from '../../lib/action';
 import { Container } from '../../lib/container';
 import { debugLog } from '../../lib/log';
+import { PagedList } from '../../lib/pagedList';
 import { concurrent, droppable } from '../../lib/transformers';
 import { readNodes } from '../../pickers/referenceData';
 import type { AssetBundle } from '../../platform/assetBundle';
@@ -86,7 +87,11 @@ const messageOf = (error: unknown) => (error instanceof FeatureFailure ? error.m
  * list sits at its end: one runs at a time, the rest are dropped. An empty
  * page ends the list until a refresh starts again from page 1.
  */
-export class RecommendListContainer extends Container<RecommendListEvent, RecommendListStateShape> {
+export class RecommendListContainer extends PagedList<
+  RecommendListEvent,
+  RecommendListStateShape,
+  RecommendListStateShape['items'][number]
+> {
   readonly #following = new ActionRunner<string>();
   #fetchFailed = false;
 
@@ -99,13 +104,47 @@ export class RecommendListContainer extends Container<RecommendListEvent, Recomm
     readonly repository: RepositoryContext,
     readonly follows: RecommendFollowPort,
   ) {
+    // The error never carries over.
+    const copy = (s: RecommendListStateShape, patch: Partial<RecommendListStateShape>) => ({
+      ...s,
+      error: null,
+      ...patch,
+    });
     super(RecommendListState.initial as RecommendListStateShape, {
       name: 'RecommendListContainer',
       equals: RecommendListState.equals,
       printState: RecommendListState.print,
+      firstPage: 1,
+      idOf: (entry) => entry.item.recommendID,
+      reloadEvent: { type: 'RecommendListRefreshed' },
+      fetch: (page, signal) => {
+        this.#fetchFailed = false;
+        return fetchRecommendList(this.repository, { page, pageSize: RECOMMEND_PAGE_SIZE }, signal);
+      },
+      shape: {
+        rows: (s) => s.items,
+        // The state keeps the page loaded last.
+        page: (s) => s.page + 1,
+        ended: (s) => s.hasReachedMax,
+        withRows: (s, items) => copy(s, { items }),
+        loading: (s) => copy(s, { status: RecommendListStatus.loading }),
+        delivered: (s, items, next) =>
+          copy(s, { status: RecommendListStatus.success, items, page: next - 1, hasReachedMax: false }),
+        empty: (s, kind) =>
+          kind === 'first'
+            ? copy(s, { status: RecommendListStatus.success, items: [], page: 0, hasReachedMax: true })
+            : copy(s, { hasReachedMax: true }),
+        failed: (s, error) => {
+          this.#fetchFailed = true;
+          return copy(s, {
+            status: RecommendListStatus.failure,
+            error: error instanceof FeatureFailure ? RECOMMEND_FAILURE_TEXT : '',
+          });
+        },
+      },
     });
-    this.on('RecommendListFetched', (_e, emit) => this.#fetch(emit, false), droppable());
-    this.on('RecommendListRefreshed', (_e, emit) => this.#fetch(emit, true), droppable());
+    this.on('RecommendListFetched', (_e, emit) => this.loadPage('next', emit), droppable());
+    this.on('RecommendListRefreshed', (_e, emit) => this.loadPage('first', emit), droppable());
     this.on(
       'RecommendFollowed',
       (e, emit) => this.#follow(e.item, true, emit).finally(e.settled),
@@ -122,32 +161,6 @@ export class RecommendListContainer extends Container<RecommendListEvent, Recomm
   #copy(patch: Partial<RecommendListStateShape>): RecommendListStateShape {
     // The error never carries over.
     return { ...this.state, error: null, ...patch };
-  }
-
-  async #fetch(emit: (s: RecommendListStateShape) => void, refresh: boolean) {
-    if (this.state.hasReachedMax && !refresh) return;
-    this.#fetchFailed = false;
-    emit(this.#copy({ status: RecommendListStatus.loading }));
-    const next = refresh ? 1 : this.state.page + 1;
-    try {
-      const page = await fetchRecommendList(this.repository, { page: next, pageSize: RECOMMEND_PAGE_SIZE });
-      if (page && page.length > 0) {
-        const items = refresh ? page : [...this.state.items, ...page];
-        emit(this.#copy({ status: RecommendListStatus.success, items, page: next, hasReachedMax: false }));
-      } else if (refresh) {
-        emit(this.#copy({ status: RecommendListStatus.success, items: [], page: 0, hasReachedMax: true }));
-      } else {
-        emit(this.#copy({ hasReachedMax: true }));
-      }
-    } catch (error) {
-      this.#fetchFailed = true;
-      emit(
-        this.#copy({
-          status: RecommendListStatus.failure,
-          error: error instanceof FeatureFailure ? RECOMMEND_FAILURE_TEXT : '',
-        }),
-      );
-    }
   }
 
   /** A follow changed on the page an entry opened (a customer's home): its heart shows it. */

@@ -3,7 +3,6 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import type { MainRepository } from '../../core/repository';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { debugLog } from '../../lib/log';
-import { onResourceChange } from '../../lib/resourceChanges';
 import { OfferRow, PublisherSeparator } from '../../shared/channelFrame/OfferRow';
 import type { PriceLine } from '../../shared/channelFrame/priceLine';
 import { useEndArrival } from '../../shared/endArrival';
@@ -216,15 +215,6 @@ function CollectPane<T>({
       `执行到此, AdvertisementListView.BlocBuilder.state.advertisementList.length:${state.items.length}`,
     );
   useEffect(() => onMade(index, list), [onMade, index, list]);
-  // A collect cancelled on a detail page opened from here.
-  useEffect(
-    () =>
-      onResourceChange(({ type, id, change, patch }) => {
-        if (type === 'collect' && change === 'removed' && patch?.resourceType === tab.collectType)
-          list.removeItems((item) => tab.row(item, new Date()).id === id);
-      }),
-    [list, tab],
-  );
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const more = useCallback(() => list.add(tab.more), [list, tab]);
   useEndArrival(scroller, more);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxCore } from '../../../test/sandboxClient';
 import type { MainRepository } from '../../core/repository';
+import { announceChange } from '../../lib/resourceChanges';
 import {
   AdvertisementListStatus,
   CooperateListStatus,
@@ -111,6 +112,42 @@ describe('the collected lists', () => {
     list.close();
   });
 
+  it('a pull-down while a next page loads drops that page: no page is skipped', async () => {
+    vi.useFakeTimers();
+    const pages: number[] = [];
+    const answers: ((v: readonly string[]) => void)[] = [];
+    const member: CollectedMember<string> = {
+      ...(COOPERATE_MEMBER as unknown as CollectedMember<string>),
+      idOf: (item) => item,
+      query: (_r, map) =>
+        new Promise((resolve) => {
+          pages.push(map.page as number);
+          answers.push(resolve as (v: readonly string[]) => void);
+        }),
+    };
+    const list = new CollectedListContainer(repository, member);
+    await vi.advanceTimersByTimeAsync(0);
+    answers[0]!(items(30));
+    list.add({ type: 'NextPageRequested' });
+    await vi.advanceTimersByTimeAsync(300);
+    answers[1]!(items(30, 30));
+    list.add({ type: 'NextPageRequested' });
+    await vi.advanceTimersByTimeAsync(300);
+    // Page 2 is on its way when the pull-down asks page 0 again.
+    list.add({ type: 'FirstPageRequested' });
+    await vi.advanceTimersByTimeAsync(0);
+    answers[3]!(items(30, 100));
+    await vi.advanceTimersByTimeAsync(0);
+    answers[2]!(items(30, 60));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pages).toEqual([0, 1, 2, 0]);
+    expect(list.state).toMatchObject({ items: items(30, 100), page: 1 });
+    list.add({ type: 'NextPageRequested' });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(pages).toEqual([0, 1, 2, 0, 1]);
+    list.close();
+  });
+
   it.each([
     ['sales', SALE_MEMBER, SaleListStatus.loaded, []],
     ['cooperations', COOPERATE_MEMBER, CooperateListStatus.success, []],
@@ -207,6 +244,17 @@ describe('the collected lists against the sandbox', () => {
     );
     expect(list.state.items.length).toBeGreaterThanOrEqual(35);
     expect(new Set(list.state.items.map((i) => i.cooperateID)).size).toBe(list.state.items.length);
+    list.close();
+  });
+
+  it('a collect cancelled on a page above takes its row away, by the collected resource', async () => {
+    const { core } = await started();
+    const list = new CooperateListContainer(core.repository);
+    await vi.waitFor(() => expect(list.state.status).toBe(CooperateListStatus.success));
+    const [first, second] = list.state.items;
+    announceChange({ type: 'collect', id: first!.resourceID!, change: 'removed' });
+    expect(list.state.items[0]).toBe(second);
+    expect(list.state.items.some((i) => i.resourceID === first!.resourceID)).toBe(false);
     list.close();
   });
 

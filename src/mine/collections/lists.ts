@@ -1,7 +1,7 @@
 import type { MainRepository } from '../../core/repository';
 import type { QueryMap } from '../../core/request';
-import type { Emitter } from '../../lib/container';
 import { debugLog } from '../../lib/log';
+import { PagedList, type PageKind } from '../../lib/pagedList';
 import { concurrent, debounceRestartable } from '../../lib/transformers';
 import {
   AdvertisementListStatus,
@@ -15,7 +15,6 @@ import {
   PresentationListState,
   SaleListState,
   type StateClass,
-  StateContainer,
 } from '../../shell/states';
 import {
   getCollectedAdvertisementList,
@@ -67,44 +66,72 @@ export interface CollectedMember<T> {
   readonly emptyClears: boolean;
   /** Whether a first page that gives nothing at all fails (else it counts as empty). */
   readonly nothingFails: boolean;
+  /** The collect entry's id: a row shows once. */
+  readonly idOf: (item: T) => string | undefined;
+  /** The collected resource's id, as a collect's change notice names it. */
+  readonly resourceIdOf: (item: T) => string | undefined;
 }
 
 /**
- * One list of the account's collections. First pages run side by side; page
- * events wait 300 ms for quiet and a newer one drops the running one. An empty
- * page ends the list in the done status; a failure never does.
+ * One list of the account's collections. First pages run side by side, the last
+ * one started wins, and each stops a next page on its way; page events wait 300 ms
+ * for quiet and a newer one drops the running one. An empty page ends the list in
+ * the done status; a failure never does.
  */
-export class CollectedListContainer<T> extends StateContainer<CollectedListEvent, CollectedListState<T>> {
+export class CollectedListContainer<T> extends PagedList<CollectedListEvent, CollectedListState<T>, T> {
   constructor(
     private readonly repository: MainRepository,
     readonly member: CollectedMember<T>,
   ) {
-    super(member.stateClass as unknown as StateClass<CollectedListState<T>>, {
-      name: `${member.name}Container`,
+    const cls = member.stateClass as unknown as StateClass<CollectedListState<T>>;
+    const { statuses, emptyClears, nothingFails } = member;
+    // A copy that names no error clears it.
+    const next = (s: CollectedListState<T>, patch: Partial<CollectedListState<T>>) => ({
+      ...s,
+      error: null,
+      ...patch,
     });
-    this.on('FirstPageRequested', (_, emit) => this.#first(emit), concurrent());
+    const failed = (s: CollectedListState<T>) => next(s, { status: statuses.failure, error: '' });
+    super(cls.initial, {
+      name: `${member.name}Container`,
+      printState: cls.print,
+      equals: cls.equals,
+      idOf: member.idOf,
+      follows: [{ type: 'collect', key: member.resourceIdOf }],
+      reloadEvent: { type: 'FirstPageRequested' },
+      fetch: (page, signal, kind) => this.#fetch(page, signal, kind),
+      shape: {
+        rows: (s) => s.items,
+        page: (s) => s.page,
+        ended: (s) => s.hasReachedMax,
+        withRows: (s, items) => ({ ...s, items }),
+        loading: (s) => next(s, { status: statuses.loading }),
+        delivered: (s, items, page) => next(s, { status: statuses.done, items, page, hasReachedMax: false }),
+        empty: (s, kind, answer) => {
+          if (kind === 'next') return next(s, { status: statuses.done, hasReachedMax: true });
+          if (answer === undefined && nothingFails) return failed(s);
+          return next(s, {
+            status: statuses.done,
+            hasReachedMax: true,
+            ...(emptyClears ? { items: [], page: 0 } : {}),
+          });
+        },
+        failed,
+      },
+    });
+    this.on('FirstPageRequested', (_, emit) => this.loadPage('first', emit), concurrent());
     this.on(
       'NextPageRequested',
-      (_, emit) => this.#page(true, emit),
+      (_, emit) => this.loadPage('next', emit),
       debounceRestartable(PAGE_EVENT_DEBOUNCE_MS),
     );
+    // Page 0 again, whatever the end flag says: a pull-down always starts over.
     this.on(
       'PageRequested',
-      (e, emit) => (e.append ? this.#page(true, emit) : this.#first(emit)),
+      (e, emit) => this.loadPage(e.append ? 'next' : 'first', emit),
       debounceRestartable(PAGE_EVENT_DEBOUNCE_MS),
     );
     this.add({ type: 'FirstPageRequested' });
-  }
-
-  /** Drops rows after a change made on another page (a collect cancelled on its detail page). */
-  removeItems(drop: (item: T) => boolean): void {
-    const items = this.state.items.filter((item) => !drop(item));
-    if (items.length !== this.state.items.length) this.emitState({ ...this.state, items });
-  }
-
-  #next(patch: Partial<CollectedListState<T>>): CollectedListState<T> {
-    // A copy that names no error clears it.
-    return { ...this.state, error: null, ...patch };
   }
 
   async query(page: number): Promise<QueryMap> {
@@ -115,69 +142,27 @@ export class CollectedListContainer<T> extends StateContainer<CollectedListEvent
     return { ownerAccountID: account.id, page, pageSize: COLLECTED_PAGE_SIZE };
   }
 
-  /** Page 0 again, whatever the end flag says: a pull-down always starts over. */
-  async #first(emit: Emitter<CollectedListState<T>>) {
-    const { statuses, emptyClears, nothingFails } = this.member;
-    emit(this.#next({ status: statuses.loading }));
-    if (this.member === (SALE_MEMBER as unknown)) debugLog('执行到此, _onFetchedSaleList1');
-    try {
-      const query = await this.query(0);
-      if (this.member === (PRESENTATION_MEMBER as unknown))
-        debugLog(
-          `执行到此, _onFetchedPresentationList.params:${Object.entries(query)
-            .map(([k, v]) => `${k}: ${v}`)
-            .join(' ')}`,
-        );
-      const list = await this.member.query(this.repository, query, emit.signal);
-      // Lengths only: the items name the account's contacts.
-      if (this.member === (SALE_MEMBER as unknown))
-        debugLog(
-          `执行到此, _onFetchedSaleListEvent.saleList?.length:${list?.length}, state.saleList:${this.state.items.length}`,
-        );
-      else if (this.member === (ADVERTISEMENT_MEMBER as unknown))
-        debugLog(`执行到此, _onFetchedAdvertisementList.advertisementList?.length:${list?.length}`);
-      if (list === undefined && nothingFails) {
-        emit(this.#next({ status: statuses.failure, error: '' }));
-      } else if (list && list.length > 0) {
-        emit(this.#next({ status: statuses.done, items: list, page: 1, hasReachedMax: false }));
-      } else {
-        emit(
-          this.#next({
-            status: statuses.done,
-            hasReachedMax: true,
-            ...(emptyClears ? { items: [], page: 0 } : {}),
-          }),
-        );
-      }
-    } catch {
-      if (!emit.isDone) emit(this.#next({ status: statuses.failure, error: '' }));
-    }
-  }
-
-  async #page(append: boolean, emit: Emitter<CollectedListState<T>>) {
-    if (this.state.hasReachedMax) return;
-    const { statuses } = this.member;
-    emit(this.#next({ status: statuses.loading }));
-    const page = append ? this.state.page : 0;
-    try {
-      const list = await this.member.query(this.repository, await this.query(page), emit.signal);
-      if (this.member === (SALE_MEMBER as unknown))
-        debugLog(
-          `执行到此, _onRefreshedSaleListEvent.saleList?.length:${list?.length}, state.saleList:${this.state.items.length}`,
-        );
-      if (list && list.length > 0)
-        emit(
-          this.#next({
-            status: statuses.done,
-            items: append ? [...this.state.items, ...list] : list,
-            page: page + 1,
-            hasReachedMax: false,
-          }),
-        );
-      else emit(this.#next({ status: statuses.done, hasReachedMax: true }));
-    } catch {
-      if (!emit.isDone) emit(this.#next({ status: statuses.failure, error: '' }));
-    }
+  async #fetch(page: number, signal: AbortSignal, kind: PageKind): Promise<T[] | undefined> {
+    const sale = this.member === (SALE_MEMBER as unknown);
+    if (kind === 'first' && sale) debugLog('执行到此, _onFetchedSaleList1');
+    const query = await this.query(page);
+    if (kind === 'first' && this.member === (PRESENTATION_MEMBER as unknown))
+      debugLog(
+        `执行到此, _onFetchedPresentationList.params:${Object.entries(query)
+          .map(([k, v]) => `${k}: ${v}`)
+          .join(' ')}`,
+      );
+    const list = await this.member.query(this.repository, query, signal);
+    // Lengths only: the items name the account's contacts.
+    if (sale)
+      debugLog(
+        kind === 'first'
+          ? `执行到此, _onFetchedSaleListEvent.saleList?.length:${list?.length}, state.saleList:${this.state.items.length}`
+          : `执行到此, _onRefreshedSaleListEvent.saleList?.length:${list?.length}, state.saleList:${this.state.items.length}`,
+      );
+    else if (kind === 'first' && this.member === (ADVERTISEMENT_MEMBER as unknown))
+      debugLog(`执行到此, _onFetchedAdvertisementList.advertisementList?.length:${list?.length}`);
+    return list;
   }
 }
 
@@ -194,6 +179,8 @@ export const SALE_MEMBER: CollectedMember<CollectedSaleItem> = {
   query: getCollectedSaleList,
   emptyClears: true,
   nothingFails: true,
+  idOf: (item) => item.collectID,
+  resourceIdOf: (item) => item.resourceID,
 };
 export const ADVERTISEMENT_MEMBER: CollectedMember<CollectedAdvertisementItem> = {
   name: 'AdvertisementList',
@@ -202,6 +189,8 @@ export const ADVERTISEMENT_MEMBER: CollectedMember<CollectedAdvertisementItem> =
   query: getCollectedAdvertisementList,
   emptyClears: false,
   nothingFails: false,
+  idOf: (item) => item.collectID,
+  resourceIdOf: (item) => item.resourceID,
 };
 export const COOPERATE_MEMBER: CollectedMember<CollectedCooperateItem> = {
   name: 'CooperateList',
@@ -210,6 +199,8 @@ export const COOPERATE_MEMBER: CollectedMember<CollectedCooperateItem> = {
   query: getCollectedCooperateList,
   emptyClears: true,
   nothingFails: false,
+  idOf: (item) => item.collectID,
+  resourceIdOf: (item) => item.resourceID,
 };
 export const PRESENTATION_MEMBER: CollectedMember<CollectedPresentationItem> = {
   name: 'PresentationList',
@@ -218,6 +209,8 @@ export const PRESENTATION_MEMBER: CollectedMember<CollectedPresentationItem> = {
   query: getCollectedPresentationList,
   emptyClears: false,
   nothingFails: false,
+  idOf: (item) => item.collectID,
+  resourceIdOf: (item) => item.resourceID,
 };
 
 export class SaleListContainer extends CollectedListContainer<CollectedSaleItem> {

@@ -5,11 +5,10 @@ import { Virtuoso } from 'react-virtuoso';
 import type { ErrorHandler } from '../../core/repositoryCall';
 import { useAction } from '../../lib/action';
 import type { DateTimeValue } from '../../lib/datetime';
-import { trace } from '../../lib/log';
+import { useContainer, useContainerState } from '../../lib/hooks';
 import {
   type ContactAnswerRecord,
   type ContactCallerRecord,
-  ContactListPager,
   contactAnswerQuery,
   contactCallerQuery,
 } from '../../records/contacts';
@@ -19,7 +18,8 @@ import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
 import { AvatarImage } from '../../shell/views';
 import { queryContactAnswerList, queryContactCallerList } from './api';
-import { fileByMonth, type MonthGroup } from './monthGroups';
+import { ContactListContainer, type ContactListKind } from './contactList';
+import type { MonthGroup } from './monthGroups';
 import {
   type ContactRecordsPage,
   contactAgainAnswer,
@@ -43,6 +43,7 @@ const TABS = ['我联系', '联系我'] as const;
 /** What a row shows of a record of either tab. */
 interface RowView {
   readonly key: string;
+  readonly contactId?: string | null;
   readonly avatar?: string | null;
   readonly person?: string | null;
   readonly userName?: string | null;
@@ -65,6 +66,7 @@ const ANSWERS: TabKind<ContactAnswerRecord> = {
   fetch: queryContactAnswerList,
   view: (r, i) => ({
     key: r.contactID ?? `a${i}`,
+    contactId: r.contactID,
     avatar: r.answerAvatarUrl,
     person: r.answerLiaison,
     userName: r.answerUserName,
@@ -81,6 +83,7 @@ const CALLERS: TabKind<ContactCallerRecord> = {
   fetch: queryContactCallerList,
   view: (r, i) => ({
     key: r.contactID ?? `c${i}`,
+    contactId: r.contactID,
     avatar: r.callerAvatarUrl,
     person: r.callerLiaison,
     userName: r.callerUserName,
@@ -108,80 +111,29 @@ function rowsOf<T>(groups: readonly MonthGroup<T>[]): Row<T>[] {
   return rows;
 }
 
-interface TabState<T> {
-  readonly groups: readonly MonthGroup<T>[];
-  readonly loading: boolean;
-  /** The last load failed; the next end of the list asks for the same page again. */
-  readonly failed: boolean;
-  readonly ended: boolean;
-}
-
-const EMPTY_TAB = { groups: [], loading: false, failed: false, ended: false } as const;
-
-/** One run of a tab's list, from page 1; a pull to refresh starts another and drops this one's answers. */
-interface TabSession<T> {
-  readonly pager: ContactListPager<T>;
-  groups: MonthGroup<T>[];
-  running: boolean;
-}
-const freshSession = <T,>(): TabSession<T> => ({
-  pager: new ContactListPager<T>(),
-  groups: [],
-  running: false,
-});
-
 /** One tab's pages: loaded near the end of its list, one load at a time, grouped by month. */
 function useContactTab<T>(kind: TabKind<T>, page: ContactRecordsPage, onFailure: ErrorHandler) {
-  const session = useRef<TabSession<T>>(freshSession<T>());
-  const [state, setState] = useState<TabState<T>>(EMPTY_TAB);
-
-  const load = useCallback(async () => {
-    const run = session.current;
-    if (run.running || run.pager.ended) return;
-    run.running = true;
-    setState((s) => ({ ...s, loading: true, failed: false }));
-    let failed = false;
-    let noQuery = false;
-    const tell: ErrorHandler = (code, message, failure) => {
-      failed = true;
-      onFailure(code, message, failure);
-    };
-    try {
-      const user = await page.repository.loadCurrentUser();
-      await run.pager.load(
-        (n) => {
-          const query = kind.query(user, n);
-          noQuery = !query;
-          return query;
+  const list = useContainer(
+    () =>
+      new ContactListContainer<T>(
+        {
+          name: kind.name,
+          query: kind.query,
+          fetch: kind.fetch as ContactListKind<T>['fetch'],
+          idOf: (record) => kind.view(record, 0).contactId ?? undefined,
+          createdAt: (record) => kind.view(record, 0).createdAt,
         },
-        async (query) => {
-          const list = (await kind.fetch(page.repository, query, tell)) as T[] | undefined;
-          // A failed page is not the end of the list.
-          if (!list && failed) return undefined;
-          return list ?? [];
-        },
-        (records) => {
-          run.groups = fileByMonth(run.groups, records, (r) => kind.view(r, 0).createdAt);
-        },
-      );
-    } catch (error) {
-      failed = true;
-      trace(`${kind.name}.load.e:${String(error)}`);
-    } finally {
-      run.running = false;
-    }
-    if (!page.isShown() || run !== session.current) return;
-    // Without a user id there is nothing to ask for: the tab stays empty.
-    setState({ groups: run.groups, loading: false, failed, ended: run.pager.ended || noQuery });
-  }, [kind, page, onFailure]);
-
+        page,
+        onFailure,
+      ),
+  );
+  const state = useContainerState(list);
+  const load = useCallback(() => list.add({ type: 'ContactPageRequested' }), [list]);
   /** Starts the tab again from page 1. */
   const refresh = useCallback(async () => {
-    session.current = freshSession<T>();
-    setState(EMPTY_TAB);
-    await load();
-  }, [load]);
-
+    list.add({ type: 'ContactListRefreshed' });
+    await list.whenSettled();
+  }, [list]);
   return { state, load, refresh };
 }
 
@@ -231,7 +183,7 @@ function ContactTab<T>({
 
   // A tab shown with nothing in it asks for its page.
   useEffect(() => {
-    if (shown && state.groups.length === 0) void load();
+    if (shown && state.groups.length === 0) load();
   }, [shown, state.groups.length, load]);
 
   // One request per record's button at a time.
@@ -249,7 +201,7 @@ function ContactTab<T>({
     else if (state.failed)
       content = (
         <ErrorBlock className="contact-tab-note" status="default" title="加载失败" description="">
-          <Button size="small" onClick={() => void load()}>
+          <Button size="small" onClick={() => load()}>
             重试
           </Button>
         </ErrorBlock>
@@ -265,7 +217,7 @@ function ContactTab<T>({
         data={rows}
         atBottomThreshold={20}
         atBottomStateChange={(atBottom) => {
-          if (atBottom) void load();
+          if (atBottom) load();
         }}
         computeItemKey={(i, row) => (row.kind === 'header' ? `h-${row.name}` : `r-${i}`)}
         itemContent={(_, row) => {

@@ -1,38 +1,32 @@
 /** "/myDemand": the demands the user published, by status, with their status actions. */
-import { Button, Checkbox, DotLoading, ErrorBlock, Image, NavBar, Popover, Tabs } from 'antd-mobile';
-import { CheckOutline, MoreOutline, PictureOutline } from 'antd-mobile-icons';
-import { type PointerEvent, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { Button, NavBar, Popover, Tabs } from 'antd-mobile';
+import { CheckOutline, MoreOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAction } from '../../lib/action';
 import { useContainer } from '../../lib/hooks';
 import { trace } from '../../lib/log';
-import { onResourceChange } from '../../lib/resourceChanges';
 import { useReferenceData } from '../../pickers';
-import type { DemandInfo, MyDemandItem } from '../../records/demands';
-import { regionNamesText, salePlatformsText, talentSaleTypesText } from '../../shell/displayTexts';
+import type { DemandInfo } from '../../records/demands';
 import { DemandStatus, PageCallType } from '../../shell/enums';
 import { showConfirmDialog, showMessageDialog, usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { Popup } from '../../shell/overlays';
 import { MY_DEMAND_TABS } from '../../shell/page';
 import { useServices } from '../../shell/services';
+import { itemOfEdited, type RegionOption, withNames } from './demandNames';
+import { type Pressed, PressMenu, TabList } from './MyDemandRows';
 import {
   ALL_TAB,
   BATCH_POST,
   type BatchAction,
   batchGuard,
   type DemandRow,
-  type DemandTab,
   MyDemandLists,
-  menuEntriesOf,
   selectedRows,
   singleGuard,
 } from './myDemandLists';
 import { myDemandQuery, postDemandAction, queryMyDemandList } from './myDemandsApi';
 import './myDemands.css';
-
-export const NO_DEMANDS_TEXT = '暂无需求';
-const LONG_PRESS_MS = 500;
 
 const ACTION_TEXT: Record<BatchAction, string> = {
   check: '审核',
@@ -49,52 +43,6 @@ const TAB_ACTIONS: readonly (readonly BatchAction[])[] = [
   ['stop', 'cancelCheck'],
   ['copy'],
 ];
-
-interface RegionOption {
-  readonly code: string;
-  readonly name: string;
-}
-
-/** The row's names of its sale types, platforms and regions. */
-export function withNames(item: MyDemandItem, regions: readonly RegionOption[]): MyDemandItem {
-  return {
-    ...item,
-    demandTypeNames: talentSaleTypesText(item.demandTypes) ?? (item.demandTypes ? '' : undefined),
-    platformNames: salePlatformsText(item.platforms) ?? (item.platforms ? '' : undefined),
-    regionNames: regionNamesText(regions, item.regions) ?? (item.regions ? '' : undefined),
-  };
-}
-
-/** The row of an edited demand: the record's values over the row's own. */
-export function itemOfEdited(demand: DemandInfo, regions: readonly RegionOption[]): MyDemandItem {
-  return withNames(
-    {
-      demandID: demand.demandID,
-      demandName: demand.demandName,
-      demandStatus: demand.demandStatus,
-      userType: demand.userType,
-      userID: demand.userID,
-      userName: demand.userName,
-      cover: demand.cover,
-      coverMinioUrl: demand.coverMinioUrl,
-      demandTypes: demand.demandTypes,
-      moneyAmountStr: demand.moneyAmountStr,
-      requirementsBrief: demand.requirementsBrief,
-      platforms: demand.platforms,
-      regions: demand.regions,
-      demandTags: demand.demandTags,
-      beginDate: demand.beginDate,
-      endDate: demand.endDate,
-    },
-    regions,
-  );
-}
-
-interface Pressed {
-  readonly x: number;
-  readonly y: number;
-  readonly row: DemandRow;
-}
 
 export default function MyDemandPage() {
   const { repository } = useServices();
@@ -116,6 +64,7 @@ export default function MyDemandPage() {
           const items = await queryMyDemandList(repository, query, onFailure);
           return items?.map((item) => withNames(item, regions.current));
         },
+        edited: (record) => itemOfEdited(record as DemandInfo, regions.current),
       }),
   );
   const state = useSyncExternalStore(lists.subscribe, () => lists.state);
@@ -125,18 +74,6 @@ export default function MyDemandPage() {
   // One demand action at a time: a tap while one runs is dropped.
   const actions = useAction<'demand'>();
   const act = (work: () => Promise<unknown>) => void actions.run('demand', work);
-
-  // What a detail page above changed reaches the rows.
-  useEffect(
-    () =>
-      onResourceChange(({ type, id, change, patch }) => {
-        if (type !== 'demand') return;
-        if (change === 'reload') lists.reload();
-        else if (patch?.demandName !== undefined) lists.replaceItem(itemOfEdited(patch, regions.current));
-        else if (typeof patch?.demandStatus === 'number') lists.statusChanged(id, patch.demandStatus);
-      }),
-    [lists],
-  );
 
   // The region names come first, then the first tab's first page.
   useEffect(() => {
@@ -347,214 +284,6 @@ export default function MyDemandPage() {
             act(() => runSingle(pressed.row, value));
           }}
         />
-      )}
-    </div>
-  );
-}
-
-function PressMenu({
-  pressed,
-  onClose,
-  onChoose,
-}: {
-  pressed: Pressed;
-  onClose: () => void;
-  onChoose: (value: number) => void;
-}) {
-  const entries = menuEntriesOf(pressed.row.item.demandStatus);
-  return (
-    <Popover.Menu
-      className="my-demand-press-menu"
-      actions={entries.map(([text, value]) => ({ key: value, text }))}
-      visible
-      placement="bottom-start"
-      onVisibleChange={(visible) => {
-        if (!visible) onClose();
-      }}
-      onAction={(action) => onChoose(Number(action.key))}
-    >
-      <span className="my-demand-press-anchor" style={{ left: pressed.x, top: pressed.y }} />
-    </Popover.Menu>
-  );
-}
-
-interface FooterContext {
-  readonly failed: boolean;
-  readonly loading: boolean;
-  readonly retry: () => void;
-}
-
-// One component for every render, so the footer is not mounted anew each time.
-const TAB_FOOTER = {
-  Footer: ({ context }: { context?: FooterContext }) =>
-    context?.failed ? (
-      <div className="my-demand-footer">
-        <Button size="small" fill="none" onClick={context.retry}>
-          加载失败，重试
-        </Button>
-      </div>
-    ) : context?.loading ? (
-      <div className="my-demand-footer">
-        <DotLoading />
-      </div>
-    ) : null,
-};
-
-function TabList(props: {
-  tab: DemandTab;
-  index: number;
-  opened: boolean;
-  multiSelect: boolean;
-  onMore: () => void;
-  onRetry: () => void;
-  onTick: (id: string | null | undefined) => void;
-  onOpen: (id: string) => void;
-  onLongPress?: (pressed: Pressed) => void;
-}) {
-  const { tab } = props;
-  if (tab.rows.length === 0) {
-    if (tab.failed)
-      return (
-        <div className="my-demand-state" role="alert">
-          <span>加载失败</span>
-          <Button size="small" color="primary" fill="outline" onClick={props.onRetry}>
-            重试
-          </Button>
-        </div>
-      );
-    if (tab.ended)
-      return <ErrorBlock className="my-demand-state" status="empty" title={NO_DEMANDS_TEXT} description="" />;
-    if (tab.loading || !props.opened)
-      return (
-        <div className="my-demand-state" aria-busy="true">
-          <DotLoading color="primary" />
-          <span>加载中</span>
-        </div>
-      );
-  }
-  return (
-    <Virtuoso
-      className="my-demand-list"
-      data={tab.rows}
-      data-testid={`my-demand-list-${props.index}`}
-      computeItemKey={(i, row) => row.item.demandID ?? i}
-      endReached={props.onMore}
-      itemContent={(_i, row) => (
-        <Row
-          row={row}
-          multiSelect={props.multiSelect}
-          onTick={props.onTick}
-          onOpen={props.onOpen}
-          onLongPress={props.onLongPress}
-        />
-      )}
-      context={{ failed: tab.failed, loading: tab.loading, retry: props.onRetry }}
-      components={TAB_FOOTER}
-    />
-  );
-}
-
-function useLongPress(onLongPress: ((x: number, y: number) => void) | undefined) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const fired = useRef(false);
-  return useMemo(() => {
-    const clear = () => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
-    };
-    return {
-      fired,
-      handlers: onLongPress
-        ? {
-            onPointerDown: (e: PointerEvent) => {
-              fired.current = false;
-              const { clientX, clientY } = e;
-              clear();
-              timer.current = setTimeout(() => {
-                fired.current = true;
-                onLongPress(clientX, clientY);
-              }, LONG_PRESS_MS);
-            },
-            onPointerUp: clear,
-            onPointerCancel: clear,
-            onPointerLeave: clear,
-            onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-          }
-        : {},
-    };
-  }, [onLongPress]);
-}
-
-function Row({
-  row,
-  multiSelect,
-  onTick,
-  onOpen,
-  onLongPress,
-}: {
-  row: DemandRow;
-  multiSelect: boolean;
-  onTick: (id: string | null | undefined) => void;
-  onOpen: (id: string) => void;
-  onLongPress?: (pressed: Pressed) => void;
-}) {
-  const { item } = row;
-  const press = useLongPress(onLongPress ? (x, y) => onLongPress({ x, y, row }) : undefined);
-  const lines: string[] = [];
-  if (item.platforms?.length) lines.push(`平台: ${item.platformNames ?? ''} `);
-  if (item.regions?.length) lines.push(`区域: ${item.regionNames ?? ''} `);
-  if (item.moneyAmountStr) lines.push(`金额: ${item.moneyAmountStr} `);
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: a row holding a check box cannot be a button
-    <div
-      className="my-demand-row"
-      role="button"
-      tabIndex={0}
-      data-demand={item.demandID ?? ''}
-      data-status={item.demandStatus ?? ''}
-      onClick={() => {
-        if (press.fired.current) {
-          press.fired.current = false;
-          return;
-        }
-        if (item.demandID) onOpen(item.demandID);
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' && item.demandID) onOpen(item.demandID);
-      }}
-      {...press.handlers}
-    >
-      {multiSelect && (
-        // biome-ignore lint/a11y/noStaticElementInteractions: keeps the tick from opening the row
-        // biome-ignore lint/a11y/useKeyWithClickEvents: the check box takes the keys
-        <span className="my-demand-check" onClick={(e) => e.stopPropagation()}>
-          <Checkbox
-            aria-label={item.demandName ?? ''}
-            checked={row.selected}
-            onChange={() => onTick(item.demandID)}
-          />
-        </span>
-      )}
-      <div className="my-demand-lines">
-        <div className="my-demand-name">{item.demandName ?? ''}</div>
-        {lines.map((line) => (
-          <div className="my-demand-line" key={line}>
-            {line}
-          </div>
-        ))}
-      </div>
-      {item.coverMinioUrl ? (
-        <Image
-          className="my-demand-cover"
-          src={item.coverMinioUrl}
-          fit="cover"
-          placeholder={<PictureOutline className="my-demand-cover-icon" />}
-          fallback={<PictureOutline className="my-demand-cover-icon" />}
-        />
-      ) : (
-        <div className="my-demand-cover my-demand-cover-none">
-          <PictureOutline className="my-demand-cover-icon" />
-        </div>
       )}
     </div>
   );

@@ -1,27 +1,14 @@
 /** The four status lists of the my-demands page, their paging, selections and status actions. */
 import type { DateTimeValue } from '../../lib/datetime';
 import { trace } from '../../lib/log';
+import { onResourceChange, type ResourceChange } from '../../lib/resourceChanges';
 import type { MyDemandItem } from '../../records/demands';
 import type { DemandStatus } from '../../shell/enums';
 import { MY_DEMAND_TABS } from '../../shell/page';
+import { type DemandRow, type DemandTab, DemandTabList } from './demandTabList';
 import type { DemandPost } from './myDemandsApi';
 
-export interface DemandRow {
-  readonly item: MyDemandItem;
-  readonly selected: boolean;
-}
-
-export interface DemandTab {
-  readonly rows: readonly DemandRow[];
-  /** The page asked for next. */
-  readonly page: number;
-  readonly loading: boolean;
-  /** An empty page came back: nothing more to ask for. */
-  readonly ended: boolean;
-  readonly failed: boolean;
-  /** Its rows no longer match the back end's pages: the next load starts again from page 0. */
-  readonly stale: boolean;
-}
+export { type DemandRow, type DemandTab, selectedRows } from './demandTabList';
 
 export interface MyDemandsState {
   readonly tab: number;
@@ -29,18 +16,15 @@ export interface MyDemandsState {
   readonly tabs: readonly DemandTab[];
 }
 
-const freshTab: DemandTab = { rows: [], page: 0, loading: false, ended: false, failed: false, stale: false };
-
 export const ALL_TAB = 0;
 
 /** What a tab's page load needs: the query's sending, and the names of the rows. */
 export interface DemandListSource {
   /** One page of the tab; undefined when nothing could be sent or the call failed, null for no query. */
   readonly load: (tab: number, page: number) => Promise<readonly MyDemandItem[] | undefined | null>;
+  /** The row of a demand edited on another page, from the record it was saved with. */
+  readonly edited?: (record: Readonly<Record<string, unknown>>) => MyDemandItem;
 }
-
-/** The selected rows of a tab, counted from its rows so rows that left are never counted. */
-export const selectedRows = (tab: DemandTab): DemandRow[] => tab.rows.filter((r) => r.selected);
 
 /** Whether the instant has passed; never for an absent one. */
 export const isInEffect = (date: DateTimeValue | null | undefined, now: number): boolean =>
@@ -54,16 +38,32 @@ export function tabsOfStatus(status: number | null | undefined): number[] {
   return [ALL_TAB];
 }
 
+/**
+ * The four status tabs of the my-demands page, each a paged list of its own, with
+ * the tab shown and the multi-select mode. Demands changed on a page above follow
+ * their change notices.
+ */
 export class MyDemandLists {
-  #state: MyDemandsState = {
-    tab: 0,
-    multiSelect: false,
-    tabs: MY_DEMAND_TABS.map(() => freshTab),
-  };
+  readonly lists: readonly DemandTabList[];
+  #tab = 0;
+  #multiSelect = false;
+  #state: MyDemandsState;
   #listeners = new Set<() => void>();
   #closed = false;
+  #unfollow: () => void;
+  readonly #source: DemandListSource;
 
-  constructor(private readonly source: DemandListSource) {}
+  constructor(source: DemandListSource) {
+    this.#source = source;
+    this.lists = MY_DEMAND_TABS.map(
+      (_title, index) => new DemandTabList(index, (page) => source.load(index, page)),
+    );
+    this.#state = this.#compose();
+    for (const list of this.lists) list.subscribe(() => this.#changed());
+    this.#unfollow = onResourceChange((change) => {
+      if (change.type === 'demand') this.#follow(change);
+    });
+  }
 
   get state(): MyDemandsState {
     return this.#state;
@@ -76,6 +76,8 @@ export class MyDemandLists {
 
   close(): void {
     this.#closed = true;
+    this.#unfollow();
+    for (const list of this.lists) list.close();
     this.#listeners.clear();
   }
 
@@ -83,22 +85,22 @@ export class MyDemandLists {
     return this.#closed;
   }
 
-  #set(state: MyDemandsState): void {
-    if (this.#closed) return;
-    this.#state = state;
-    for (const listener of [...this.#listeners]) listener();
+  #compose(): MyDemandsState {
+    return { tab: this.#tab, multiSelect: this.#multiSelect, tabs: this.lists.map((l) => l.state) };
   }
 
-  #setTab(index: number, change: (tab: DemandTab) => DemandTab): void {
-    const tabs = this.#state.tabs.map((t, i) => (i === index ? change(t) : t));
-    this.#set({ ...this.#state, tabs });
+  #changed(): void {
+    if (this.#closed) return;
+    this.#state = this.#compose();
+    for (const listener of [...this.#listeners]) listener();
   }
 
   /** A tab is shown: it loads when it has no rows yet, or when an action left it out of step. */
   showTab(index: number): void {
     const tab = this.#state.tabs[index]!;
     trace(`_onTabChanged.tabIndex:${index}, _suspensionDataLists?[tabIndex]:${tab.rows.length}`);
-    this.#set({ ...this.#state, tab: index });
+    this.#tab = index;
+    this.#changed();
     if (tab.stale || (tab.rows.length === 0 && !tab.ended && !tab.failed)) {
       trace(`_onTabChanged.tabIndex2:${index}`);
       void this.loadMore(index);
@@ -106,43 +108,21 @@ export class MyDemandLists {
   }
 
   /** The next page of a tab, one at a time; a tab out of step starts again from page 0. */
-  async loadMore(index: number, retry = false): Promise<void> {
-    const before = this.#state.tabs[index]!;
-    if (before.loading || (before.ended && !before.stale)) return;
-    if (before.failed && !retry && !before.stale) return;
-    const restart = before.stale;
-    const page = restart ? 0 : before.page;
-    this.#setTab(index, (t) => ({ ...t, loading: true, failed: false }));
-    let items: readonly MyDemandItem[] | undefined | null;
-    try {
-      items = await this.source.load(index, page);
-    } catch {
-      items = undefined;
-    }
-    if (this.#closed) return;
-    this.#setTab(index, (t) => {
-      if (items === null) return { ...t, loading: false };
-      if (items === undefined) return { ...t, loading: false, failed: true };
-      // A fresh start keeps what was ticked on the rows that are still there.
-      const kept = new Set(restart ? selectedRows(t).map((r) => r.item.demandID) : []);
-      const base = restart ? { ...t, rows: [], page: 0, ended: false, stale: false } : t;
-      if (items.length === 0) return { ...base, loading: false, ended: true };
-      trace(`_loadMoreDemand.tabIndex:${index}, mySaleDemands?.length4:${items.length}`);
-      const made = items.map((item) => ({ item, selected: kept.has(item.demandID) }));
-      const rows = [...base.rows, ...made];
-      return { ...base, rows, page: base.page + 1, loading: false };
-    });
+  loadMore(index: number, retry = false): Promise<void> {
+    const list = this.lists[index]!;
+    list.add(list.state.stale ? { type: 'DemandTabRestarted' } : { type: 'DemandPageRequested', retry });
+    return list.whenSettled();
   }
 
   /** Multi-select on or off; the selections stay as they are. */
   toggleMultiSelect(): void {
-    this.#set({ ...this.#state, multiSelect: !this.#state.multiSelect });
+    this.#multiSelect = !this.#multiSelect;
+    this.#changed();
   }
 
   /** Flips the first row of the current tab with this id. */
   toggleSelected(demandID: string | null | undefined): void {
-    const index = this.#state.tab;
-    this.#setTab(index, (t) => {
+    this.lists[this.#tab]!.edit((t) => {
       const at = t.rows.findIndex((r) => r.item.demandID === demandID);
       if (at < 0) return t;
       const rows = t.rows.map((r, i) => (i === at ? { ...r, selected: !r.selected } : r));
@@ -159,13 +139,13 @@ export class MyDemandLists {
     const hit = new Set(ids);
     const leaves = status === 'deleted' || index !== ALL_TAB;
     const moved = new Set<number>();
-    const tabs = this.#state.tabs.map((t, i) => {
-      if (i !== index) return t;
-      for (const r of t.rows) {
-        if (!hit.has(r.item.demandID ?? '')) continue;
-        for (const other of tabsOfStatus(r.item.demandStatus)) moved.add(other);
-        if (status !== 'deleted') for (const other of tabsOfStatus(status)) moved.add(other);
-      }
+    for (const r of this.lists[index]!.state.rows) {
+      if (!hit.has(r.item.demandID ?? '')) continue;
+      for (const other of tabsOfStatus(r.item.demandStatus)) moved.add(other);
+      if (status !== 'deleted') for (const other of tabsOfStatus(status)) moved.add(other);
+    }
+    moved.delete(index);
+    this.lists[index]!.edit((t) => {
       const rows = leaves
         ? t.rows.filter((r) => !hit.has(r.item.demandID ?? ''))
         : t.rows.map((r) =>
@@ -173,11 +153,11 @@ export class MyDemandLists {
           );
       return { ...t, rows, stale: t.stale || leaves };
     });
-    moved.delete(index);
-    this.#set({
-      ...this.#state,
-      tabs: tabs.map((t, i) => (moved.has(i) && (t.rows.length > 0 || t.ended) ? { ...t, stale: true } : t)),
-    });
+    for (const i of moved) this.#markStale(i);
+  }
+
+  #markStale(index: number): void {
+    this.lists[index]!.edit((t) => (t.rows.length > 0 || t.ended ? { ...t, stale: true } : t));
   }
 
   /** A demand changed on another page: every tab that shows it with another status takes the change. */
@@ -190,19 +170,30 @@ export class MyDemandLists {
 
   /** A demand was added on another page: the tabs load afresh, the shown one at once. */
   reload(): void {
-    this.#set({
-      ...this.#state,
-      tabs: this.#state.tabs.map((t) => (t.rows.length > 0 || t.ended ? { ...t, stale: true } : t)),
-    });
-    void this.loadMore(this.#state.tab);
+    for (const list of this.lists) this.#markStale(list.index);
+    if (this.#state.tabs[this.#tab]!.stale) void this.loadMore(this.#tab);
   }
 
   /** The first tab's row takes an edited demand's values. */
   replaceItem(item: MyDemandItem): void {
-    this.#setTab(ALL_TAB, (t) => ({
+    this.lists[ALL_TAB]!.edit((t) => ({
       ...t,
       rows: t.rows.map((r) => (r.item.demandID === item.demandID ? { ...r, item } : r)),
     }));
+  }
+
+  /**
+   * A demand changed on a page above: a removed one leaves every tab, an edited one takes its
+   * record's values, a new status moves it between the tabs, and a reload starts them over.
+   */
+  #follow(change: ResourceChange): void {
+    const patch = change.patch ?? {};
+    if (change.change === 'reload') this.reload();
+    else if (change.change === 'removed') for (const list of this.lists) list.removeRow(change.id);
+    else if (patch.demandName !== undefined && this.#source.edited)
+      this.replaceItem(this.#source.edited(patch));
+    else if (typeof patch.demandStatus === 'number') this.statusChanged(change.id, patch.demandStatus);
+    else for (const list of this.lists) list.updateRow(change.id, patch);
   }
 }
 

@@ -3,6 +3,7 @@ import { AccountStore } from '../../../sandbox/areas/account/store';
 import { DemandStore } from '../../../sandbox/areas/demands/store';
 import { sandboxCore } from '../../../test/sandboxClient';
 import { DateTimeValue } from '../../lib/datetime';
+import { announceChange } from '../../lib/resourceChanges';
 import { DemandStatus } from '../../shell/enums';
 import {
   type BatchAction,
@@ -179,6 +180,35 @@ describe('the lists without a stored user id', () => {
     lists.toggleMultiSelect();
     lists.toggleMultiSelect();
     expect(selectedRows(lists.state.tabs[0]!).map((r) => r.item.demandID)).toEqual(['y']);
+  });
+});
+
+describe('the lists and the change notices of a page above', () => {
+  it('drop a removed demand from every tab, merge a change, and a reload starts the shown tab over', async () => {
+    const asked: [number, number][] = [];
+    const lists = new MyDemandLists({
+      load: async (tab, page) => {
+        asked.push([tab, page]);
+        return page > 0
+          ? []
+          : [{ demandID: 'x', demandStatus: 1, demandName: '春季新品推广' }, { demandID: 'y' }];
+      },
+    });
+    await lists.loadMore(0);
+    await lists.loadMore(1);
+    announceChange({ type: 'demand', id: 'x', change: 'updated', patch: { demandName: '618大促' } });
+    expect(lists.state.tabs[0]!.rows[0]!.item).toMatchObject({ demandID: 'x', demandName: '618大促' });
+    announceChange({ type: 'demand', id: 'x', change: 'removed' });
+    expect(lists.state.tabs.map((t) => t.rows.map((r) => r.item.demandID))).toEqual([['y'], ['y'], [], []]);
+    announceChange({ type: 'demand', id: 'y', change: 'reload' });
+    await vi.waitFor(() => expect(asked).toHaveLength(3));
+    expect(asked).toEqual([
+      [0, 0],
+      [1, 0],
+      [0, 0],
+    ]);
+    expect(lists.state.tabs[1]!.stale).toBe(true);
+    lists.close();
   });
 });
 

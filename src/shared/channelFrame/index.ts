@@ -21,6 +21,8 @@
  *    `confirmSort`: nothing is sent when the choice is unchanged, none ticked clears the filter, and the
  *    drop-down closes.
  */
+
+export * from './channelSet';
 export * from './header';
 export * from './listContainer';
 export * from './query';

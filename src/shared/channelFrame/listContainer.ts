@@ -1,5 +1,6 @@
 import type { QueryMap } from '../../core/request';
-import { Container, type ContainerEvent, type Emitter } from '../../lib/container';
+import type { ContainerEvent, Emitter } from '../../lib/container';
+import { type FollowedResource, PagedList, type PageLoad } from '../../lib/pagedList';
 import { concurrent, debounceRestartable } from '../../lib/transformers';
 import type { StateClass, StateShape } from '../../shell/states';
 import { type ChannelAnswer, isChannelFailure, type ListItem, type SortOption } from './query';
@@ -68,6 +69,10 @@ export interface ChannelListSetup<T, F extends ChannelFilters> {
   readonly failureText: string;
   /** Sent by `start()`; the lists load their first page with it. */
   readonly firstEvent?: ChannelListEvent<F>;
+  /** The record's id: a row shows once. */
+  readonly idOf?: (record: T) => string | undefined;
+  /** Record kinds whose change notices the list follows. */
+  readonly follows?: readonly FollowedResource<ListItem<T>>[];
 }
 
 /** How long page requests must be quiet before one is handled. */
@@ -79,39 +84,53 @@ const printEvent = (event: ChannelListEvent): string => {
   return `ChannelRequirementChanged { sort: ${(event.sort as SortOption | undefined)?.index ?? 'null'} }`;
 };
 
-interface Run {
-  readonly ctrl: AbortController;
-  /** Page 0 of a requirement or a refresh: load-more waits for it. */
-  readonly firstPage: boolean;
-}
+/** A failed answer: the query gave no rows and the page's handler was told. */
+class FailedAnswer extends Error {}
 
-interface RunHandle<S> {
-  readonly signal: AbortSignal;
-  readonly live: (state: S) => void;
-  readonly end: () => void;
-}
+type State<T, F extends ChannelFilters> = ChannelListState<T, F>;
 
 /**
  * The list container of a channel page. One request stream: a newer request of
- * either kind aborts the running one and its answer is dropped, so rows of an
+ * either kind stops the running one and its answer is dropped, so rows of an
  * old requirement never land in a new list. Every state goes out, equal or not.
  */
-export class ChannelListContainer<T, F extends ChannelFilters> extends Container<
+export class ChannelListContainer<T, F extends ChannelFilters> extends PagedList<
   ChannelListEvent<F>,
-  ChannelListState<T, F>
+  State<T, F>,
+  ListItem<T>
 > {
-  #generation = 0;
-  #running: Run | null = null;
+  /** Counts requests as they arrive: a page request that waited through a newer one is dropped. */
+  #requested = 0;
 
   constructor(readonly setup: ChannelListSetup<T, F>) {
-    const cls = setup.stateClass as unknown as StateClass<ChannelListState<T, F>>;
+    const cls = setup.stateClass as unknown as StateClass<State<T, F>>;
+    const copy = (s: State<T, F>, patch: Record<string, unknown>) => cls.copy(s, patch as never);
+    const idOf = setup.idOf;
     super(cls.initial, {
       name: cls.name,
       alwaysEmit: true,
       printState: cls.print,
       equals: cls.equals,
       printEvent: printEvent as (event: ChannelListEvent<F>) => string,
+      idOf: idOf && ((row) => idOf(row.data)),
+      reloadEvent: { type: 'ChannelPageRequested', more: false },
+      follows: setup.follows,
+      fetch: (page, signal) => this.#query(setup.queryMap(this.state, page), signal),
+      shape: {
+        rows: (s) => s.items,
+        page: (s) => s.page,
+        ended: (s) => s.hasReachedMax,
+        withRows: (s, items) => copy(s, { items }),
+        delivered: (s, items, page) =>
+          copy(s, { status: setup.delivered, items, page, hasReachedMax: false }),
+        // The first page being empty empties the list; a later one only marks the end.
+        empty: (s, kind) =>
+          copy(s, kind === 'next' ? { hasReachedMax: true } : { items: [], hasReachedMax: true }),
+        failed: (s, error) => copy(s, { status: setup.statuses.failure, error: failureText(error) }),
+      },
     });
+    const failureText = (error: unknown) =>
+      error instanceof FailedAnswer ? setup.failureText : isChannelFailure(error) ? error.message : '';
     // A requirement change must be able to overtake a running request, so it is not queued.
     this.on(
       'ChannelRequirementChanged',
@@ -139,104 +158,69 @@ export class ChannelListContainer<T, F extends ChannelFilters> extends Container
   }
 
   override add(event: ChannelListEvent<F>): void {
-    if (event.type !== 'ChannelPageRequested') this.#generation++;
-    else event = { ...event, generation: this.#generation };
+    if (event.type !== 'ChannelPageRequested') this.#requested++;
+    else event = { ...event, generation: this.#requested };
     super.add(event);
   }
 
-  #copy(patch: Record<string, unknown>): ChannelListState<T, F> {
-    const cls = this.setup.stateClass as unknown as StateClass<ChannelListState<T, F>>;
-    return cls.copy(this.state, patch as never);
+  #copy(patch: Record<string, unknown>, state = this.state): State<T, F> {
+    const cls = this.setup.stateClass as unknown as StateClass<State<T, F>>;
+    return cls.copy(state, patch as never);
   }
 
-  /** Supersedes the running request; the emitter it gives goes quiet once a newer one starts. */
-  #begin(emit: Emitter<ChannelListState<T, F>>, firstPage: boolean): RunHandle<ChannelListState<T, F>> {
-    this.#running?.ctrl.abort();
-    const ctrl = new AbortController();
-    const onDone = () => ctrl.abort();
-    emit.signal.addEventListener('abort', onDone, { once: true });
-    const run: Run = { ctrl, firstPage };
-    this.#running = run;
-    const live = (state: ChannelListState<T, F>) => {
-      if (!ctrl.signal.aborted) emit(state);
-    };
-    const end = () => {
-      emit.signal.removeEventListener('abort', onDone);
-      if (this.#running === run) this.#running = null;
-    };
-    return { signal: ctrl.signal, live, end };
+  async #query(map: QueryMap, signal: AbortSignal): Promise<readonly ListItem<T>[]> {
+    const answer: ChannelAnswer<T> = await this.setup.query(map, signal);
+    if (answer.kind === 'failed') throw new FailedAnswer();
+    return answer.kind === 'rows' ? answer.rows : [];
   }
 
-  async #pageRequested(event: ChannelPageRequested, emit: Emitter<ChannelListState<T, F>>) {
-    if (event.generation !== this.#generation) return;
+  /** A failure leaves the end flag as it was before the load. */
+  #keepingEnd(): Pick<PageLoad<State<T, F>, ListItem<T>>, 'failed'> {
+    const before = this.state.hasReachedMax;
+    const failed = this.paged.shape.failed;
+    return { failed: (s, error, kind) => ({ ...failed(s, error, kind), hasReachedMax: before }) };
+  }
+
+  async #pageRequested(event: ChannelPageRequested, emit: Emitter<State<T, F>>) {
+    if (event.generation !== this.#requested) return;
     const { more } = event;
     // Only load-more stops at the end; a pull-down always starts over.
-    if (more && (this.state.hasReachedMax || this.#running?.firstPage)) return;
-    const run = this.#begin(emit, !more);
-    const before = this.state.hasReachedMax;
-    const page = more ? this.state.page : 0;
-    run.live(this.#copy({ status: this.setup.statuses.loading, hasReachedMax: more ? null : false }));
-    await this.#fetch(page, more, before, run);
+    await this.loadPage(more ? 'next' : 'first', emit, {
+      ...this.#keepingEnd(),
+      loading: (s) =>
+        this.#copy({ status: this.setup.statuses.loading, hasReachedMax: more ? null : false }, s),
+    });
   }
 
-  async #requirementChanged(event: ChannelRequirementChanged<F>, emit: Emitter<ChannelListState<T, F>>) {
-    const run = this.#begin(emit, true);
-    const before = this.state.hasReachedMax;
+  async #requirementChanged(event: ChannelRequirementChanged<F>, emit: Emitter<State<T, F>>) {
     const patch: Record<string, unknown> = { status: this.setup.statuses.requirementChanged };
     for (const key of this.setup.filters) {
       const value = event.filters?.[key];
       if (value !== undefined) patch[key] = value;
     }
     if (event.sort) patch.sort = event.sort;
-    run.live(this.#copy(patch));
-    // The rows of the old requirement go at once: the new first page is coming.
-    run.live(this.#copy({ status: this.setup.statuses.loading, items: [], hasReachedMax: false }));
-    await this.#fetch(0, false, before, run);
+    await this.loadPage('first', emit, {
+      ...this.#keepingEnd(),
+      // The rows of the old requirement go at once: the new first page is coming.
+      loading: () => {
+        const chosen = this.#copy(patch);
+        return [
+          chosen,
+          this.#copy({ status: this.setup.statuses.loading, items: [], hasReachedMax: false }, chosen),
+        ];
+      },
+    });
   }
 
-  async #listRequested(emit: Emitter<ChannelListState<T, F>>) {
-    const run = this.#begin(emit, true);
-    const before = this.state.hasReachedMax;
+  async #listRequested(emit: Emitter<State<T, F>>) {
     const blank: Record<string, unknown> = { sort: null };
     const initial = this.setup.stateClass.initial as unknown as Record<string, unknown>;
     for (const key of this.setup.filters) blank[key] = initial[key];
-    const map = this.setup.queryMap({ ...this.state, ...blank } as ChannelListState<T, F>, 0);
-    await this.#fetch(0, false, before, run, map);
-  }
-
-  async #fetch(
-    page: number,
-    more: boolean,
-    before: boolean,
-    run: RunHandle<ChannelListState<T, F>>,
-    map = this.setup.queryMap(this.state, page),
-  ): Promise<void> {
-    const { setup } = this;
-    try {
-      const answer = await setup.query(map, run.signal);
-      if (run.signal.aborted) return;
-      if (answer.kind === 'rows') {
-        const items = more ? [...this.state.items, ...answer.rows] : answer.rows;
-        run.live(this.#copy({ status: setup.delivered, items, page: page + 1, hasReachedMax: false }));
-      } else if (answer.kind === 'end') {
-        // The first page being empty empties the list; a later one only marks the end.
-        run.live(this.#copy(more ? { hasReachedMax: true } : { items: [], hasReachedMax: true }));
-      } else {
-        run.live(
-          this.#copy({ status: setup.statuses.failure, error: setup.failureText, hasReachedMax: before }),
-        );
-      }
-    } catch (error) {
-      if (run.signal.aborted) return;
-      const text = isChannelFailure(error) ? error.message : '';
-      run.live(this.#copy({ status: setup.statuses.failure, error: text, hasReachedMax: before }));
-    } finally {
-      run.end();
-    }
-  }
-
-  /** True while the first page of the current requirement or refresh is on its way. */
-  get firstPagePending(): boolean {
-    return this.#running?.firstPage === true;
+    const map = this.setup.queryMap({ ...this.state, ...blank } as State<T, F>, 0);
+    await this.loadPage('first', emit, {
+      ...this.#keepingEnd(),
+      loading: () => undefined,
+      fetch: (_page, signal) => this.#query(map, signal),
+    });
   }
 }

@@ -13,7 +13,6 @@ import {
   garrisonCheckQueryParams,
   groupByIndexTag,
   indexedEntry,
-  myDemandPagers,
   myResourcesQuery,
   platformForTab,
   preselectRegions,
@@ -211,40 +210,5 @@ describe('video selection', () => {
     expect(flipVideoSelection(items, 'A').map((i) => i.selected)).toEqual([true, true]);
     expect(flipVideoSelection(flipVideoSelection(items, 'B'), 'B')).toEqual(items);
     expect(flipVideoSelection(items, 'Z')).toEqual(items);
-  });
-});
-
-describe('my-demands paging', () => {
-  it('each tab pages on its own from 0, one request at a time, and logs a non-empty page', async () => {
-    const lines: string[] = [];
-    setDebugSink((line) => lines.push(line));
-    const asked: [number, number][] = [];
-    const pages: Record<string, string[]> = {
-      '1:0': ['春季新品推广', '618大促'],
-      '1:1': [],
-      '2:0': ['直播专场'],
-    };
-    const pagers = myDemandPagers(async (tab, page) => {
-      asked.push([tab, page]);
-      return pages[`${tab}:${page}`];
-    });
-    await Promise.all([pagers[1]!.loadMore(), pagers[1]!.loadMore(), pagers[2]!.loadMore()]);
-    await pagers[1]!.loadMore();
-    setDebugSink(null);
-    expect(asked).toEqual([
-      [1, 0],
-      [2, 0],
-      [1, 1],
-    ]);
-    expect(pagers[1]!.state).toMatchObject({ page: 1, loading: false });
-    expect(pagers[1]!.state.items.map((e) => [e.record, e.showTag, e.marked])).toEqual([
-      ['春季新品推广', false, false],
-      ['618大促', false, false],
-    ]);
-    expect(pagers[0]!.state).toEqual({ items: [], page: 0, loading: false });
-    expect(lines).toEqual([
-      '执行到此, _loadMoreDemand.tabIndex:1, mySaleDemands?.length4:2',
-      '执行到此, _loadMoreDemand.tabIndex:2, mySaleDemands?.length4:1',
-    ]);
   });
 });

@@ -8,7 +8,6 @@ import { SalePlatform } from '../../core/enums';
 import type { PlatformItem } from '../../core/platforms';
 import type { QueryMap } from '../../core/request';
 import { trace } from '../../lib/log';
-import { Pager } from '../../lib/paging';
 import type { ResourceSummary } from '../../records';
 import type { PinyinOf } from './pinyin';
 
@@ -218,22 +217,3 @@ export const firstPictureChanged = (
 export const MY_DEMAND_PAGE_SIZE = 50;
 /** The status tabs of the my-demands page, in order. */
 export const MY_DEMAND_TABS = ['全部', '待审核', '进行中', '已结束'] as const;
-
-/**
- * The my-demands page's four lists, one pager per status tab (pages count
- * from 0 there). Each asks for its next page only when its list nears the
- * end, one request at a time per tab; an empty page leaves the page number.
- */
-export function myDemandPagers<T>(
-  load: (tabIndex: number, page: number, signal: AbortSignal) => Promise<readonly T[] | null | undefined>,
-): Pager<IndexedEntry<T>>[] {
-  return MY_DEMAND_TABS.map(
-    (_title, tabIndex) =>
-      new Pager<IndexedEntry<T>>(async (page, signal) => {
-        const items = await load(tabIndex, page, signal);
-        if (!items || items.length === 0) return items && [];
-        trace(`_loadMoreDemand.tabIndex:${tabIndex}, mySaleDemands?.length4:${items.length}`);
-        return items.map((item) => indexedEntry(item));
-      }, 0),
-  );
-}

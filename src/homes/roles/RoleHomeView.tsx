@@ -5,11 +5,10 @@ import { Virtuoso } from 'react-virtuoso';
 import type { EUserType } from '../../app/enums';
 import { useContainerState } from '../../lib/hooks';
 import { debugLog } from '../../lib/log';
-import { promptRejectedOnboarding } from '../../mine/callbacks';
 import { usePageFailureHandler } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
-import { useAppNavigator, useIsShown, usePage } from '../../shell/navigation';
-import { lastGarrisonApply } from '../../shell/root';
+import { useAppNavigator, usePage } from '../../shell/navigation';
+import { useRejectedPrompt } from '../../shell/root';
 import { useServices } from '../../shell/services';
 import { RoleBanner } from '../banner';
 import { toggleCardFollow } from '../follow';
@@ -75,7 +74,6 @@ export function RoleHomeView({ config, ready }: { config: RoleHomeConfig; ready:
   const services = useServices();
   const { appState } = useGlobals();
   const navigator = useAppNavigator();
-  const isShown = useIsShown();
   const banner = useContainerState(appState);
   const onFailure = usePageFailureHandler(config.name);
   const [feed] = useState(
@@ -91,16 +89,7 @@ export function RoleHomeView({ config, ready }: { config: RoleHomeConfig; ready:
   }, [ready, feed]);
 
   const open = useCallback((name: string, arg?: unknown) => void navigator.open(name, arg), [navigator]);
-  const onRejected = useCallback(() => {
-    void promptRejectedOnboarding({
-      currentVisitorId: () => services.repository.currentVisitorId(),
-      lastGarrisonApply: (visitorId, accountId, fail) =>
-        lastGarrisonApply(services.repository, visitorId, accountId, fail),
-      onFailure,
-      isShown,
-      open: (name, accountId) => open(name, accountId),
-    });
-  }, [services, onFailure, isShown, open]);
+  const onRejected = useRejectedPrompt(config.name);
 
   const onOpen = useCallback(
     (index: number) => {

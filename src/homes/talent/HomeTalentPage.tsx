@@ -8,6 +8,7 @@ import { referenceData } from '../../pickers/referenceData';
 import { RecommendListStatus } from '../../shell/enums';
 import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, usePage } from '../../shell/navigation';
+import { useRejectedPrompt } from '../../shell/root';
 import { useServices } from '../../shell/services';
 import { TalentBanner } from '../banner';
 import { PrivacyGuidelinesChoicer } from '../guidelines';
@@ -104,6 +105,7 @@ function HomeTalentView() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const now = services.timers.clock.now();
   const open = useCallback((name: string, arg?: unknown) => void navigator.open(name, arg), [navigator]);
+  const onRejected = useRejectedPrompt('HomeTalentPage', 'banner');
   trace('执行到此2, HomeTalentView.build');
 
   const header = useCallback(
@@ -133,7 +135,7 @@ function HomeTalentView() {
           </button>
         }
       >
-        <TalentBanner state={banner} open={open} />
+        <TalentBanner state={banner} open={open} onRejected={onRejected} />
       </NavBar>
       <div
         className="talent-home-scroll"

@@ -7,8 +7,9 @@ import { Authorization, EUserType, LoginStatus } from '../../app/enums';
 import { AppRoot } from '../../shell/AppRoot';
 import { AppSession } from '../../shell/appSession';
 import type { PushPort } from '../../shell/globals';
+import { promptRejectedOnboarding } from '../../shell/root';
 import { routeTable } from '../../shell/routes';
-import { openProfileEdit, promptRejectedOnboarding } from '../callbacks';
+import { openProfileEdit } from '../callbacks';
 import { headOf, showsLogout } from './heads';
 
 describe('the head and the logout button follow the login and onboarding state', () => {

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EUserType } from '../../app/enums';
+import { openPage, renderApp } from '../../../test/pageTesting';
+import { routeTable } from '../../app/routes';
+import { EUserType } from '../../core/enums';
 import { messageBars } from '../../shell/feedback';
 import { preloadPage } from '../../shell/navigator/pageModules';
-import { routeTable } from '../../shell/routes';
-import { openPage, renderApp } from '../testing';
 import { PASSWORD_LOGIN_PATH } from './api';
 
 afterEach(() => messageBars.clear());

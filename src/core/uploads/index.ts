@@ -1,3 +1,4 @@
 export * from './fileUploader';
 export * from './introduceImage';
+export * from './pending';
 export * from './records';

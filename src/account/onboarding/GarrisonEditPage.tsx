@@ -21,6 +21,7 @@ import { salePlatformName } from '../../shell/displayTexts';
 import { SalePlatform, TagType } from '../../shell/enums';
 import { showPageMessage, usePageFailureHandler } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
+import { usePendingUploads } from '../../shell/media/uploads';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useFirstLoad } from '../../shell/page';
 import { lastGarrisonApply } from '../../shell/root';
@@ -81,6 +82,7 @@ export default function GarrisonEditPage() {
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
   const pick = useRef(0);
+  const { uploads } = usePendingUploads();
 
   useEffect(() => {
     if (!loaded.data) return;
@@ -134,19 +136,23 @@ export default function GarrisonEditPage() {
       return at < 0 ? now : { ...now, tags: now.tags.filter((_, i) => i !== at) };
     });
   };
-  const pickQr = async (file: File) => {
-    const mine = ++pick.current;
-    setQrShown(URL.createObjectURL(file));
-    set({ wqrcodeUrl: undefined });
-    try {
-      const info = await core.fileRepository.uploadPickedImage(file);
-      if (mine !== pick.current || !isShown()) return;
-      if (info) set({ wqrcodeUrl: { bucket: info.bucket, object: info.object } });
-      else showPageMessage('上传文件失败');
-    } catch (error) {
-      if (mine === pick.current && isShown()) showPageMessage((error as Error).message);
-    }
-  };
+  const pickQr = (file: File) =>
+    uploads.track(
+      (async () => {
+        const mine = ++pick.current;
+        setQrShown(URL.createObjectURL(file));
+        set({ wqrcodeUrl: undefined });
+        try {
+          const info = await core.fileRepository.uploadPickedImage(file, uploads.signal);
+          if (mine !== pick.current || !isShown()) return;
+          if (info) set({ wqrcodeUrl: { bucket: info.bucket, object: info.object } });
+          else showPageMessage('上传文件失败');
+        } catch (error) {
+          if (mine === pick.current && isShown() && !uploads.signal.aborted)
+            showPageMessage((error as Error).message);
+        }
+      })(),
+    );
   const removeQr = () => {
     pick.current++;
     setQrShown('');
@@ -164,7 +170,8 @@ export default function GarrisonEditPage() {
       return showPageMessage('粉丝数量请填写数字');
     if (shown('talentNum') && countOf(entries.talentNum) === 'invalid')
       return showPageMessage('达人数量请填写数字');
-    if (qrShown && !entries.wqrcodeUrl) return showPageMessage('微信二维码还未上传完成');
+    // A picture on its way, or one that did not arrive, is not in the application yet.
+    if (uploads.pending || (qrShown && !entries.wqrcodeUrl)) return showPageMessage('微信二维码还未上传完成');
     submittingRef.current = true;
     setSubmitting(true);
     try {

@@ -9,6 +9,7 @@ import { PageLoadFailed, PageLoading } from '../../pickers/pageLoad';
 import { mediaOf } from '../../platform/media';
 import { TagType } from '../../shell/enums';
 import { type PageFailureHandler, showToast } from '../../shell/feedback';
+import { usePendingUploads } from '../../shell/media/uploads';
 import { useAppNavigator, usePage } from '../../shell/navigation';
 import { TAG_PLACEHOLDER } from '../../shell/page';
 import { useServices } from '../../shell/services';
@@ -90,6 +91,7 @@ export function DemandFormView({
   const [range, setRange] = useState<[Date, Date] | null>(null);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  const { uploads, pending: uploading } = usePendingUploads();
   const alive = useRef(true);
   const previews = useRef(new Set<string>());
   useEffect(() => {
@@ -139,15 +141,19 @@ export function DemandFormView({
     previews.current.add(picked.path);
     const id = form.insertPicked(at, picked.path);
     redraw();
-    const info = await uploaderOf(services)
-      .uploadPickedFile(onFailure, picked)
-      .catch((error: unknown) => {
-        trace(`_onAddImageIntroduceTap.e:${String(error)}`);
-        return undefined;
-      });
-    if (!alive.current) return;
-    form.uploadAnswered(id, info);
-    redraw();
+    await uploads.track(
+      (async () => {
+        const info = await uploaderOf(services)
+          .uploadPickedFile(onFailure, picked, undefined, uploads.signal)
+          .catch((error: unknown) => {
+            trace(`_onAddImageIntroduceTap.e:${String(error)}`);
+            return undefined;
+          });
+        if (!alive.current) return;
+        form.uploadAnswered(id, info);
+        redraw();
+      })(),
+    );
   };
 
   const deletePicture = (id: number) => {
@@ -158,7 +164,7 @@ export function DemandFormView({
 
   const press = async () => {
     // A press while a request or an upload runs is ignored.
-    if (!button || busyRef.current || form.uploading) return;
+    if (!button || busyRef.current || uploads.pending) return;
     busyRef.current = true;
     setBusy(true);
     try {
@@ -294,7 +300,7 @@ export function DemandFormView({
             block
             color="primary"
             shape="rounded"
-            loading={busy || form.uploading}
+            loading={busy || uploading}
             onClick={() => void press()}
           >
             {button.label}

@@ -12,6 +12,7 @@ import {
   UploadLimits,
   uploadFileId,
 } from './fileUploader';
+import { PendingUploads } from './pending';
 
 const MB5 = SLICE_BYTES;
 
@@ -335,6 +336,24 @@ describe('the signed upload', () => {
       await expect(upload).rejects.toEqual(new FileTooLargeFailure(limit.text));
       expect(h.sandbox.journal()).toEqual([]);
     }
+  });
+
+  it("a closed form's upload stops where it is: nothing more is sent, nothing is reported", async () => {
+    const h = await started();
+    const uploads = new PendingUploads();
+    h.sandbox.answer({ path: '/media/get/presignedputobjecturl', delayMs: 300 });
+    const upload = uploads.track(
+      h.uploader.uploadPickedFile(h.onFailure, fakePickedFile('a.png', 10), undefined, uploads.signal),
+    );
+    expect(uploads.pending).toBe(true);
+    await vi.waitFor(() => expect(h.paths()).toEqual(['GET /media/get/presignedputobjecturl']));
+    uploads.close();
+    await expect(upload).rejects.toMatchObject({ name: 'AbortError' });
+    await uploads.settled();
+    expect(uploads.pending).toBe(false);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(h.paths()).toEqual(['GET /media/get/presignedputobjecturl']);
+    expect(h.onFailure).not.toHaveBeenCalled();
   });
 
   it('needs a stored user before any request', async () => {

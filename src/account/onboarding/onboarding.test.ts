@@ -297,6 +297,22 @@ describe('the submit against the sandbox', () => {
     form.close();
   });
 
+  it('a submit while the QR image uploads waits for it and sends the image', async () => {
+    const { core } = await started();
+    const upload = deferred<SignedObject | undefined>();
+    const form = new GarrisonAddContainer(core.repository, { uploadPickedImage: () => upload.promise });
+    await run(form, [...filled, picked('qr.png'), { type: 'GarrisonSubmitted' }]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(core.sandbox.journal(GarrisonPath.apply)).toEqual([]);
+    upload.resolve(info('garrison/qr.png'));
+    await vi.waitFor(() => expect(form.state.status).toBe(GarrisonAddStatus.submissionSuccess));
+    const sent = core.sandbox.journal(GarrisonPath.apply)[0]!.body as {
+      garrisonApply: { wqrcodeUrl: unknown };
+    };
+    expect(sent.garrisonApply.wqrcodeUrl).toEqual({ bucket: 'bohe', object: 'garrison/qr.png' });
+    form.close();
+  });
+
   it.each([
     ['an error answer', { status: 404, headers: { extra_status_code: '6201' } }],
     ['an answer without an id', { status: 200, body: { success: true } }],

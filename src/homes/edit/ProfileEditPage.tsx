@@ -47,7 +47,7 @@ const EMPTY_TEXTS: FormTexts = {
   brief: '',
 };
 
-export const QR_UPLOADING_TEXT = '微信二维码还未上传完成';
+const QR_UPLOADING_TEXT = '微信二维码还未上传完成';
 
 type Focusable = 'liaisonName' | 'liaisonPhone' | 'liaisonWeixin' | 'fansNum' | 'brief';
 

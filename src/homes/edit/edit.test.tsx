@@ -187,6 +187,7 @@ describe('the customer edit page', { timeout: 60_000 }, () => {
       role: 2,
       accountID: me,
       customerID: 'c1',
+      userName: '杭州青柠服饰有限公司',
       liaisonPhone: '13912345678',
       wqrCodeUrl: old,
     });

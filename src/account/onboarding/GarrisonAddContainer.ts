@@ -262,28 +262,26 @@ export class GarrisonAddContainer extends Container<GarrisonAddEvent, GarrisonAd
     this.on(
       'WQRCodePicked',
       (e, emit) =>
-        this.#uploads.track(
-          (async () => {
-            const pick = ++this.#pick;
-            this.#set(emit, { wqrCodePath: LiaisonWQRCodePath.dirty(e.path) });
-            try {
-              const info = await this.files.uploadPickedImage(e.file, this.#uploads.signal);
-              if (pick !== this.#pick) return;
-              if (info)
-                this.#set(emit, {
-                  wqrCodeBucket: LiaisonWQRCodeBucket.dirty(info.bucket ?? ''),
-                  wqrCodeObject: LiaisonWQRCodeObject.dirty(info.object ?? ''),
-                  wqrCodeStoreUrl: LiaisonWQRCodeStoreUrl.dirty(info.localUrl ?? ''),
-                });
-              else this.#set(emit, {});
-            } catch (error) {
-              if (pick !== this.#pick || this.#uploads.signal.aborted) return;
-              if (error instanceof FeatureFailure)
-                this.#set(emit, { status: GarrisonAddStatus.failure, message: error.message });
-              else this.#set(emit, {});
-            }
-          })(),
-        ),
+        this.#uploads.run(async (signal) => {
+          const pick = ++this.#pick;
+          this.#set(emit, { wqrCodePath: LiaisonWQRCodePath.dirty(e.path) });
+          try {
+            const info = await this.files.uploadPickedImage(e.file, signal);
+            if (pick !== this.#pick) return;
+            if (info)
+              this.#set(emit, {
+                wqrCodeBucket: LiaisonWQRCodeBucket.dirty(info.bucket ?? ''),
+                wqrCodeObject: LiaisonWQRCodeObject.dirty(info.object ?? ''),
+                wqrCodeStoreUrl: LiaisonWQRCodeStoreUrl.dirty(info.localUrl ?? ''),
+              });
+            else this.#set(emit, {});
+          } catch (error) {
+            if (pick !== this.#pick || signal.aborted) return;
+            if (error instanceof FeatureFailure)
+              this.#set(emit, { status: GarrisonAddStatus.failure, message: error.message });
+            else this.#set(emit, {});
+          }
+        }),
       now,
     );
     this.on(

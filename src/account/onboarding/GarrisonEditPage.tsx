@@ -138,22 +138,19 @@ export default function GarrisonEditPage() {
     });
   };
   const pickQr = (file: File) =>
-    uploads.track(
-      (async () => {
-        const mine = ++pick.current;
-        setQrShown(URL.createObjectURL(file));
-        set({ wqrcodeUrl: undefined });
-        try {
-          const info = await core.fileRepository.uploadPickedImage(file, uploads.signal);
-          if (mine !== pick.current || !isShown()) return;
-          if (info) set({ wqrcodeUrl: { bucket: info.bucket, object: info.object } });
-          else showPageMessage('上传文件失败');
-        } catch (error) {
-          if (mine === pick.current && isShown() && !uploads.signal.aborted)
-            showPageMessage((error as Error).message);
-        }
-      })(),
-    );
+    uploads.run(async (signal) => {
+      const mine = ++pick.current;
+      setQrShown(URL.createObjectURL(file));
+      set({ wqrcodeUrl: undefined });
+      try {
+        const info = await core.fileRepository.uploadPickedImage(file, signal);
+        if (mine !== pick.current || !isShown()) return;
+        if (info) set({ wqrcodeUrl: { bucket: info.bucket, object: info.object } });
+        else showPageMessage('上传文件失败');
+      } catch (error) {
+        if (mine === pick.current && isShown() && !signal.aborted) showPageMessage((error as Error).message);
+      }
+    });
   const removeQr = () => {
     pick.current++;
     setQrShown('');

@@ -342,8 +342,8 @@ describe('the signed upload', () => {
     const h = await started();
     const uploads = new PendingUploads();
     h.sandbox.answer({ path: '/media/get/presignedputobjecturl', delayMs: 300 });
-    const upload = uploads.track(
-      h.uploader.uploadPickedFile(h.onFailure, fakePickedFile('a.png', 10), undefined, uploads.signal),
+    const upload = uploads.run((signal) =>
+      h.uploader.uploadPickedFile(h.onFailure, fakePickedFile('a.png', 10), undefined, signal),
     );
     expect(uploads.pending).toBe(true);
     await vi.waitFor(() => expect(h.paths()).toEqual(['GET /media/get/presignedputobjecturl']));

@@ -1,24 +1,24 @@
 /**
  * The uploads a form has running. A save reads `pending` and waits for
  * `settled()` or refuses while it is true, so it never posts the picture the
- * user is replacing. `signal` goes with every upload; `close()` (the form's
- * page going away) aborts the ones still running.
+ * user is replacing. Each upload gets the form's abort signal; `close()` (the
+ * form's page going away) aborts the ones still running.
  */
 export class PendingUploads {
   readonly #running = new Set<Promise<unknown>>();
   readonly #listeners = new Set<() => void>();
   #abort = new AbortController();
 
-  get signal(): AbortSignal {
-    return this.#abort.signal;
-  }
-
   get pending(): boolean {
     return this.#running.size > 0;
   }
 
-  /** Counts the upload as running until it settles; gives it back unchanged. */
-  track<T>(upload: Promise<T>): Promise<T> {
+  /**
+   * Starts an upload with the form's signal and counts it as running until it
+   * settles, the caller's own steps after the answer included.
+   */
+  run<T>(start: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const upload = start(this.#abort.signal);
     this.#running.add(upload);
     this.#changed();
     const done = () => {

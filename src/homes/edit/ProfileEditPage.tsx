@@ -176,27 +176,25 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
 
   // Pending until the answer is in the record, so a save never meets the picture half-taken.
   const pickQrCode = (file: File) =>
-    uploads.track(
-      (async () => {
-        const mine = ++pick.current;
-        const info = await uploaderOf(services)
-          .uploadPickedFile(onFailure, pickedFile(file), undefined, uploads.signal)
-          .catch((error: unknown) => {
-            if (!uploads.signal.aborted) onFailure(-1, String((error as Error)?.message ?? error));
-            return undefined;
-          });
-        if (mine !== pick.current || !isShown() || !info) return;
-        // Addresses are bearer links: the log says only whether they came.
-        trace(
-          `_onAddLiaisonWQRCodeTap.localUrl:${info.localUrl ? 'present' : 'empty'}, minioUrl:${info.minioUrl ? 'present' : 'empty'}`,
-        );
-        edit((now) => ({
-          ...now,
-          wqrCodeUrl: { bucket: info.bucket, object: info.object },
-          wqrMinioUrl: info.minioUrl ?? '',
-        }));
-      })(),
-    );
+    uploads.run(async (signal) => {
+      const mine = ++pick.current;
+      const info = await uploaderOf(services)
+        .uploadPickedFile(onFailure, pickedFile(file), undefined, signal)
+        .catch((error: unknown) => {
+          if (!signal.aborted) onFailure(-1, String((error as Error)?.message ?? error));
+          return undefined;
+        });
+      if (mine !== pick.current || !isShown() || !info) return;
+      // Addresses are bearer links: the log says only whether they came.
+      trace(
+        `_onAddLiaisonWQRCodeTap.localUrl:${info.localUrl ? 'present' : 'empty'}, minioUrl:${info.minioUrl ? 'present' : 'empty'}`,
+      );
+      edit((now) => ({
+        ...now,
+        wqrCodeUrl: { bucket: info.bucket, object: info.object },
+        wqrMinioUrl: info.minioUrl ?? '',
+      }));
+    });
   const clearQrCode = () => {
     pick.current++;
     edit((now) => ({ ...now, wqrCodeUrl: undefined, wqrMinioUrl: '' }));

@@ -143,19 +143,17 @@ export function DemandFormView({
     previews.current.add(picked.path);
     const id = form.insertPicked(at, picked.path);
     redraw();
-    await uploads.track(
-      (async () => {
-        const info = await uploaderOf(services)
-          .uploadPickedFile(onFailure, picked, undefined, uploads.signal)
-          .catch((error: unknown) => {
-            trace(`_onAddImageIntroduceTap.e:${String(error)}`);
-            return undefined;
-          });
-        if (!alive.current) return;
-        form.uploadAnswered(id, info);
-        redraw();
-      })(),
-    );
+    await uploads.run(async (signal) => {
+      const info = await uploaderOf(services)
+        .uploadPickedFile(onFailure, picked, undefined, signal)
+        .catch((error: unknown) => {
+          trace(`_onAddImageIntroduceTap.e:${String(error)}`);
+          return undefined;
+        });
+      if (!alive.current) return;
+      form.uploadAnswered(id, info);
+      redraw();
+    });
   };
 
   const deletePicture = (id: number) => {

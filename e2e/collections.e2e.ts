@@ -58,6 +58,9 @@ it('my collections: four tabs, the next page at the end, a row opens its detail'
   await sandbox.clearJournal();
   await list(0).locator('.offer-row').first().tap();
   await expect.poll(() => page.locator('[data-route="/presentationHome"]').count()).toBe(1);
+  // A collected row opens collected.
+  const toggle = page.locator('[data-route="/presentationHome"] .detail-collect-toggle');
+  await expect.poll(() => toggle.textContent()).toBe('已收藏');
   expect(await paths()).toEqual([]);
 });
 

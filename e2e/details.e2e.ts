@@ -32,7 +32,12 @@ it('an onboarded user: detail, collect, contact, apply and back', async () => {
   await openFirstCooperation();
   await shot('cooperate-home');
   const collect = page.locator('.detail-collect-toggle');
+  // Every cooperation is among the account's starting collects: let go, then collected again.
+  await expect.poll(() => collect.textContent()).toBe('已收藏');
+  await collect.click();
   await expect.poll(() => collect.textContent()).toBe('收藏');
+  await expect.poll(async () => (await sandbox.journal('/resource/post/cancelcollect')).length).toBe(1);
+  await expect.poll(() => collect.isEnabled()).toBe(true);
   await collect.click();
   await expect.poll(() => collect.textContent()).toBe('已收藏');
   await expect.poll(async () => (await sandbox.journal('/resource/post/addcollectinfo')).length).toBe(1);

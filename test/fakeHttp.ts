@@ -17,6 +17,11 @@ export interface SentRequest {
 }
 
 /**
+ * The scripted fake back end, for the HTTP client's own tests only: answers the
+ * in-process sandbox cannot give (a header sent twice, an answer from another
+ * origin, a transport failure of the client library itself, answers on a frozen
+ * clock). Repository and page tests run against the sandbox (test/sandboxClient.ts).
+ *
  * Replaces the client's transport: each request goes to `answer`, which returns
  * an answer or throws one of the transport failures below. Non-2xx answers are
  * rejected the way axios does, so interceptors and cache see real errors.

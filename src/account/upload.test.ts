@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MediaStore } from '../../sandbox/areas/media/store';
 import { sandboxCore } from '../../test/sandboxClient';
 import { FeatureFailure } from '../core/failures';
-import { UploadPath, uploadFileName, urlInfoRecord } from '../core/upload';
+import { signedObjectToJson, UploadPath, uploadFileName } from '../core/uploads';
 import { setDebugSink } from '../lib/log';
 
 // Node's own File: the in-process fetch cannot read jsdom's.
@@ -41,7 +41,7 @@ describe('the picked-image upload', () => {
     expect(stored.object).toContain(`/${user.accountID}/`);
     expect(stored.contentType).toBe('image/jpeg');
     expect(media.bytesOf(stored)).toHaveLength(2048);
-    expect(Object.keys(urlInfoRecord.write(info!))).toEqual(['bucket', 'object', 'localUrl', 'minioUrl']);
+    expect(Object.keys(signedObjectToJson(info!))).toEqual(['bucket', 'object', 'localUrl', 'minioUrl']);
     expect(info!.minioUrl).toMatch(/signature=/);
     // The display address really serves the picture, and no signed address reached the log.
     const served = await core.sandbox.app.fetch(new Request(info!.minioUrl!));

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { coreHarness } from '../../test/coreHarness';
+import { AccountStore } from '../../sandbox/areas/account/store';
+import { sandboxCore } from '../../test/sandboxClient';
 import { AccountPath } from './accountApi';
 import { AppStateContainer, AuthorizationStatus } from './appState';
 import { Authorization, EUserType, LoginStatus } from './enums';
@@ -15,6 +16,9 @@ const user = (extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
+/** The core over the sandbox, with these stored values and nothing asked yet. */
+const coreWith = (initial: Record<string, string> = {}) => sandboxCore({ initial });
+
 const settle = (c: AppStateContainer) =>
   new Promise<void>((resolve) => {
     const check = () => (c.state.status !== AuthorizationStatus.empty ? resolve() : setTimeout(check, 0));
@@ -29,7 +33,7 @@ describe('stored account state', () => {
     ['an empty accountID', { user: user({ accountID: '' }) }, '', undefined, { id: 'u1', name: '' }],
     ['a full user', { user: user() }, 'acc-1', { id: 'acc-1', name: '游客' }, { id: 'u1', name: '' }],
   ])('%s: visitor id, login identity and user identity', async (_what, initial, visitor, login, identity) => {
-    const h = await coreHarness(initial);
+    const h = await coreWith(initial);
     expect(await h.storage.currentVisitorId()).toBe(visitor);
     expect(await h.storage.storedLoginIdentity()).toEqual(login);
     expect(await h.storage.storedUserIdentity()).toEqual(identity);
@@ -41,12 +45,12 @@ describe('stored account state', () => {
     ['1', LoginStatus.logined],
     ['0', LoginStatus.unlogined],
   ])('login status stored as %j reads %i', async (text, status) => {
-    const h = await coreHarness(text === undefined ? {} : { loginStatus: text });
+    const h = await coreWith(text === undefined ? {} : { loginStatus: text });
     expect(await h.storage.getLoginStatus()).toBe(status);
   });
 
   it.each([['2'], ['x'], ['-1']])('a login status of %j fails the reading', async (text) => {
-    const h = await coreHarness({ loginStatus: text });
+    const h = await coreWith({ loginStatus: text });
     await expect(h.storage.getLoginStatus()).rejects.toThrow();
   });
 
@@ -55,12 +59,12 @@ describe('stored account state', () => {
     ['4', Authorization.garrisoned],
     ['5', Authorization.cancelled],
   ])('authorization %j reads %i', async (text, value) => {
-    const h = await coreHarness(text === undefined ? {} : { authorization: text });
+    const h = await coreWith(text === undefined ? {} : { authorization: text });
     expect(await h.storage.readGarrisonStatus()).toBe(value);
   });
 
   it('stores enumerations by index, flags as "true"/"false", no user as the empty text', async () => {
-    const h = await coreHarness();
+    const h = await coreWith();
     await h.storage.writeAuthorization(Authorization.garrisoned);
     await h.storage.writePersonalized(false);
     await h.storage.writeStoredUser(undefined);
@@ -76,42 +80,54 @@ describe('stored account state', () => {
     ['true', true],
     ['yes', false],
   ])('privacy %j reads %j', async (text, value) => {
-    const h = await coreHarness(text === undefined ? {} : { privacy: text });
+    const h = await coreWith(text === undefined ? {} : { privacy: text });
     expect(await h.storage.readPrivacy()).toBe(value);
   });
 
   it('fails on a user record of the wrong JSON type', async () => {
-    const h = await coreHarness({ user: JSON.stringify({ accountID: 7 }) });
+    const h = await coreWith({ user: JSON.stringify({ accountID: 7 }) });
     await expect(h.storage.readStoredUser()).rejects.toThrow('StoredUser.accountID');
   });
 });
 
 describe('logout', () => {
+  async function loggedIn() {
+    const core = await sandboxCore();
+    core.sandbox.store(AccountStore).choosePersona('customer-garrisoned');
+    expect(await core.startup.appStarted()).toBe(true);
+    core.sandbox.clearJournal();
+    const visitor = (await core.storage.currentVisitorId())!;
+    return { ...core, visitor, storedUser: core.store.values.get('user') };
+  }
+
   it.each([
-    [{ data: { success: true } }, true, '0'],
-    [{ data: { success: false } }, false, '1'],
-  ])('answer %j gives %s', async (answer, result, stored) => {
-    const h = await coreHarness({ user: user(), loginStatus: '1' });
-    h.routes.set(AccountPath.logout, () => answer);
+    ['the back end takes it', undefined, true, '0'],
+    ['"success" false', { body: { success: false } }, false, '1'],
+  ])('%s: gives %s', async (_what, answer, result, stored) => {
+    const h = await loggedIn();
+    if (answer) h.sandbox.answer({ path: AccountPath.logout, ...answer });
     expect(await h.repository.logout()).toBe(result);
-    expect(h.sent[0]!.body).toEqual({ visitorID: 'acc-1', accountID: 'acc-1' });
+    expect(h.sandbox.journal(AccountPath.logout)[0]!.body).toEqual({
+      visitorID: h.visitor,
+      accountID: h.visitor,
+    });
     expect(h.store.values.get('loginStatus')).toBe(stored);
-    expect(h.store.values.get('user')).toBe(user());
+    expect(h.store.values.get('user')).toBe(h.storedUser);
   });
 
   it.each([
     ['6604', '账号或密码错误.'],
     ['7001', '退出登录异常.'],
   ])('a failure with code %s raises "%s"', async (code, message) => {
-    const h = await coreHarness({ user: user() });
-    h.routes.set(AccountPath.logout, () => ({ status: 404, headers: { extra_status_code: code } }));
+    const h = await loggedIn();
+    h.sandbox.answer({ path: AccountPath.logout, status: 404, headers: { extra_status_code: code } });
     await expect(h.repository.logout()).rejects.toThrow(message);
   });
 });
 
 describe('AppStateContainer', () => {
   it('loads the stored state at creation', async () => {
-    const h = await coreHarness({ user: user(), authorization: '1', loginStatus: '1', privacy: 'true' });
+    const h = await coreWith({ user: user(), authorization: '1', loginStatus: '1', privacy: 'true' });
     const c = new AppStateContainer(h.repository);
     await settle(c);
     expect(c.state).toEqual({
@@ -129,7 +145,7 @@ describe('AppStateContainer', () => {
   });
 
   it('follows login, application, approval and cancellation in arrival order', async () => {
-    const h = await coreHarness({ user: user(), authorization: '1' });
+    const h = await coreWith({ user: user(), authorization: '1' });
     const c = new AppStateContainer(h.repository);
     const seen: Authorization[] = [];
     c.subscribe((s) => seen.push(s.authorization));
@@ -171,7 +187,7 @@ describe('AppStateContainer', () => {
 
   it('keeps its state when a storage read fails', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const h = await coreHarness({ loginStatus: 'bad' });
+    const h = await coreWith({ loginStatus: 'bad' });
     const c = new AppStateContainer(h.repository);
     await flush();
     await flush();

@@ -1,9 +1,10 @@
+import type { AxiosInstance } from 'axios';
 import { trace } from '../lib/log';
 import { bool, defineRecord, integer, type RecordOf, text } from '../lib/schema';
 import { type AssetBundle, fetchAssetBundle } from '../platform/assetBundle';
 import { FeatureFailure } from './failures';
 import type { MainRepository } from './repository';
-import { type UrlInfo, uploadPictureFile } from './upload';
+import { pickedFile, type SignedObject, uploaderOf } from './uploads';
 
 export const USER_TYPES_FILE = 'assets/json/user_types.json';
 export const CERTIFICATE_CLASSES_FILE = 'assets/json/certificate_classes.json';
@@ -53,6 +54,8 @@ export class FileRepository {
   constructor(
     readonly main: MainRepository,
     readonly assets: AssetBundle = fetchAssetBundle,
+    /** The client of signed addresses; the uploader's own bare one unless given. */
+    readonly signedHttp?: AxiosInstance,
   ) {}
 
   /** The role options of the shipped list; any fault of the file is one failure. */
@@ -90,16 +93,23 @@ export class FileRepository {
   }
 
   /**
-   * Uploads a picked image for the stored user. Nothing back when the upload
-   * address or the upload failed; the back end's codes reach no one.
+   * Uploads a picked image for the stored user, the one upload path with a
+   * failure handler that does nothing. Nothing back when the upload address or
+   * the upload failed; the back end's codes reach no one.
    */
-  async uploadPickedImage(file: File): Promise<UrlInfo | undefined> {
+  async uploadPickedImage(file: File, signal?: AbortSignal): Promise<SignedObject | undefined> {
     try {
       const user = await this.main.storage.readStoredUser();
       if (!user?.accountID || user.userType === undefined || user.userType === null)
         throw new Error('no stored account or role');
-      return await uploadPictureFile(this.main, user.accountID, user.accountID, user.userType, file, ignore);
+      const uploader = uploaderOf({
+        config: this.main.config,
+        storage: this.main.storage,
+        signedHttp: this.signedHttp,
+      });
+      return await uploader.uploadPickedFile(ignore, pickedFile(file), undefined, signal);
     } catch (error) {
+      signal?.throwIfAborted();
       trace(`uploadPickedImage.e:${String(error)}`);
       throw new FeatureFailure('上传文件异常.');
     }

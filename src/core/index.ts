@@ -22,5 +22,4 @@ export * from './storage';
 export * from './timers';
 export * from './tokens';
 export * from './upgrade';
-export * from './upload';
 export * from './uploads';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { coreHarness, seconds } from '../../test/coreHarness';
+import { sandboxCore } from '../../test/sandboxClient';
 import { setDebugSink } from '../lib/log';
 import { FakePermissions, FakePushService } from '../platform/fakes';
 import { AccountPath } from './accountApi';
@@ -18,6 +18,7 @@ import { PushPath } from './pushApi';
 const HOUR = 3600_000;
 const access = { accessId: '7364829517', accessKey: 'HZ3RWQ9KDT6N' };
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const seconds = (ms: number) => Math.floor(ms / 1000);
 
 function accountAnswer(now: number, extra: Record<string, unknown> = {}) {
   return {
@@ -46,15 +47,18 @@ async function pushHarness(
     backEnd?: Record<string, unknown>;
   } = {},
 ) {
-  const h = await coreHarness(opts.stored ? { tpnsToken: opts.stored } : {});
-  h.routes.set(AccountPath.registerDevice, () => ({
-    data: { deviceID: 'dev-1', refreshTokenKey: 'rk', accessTokenKey: 'ak', passwordKey: 'pk' },
-  }));
-  h.routes.set(AccountPath.createAccount, () => ({ data: accountAnswer(h.clock.now()) }));
-  h.routes.set(AccountPath.refreshAccountAndTokens, () => ({
-    data: accountAnswer(h.clock.now(), opts.backEnd),
-  }));
-  h.routes.set(PushPath.updateTpnsToken, () => ({ data: opts.post ?? { success: true } }));
+  const h = await sandboxCore({ initial: opts.stored ? { tpnsToken: opts.stored } : {} });
+  // Told answers: the account and the refresh records the cases need.
+  h.sandbox.answer({
+    path: AccountPath.registerDevice,
+    body: { deviceID: 'dev-1', refreshTokenKey: 'rk', accessTokenKey: 'ak', passwordKey: 'pk' },
+  });
+  h.sandbox.answer({ path: AccountPath.createAccount, body: accountAnswer(h.clock.now()) });
+  h.sandbox.answer({
+    path: AccountPath.refreshAccountAndTokens,
+    body: accountAnswer(h.clock.now(), opts.backEnd),
+  });
+  h.sandbox.answer({ path: PushPath.updateTpnsToken, body: opts.post ?? { success: true } });
   await h.startup.appStarted();
   const service = new FakePushService();
   const permissions = new FakePermissions({ notification: opts.permission ?? 'granted' });
@@ -64,7 +68,7 @@ async function pushHarness(
   const handlers = pushReceiverHandlers({ push, appState, repository: h.repository });
   const log: string[] = [];
   setDebugSink((line) => log.push(line));
-  const posts = () => h.sent.filter((r) => r.url === PushPath.updateTpnsToken);
+  const posts = () => h.sandbox.journal(PushPath.updateTpnsToken);
   return { ...h, service, permissions, receiver, push, appState, handlers, log, posts };
 }
 
@@ -261,7 +265,7 @@ describe('routing of push messages', () => {
     async ({ payload, backEnd, opened, refreshes, garrisoned }) => {
       const h = await pushHarness({ backEnd });
       await flush();
-      const before = h.sent.filter((r) => r.url === AccountPath.refreshAccountAndTokens).length;
+      const before = h.sandbox.journal(AccountPath.refreshAccountAndTokens).length;
       const handler = new PushMessageHandler(h.repository);
       const routes: string[] = [];
       const context: PushPageContext = {
@@ -279,9 +283,7 @@ describe('routing of push messages', () => {
       for (let i = 0; i < 5; i++) await flush();
 
       expect(routes).toEqual(opened);
-      expect(h.sent.filter((r) => r.url === AccountPath.refreshAccountAndTokens).length - before).toBe(
-        refreshes,
-      );
+      expect(h.sandbox.journal(AccountPath.refreshAccountAndTokens).length - before).toBe(refreshes);
       expect(h.appState.state.authorization === Authorization.garrisoned).toBe(garrisoned);
       if (garrisoned) expect(h.appState.state.userID).toBe('u-9');
       expect(h.log.join('\n')).not.toMatch(/params|a-1|审核/);

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { coreHarness } from '../../test/coreHarness';
-import { latin1 } from '../../test/fakeHttp';
+import { sandboxCore } from '../../test/sandboxClient';
 import { Container } from '../lib/container';
 import { setDebugSink } from '../lib/log';
 import { defineRecord, text } from '../lib/schema';
@@ -15,7 +14,11 @@ const customer = defineRecord('Customer', [
 ]);
 
 async function signedIn() {
-  return coreHarness({ user: JSON.stringify({ accountID: 'acc-1', userName: '' }) });
+  const core = await sandboxCore();
+  expect(await core.startup.appStarted()).toBe(true);
+  core.sandbox.clearJournal();
+  const visitor = (await core.repository.currentVisitorId())!;
+  return { ...core, visitor, sent: () => core.sandbox.journal(PATH) };
 }
 
 describe('repositoryCall', () => {
@@ -25,7 +28,7 @@ describe('repositoryCall', () => {
     ['last', 'post', ['page', 'pageSize', 'visitorID']],
   ] as const)('puts the visitor %s of a %s map and reads the answer', async (visitor, method, keys) => {
     const h = await signedIn();
-    h.routes.set(PATH, () => ({ data: { customerList: [{ customerID: 'c1', userName: '王' }] } }));
+    h.sandbox.answer({ path: PATH, body: { customerList: [{ customerID: 'c1', userName: '王' }] } });
     const map = { page: 1, pageSize: 30 };
     const got = await repositoryCall(h.repository, {
       name: 'queryCustomerList',
@@ -35,19 +38,20 @@ describe('repositoryCall', () => {
       failure: '查询客户异常',
     });
     expect(got).toEqual([{ customerID: 'c1', userName: '王' }]);
-    const sent = h.sent[0]!;
-    expect(Object.keys((method === 'get' ? sent.params : sent.body) as object)).toEqual(keys);
-    expect(((method === 'get' ? sent.params : sent.body) as { visitorID: string }).visitorID).toBe('acc-1');
+    const sent = h.sent()[0]!;
+    const fields = method === 'get' ? Object.fromEntries(sent.query) : (sent.body as Record<string, unknown>);
+    expect(method === 'get' ? sent.query.map(([k]) => k) : Object.keys(fields)).toEqual(keys);
+    expect(fields.visitorID).toBe(h.visitor);
   });
 
   const notFound = (code: string, message: string) => ({
     status: 404,
-    headers: { extra_status_code: code, extra_status_message: latin1(message) },
+    headers: { extra_status_code: code, extra_status_message: message },
   });
 
   it.each([
     ['the wrong-account code is quiet', notFound('6604', '账号或密码错误'), true, undefined, null],
-    ['an empty answer is one without data', { data: '' }, true, undefined, null],
+    ['an empty answer is one without data', { status: 200, body: '' }, true, undefined, null],
     ['a failed call goes to the page handler', notFound('12', '没有此客户'), true, [12, '没有此客户'], null],
     [
       'without a handler it becomes the operation failure',
@@ -58,21 +62,21 @@ describe('repositoryCall', () => {
     ],
     [
       'an answer without its list is a failure',
-      { data: { other: [] } },
+      { body: { other: [] } },
       true,
       undefined,
       '执行到此, queryCustomerList.e:RecordReadError: Customer.customerList: the answer has no list',
     ],
     [
       'an unreadable element is a failure',
-      { data: { customerList: [{ customerID: 3 }] } },
+      { body: { customerList: [{ customerID: 3 }] } },
       true,
       undefined,
       '执行到此, queryCustomerList.e:RecordReadError: Customer[0].customerID: expected a text, got an integer',
     ],
   ] as const)('%s', async (_what, answer, withHandler, handled, line) => {
     const h = await signedIn();
-    h.routes.set(PATH, () => answer);
+    h.sandbox.answer({ path: PATH, ...answer });
     const lines: string[] = [];
     const previous = setDebugSink((l) => lines.push(l));
     const onError = vi.fn();
@@ -96,7 +100,7 @@ describe('repositoryCall', () => {
 
   it('raises ApiException with the code, or -1, when the operation maps failures itself', async () => {
     const h = await signedIn();
-    h.routes.set(PATH, () => ({ status: 401, headers: { extra_status_message: latin1('登录已过期') } }));
+    h.sandbox.answer({ path: PATH, status: 401, headers: { extra_status_message: '登录已过期' } });
     const call = repositoryCall(h.repository, { name: 'q', get: PATH, read: String, quietCodes: [] });
     await expect(call).rejects.toBeInstanceOf(ApiException);
     await expect(call).rejects.toMatchObject({
@@ -108,7 +112,8 @@ describe('repositoryCall', () => {
 
   it('abandons an aborted call: no handler, no failure text, the abort reason instead', async () => {
     const h = await signedIn();
-    h.routes.set(PATH, () => new Promise(() => {}) as never);
+    // An answer that takes longer than the test.
+    h.sandbox.answer({ path: PATH, delayMs: 5000 });
     const ctrl = new AbortController();
     const onError = vi.fn();
     const call = repositoryCall(h.repository, {
@@ -131,8 +136,7 @@ describe('repository calls from container handlers', () => {
     ['closing the container', 'close'],
   ] as const)('%s aborts the running request', async (_what, how) => {
     const h = await signedIn();
-    const answers: ((value: never) => void)[] = [];
-    h.routes.set(PATH, () => new Promise((resolve) => answers.push(resolve as never)) as never);
+    h.sandbox.answer({ path: PATH, delayMs: 5000 });
     const outcomes: string[] = [];
     class Search extends Container<{ type: 'search'; page: number }, { status: string }> {
       constructor() {
@@ -164,7 +168,7 @@ describe('repository calls from container handlers', () => {
     }
     const search = new Search();
     search.add({ type: 'search', page: 1 });
-    await vi.waitFor(() => expect(h.sent).toHaveLength(1));
+    await vi.waitFor(() => expect(h.sent()).toHaveLength(1));
     if (how === 'restart') search.add({ type: 'search', page: 2 });
     else search.close();
     await vi.waitFor(() => expect(outcomes).toContain('AbortError 1'));

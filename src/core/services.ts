@@ -61,7 +61,7 @@ export async function createCoreServices(
   config.client = config.newClient();
   const timers = new TimerService(platform.clock);
   const repository = new MainRepository(config, storage, timers, platform.device);
-  const fileRepository = new FileRepository(repository, options.assets);
+  const fileRepository = new FileRepository(repository, options.assets, options.signedHttp);
   const startup = new StartupContainer(repository);
   return {
     config,

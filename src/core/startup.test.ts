@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { coreHarness, seconds } from '../../test/coreHarness';
+import type { Answer } from '../../sandbox/controls';
+import { sandboxCore } from '../../test/sandboxClient';
 import { AccountPath } from './accountApi';
 import { defaultPlatforms } from './platforms';
 
 const HOUR = 3600_000;
+const seconds = (ms: number) => Math.floor(ms / 1000);
 const DAY = 24 * HOUR;
 
 function account(now: number, extra: Record<string, unknown> = {}) {
@@ -24,13 +26,19 @@ function account(now: number, extra: Record<string, unknown> = {}) {
   };
 }
 
-async function firstStart() {
-  const h = await coreHarness();
-  h.routes.set(AccountPath.registerDevice, () => ({
-    data: { deviceID: 'dev-1', refreshTokenKey: 'rk', accessTokenKey: 'ak', passwordKey: 'pk' },
-  }));
-  h.routes.set(AccountPath.createAccount, () => ({ data: account(h.clock.now()) }));
-  return h;
+type Told = Omit<Answer, 'path'>;
+
+/** A new installation; the sandbox answers the two start-up calls with the given records. */
+async function firstStart(told: { register?: Told; create?: Told } = {}) {
+  const h = await sandboxCore();
+  h.sandbox.answer({
+    path: AccountPath.registerDevice,
+    ...(told.register ?? {
+      body: { deviceID: 'dev-1', refreshTokenKey: 'rk', accessTokenKey: 'ak', passwordKey: 'pk' },
+    }),
+  });
+  h.sandbox.answer({ path: AccountPath.createAccount, ...(told.create ?? { body: account(h.clock.now()) }) });
+  return { ...h, sent: () => h.sandbox.journal() };
 }
 
 describe('first start', () => {
@@ -38,8 +46,8 @@ describe('first start', () => {
     const h = await firstStart();
     expect(await h.startup.appStarted()).toBe(true);
 
-    const [register, create] = h.sent;
-    expect(register!.url).toBe(AccountPath.registerDevice);
+    const [register, create] = h.sent();
+    expect(register!.path).toBe(AccountPath.registerDevice);
     expect(Object.keys(register!.body as object)).toEqual(['brand', 'deviceCode', 'deviceName', 'version']);
     expect(register!.body).toEqual({
       brand: null,
@@ -97,13 +105,13 @@ describe('first start', () => {
   });
 
   it('writes the default platform list only when none is stored', async () => {
-    const h = await coreHarness();
+    const h = await sandboxCore();
     expect(JSON.parse(h.store.values.get('platforms2')!)).toEqual(defaultPlatforms().map((p) => ({ ...p })));
     expect(h.store.values.get('platforms2')).toBe(
       '[{"id":0,"name":"douyin","isAuth":false},{"id":1,"name":"shipinhao","isAuth":false},{"id":2,"name":"kuaishou","isAuth":false},{"id":3,"name":"weishi","isAuth":false},{"id":4,"name":"tiktok","isAuth":false}]',
     );
     const bound = '[{"id":0,"name":"douyin","isAuth":true}]';
-    const again = await coreHarness({ platforms2: bound });
+    const again = await sandboxCore({ initial: { platforms2: bound } });
     expect(again.store.values.get('platforms2')).toBe(bound);
   });
 
@@ -112,14 +120,13 @@ describe('first start', () => {
     ['the account creation fails', 'create'],
     ['the account answer lacks a token', 'partial'],
   ])('gives false when %s, leaving no account written', async (_what, failing) => {
-    const h = await firstStart();
-    if (failing === 'register') h.routes.set(AccountPath.registerDevice, () => ({ status: 503 }));
-    if (failing === 'create') h.routes.set(AccountPath.createAccount, () => ({ status: 500 }));
-    if (failing === 'partial') {
-      h.routes.set(AccountPath.createAccount, () => ({
-        data: account(h.clock.now(), { accessToken: null }),
-      }));
-    }
+    const h = await firstStart(
+      failing === 'register'
+        ? { register: { status: 503 } }
+        : failing === 'create'
+          ? { create: { status: 500 } }
+          : { create: { body: account(Date.now(), { accessToken: null }) } },
+    );
     expect(await h.startup.appStarted()).toBe(false);
     for (const key of ['user', 'loginStatus', 'authorization', 'accessToken', 'refreshToken']) {
       expect(h.store.values.has(key)).toBe(false);
@@ -137,8 +144,13 @@ describe('first start', () => {
 });
 
 describe('start with stored tokens', () => {
-  async function stored(accessLeft: number, refreshLeft: number, answer: Record<string, unknown> = {}) {
-    const h = await coreHarness();
+  async function stored(
+    accessLeft: number,
+    refreshLeft: number,
+    answer: Record<string, unknown> = {},
+    refresh?: Told,
+  ) {
+    const h = await sandboxCore();
     const now = h.clock.now();
     await h.store.write('deviceID', 'dev-1');
     await h.store.write(
@@ -150,10 +162,13 @@ describe('start with stored tokens', () => {
       JSON.stringify({ token: 'rt-old', expiresIn: seconds(now + refreshLeft) }),
     );
     h.store.writes.length = 0;
-    h.routes.set(AccountPath.refreshAccountAndTokens, () => ({
-      data: account(now, { accountCode: 'CODE', loginStatus: 1, authorization: 4, ...answer }),
-    }));
-    return h;
+    h.sandbox.answer({
+      path: AccountPath.refreshAccountAndTokens,
+      ...(refresh ?? {
+        body: account(now, { accountCode: 'CODE', loginStatus: 1, authorization: 4, ...answer }),
+      }),
+    });
+    return { ...h, sent: () => h.sandbox.journal() };
   }
 
   it.each([
@@ -166,7 +181,7 @@ describe('start with stored tokens', () => {
     async (_what, accessLeft, refreshLeft, type, rewritten, header) => {
       const h = await stored(accessLeft, refreshLeft);
       expect(await h.startup.appStarted()).toBe(true);
-      const refresh = h.sent.find((r) => r.url === AccountPath.refreshAccountAndTokens)!;
+      const refresh = h.sent().find((r) => r.path === AccountPath.refreshAccountAndTokens)!;
       expect(refresh.body).toEqual({ deviceID: 'dev-1', tokenRefreshType: type });
       expect(refresh.headers.authorization).toBe('rt-old');
       const tokenWrites = h.store.writes.map(([k]) => k).filter((k) => k.endsWith('Token'));
@@ -182,7 +197,7 @@ describe('start with stored tokens', () => {
       });
       expect(h.store.values.get('loginStatus')).toBe('1');
       expect(h.store.values.get('authorization')).toBe('4');
-      expect(h.sent.some((r) => r.url === AccountPath.registerDevice)).toBe(false);
+      expect(h.sent().some((r) => r.path === AccountPath.registerDevice)).toBe(false);
     },
   );
 
@@ -190,18 +205,18 @@ describe('start with stored tokens', () => {
     const h = await firstStart();
     await h.store.write('accessToken', JSON.stringify({ token: '', expiresIn: 1 }));
     expect(await h.startup.appStarted()).toBe(true);
-    expect(h.sent[0]!.url).toBe(AccountPath.registerDevice);
+    expect(h.sent()[0]!.path).toBe(AccountPath.registerDevice);
   });
 
   it('registers anew when the refresh call is refused', async () => {
-    const h = await stored(2 * HOUR, 28 * DAY);
-    h.routes.set(AccountPath.refreshAccountAndTokens, () => ({ status: 401 }));
-    h.routes.set(AccountPath.registerDevice, () => ({
-      data: { deviceID: 'dev-2', refreshTokenKey: 'rk', accessTokenKey: 'ak', passwordKey: 'pk' },
-    }));
-    h.routes.set(AccountPath.createAccount, () => ({ data: account(h.clock.now()) }));
+    const h = await stored(2 * HOUR, 28 * DAY, {}, { status: 401 });
+    h.sandbox.answer({
+      path: AccountPath.registerDevice,
+      body: { deviceID: 'dev-2', refreshTokenKey: 'rk', accessTokenKey: 'ak', passwordKey: 'pk' },
+    });
+    h.sandbox.answer({ path: AccountPath.createAccount, body: account(h.clock.now()) });
     expect(await h.startup.appStarted()).toBe(true);
-    expect(h.sent.map((r) => r.url)).toEqual([
+    expect(h.sent().map((r) => r.path)).toEqual([
       AccountPath.refreshAccountAndTokens,
       AccountPath.registerDevice,
       AccountPath.createAccount,

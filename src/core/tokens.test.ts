@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { coreHarness, seconds } from '../../test/coreHarness';
-import { transportError } from '../../test/fakeHttp';
+import { sandboxCore } from '../../test/sandboxClient';
 import { AccountPath } from './accountApi';
 import { FeatureFailure } from './failures';
 import { isTokenDue } from './tokens';
@@ -9,6 +8,7 @@ const MIN = 60_000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const seconds = (ms: number) => Math.floor(ms / 1000);
 
 describe('isTokenDue', () => {
   const now = Date.UTC(2026, 0, 1);
@@ -23,15 +23,18 @@ describe('isTokenDue', () => {
   });
 });
 
+/** Stored tokens of an account the sandbox does not know: every renewal answer is told. */
 async function signedIn(accessLeft: number, refreshLeft: number) {
-  const h = await coreHarness({
-    deviceID: 'dev-1',
-    user: JSON.stringify({ accountID: 'acc-1', accountName: 'n', userType: 1, userName: '' }),
+  const h = await sandboxCore({
+    initial: {
+      deviceID: 'dev-1',
+      user: JSON.stringify({ accountID: 'acc-1', accountName: 'n', userType: 1, userName: '' }),
+    },
   });
   const now = h.clock.now();
   await h.storage.writeRefreshToken({ token: 'rt-1', expiresIn: seconds(now + refreshLeft) });
   await h.storage.writeAccessToken({ token: 'at-1', expiresIn: seconds(now + accessLeft) });
-  return h;
+  return { ...h, sent: () => h.sandbox.journal() };
 }
 
 function pair(now: number, accessLeft = 2 * HOUR, refreshLeft = 30 * DAY) {
@@ -51,8 +54,8 @@ describe('armTokenTimer', () => {
     ['an expired refresh token gets no timer', 'refresh', -MIN, [], 0],
   ] as const)('%s', async (_what, kind, left, delays, immediate) => {
     const h = await signedIn(2 * HOUR, 30 * DAY);
-    h.routes.set(AccountPath.renewAccessToken, () => ({ status: 500 }));
-    h.routes.set(AccountPath.renewRefreshToken, () => ({ status: 500 }));
+    h.sandbox.answer({ path: AccountPath.renewAccessToken, status: 500 });
+    h.sandbox.answer({ path: AccountPath.renewRefreshToken, status: 500 });
     const action = kind === 'access' ? h.repository.renewAccessToken : h.repository.renewRefreshToken;
     let ran = 0;
     h.repository.scheduler.armTokenTimer(kind, seconds(h.clock.now() + left), async (x) => {
@@ -73,14 +76,14 @@ describe('armTokenTimer', () => {
   it('renews a token issued already due at most once a minute', async () => {
     const h = await signedIn(HOUR, 30 * DAY);
     // A back end that hands out tokens living only one hour: due as soon as issued.
-    h.routes.set(AccountPath.renewAccessToken, () => ({ data: pair(h.clock.now(), HOUR) }));
+    h.sandbox.answer({ path: AccountPath.renewAccessToken, body: pair(h.clock.now(), HOUR) });
     h.repository.armTokenTimers(pair(h.clock.now(), HOUR));
     for (let i = 0; i < 5; i++) {
       await flush();
       h.clock.advance(MIN);
     }
     await flush();
-    const renewals = h.sent.filter((r) => r.url === AccountPath.renewAccessToken).length;
+    const renewals = h.sent().filter((r) => r.path === AccountPath.renewAccessToken).length;
     expect(renewals).toBeGreaterThanOrEqual(5);
     expect(renewals).toBeLessThanOrEqual(6);
   });
@@ -90,9 +93,9 @@ describe('renewal', () => {
   it('renews the access token: both records, the header, and the next timer', async () => {
     const h = await signedIn(HOUR, 30 * DAY);
     const next = pair(h.clock.now());
-    h.routes.set(AccountPath.renewAccessToken, () => ({ data: next }));
+    h.sandbox.answer({ path: AccountPath.renewAccessToken, body: next });
     await h.repository.renewAccessToken('');
-    const sent = h.sent.find((r) => r.url === AccountPath.renewAccessToken)!;
+    const sent = h.sent().find((r) => r.path === AccountPath.renewAccessToken)!;
     expect(sent.body).toEqual({ deviceID: 'dev-1', accountID: 'acc-1' });
     expect(sent.headers.authorization).toBe('rt-1');
     expect(h.store.json('refreshToken')).toEqual({
@@ -108,7 +111,7 @@ describe('renewal', () => {
     const h = await signedIn(2 * HOUR, 26 * DAY);
     h.config.client.setAuthorization('at-1');
     const expiresIn = seconds(h.clock.now() + 30 * DAY);
-    h.routes.set(AccountPath.renewRefreshToken, () => ({ data: { token: 'rt-2', expiresIn } }));
+    h.sandbox.answer({ path: AccountPath.renewRefreshToken, body: { token: 'rt-2', expiresIn } });
     await h.repository.renewRefreshToken('');
     expect(h.store.json('refreshToken')).toEqual({ token: 'rt-2', expiresIn });
     expect(h.store.json('accessToken')).toMatchObject({ token: 'at-1' });
@@ -118,14 +121,16 @@ describe('renewal', () => {
   it('tries a failed renewal again with growing back-off', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const h = await signedIn(HOUR, 30 * DAY);
-    h.routes.set(AccountPath.renewAccessToken, () => ({ status: 503 }));
+    h.sandbox.answer({ path: AccountPath.renewAccessToken, status: 503 });
     await expect(h.repository.renewAccessToken('')).rejects.toThrow();
     expect(h.clock.pendingDelays()).toEqual([30_000]);
     h.clock.advance(30_000);
     await flush();
     expect(h.clock.pendingDelays()).toEqual([60_000]);
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^token renewal failed: /));
-    h.routes.set(AccountPath.renewAccessToken, () => ({ data: pair(h.clock.now()) }));
+    h.sandbox.clearAnswers();
+    // The pair the back end issues at the moment of the third try.
+    h.sandbox.answer({ path: AccountPath.renewAccessToken, body: pair(h.clock.now() + 60_000) });
     h.clock.advance(60_000);
     await flush();
     expect(h.store.json('accessToken')).toMatchObject({ token: `at-${h.clock.now()}` });
@@ -140,37 +145,37 @@ describe('renewal', () => {
     await expect(h.repository.renewRefreshToken('')).rejects.toThrow('刷新token异常.');
     expect(h.store.writes).toEqual([]);
     expect(h.clock.pendingDelays()).toEqual([]);
-    expect(h.sent).toEqual([]);
+    expect(h.sent()).toEqual([]);
   });
 });
 
 describe('renewal failures', () => {
+  type Sandbox = Awaited<ReturnType<typeof signedIn>>['sandbox'];
+  const told = (status: number) => (sandbox: Sandbox, path: string) => sandbox.answer({ path, status });
   it.each([
-    ['refused with 401', () => ({ status: 401 }), [], true],
-    ['refused with 403', () => ({ status: 403 }), [], true],
-    ['a server fault', () => ({ status: 502 }), [30_000], false],
+    ['refused with 401', told(401), [], true],
+    ['refused with 403', told(403), [], true],
+    ['a server fault', told(502), [30_000], false],
     [
       'a network failure',
-      () => {
-        throw transportError('ECONNREFUSED');
-      },
+      (sandbox: Sandbox, path: string) => sandbox.fault({ path, fault: 'reset' }),
       [30_000],
       false,
     ],
-    ['any other refusal', () => ({ status: 404 }), [], false],
+    ['any other refusal', told(404), [], false],
   ])('%s', async (_what, answer, pending, over) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const h = await signedIn(HOUR, 26 * DAY);
-    h.routes.set(AccountPath.renewAccessToken, answer);
-    h.routes.set(AccountPath.renewRefreshToken, answer);
+    answer(h.sandbox, AccountPath.renewAccessToken);
+    answer(h.sandbox, AccountPath.renewRefreshToken);
     let told = 0;
     h.repository.renewal.onSessionOver(() => told++);
     await expect(h.repository.renewAccessToken('')).rejects.toBeInstanceOf(FeatureFailure);
     expect(h.clock.pendingDelays()).toEqual(pending);
     // The refresh token's renewal meets the same answer, or after a refusal sends nothing.
-    const sent = h.sent.length;
+    const sent = h.sent().length;
     await expect(h.repository.renewRefreshToken('')).rejects.toThrow('刷新token异常.');
-    expect(h.sent.length).toBe(over ? sent : sent + 1);
+    expect(h.sent().length).toBe(over ? sent : sent + 1);
     expect([h.repository.renewal.sessionOver, told]).toEqual([over, over ? 1 : 0]);
     // After a refusal nothing polls the back end any more.
     h.repository.armTokenTimers(pair(h.clock.now()));
@@ -179,15 +184,13 @@ describe('renewal failures', () => {
 
   it('renews two tokens due together one after the other, the second with the new refresh token', async () => {
     const h = await signedIn(HOUR, 26 * DAY);
-    let release = () => {};
-    h.routes.set(
-      AccountPath.renewRefreshToken,
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve({ data: { token: 'rt-2', expiresIn: seconds(h.clock.now() + 30 * DAY) } });
-        }) as never,
-    );
-    h.routes.set(AccountPath.renewAccessToken, () => ({ data: pair(h.clock.now()) }));
+    // The first answer takes a while; the second must wait for it.
+    h.sandbox.answer({
+      path: AccountPath.renewRefreshToken,
+      delayMs: 300,
+      body: { token: 'rt-2', expiresIn: seconds(h.clock.now() + 30 * DAY) },
+    });
+    h.sandbox.answer({ path: AccountPath.renewAccessToken, body: pair(h.clock.now()) });
     const now = h.clock.now();
     h.repository.armTokenTimers({
       accessToken: 'at-1',
@@ -195,13 +198,12 @@ describe('renewal failures', () => {
       refreshToken: 'rt-1',
       refreshExpiresIn: seconds(now + 26 * DAY),
     });
-    await vi.waitFor(() => expect(h.sent).toHaveLength(1));
+    await vi.waitFor(() => expect(h.sent()).toHaveLength(1));
     // Nothing else goes out while the first answer is on its way.
     await new Promise((r) => setTimeout(r, 20));
-    expect(h.sent).toHaveLength(1);
-    release();
-    await vi.waitFor(() => expect(h.sent).toHaveLength(2));
-    expect(h.sent.map((r) => [r.url, r.headers.authorization])).toEqual([
+    expect(h.sent()).toHaveLength(1);
+    await vi.waitFor(() => expect(h.sent()).toHaveLength(2));
+    expect(h.sent().map((r) => [r.path, r.headers.authorization])).toEqual([
       [AccountPath.renewRefreshToken, 'rt-1'],
       [AccountPath.renewAccessToken, 'rt-2'],
     ]);

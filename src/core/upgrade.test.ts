@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coreHarness } from '../../test/coreHarness';
+import { sandboxCore } from '../../test/sandboxClient';
 import { FakeDownloader, FakeInstaller, FakePermissions, fakePackageInfo } from '../platform/fakes';
 import { UpgradeCallbackEvent, UpgradeType } from './enums';
 import {
@@ -53,7 +53,7 @@ describe('UpgradeInfo and its query', () => {
   });
 
   it.each([
-    { name: 'an answer gives the record', reply: { data: answer }, errors: [], read: true },
+    { name: 'an answer gives the record', reply: { body: answer }, errors: [], read: true },
     {
       name: 'code 6604 is not reported',
       reply: { status: 404, headers: { extra_status_code: '6604', extra_status_message: 'x' } },
@@ -62,12 +62,14 @@ describe('UpgradeInfo and its query', () => {
     },
     { name: 'another code goes to the page', reply: { status: 500 }, errors: [500], read: false },
   ])('$name', async ({ reply, errors, read }) => {
-    const h = await coreHarness();
-    h.routes.set(UpgradePath.getUpgradeVersion, () => reply);
+    const h = await sandboxCore();
+    h.sandbox.answer({ path: UpgradePath.getUpgradeVersion, ...reply });
     const seen: number[] = [];
     const info = await queryUpgradeVersion(h.config, 'acc-1', 'acc-1', (code) => seen.push(code));
-    expect(h.sent[0]!.params).toEqual({ visitorID: 'acc-1', accountID: 'acc-1' });
-    expect(Object.keys(h.sent[0]!.params!)).toEqual(['visitorID', 'accountID']);
+    expect(h.sandbox.journal(UpgradePath.getUpgradeVersion)[0]!.query).toEqual([
+      ['visitorID', 'acc-1'],
+      ['accountID', 'acc-1'],
+    ]);
     expect(seen).toEqual(errors);
     expect(info !== undefined).toBe(read);
   });

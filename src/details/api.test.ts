@@ -56,10 +56,31 @@ describe('detail repository operations against the sandbox', () => {
     await failsWith(loadLiaison(repo, 2, 'p007004'), '获取用户信息异常');
   });
 
+  it('the collections an account starts with are collects the look-up and a cancel know', async () => {
+    const { core, visitor, repo } = await started();
+    const accounts = core.sandbox.store(AccountStore);
+    const headers = { authorization: accounts.issue('access', accounts.accounts.get(visitor)!).token };
+    const collected = async () => {
+      const answer = await core.sandbox.app.request(
+        `/api/resource/get/querycollectedsalelist?ownerAccountID=${visitor}&page=0&pageSize=30&visitorID=${visitor}`,
+        { headers },
+      );
+      return ((await answer.json()) as { saleList: { collectID: string; saleID: string }[] }).saleList;
+    };
+    const [first] = await collected();
+    const type = CollectResourceType.sale;
+    expect(await loadCollectID(repo, visitor, type, first!.saleID)).toBe(first!.collectID);
+    expect(await cancelCollect(repo, visitor, type, first!.saleID)).toBe(true);
+    expect((await collected()).map((row) => row.saleID)).not.toContain(first!.saleID);
+  });
+
   it('collect, look up, cancel: the keys and bodies sent, and the failures of an empty id and of "success" false', async () => {
     const { core, visitor, repo } = await started();
     const user = await repo.loadCurrentUser();
     const type = CollectResourceType.cooperate;
+    // Every cooperation is among an account's starting collects: this one is let go first.
+    expect(await cancelCollect(repo, visitor, type, 'co0001')).toBe(true);
+    core.sandbox.clearJournal();
     expect(await loadCollectID(repo, visitor, type, 'co0001')).toBeUndefined();
     const info = collectInfoOf(user, {
       publisherType: 2,
@@ -116,7 +137,7 @@ describe('detail repository operations against the sandbox', () => {
       resourceType: 3,
       resourceID: 'co0001',
     });
-    expect(core.sandbox.store(DetailStore).collects).toEqual([]);
+    expect(core.sandbox.store(DetailStore).collectOf(visitor, type, 'co0001')).toBeUndefined();
     await failsWith(cancelCollect(repo, visitor, type, 'co0001'), '取消关注异常');
     core.sandbox.answer({ path: DetailPath.addCollect, status: 200, body: { collectID: '' } });
     await failsWith(addCollect(repo, info), '添加关注异常');

@@ -3,7 +3,6 @@ import { Authorization, LoginStatus } from '../core/enums';
 import { FakeOpener } from '../platform/fakes';
 import {
   callAssistantAndShowContactResult,
-  contactTelUri,
   mayContact,
   onboardingAction,
   weixinShareArg,
@@ -41,7 +40,6 @@ describe('contact actions', () => {
     ['1380013800011;ext=1', undefined],
     [undefined, undefined],
   ])('"%s" dials %s, and only then the result form opens', (phone, uri) => {
-    expect(contactTelUri(phone)).toBe(uri);
     const opener = new FakeOpener();
     const opened: unknown[] = [];
     const done = callAssistantAndShowContactResult(opener, (a) => opened.push(a), 2, 'p1', '山野茶业', {
@@ -49,6 +47,7 @@ describe('contact actions', () => {
       assistantWeixin: 'kf',
     });
     expect(done).toBe(uri !== undefined);
+    expect(opener.opened).toEqual(uri ? [uri] : []);
     expect(opened).toHaveLength(uri ? 1 : 0);
   });
 

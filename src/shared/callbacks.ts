@@ -1,8 +1,5 @@
-/** Handlers the home and profile pages register: paging, the rejected prompt, editing, upgrades. */
+/** Handlers the home and profile pages register: editing, upgrades. */
 import { EUserType } from '../core/enums';
-import type { GarrisonApplyInfo } from '../records/garrisonApply';
-import type { PageFailureHandler } from '../shell/feedback';
-import { showRejectedOnboardingPrompt } from '../shell/root';
 
 export { createUpgradeDialogs } from '../shell/upgrade/upgradeDialogs';
 export { useUpgradeCheck } from '../shell/upgrade/useUpgradeCheck';
@@ -31,28 +28,4 @@ export async function openProfileEdit(ctx: ProfileEditContext): Promise<void> {
   const route = role === undefined ? undefined : PROFILE_EDIT_ROUTE[role];
   if (!route || !ctx.isShown()) return;
   ctx.open(route, accountId);
-}
-
-export interface RejectedPromptContext {
-  readonly currentVisitorId: () => Promise<string | undefined>;
-  readonly lastGarrisonApply: (
-    visitorId: string,
-    accountId: string,
-    onFailure: PageFailureHandler,
-  ) => Promise<GarrisonApplyInfo | undefined>;
-  readonly onFailure: PageFailureHandler;
-  readonly isShown: () => boolean;
-  readonly open: (name: '/garrisonEdit', accountId?: string) => unknown;
-}
-
-/** The home pages' prompt: the last application's reject reason, with the way to edit it. */
-export async function promptRejectedOnboarding(ctx: RejectedPromptContext): Promise<void> {
-  const id = await ctx.currentVisitorId();
-  if (!id) return;
-  const apply = await ctx.lastGarrisonApply(id, id, ctx.onFailure);
-  if (!apply || !ctx.isShown()) return;
-  showRejectedOnboardingPrompt(apply.rejectReason, {
-    currentVisitorId: ctx.currentVisitorId,
-    open: ctx.open,
-  });
 }

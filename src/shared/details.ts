@@ -3,7 +3,6 @@ export {
   callAssistantAndShowContactResult,
   callLiaisonAndShowContactResult,
   contactResultArg,
-  contactTelUri,
   dialPhoneNumber,
   JOIN_REFUSED_TEXT,
   joinAllowed,

@@ -25,14 +25,14 @@ export async function openExternalUri(opener: ExternalOpener, uri: string): Prom
 }
 
 /**
- * The tel: link of a number from outside data: its digits and one leading "+",
- * nothing else; undefined when no digit is left.
+ * The one tel: link of a number from outside data, or nothing. An extension
+ * after "转" is left for the caller to key in: glued on, it would make another
+ * number. Blanks, hyphens, dots and brackets go; what stays must be 3 to 20
+ * digits with at most one leading "+", so no other text reaches the dialler.
  */
 export function telUri(phone: string | null | undefined): string | undefined {
-  const text = (phone ?? '').trim();
-  const digits = text.replace(/\D/g, '');
-  if (digits === '') return undefined;
-  return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
+  const number = (phone ?? '').split('转')[0]!.replace(/[\s\-.()（）]/g, '');
+  return /^\+?\d{3,20}$/.test(number) ? `tel:${number}` : undefined;
 }
 
 /** Phone helpers; stateless, make one where it is needed. */

@@ -34,30 +34,51 @@ interface Kind<T> {
   publisher: (item: T) => { type: number; id: string; name: string; title: string };
 }
 
+/**
+ * The items of each kind an account starts with: the last ones of each store,
+ * so that the first rows of the channel lists start uncollected.
+ */
+const STARTING: readonly { type: number; ids: (c: SandboxContext) => readonly string[] }[] = [
+  { type: 0, ids: (c) => storeOf(c, PresentationStore).presentations.map((p) => p.presentationID) },
+  { type: 1, ids: (c) => storeOf(c, AdvertisementStore).advertisements.map((a) => a.advertisementID) },
+  { type: 2, ids: (c) => storeOf(c, SaleStore).sales.map((s) => s.saleID) },
+  { type: 3, ids: (c) => storeOf(c, CooperationStore).cooperations.map((o) => o.cooperateID) },
+];
+
+/** Puts the account's starting collects into the store, once; every collect route calls it first. */
+export function seedCollectsOf(c: SandboxContext, accountID: string): void {
+  storeOf(c, DetailStore).seedCollects(accountID, () =>
+    STARTING.flatMap(({ type, ids }) =>
+      ids(c)
+        .slice(-SEEDED_COLLECTS)
+        .map((resourceID, i) => {
+          const collectID = `cs${type}${String(i).padStart(4, '0')}`;
+          return {
+            collectID,
+            collectInfo: { collectID, ownerAccountID: accountID, resourceType: type, resourceID },
+          };
+        }),
+    ),
+  );
+}
+
 /** The collect entry's keys, then the item's own. */
 function collected<T>(kind: Kind<T>) {
   return (c: SandboxContext) => {
     const who = caller(c);
     if (who instanceof Response) return who;
+    seedCollectsOf(c, who.accountID);
     const origin = new URL(c.req.url).origin;
-    const all = kind.items(c);
-    const byId = new Map(all.map((item) => [kind.id(item), item]));
-    const own = storeOf(c, DetailStore)
+    const byId = new Map(kind.items(c).map((item) => [kind.id(item), item]));
+    const rows = storeOf(c, DetailStore)
       .collects.filter(
         (x) => x.collectInfo.ownerAccountID === who.accountID && x.collectInfo.resourceType === kind.type,
       )
-      .reverse();
-    const ownIds = new Set(own.map((x) => String(x.collectInfo.resourceID)));
-    const rows = [
-      ...own.flatMap((x) => {
+      .reverse()
+      .flatMap((x) => {
         const item = byId.get(String(x.collectInfo.resourceID));
         return item ? [{ collectID: x.collectID, item }] : [];
-      }),
-      ...all
-        .slice(0, SEEDED_COLLECTS)
-        .filter((item) => !ownIds.has(kind.id(item)))
-        .map((item, i) => ({ collectID: `cs${kind.type}${String(i).padStart(4, '0')}`, item })),
-    ];
+      });
     const page = whole(c.req.query('page'), 0, 0);
     const size = Math.min(200, whole(c.req.query('pageSize'), 30, 1));
     const list = rows.slice(page * size, (page + 1) * size).map(({ collectID, item }) => {

@@ -9,6 +9,7 @@ import {
 } from '../../http';
 import { briefPhone, DETAIL_CAPTIONS, seedLiaison } from '../../seed/details';
 import { type Account, AccountStore } from '../account/store';
+import { seedCollectsOf } from '../collections/routes';
 import { DetailStore } from './store';
 
 export const CODE_NOT_FOUND = 6604;
@@ -77,6 +78,7 @@ export const detailRoutes = new Hono<SandboxEnv>()
   .get('/resource/get/getcollectid', (c) => {
     const who = caller(c, [c.req.query('visitorID'), c.req.query('ownerAccountID')]);
     if (isResponse(who)) return who;
+    seedCollectsOf(c, who.accountID);
     const found = storeOf(c, DetailStore).collectOf(
       who.accountID,
       Number(c.req.query('resourceType')),
@@ -90,6 +92,7 @@ export const detailRoutes = new Hono<SandboxEnv>()
     const info = (body.collectInfo ?? {}) as Record<string, unknown>;
     const who = caller(c, [body.visitorID, info.ownerAccountID]);
     if (isResponse(who)) return who;
+    seedCollectsOf(c, who.accountID);
     const store = storeOf(c, DetailStore);
     const type = info.resourceType as number;
     const id = String(info.resourceID ?? '');
@@ -103,6 +106,7 @@ export const detailRoutes = new Hono<SandboxEnv>()
     const body = bodyOf(c);
     const who = caller(c, [body.visitorID, body.ownerAccountID]);
     if (isResponse(who)) return who;
+    seedCollectsOf(c, who.accountID);
     const store = storeOf(c, DetailStore);
     const held = store.collectOf(who.accountID, body.resourceType as number, String(body.resourceID ?? ''));
     if (held) store.collects.splice(store.collects.indexOf(held), 1);

@@ -1,5 +1,6 @@
 import type { CertificateType, FileRepository } from '../../core/fileRepository';
 import type { MainRepository } from '../../core/repository';
+import { PendingUploads } from '../../core/uploads';
 import { Container } from '../../lib/container';
 import { type FormInput, FormStatus, type InputKind } from '../../lib/form';
 import { trace } from '../../lib/log';
@@ -146,6 +147,8 @@ const printState = (s: CertificationFormState): string =>
 export class CertificationFormContainer extends Container<CertificationFormEvent, CertificationFormState> {
   /** One counter per picture box: only the upload of the picture still shown lands. */
   readonly #picks = [0, 0];
+  /** The pictures on their way; the form's close stops them. */
+  readonly #uploads = new PendingUploads();
 
   constructor(
     readonly repository: MainRepository,
@@ -215,24 +218,25 @@ export class CertificationFormContainer extends Container<CertificationFormEvent
     );
     this.on(
       'CertificateImagePicked',
-      async (e, emit) => {
-        const box = e.index === 0 ? 0 : 1;
-        const pick = ++this.#picks[box]!;
-        this.#set(
-          emit,
-          box === 0 ? { filePath1: FilePath.dirty(e.path) } : { filePath2: FilePath.dirty(e.path) },
-        );
-        let ref: ObjectRef | undefined;
-        try {
-          const info = await this.files.uploadPickedImage(e.file);
-          if (info) ref = { bucket: info.bucket, object: info.object };
-        } catch {
-          ref = undefined;
-        }
-        if (pick !== this.#picks[box]) return;
-        if (!ref) return this.#set(emit, { status: FormStatus.submissionFailure, message: UPLOAD_FAILURE });
-        this.#set(emit, box === 0 ? { fileRef1: ref } : { fileRef2: ref });
-      },
+      (e, emit) =>
+        this.#uploads.run(async (signal) => {
+          const box = e.index === 0 ? 0 : 1;
+          const pick = ++this.#picks[box]!;
+          this.#set(
+            emit,
+            box === 0 ? { filePath1: FilePath.dirty(e.path) } : { filePath2: FilePath.dirty(e.path) },
+          );
+          let ref: ObjectRef | undefined;
+          try {
+            const info = await this.files.uploadPickedImage(e.file, signal);
+            if (info) ref = { bucket: info.bucket, object: info.object };
+          } catch {
+            ref = undefined;
+          }
+          if (pick !== this.#picks[box] || signal.aborted) return;
+          if (!ref) return this.#set(emit, { status: FormStatus.submissionFailure, message: UPLOAD_FAILURE });
+          this.#set(emit, box === 0 ? { fileRef1: ref } : { fileRef2: ref });
+        }),
       now,
     );
     this.on(
@@ -298,6 +302,11 @@ export class CertificationFormContainer extends Container<CertificationFormEvent
     );
 
     this.add({ type: 'CertificationStarted' });
+  }
+
+  override close(): void {
+    this.#uploads.close();
+    super.close();
   }
 
   // A copy keeps every field it is not given but the message.

@@ -3,7 +3,7 @@ import { CertificateStore } from '../../../sandbox/areas/certificates/store';
 import { sandboxCore } from '../../../test/sandboxClient';
 import type { CertificateType } from '../../core/fileRepository';
 import { StorageKey } from '../../core/storage';
-import type { UrlInfo } from '../../core/upload';
+import type { SignedObject } from '../../core/uploads';
 import { FormStatus } from '../../lib/form';
 import { CERTIFICATE_APPLY_PATH } from './api';
 import {
@@ -44,7 +44,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const info = (object: string): UrlInfo => ({
+const info = (object: string): SignedObject => ({
   bucket: 'bohe',
   object,
   localUrl: `/l/${object}`,
@@ -57,7 +57,7 @@ const picked = (index: number, name: string): CertificationFormEvent => ({
   path: `blob:${name}`,
 });
 
-async function formOverSandbox(uploads: ReturnType<typeof deferred<UrlInfo | undefined>>[] = []) {
+async function formOverSandbox(uploads: ReturnType<typeof deferred<SignedObject | undefined>>[] = []) {
   const core = await sandboxCore();
   if (!(await core.startup.appStarted())) throw new Error('no start');
   const files = {
@@ -115,9 +115,9 @@ describe('certification form', () => {
   });
 
   it('a later pick or a removal drops an earlier upload; the record sends what was entered, 17 keys in order', async () => {
-    const first = deferred<UrlInfo | undefined>();
-    const second = deferred<UrlInfo | undefined>();
-    const back = deferred<UrlInfo | undefined>();
+    const first = deferred<SignedObject | undefined>();
+    const second = deferred<SignedObject | undefined>();
+    const back = deferred<SignedObject | undefined>();
     const { core, form } = await formOverSandbox([first, second, back]);
     for (const e of [
       { type: 'CertificateGroupTapped', index: 0 },
@@ -194,7 +194,7 @@ describe('certification form', () => {
       { type: 'CertificateCodeChanged', text: 'E1234567' },
     ] as CertificationFormEvent[])
       form.add(e);
-    const upload = deferred<UrlInfo | undefined>();
+    const upload = deferred<SignedObject | undefined>();
     (form.files.uploadPickedImage as ReturnType<typeof vi.fn>).mockImplementationOnce(() => upload.promise);
     form.add(picked(0, 'passport.png'));
     upload.resolve(info('passport'));

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, renderApp } from '../../../test/pageTesting';
 import { routeTable } from '../../app/routes';
+import { EUserType } from '../../core/enums';
 import { messageBars } from '../../shell/feedback';
 import { preloadPage } from '../../shell/navigator/pageModules';
 import { PASSWORD_LOGIN_PATH } from './api';
@@ -74,6 +75,23 @@ describe('the login page', { timeout: 30_000 }, () => {
       slow,
     );
     expect(session.navigator.stack.map((e) => e.name)).toEqual(['/']);
+  });
+
+  it('turns the root page to the logged-in role at once', async () => {
+    const { user, session, result } = await openLogin();
+    // A new installation's account is a talent's.
+    expect(document.querySelector('[data-channel-page="HomeTalentPage"]')).not.toBeNull();
+    await user.type(phone(), '13912345678');
+    await user.type(password(), 'bohe2024');
+    await user.click(screen.getByLabelText('同意用户协议和隐私政策'));
+    await press(user);
+    expect(await result).toBe(true);
+    await waitFor(
+      () => expect(document.querySelector('[data-channel-page="HomeCustomerPage"]')).not.toBeNull(),
+      slow,
+    );
+    expect(document.querySelector('[data-channel-page="HomeTalentPage"]')).toBeNull();
+    expect(session.globals.userTypeChoicer.state.currentUserType).toBe(EUserType.customer);
   });
 
   it('shows a refusal in the message bar and stays', async () => {

@@ -111,7 +111,7 @@ const AgreementRow = memo(function AgreementRow({
 
 /** The page of "/login": closes with true once the number is logged in. */
 export default function LoginPage() {
-  const { core, appState } = useGlobals();
+  const { core, appState, userTypeChoicer } = useGlobals();
   const navigator = useAppNavigator();
   const texts = useLocalizedText();
   const isShown = useIsShown();
@@ -125,12 +125,13 @@ export default function LoginPage() {
         if (!isShown()) return;
         if (next.status === FormStatus.submissionSuccess) {
           appState.add({ type: 'UserLogined' });
+          userTypeChoicer.add({ type: 'UserTypeLogined' });
           navigator.pop(true);
         } else if (next.status === FormStatus.submissionFailure) {
           showPageMessage(next.message ?? '登录失败');
         }
       }),
-    [container, appState, navigator, isShown],
+    [container, appState, userTypeChoicer, navigator, isShown],
   );
 
   return (

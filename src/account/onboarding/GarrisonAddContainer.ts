@@ -2,6 +2,7 @@ import type { StoredUser } from '../../core/accountRecords';
 import { FeatureFailure } from '../../core/failures';
 import type { FileRepository } from '../../core/fileRepository';
 import type { MainRepository } from '../../core/repository';
+import { PendingUploads } from '../../core/uploads';
 import { Container } from '../../lib/container';
 import { type FormInput, type InputKind, isPhoneNumber } from '../../lib/form';
 import { trace } from '../../lib/log';
@@ -201,6 +202,8 @@ const LATER_TEXT_EVENTS = [
 export class GarrisonAddContainer extends Container<GarrisonAddEvent, GarrisonAddState> {
   /** Bumped by every pick and removal: an upload answers only for the image still shown. */
   #pick = 0;
+  /** The QR image on its way: a submit waits for it, so the application carries the picked image. */
+  readonly #uploads = new PendingUploads();
 
   constructor(
     readonly repository: MainRepository,
@@ -258,26 +261,27 @@ export class GarrisonAddContainer extends Container<GarrisonAddEvent, GarrisonAd
 
     this.on(
       'WQRCodePicked',
-      async (e, emit) => {
-        const pick = ++this.#pick;
-        this.#set(emit, { wqrCodePath: LiaisonWQRCodePath.dirty(e.path) });
-        try {
-          const info = await this.files.uploadPickedImage(e.file);
-          if (pick !== this.#pick) return;
-          if (info)
-            this.#set(emit, {
-              wqrCodeBucket: LiaisonWQRCodeBucket.dirty(info.bucket ?? ''),
-              wqrCodeObject: LiaisonWQRCodeObject.dirty(info.object ?? ''),
-              wqrCodeStoreUrl: LiaisonWQRCodeStoreUrl.dirty(info.localUrl ?? ''),
-            });
-          else this.#set(emit, {});
-        } catch (error) {
-          if (pick !== this.#pick) return;
-          if (error instanceof FeatureFailure)
-            this.#set(emit, { status: GarrisonAddStatus.failure, message: error.message });
-          else this.#set(emit, {});
-        }
-      },
+      (e, emit) =>
+        this.#uploads.run(async (signal) => {
+          const pick = ++this.#pick;
+          this.#set(emit, { wqrCodePath: LiaisonWQRCodePath.dirty(e.path) });
+          try {
+            const info = await this.files.uploadPickedImage(e.file, signal);
+            if (pick !== this.#pick) return;
+            if (info)
+              this.#set(emit, {
+                wqrCodeBucket: LiaisonWQRCodeBucket.dirty(info.bucket ?? ''),
+                wqrCodeObject: LiaisonWQRCodeObject.dirty(info.object ?? ''),
+                wqrCodeStoreUrl: LiaisonWQRCodeStoreUrl.dirty(info.localUrl ?? ''),
+              });
+            else this.#set(emit, {});
+          } catch (error) {
+            if (pick !== this.#pick || signal.aborted) return;
+            if (error instanceof FeatureFailure)
+              this.#set(emit, { status: GarrisonAddStatus.failure, message: error.message });
+            else this.#set(emit, {});
+          }
+        }),
       now,
     );
     this.on(
@@ -321,6 +325,7 @@ export class GarrisonAddContainer extends Container<GarrisonAddEvent, GarrisonAd
         const missing = missingRowMessage(this.state);
         if (missing) return this.#set(emit, { status: GarrisonAddStatus.failure, message: missing });
         this.#set(emit, { status: GarrisonAddStatus.submissionInProgress });
+        await this.#uploads.settled();
         try {
           const record = buildGarrisonApply(this.state, await this.repository.loadCurrentUser());
           const id = await submitGarrisonApply(this.repository, record);
@@ -334,6 +339,11 @@ export class GarrisonAddContainer extends Container<GarrisonAddEvent, GarrisonAd
     );
 
     this.add({ type: 'GarrisonAddStarted' });
+  }
+
+  override close(): void {
+    this.#uploads.close();
+    super.close();
   }
 
   // A copy keeps every field it is not given but the message.

@@ -22,6 +22,7 @@ import { salePlatformName } from '../../shell/displayTexts';
 import { SalePlatform, TagType } from '../../shell/enums';
 import { showPageMessage, usePageFailureHandler } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
+import { usePendingUploads } from '../../shell/media/uploads';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useFirstLoad } from '../../shell/page';
 import { lastGarrisonApply } from '../../shell/root';
@@ -83,6 +84,7 @@ export default function GarrisonEditPage() {
   const actions = useAction<'submit'>();
   const submitting = actions.isBusy('submit');
   const pick = useRef(0);
+  const { uploads } = usePendingUploads();
 
   useEffect(() => {
     if (!loaded.data) return;
@@ -136,19 +138,20 @@ export default function GarrisonEditPage() {
       return at < 0 ? now : { ...now, tags: now.tags.filter((_, i) => i !== at) };
     });
   };
-  const pickQr = async (file: File) => {
-    const mine = ++pick.current;
-    setQrShown(URL.createObjectURL(file));
-    set({ wqrcodeUrl: undefined });
-    try {
-      const info = await core.fileRepository.uploadPickedImage(file);
-      if (mine !== pick.current || !isShown()) return;
-      if (info) set({ wqrcodeUrl: { bucket: info.bucket, object: info.object } });
-      else showPageMessage('上传文件失败');
-    } catch (error) {
-      if (mine === pick.current && isShown()) showPageMessage((error as Error).message);
-    }
-  };
+  const pickQr = (file: File) =>
+    uploads.run(async (signal) => {
+      const mine = ++pick.current;
+      setQrShown(URL.createObjectURL(file));
+      set({ wqrcodeUrl: undefined });
+      try {
+        const info = await core.fileRepository.uploadPickedImage(file, signal);
+        if (mine !== pick.current || !isShown()) return;
+        if (info) set({ wqrcodeUrl: { bucket: info.bucket, object: info.object } });
+        else showPageMessage('上传文件失败');
+      } catch (error) {
+        if (mine === pick.current && isShown() && !signal.aborted) showPageMessage((error as Error).message);
+      }
+    });
   const removeQr = () => {
     pick.current++;
     setQrShown('');
@@ -169,7 +172,8 @@ export default function GarrisonEditPage() {
       return showPageMessage('粉丝数量请填写数字');
     if (shown('talentNum') && countOf(entries.talentNum) === 'invalid')
       return showPageMessage('达人数量请填写数字');
-    if (qrShown && !entries.wqrcodeUrl) return showPageMessage('微信二维码还未上传完成');
+    // A picture on its way, or one that did not arrive, is not in the application yet.
+    if (uploads.pending || (qrShown && !entries.wqrcodeUrl)) return showPageMessage('微信二维码还未上传完成');
     const outcome = await actions.run('submit', {
       send: async () => {
         const record = resubmittedApply(await repository.loadCurrentUser(), role, last, entries);

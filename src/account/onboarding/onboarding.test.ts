@@ -3,7 +3,7 @@ import { AccountStore } from '../../../sandbox/areas/account/store';
 import { GarrisonStore } from '../../../sandbox/areas/garrison/store';
 import { sandboxCore } from '../../../test/sandboxClient';
 import { FeatureFailure } from '../../core/failures';
-import type { UrlInfo } from '../../core/upload';
+import type { SignedObject } from '../../core/uploads';
 import { GarrisonAddStatus, PlatformChoiceStatus } from '../../shell/enums';
 import { checkGarrisonApply, GarrisonPath, garrisonApplyItemToJson, loadPendingGarrisonApplies } from './api';
 import {
@@ -36,7 +36,7 @@ function deferred<T>() {
 }
 
 /** A container over fake repositories; uploads answer when the test says. */
-function formWith(uploads: ReturnType<typeof deferred<UrlInfo | undefined>>[] = []) {
+function formWith(uploads: ReturnType<typeof deferred<SignedObject | undefined>>[] = []) {
   const files = { uploadPickedImage: vi.fn(() => uploads.shift()!.promise) };
   const repository = { loadCurrentUser: async () => USER } as never;
   return { form: new GarrisonAddContainer(repository, files), files };
@@ -53,7 +53,7 @@ const picked = (name: string): GarrisonAddEvent => ({
   file: new File(['x'], name, { type: 'image/png' }),
   path: `blob:${name}`,
 });
-const info = (object: string): UrlInfo => ({
+const info = (object: string): SignedObject => ({
   bucket: 'bohe',
   object,
   localUrl: `/bohe/${object}`,
@@ -176,8 +176,8 @@ describe('the onboarding form', () => {
   it.each<
     [
       string,
-      (u: ReturnType<typeof deferred<UrlInfo | undefined>>[]) => GarrisonAddEvent[],
-      (u: ReturnType<typeof deferred<UrlInfo | undefined>>[]) => void,
+      (u: ReturnType<typeof deferred<SignedObject | undefined>>[]) => GarrisonAddEvent[],
+      (u: ReturnType<typeof deferred<SignedObject | undefined>>[]) => void,
       Partial<Record<keyof GarrisonAddState, unknown>>,
     ]
   >([
@@ -223,7 +223,7 @@ describe('the onboarding form', () => {
       },
     ],
   ])('%s', async (_, events, answer, expected) => {
-    const uploads = [deferred<UrlInfo | undefined>(), deferred<UrlInfo | undefined>()];
+    const uploads = [deferred<SignedObject | undefined>(), deferred<SignedObject | undefined>()];
     const pending = [...uploads];
     const { form } = formWith(uploads);
     await run(form, events(pending));
@@ -313,6 +313,22 @@ describe('the submit against the sandbox', () => {
     expect(statuses).toEqual([GarrisonAddStatus.submissionInProgress, GarrisonAddStatus.submissionSuccess]);
     expect(form.state.applyID.value).toMatch(/^g1/);
     expect(core.store.values.get('authorization')).toBe('2');
+    form.close();
+  });
+
+  it('a submit while the QR image uploads waits for it and sends the image', async () => {
+    const { core } = await started();
+    const upload = deferred<SignedObject | undefined>();
+    const form = new GarrisonAddContainer(core.repository, { uploadPickedImage: () => upload.promise });
+    await run(form, [...filled, picked('qr.png'), { type: 'GarrisonSubmitted' }]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(core.sandbox.journal(GarrisonPath.apply)).toEqual([]);
+    upload.resolve(info('garrison/qr.png'));
+    await vi.waitFor(() => expect(form.state.status).toBe(GarrisonAddStatus.submissionSuccess));
+    const sent = core.sandbox.journal(GarrisonPath.apply)[0]!.body as {
+      garrisonApply: { wqrcodeUrl: unknown };
+    };
+    expect(sent.garrisonApply.wqrcodeUrl).toEqual({ bucket: 'bohe', object: 'garrison/qr.png' });
     form.close();
   });
 

@@ -12,8 +12,7 @@ import {
   UploadLimits,
   uploadFileId,
 } from './fileUploader';
-import { pickIntroduceImage } from './introduceImage';
-import type { MediaFile } from './records';
+import { PendingUploads } from './pending';
 
 const MB5 = SLICE_BYTES;
 
@@ -339,6 +338,24 @@ describe('the signed upload', () => {
     }
   });
 
+  it("a closed form's upload stops where it is: nothing more is sent, nothing is reported", async () => {
+    const h = await started();
+    const uploads = new PendingUploads();
+    h.sandbox.answer({ path: '/media/get/presignedputobjecturl', delayMs: 300 });
+    const upload = uploads.run((signal) =>
+      h.uploader.uploadPickedFile(h.onFailure, fakePickedFile('a.png', 10), undefined, signal),
+    );
+    expect(uploads.pending).toBe(true);
+    await vi.waitFor(() => expect(h.paths()).toEqual(['GET /media/get/presignedputobjecturl']));
+    uploads.close();
+    await expect(upload).rejects.toMatchObject({ name: 'AbortError' });
+    await uploads.settled();
+    expect(uploads.pending).toBe(false);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(h.paths()).toEqual(['GET /media/get/presignedputobjecturl']);
+    expect(h.onFailure).not.toHaveBeenCalled();
+  });
+
   it('needs a stored user before any request', async () => {
     const h = await sandboxCore();
     await expect(h.uploader.uploadPickedFile(vi.fn(), fakePickedFile('a.png', 1))).rejects.toThrow();
@@ -353,47 +370,5 @@ describe('the signed upload', () => {
     ['/objects/b/o', false],
   ])('%s is an address a file may go to: %s', (address, accepted) => {
     expect(isAcceptedSignedAddress(address, SITE_ROOT)).toBe(accepted);
-  });
-});
-
-describe('the introduction picture of the demand form', () => {
-  it('shows the picked picture at once, then keeps where it is stored', async () => {
-    const h = await started();
-    let entries: MediaFile[] = [
-      { path: 'old', storeUrl: 'kept' },
-      { path: '', storeUrl: '' },
-    ];
-    const seen: (typeof entries)[] = [];
-    const notify = vi.fn();
-    const step = {
-      picker: h.media.picker,
-      uploader: h.uploader,
-      onFailure: h.onFailure,
-      entries: () => entries,
-      setEntries: (next: typeof entries) => {
-        entries = next;
-        seen.push(next);
-      },
-      notify,
-    };
-    h.media.picker.next.push(fakePickedFile('产品.jpg', 100, 'image/jpeg'));
-    await pickIntroduceImage(step, 1);
-    expect(h.media.picker.picks).toEqual([{ kind: 'image', options: { source: 'gallery', camera: 'rear' } }]);
-    expect(seen[0]).toEqual([
-      { path: 'old', storeUrl: 'kept' },
-      { path: 'fake://产品.jpg', storeUrl: '' },
-    ]);
-    const stored = entries[1] as Required<MediaFile>;
-    expect(stored.storeUrl).toMatch(/^http:\/\/oss\.bohe\.internal:9000\/bohe\/upload\//);
-    expect(h.sandbox.store(MediaStore).get(stored.bucket, stored.object)?.size).toBe(100);
-
-    // Too large, or nothing picked: nothing changes and nothing is sent.
-    h.sandbox.clearJournal();
-    h.media.picker.next.push(fakePickedFile('大图.jpg', MB5 + 1));
-    await pickIntroduceImage(step, 0);
-    await pickIntroduceImage(step, 0);
-    expect(notify).toHaveBeenCalledExactlyOnceWith('单张大小不能大于5M');
-    expect(entries[0]).toEqual({ path: 'old', storeUrl: 'kept' });
-    expect(h.sandbox.journal()).toEqual([]);
   });
 });

@@ -19,6 +19,23 @@ import {
   uploadResultFromJson,
 } from './records';
 
+export const UploadPath = {
+  presignedPut: '/media/get/presignedputobjecturl',
+  presignedGet: '/media/get/presignedgetobjecturl',
+} as const;
+
+/** The file's own name as the back end takes it: no folders, no control characters. */
+export function uploadFileName(name: string): string {
+  const last = name.split(/[/\\]/).pop() ?? '';
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: they are what is taken out
+  return last.replace(/[\u0000-\u001f\u007f]/g, '');
+}
+
+/** A file a form's own input gave, as the uploader takes it; it has no address to show it from. */
+export function pickedFile(file: File): PickedFile {
+  return { name: file.name, size: file.size, type: file.type, path: '', blob: file };
+}
+
 /** Files up to this size go in one request; larger ones in slices of this size. */
 export const SLICE_BYTES = 5_242_880;
 
@@ -219,18 +236,25 @@ export class FileUploader {
     userType: number,
     fileName: string,
     onFailure: UploadFailureHandler,
+    signal?: AbortSignal,
   ): Promise<SignedObject | undefined> {
     return repositoryCall(this, {
       name: 'presignPutUrl',
-      get: '/media/get/presignedputobjecturl',
-      query: { visitorID, accountID, userType, fileName },
+      get: UploadPath.presignedPut,
+      query: { visitorID, accountID, userType, fileName: uploadFileName(fileName) },
       read: signedObjectFromJson,
       onError: (code, message) => onFailure(code, message),
+      signal,
     });
   }
 
   /** True when the signed address took the file; every failure, 6604 too, goes to `onFailure`. */
-  async putToSignedUrl(address: string, file: PickedFile, onFailure: UploadFailureHandler): Promise<boolean> {
+  async putToSignedUrl(
+    address: string,
+    file: PickedFile,
+    onFailure: UploadFailureHandler,
+    signal?: AbortSignal,
+  ): Promise<boolean> {
     trace(`putToSignedUrl.url:${addressForLog(address)}`);
     if (!isAcceptedSignedAddress(address, this.config.siteRoot)) {
       onFailure(-1, UNSAFE_ADDRESS_MESSAGE);
@@ -239,7 +263,9 @@ export class FileUploader {
     // The body is a file of known size, so the transport writes "content-length" itself.
     const result = await putRequest(this.signedHttp, address, octets(file.blob), {
       headers: { 'content-type': OCTET_STREAM },
+      signal,
     });
+    signal?.throwIfAborted();
     if (result.error) {
       onFailure(result.error.code ?? -1, failureMessage(result.error));
       return false;
@@ -248,11 +274,15 @@ export class FileUploader {
   }
 
   /** The signed display address of a stored object; "" for an empty `localUrl`, sending nothing. */
-  async presignGetUrl(localUrl: string, onFailure: UploadFailureHandler): Promise<string> {
+  async presignGetUrl(
+    localUrl: string,
+    onFailure: UploadFailureHandler,
+    signal?: AbortSignal,
+  ): Promise<string> {
     if (!localUrl) return '';
     const address = await repositoryCall(this, {
       name: 'presignGetUrl',
-      get: '/media/get/presignedgetobjecturl',
+      get: UploadPath.presignedGet,
       query: { localUrl },
       read: (json) => {
         const minioUrl = isJsonMap(json) ? json.minioUrl : undefined;
@@ -261,6 +291,7 @@ export class FileUploader {
         return minioUrl;
       },
       onError: (code, message) => onFailure(code, message),
+      signal,
     });
     return address ?? '';
   }
@@ -268,7 +299,8 @@ export class FileUploader {
   /**
    * Asks for a signed address, sends the file there, then asks for the address
    * that shows it. Gives the signed object with that address as `minioUrl`
-   * ("" when none came), or nothing when the first two steps failed.
+   * ("" when none came), or nothing when the first two steps failed. An abort
+   * through `signal` ends it with the signal's reason.
    */
   async uploadThroughSignedUrl(
     visitorID: string,
@@ -276,11 +308,12 @@ export class FileUploader {
     userType: number,
     file: PickedFile,
     onFailure: UploadFailureHandler,
+    signal?: AbortSignal,
   ): Promise<SignedObject | undefined> {
-    const signed = await this.presignPutUrl(visitorID, accountID, userType, file.name, onFailure);
+    const signed = await this.presignPutUrl(visitorID, accountID, userType, file.name, onFailure, signal);
     if (!signed) return undefined;
-    if (!(await this.putToSignedUrl(signed.minioUrl, file, onFailure))) return undefined;
-    const display = await this.presignGetUrl(signed.localUrl, onFailure);
+    if (!(await this.putToSignedUrl(signed.minioUrl, file, onFailure, signal))) return undefined;
+    const display = await this.presignGetUrl(signed.localUrl, onFailure, signal);
     trace(`uploadThroughSignedUrl.minioUrl:${addressForLog(display)}`);
     return { ...signed, minioUrl: display };
   }
@@ -293,12 +326,13 @@ export class FileUploader {
     onFailure: UploadFailureHandler,
     file: PickedFile,
     limit?: UploadLimit,
+    signal?: AbortSignal,
   ): Promise<SignedObject | undefined> {
     if (limit && file.blob.size > limit.maxBytes) throw new FileTooLargeFailure(limit.text);
     const visitorID = await this.storage.currentVisitorId();
     const userType = await this.storage.storedUserType();
     if (!visitorID || userType === undefined) throw new Error('uploadPickedFile: no stored user');
-    return this.uploadThroughSignedUrl(visitorID, visitorID, userType, file, onFailure);
+    return this.uploadThroughSignedUrl(visitorID, visitorID, userType, file, onFailure, signal);
   }
 }
 

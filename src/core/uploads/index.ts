@@ -1,3 +1,3 @@
 export * from './fileUploader';
-export * from './introduceImage';
+export * from './pending';
 export * from './records';

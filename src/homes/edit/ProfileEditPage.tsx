@@ -1,8 +1,8 @@
 import { Button, DotLoading, ErrorBlock, Form, type InputRef, NavBar, TextArea } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { pickedFile, uploaderOf } from '../../core/uploads';
 import { useAction } from '../../lib/action';
 import { trace } from '../../lib/log';
-import { uploadUserImage } from '../../shared/homes/edit/api';
 import {
   AREA_CODE_VALUES,
   blurOutsideInputs,
@@ -33,6 +33,7 @@ import {
 import { useLocalizedText } from '../../shell/catalogue';
 import { MessageType, TagType } from '../../shell/enums';
 import { showToast, usePageFailureHandler } from '../../shell/feedback';
+import { usePendingUploads } from '../../shell/media/uploads';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useFirstLoad } from '../../shell/page';
 import { useServices } from '../../shell/services';
@@ -48,11 +49,14 @@ const EMPTY_TEXTS: FormTexts = {
   brief: '',
 };
 
+const QR_UPLOADING_TEXT = '微信二维码还未上传完成';
+
 type Focusable = 'liaisonName' | 'liaisonPhone' | 'liaisonWeixin' | 'fansNum' | 'brief';
 
 /** One of the four profile edit pages, by its role's form; the account id comes with the route. */
 export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId: string }) {
-  const { repository } = useServices();
+  const services = useServices();
+  const { repository } = services;
   const navigator = useAppNavigator();
   const texts = useLocalizedText();
   const isShown = useIsShown();
@@ -89,6 +93,7 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
   const saving = actions.isBusy('save');
   // Bumped by every pick and removal: only the upload of the picture still wanted lands.
   const pick = useRef(0);
+  const { uploads } = usePendingUploads();
 
   useEffect(() => {
     const record = loaded.data?.record;
@@ -170,20 +175,27 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
     });
   };
 
-  const pickQrCode = async (file: File) => {
-    const mine = ++pick.current;
-    const info = await uploadUserImage(repository, file, onFailure);
-    if (mine !== pick.current || !isShown() || !info) return;
-    // Addresses are bearer links: the log says only whether they came.
-    trace(
-      `_onAddLiaisonWQRCodeTap.localUrl:${info.localUrl ? 'present' : 'empty'}, minioUrl:${info.minioUrl ? 'present' : 'empty'}`,
-    );
-    edit((now) => ({
-      ...now,
-      wqrCodeUrl: { bucket: info.bucket, object: info.object },
-      wqrMinioUrl: info.minioUrl ?? '',
-    }));
-  };
+  // Pending until the answer is in the record, so a save never meets the picture half-taken.
+  const pickQrCode = (file: File) =>
+    uploads.run(async (signal) => {
+      const mine = ++pick.current;
+      const info = await uploaderOf(services)
+        .uploadPickedFile(onFailure, pickedFile(file), undefined, signal)
+        .catch((error: unknown) => {
+          if (!signal.aborted) onFailure(-1, String((error as Error)?.message ?? error));
+          return undefined;
+        });
+      if (mine !== pick.current || !isShown() || !info) return;
+      // Addresses are bearer links: the log says only whether they came.
+      trace(
+        `_onAddLiaisonWQRCodeTap.localUrl:${info.localUrl ? 'present' : 'empty'}, minioUrl:${info.minioUrl ? 'present' : 'empty'}`,
+      );
+      edit((now) => ({
+        ...now,
+        wqrCodeUrl: { bucket: info.bucket, object: info.object },
+        wqrMinioUrl: info.minioUrl ?? '',
+      }));
+    });
   const clearQrCode = () => {
     pick.current++;
     edit((now) => ({ ...now, wqrCodeUrl: undefined, wqrMinioUrl: '' }));
@@ -194,6 +206,8 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
     const found = validateProfileForm(form, areaCode, inputs);
     setErrors(found);
     if (hasErrors(found)) return;
+    // The record still holds the picture being replaced: saving now would post that one.
+    if (uploads.pending) return showToast(QR_UPLOADING_TEXT, MessageType.info);
     let reported = false;
     await actions.run('save', async () => {
       const visitorId = (await repository.currentVisitorId()) ?? '';

@@ -1,9 +1,11 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { File as NodeFile } from 'node:buffer';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ExpInfoStore } from '../../../sandbox/areas/expinfo/store';
 import { renderApp } from '../../../test/pageTesting';
 import { routeTable } from '../../app/routes';
+import { UploadPath } from '../../core/uploads';
 import { ExpInfoPath } from '../../shared/homes/edit/api';
 import {
   isPhoneOfArea,
@@ -175,6 +177,57 @@ describe('the customer edit page', { timeout: 60_000 }, () => {
     });
     expect(await screen.findByText('保存成功', undefined, slow)).toBeTruthy();
     await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('a save while the new QR picture uploads is refused; once it is up, the save posts the new one', async () => {
+    const app = await renderApp();
+    const me = (await app.core.repository.currentVisitorId())!;
+    const old = { bucket: 'bohe', object: `expinfo/${me}-wqr.svg` };
+    app.core.sandbox.store(ExpInfoStore).profiles.set(me, {
+      role: 2,
+      accountID: me,
+      customerID: 'c1',
+      userName: '杭州青柠服饰有限公司',
+      liaisonPhone: '13912345678',
+      wqrCodeUrl: old,
+    });
+    await openEdit(app, '/customerEdit', me);
+    const page = within(await screen.findByTestId('profile-edit-page', undefined, slow));
+    await waitFor(() => expect(document.querySelector('.edit-qr img')).not.toBeNull(), slow);
+    // The stored picture is taken away and a new one picked; the last step of its upload takes its time.
+    await act(async () => {
+      fireEvent.click(document.querySelector('.edit-qr .adm-image-uploader-cell-delete')!);
+    });
+    expect(document.querySelector('.edit-qr img')).toBeNull();
+    app.core.sandbox.answer({ path: UploadPath.presignedGet, delayMs: 1500, times: 1 });
+    const input = document.querySelector<HTMLInputElement>('.edit-qr input[type="file"]')!;
+    const picture = new NodeFile([new Uint8Array(512).fill(3)], 'qr.png', { type: 'image/png' });
+    await act(async () => {
+      fireEvent.change(input, { target: { files: [picture] } });
+    });
+    await waitFor(() => expect(app.core.sandbox.journal(UploadPath.presignedPut)).toHaveLength(1), slow);
+    const save = page.getByRole('button', { name: '保存' });
+    await act(async () => {
+      fireEvent.click(save);
+    });
+    expect(await screen.findByText('微信二维码还未上传完成', undefined, slow)).toBeTruthy();
+    expect(app.core.sandbox.journal(ExpInfoPath.customerUpdate)).toEqual([]);
+
+    // Once the box shows the new picture, the save goes out.
+    await waitFor(
+      () => expect(document.querySelector('.edit-qr img')?.getAttribute('src')).toMatch(/^http/),
+      slow,
+    );
+    await act(async () => {
+      fireEvent.click(save);
+    });
+    await waitFor(() => expect(app.core.sandbox.journal(ExpInfoPath.customerUpdate)).toHaveLength(1), slow);
+    const body = app.core.sandbox.journal(ExpInfoPath.customerUpdate)[0]!.body as {
+      customerExpInfo: { wqrCodeUrl: { object: string }; wqrMinioUrl: string };
+    };
+    expect(body.customerExpInfo.wqrCodeUrl.object).not.toBe(old.object);
+    expect(body.customerExpInfo.wqrCodeUrl.object).toMatch(/^upload\/.+\.png$/);
+    expect(body.customerExpInfo.wqrMinioUrl).toMatch(/^http/);
   });
 
   it('a failed load offers another try', async () => {

@@ -6,13 +6,12 @@ import type { EUserType } from '../../core/enums';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { debugLog } from '../../lib/log';
 import { onResourceChange } from '../../lib/resourceChanges';
-import { promptRejectedOnboarding } from '../../shared/callbacks';
 import { toggleCardFollow } from '../../shared/follow';
 import { RoleBanner } from '../../shared/homes/banner';
 import { usePageFailureHandler } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
-import { useAppNavigator, useIsShown, usePage } from '../../shell/navigation';
-import { lastGarrisonApply } from '../../shell/root';
+import { useAppNavigator, usePage } from '../../shell/navigation';
+import { useRejectedPrompt } from '../../shell/root';
 import { useServices } from '../../shell/services';
 import { type FeedLoader, type FeedState, HomeFeed } from './feed';
 import { type CardKind, type FeedCard, UserCard } from './UserCard';
@@ -76,7 +75,6 @@ export function RoleHomeView({ config, ready }: { config: RoleHomeConfig; ready:
   const services = useServices();
   const { appState } = useGlobals();
   const navigator = useAppNavigator();
-  const isShown = useIsShown();
   const banner = useContainerState(appState);
   const onFailure = usePageFailureHandler(config.name);
   const feed = useContainer(
@@ -100,16 +98,7 @@ export function RoleHomeView({ config, ready }: { config: RoleHomeConfig; ready:
   }, [ready, feed]);
 
   const open = useCallback((name: string, arg?: unknown) => void navigator.open(name, arg), [navigator]);
-  const onRejected = useCallback(() => {
-    void promptRejectedOnboarding({
-      currentVisitorId: () => services.repository.currentVisitorId(),
-      lastGarrisonApply: (visitorId, accountId, fail) =>
-        lastGarrisonApply(services.repository, visitorId, accountId, fail),
-      onFailure,
-      isShown,
-      open: (name, accountId) => open(name, accountId),
-    });
-  }, [services, onFailure, isShown, open]);
+  const onRejected = useRejectedPrompt(config.name);
 
   const onOpen = useCallback(
     (index: number) => {

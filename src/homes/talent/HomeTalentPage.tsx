@@ -11,6 +11,7 @@ import { PrivacyGuidelinesChoicer } from '../../shared/homes/guidelines';
 import { RecommendListStatus } from '../../shell/enums';
 import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, usePage } from '../../shell/navigation';
+import { useRejectedPrompt } from '../../shell/root';
 import { useServices } from '../../shell/services';
 import { NavigationMenuContainer, RecommendListContainer } from './containers';
 import { recommendFollowPort } from './follows';
@@ -114,6 +115,7 @@ function HomeTalentView() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const now = services.timers.clock.now();
   const open = useCallback((name: string, arg?: unknown) => void navigator.open(name, arg), [navigator]);
+  const onRejected = useRejectedPrompt('HomeTalentPage', 'banner');
   trace('执行到此2, HomeTalentView.build');
 
   const header = useCallback(
@@ -143,7 +145,7 @@ function HomeTalentView() {
           </button>
         }
       >
-        <TalentBanner state={banner} open={open} />
+        <TalentBanner state={banner} open={open} onRejected={onRejected} />
       </NavBar>
       <div
         className="talent-home-scroll"

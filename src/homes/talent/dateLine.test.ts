@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { presentationDateStr } from './dateLine';
 
 // Today is 2024-05-03, mid-morning local time.
@@ -22,9 +22,31 @@ describe('presentation date line', () => {
     expect(presentationDateStr({ beginAt, endAt }, NOW)).toBe(expected);
   });
 
-  it('reads the day a text names, whatever its zone', () => {
+  it('reads texts with a zone or an offset', () => {
     expect(
       presentationDateStr({ beginAt: '2024-05-04T00:30:00Z', endAt: '2024-05-04T23:30:00+08:00' }, NOW),
     ).toBe('明天');
+  });
+});
+
+describe('presentation date line on a phone in China', () => {
+  const savedZone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Asia/Shanghai';
+  });
+  afterAll(() => {
+    process.env.TZ = savedZone;
+  });
+
+  // The back end writes instants in UTC; the line names the days of the phone's calendar.
+  it.each([
+    ['07:00 to 07:30 this morning', '2026-12-31T23:00:00Z', '2026-12-31T23:30:00Z', '今天'],
+    ['23:59 and 00:01 of today', '2027-01-01T15:59:00Z', '2026-12-31T16:01:00Z', '今天'],
+    ['an evening tomorrow', '2027-01-02T12:00:00Z', '2027-01-02T13:00:00Z', '明天'],
+    ['New Year’s Eve, late', '2026-12-31T15:00:00Z', '2026-12-31T15:30:00Z', '2026年12月31日'],
+  ])('%s', (_case, beginAt, endAt, expected) => {
+    const now = new Date(2027, 0, 1, 10, 0).getTime();
+    expect(new Date(now).toISOString()).toBe('2027-01-01T02:00:00.000Z');
+    expect(presentationDateStr({ beginAt, endAt }, now)).toBe(expected);
   });
 });

@@ -9,10 +9,14 @@ interface CalendarDay {
 
 const DAY_MS = 86_400_000;
 
-/** The text's own calendar date; undefined for a missing or unreadable text. */
+/**
+ * The calendar date a text names on the phone's clock: a text with a zone is
+ * moved to local time first, so it compares with today's local date.
+ * Undefined for a missing or unreadable text.
+ */
 function dayOf(text: string): CalendarDay | undefined {
   if (!text) return undefined;
-  const value = DateTimeValue.tryParse(text);
+  const value = DateTimeValue.tryParse(text)?.toLocal();
   return value ? { year: value.year, month: value.month, day: value.day } : undefined;
 }
 

@@ -5,10 +5,11 @@ import { sandboxCore } from '../../../test/sandboxClient';
 import { routeTable } from '../../app/routes';
 import { AccountPath } from '../../core/accountApi';
 import { Authorization, EUserType, LoginStatus } from '../../core/enums';
-import { openProfileEdit, promptRejectedOnboarding } from '../../shared/callbacks';
+import { openProfileEdit } from '../../shared/callbacks';
 import { AppRoot } from '../../shell/AppRoot';
 import { AppSession } from '../../shell/appSession';
 import type { PushPort } from '../../shell/globals';
+import { promptRejectedOnboarding } from '../../shell/root';
 import { headOf, showsLogout } from './heads';
 
 describe('the head and the logout button follow the login and onboarding state', () => {

@@ -10,6 +10,7 @@ import { PageLoadFailed, PageLoading } from '../../pickers/pageLoad';
 import { mediaOf } from '../../platform/media';
 import { TagType } from '../../shell/enums';
 import { type PageFailureHandler, showToast } from '../../shell/feedback';
+import { usePendingUploads } from '../../shell/media/uploads';
 import { useAppNavigator, usePage } from '../../shell/navigation';
 import { TAG_PLACEHOLDER } from '../../shell/page';
 import { useServices } from '../../shell/services';
@@ -92,6 +93,7 @@ export function DemandFormView({
   const [calendar, setCalendar] = useState(false);
   const [range, setRange] = useState<[Date, Date] | null>(null);
   const actions = useAction<'press'>();
+  const { uploads, pending: uploading } = usePendingUploads();
   const alive = useRef(true);
   const previews = useRef(new Set<string>());
   useEffect(() => {
@@ -141,15 +143,17 @@ export function DemandFormView({
     previews.current.add(picked.path);
     const id = form.insertPicked(at, picked.path);
     redraw();
-    const info = await uploaderOf(services)
-      .uploadPickedFile(onFailure, picked)
-      .catch((error: unknown) => {
-        trace(`_onAddImageIntroduceTap.e:${String(error)}`);
-        return undefined;
-      });
-    if (!alive.current) return;
-    form.uploadAnswered(id, info);
-    redraw();
+    await uploads.run(async (signal) => {
+      const info = await uploaderOf(services)
+        .uploadPickedFile(onFailure, picked, undefined, signal)
+        .catch((error: unknown) => {
+          trace(`_onAddImageIntroduceTap.e:${String(error)}`);
+          return undefined;
+        });
+      if (!alive.current) return;
+      form.uploadAnswered(id, info);
+      redraw();
+    });
   };
 
   const deletePicture = (id: number) => {
@@ -160,7 +164,7 @@ export function DemandFormView({
 
   const press = () => {
     // A press while a request or an upload runs is ignored.
-    if (!button || form.uploading) return;
+    if (!button || uploads.pending) return;
     void actions.run('press', async () => button.onPress());
   };
 
@@ -295,7 +299,7 @@ export function DemandFormView({
             block
             color="primary"
             shape="rounded"
-            loading={actions.isBusy('press') || form.uploading}
+            loading={actions.isBusy('press') || uploading}
             onClick={press}
           >
             {button.label}

@@ -3,7 +3,7 @@
  * row texts, the requirement sheet's chips and choices, the tags and the
  * picture tiles. Framework-free, so the page only draws it.
  */
-import type { UrlInfo } from '../../core/upload';
+import type { SignedObject } from '../../core/uploads';
 import { DateTimeValue } from '../../lib/datetime';
 import { trace } from '../../lib/log';
 import {
@@ -278,7 +278,7 @@ export class DemandForm {
   }
 
   /** The upload's answer for the tile with this id; a tile deleted meanwhile takes nothing. */
-  uploadAnswered(id: number, info: UrlInfo | undefined): void {
+  uploadAnswered(id: number, info: SignedObject | undefined): void {
     trace(
       `_onAddImageIntroduceTap.urlInfo?.bucket:${info?.bucket}, object:${info?.object}, localUrl:${info?.localUrl}`,
     );

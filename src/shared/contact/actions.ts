@@ -2,21 +2,12 @@ import { Authorization, LoginStatus } from '../../core/enums';
 import { pictureAddress } from '../../lib/address';
 import type { ExternalOpener } from '../../platform/opener';
 import type { LiaisonInfo } from '../../records';
-import { openExternalUri } from '../../shell/contact';
+import { openExternalUri, telUri } from '../../shell/contact';
 import { needsLogin } from '../../shell/root';
-
-/**
- * The tel: link of a number from outside data, or nothing: once blanks and
- * hyphens go, only a leading "+" and 3 to 20 digits may remain.
- */
-export function contactTelUri(phone: string | null | undefined): string | undefined {
-  const compact = (phone ?? '').replace(/[\s-]/g, '');
-  return /^\+?\d{3,20}$/.test(compact) ? `tel:${compact}` : undefined;
-}
 
 /** Starts dialling; false (and nothing dialled) for a number that is not one. */
 export function dialPhoneNumber(opener: ExternalOpener, phone: string | null | undefined): boolean {
-  const uri = contactTelUri(phone);
+  const uri = telUri(phone);
   if (!uri) return false;
   void openExternalUri(opener, uri);
   return true;

@@ -2,7 +2,6 @@ import { AddCircleOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
 import { Authorization, EUserType, LoginStatus } from '../../core/enums';
 import { trace } from '../../lib/log';
 import { showMessageDialog } from '../../shell/feedback';
-import { showRejectedBannerPrompt } from '../../shell/root';
 import './banner.css';
 
 /** What the banners open: route names only, each page decides its argument. */
@@ -47,31 +46,10 @@ function BannerButton({
   );
 }
 
-/**
- * "入驻已驳回...": the rejection reason the app state holds, and "修改入驻资料"
- * to the onboarding edit page with the account id it holds.
- */
-export function RejectedBanner({
-  rejectReason,
-  accountID,
-  open,
-}: {
-  rejectReason: string | undefined;
-  accountID: string | undefined;
-  open: BannerOpen;
-}) {
+/** "入驻已驳回...": the tap reads the last application and shows its reason. */
+export function RejectedBanner({ onTap }: { onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="home-banner"
-      data-banner="rejected"
-      onClick={() =>
-        showRejectedBannerPrompt(rejectReason ?? '', {
-          currentVisitorId: async () => accountID,
-          open: (name, arg) => open(name, arg),
-        })
-      }
-    >
+    <button type="button" className="home-banner" data-banner="rejected" onClick={onTap}>
       <span className="home-banner-text">{BANNER_TEXT.rejected}</span>
       <ExclamationCircleOutline fontSize={24} aria-hidden />
     </button>
@@ -81,12 +59,18 @@ export function RejectedBanner({
 export interface BannerState {
   readonly loginStatus: LoginStatus;
   readonly authorization: Authorization;
-  readonly accountID?: string;
-  readonly note?: string;
 }
 
 /** The talent home's banner: logged out, unregistered and cancelled users are asked to log in. */
-export function TalentBanner({ state, open }: { state: BannerState; open: BannerOpen }) {
+export function TalentBanner({
+  state,
+  open,
+  onRejected,
+}: {
+  state: BannerState;
+  open: BannerOpen;
+  onRejected: () => void;
+}) {
   trace('TalentBanner.build');
   const login = <BannerButton kind="login" text={BANNER_TEXT.login} onTap={() => open('/login')} />;
   if (state.loginStatus !== LoginStatus.logined) return login;
@@ -105,7 +89,7 @@ export function TalentBanner({ state, open }: { state: BannerState; open: Banner
         />
       );
     case Authorization.rejected:
-      return <RejectedBanner rejectReason={state.note} accountID={state.accountID} open={open} />;
+      return <RejectedBanner onTap={onRejected} />;
     case Authorization.garrisoned:
       return (
         <button

@@ -9,7 +9,6 @@ export {
   type RoleBannerActions,
   TalentBanner,
 } from './banner';
-export { uploadUserImage } from './edit/api';
 export {
   AREA_CODE_VALUES,
   blurOutsideInputs,

@@ -23,7 +23,8 @@ export type UserTypeChoicerEvent =
   | { readonly type: 'UserTypeChoicerStarted' }
   | { readonly type: 'CurrentUserTypeChoiced'; readonly option: UserTypeOption }
   | { readonly type: 'CurrentUserTypeChanged' }
-  | { readonly type: 'UserTypeChoiceSkipped' };
+  | { readonly type: 'UserTypeChoiceSkipped' }
+  | { readonly type: 'UserTypeLogined' };
 
 export const printUserTypeChoicerState = (s: UserTypeChoicerState): string =>
   `UserTypeChoicerState { status: ${printEnum('UserTypeChoicerStatus', UserTypeChoicerStatus, s.status)}, ` +
@@ -105,6 +106,18 @@ export class UserTypeChoicer extends Container<UserTypeChoicerEvent, UserTypeCho
     // The account becomes a talent whatever is selected.
     this.on('UserTypeChoiceSkipped', async (_event, emit) => {
       await this.#change(EUserType.talent, emit);
+    });
+
+    // A login brings another account, with its own role: the root follows it at once.
+    this.on('UserTypeLogined', async (_event, emit) => {
+      try {
+        const stored = await this.repository.readStoredUserType();
+        trace(`_onUserTypeLogined.currentUserType?.index:${stored ?? 'null'}`);
+        if (stored !== undefined && stored !== EUserType.unknown)
+          emit({ ...this.state, currentUserType: stored });
+      } catch (error) {
+        trace(`_onUserTypeLogined.e:${String(error)}`);
+      }
     });
   }
 

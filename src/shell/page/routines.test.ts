@@ -8,8 +8,6 @@ import {
   type ChoosableRegion,
   choosePlatform,
   chooseVideo,
-  confirmChosenVideos,
-  flipVideoSelection,
   garrisonCheckQueryParams,
   groupByIndexTag,
   indexedEntry,
@@ -184,31 +182,14 @@ describe('video selection', () => {
   const A = { videoID: 'A', title: '春季新品' };
   const B = { videoID: 'B', title: '直播回放' };
 
-  it('checks append, unchecks remove, and confirm with none does nothing', () => {
+  it('checks append, unchecks remove', () => {
     let list = chooseVideo(undefined, A, true);
     list = chooseVideo(list, B, true);
     expect(list).toEqual([A, B]);
     expect(chooseVideo(list, A, true)).toEqual([A, B]);
     list = chooseVideo(list, A, false);
     expect(list).toEqual([B]);
-    expect(confirmChosenVideos(list, SalePlatform.douyin)).toEqual({
-      videoList: [B],
-      platform: SalePlatform.douyin,
-      showCount: 0,
-    });
     list = chooseVideo(list, B, undefined);
     expect(list).toEqual([]);
-    expect(confirmChosenVideos(list, SalePlatform.douyin)).toBeNull();
-    expect(confirmChosenVideos(undefined, SalePlatform.douyin)).toBeNull();
-  });
-
-  it('a flip changes the first match only, twice restores it, and an unknown id changes nothing', () => {
-    const items = [
-      { videoID: 'A', selected: false },
-      { videoID: 'B', selected: true },
-    ];
-    expect(flipVideoSelection(items, 'A').map((i) => i.selected)).toEqual([true, true]);
-    expect(flipVideoSelection(flipVideoSelection(items, 'B'), 'B')).toEqual(items);
-    expect(flipVideoSelection(items, 'Z')).toEqual(items);
   });
 });

@@ -186,28 +186,6 @@ export function chooseVideo<V extends VideoLike>(
   return chosen.filter((v) => v.videoID !== video.videoID);
 }
 
-/** What the confirm step hands on; null while nothing is chosen. */
-export function confirmChosenVideos<V extends VideoLike>(
-  list: readonly V[] | null | undefined,
-  platform: SalePlatform | undefined,
-): { videoList: V[]; platform: SalePlatform | undefined; showCount: number } | null {
-  if (!list || list.length === 0) return null;
-  return { videoList: [...list], platform, showCount: 0 };
-}
-
-/** Flips the selected flag of the first item with the id; the checked value is not used. */
-export function flipVideoSelection<I extends VideoLike & { readonly selected: boolean }>(
-  items: readonly I[],
-  videoID: string,
-): I[] {
-  const at = items.findIndex((item) => item.videoID === videoID);
-  if (at < 0) return [...items];
-  return items.map((item, i) => (i === at ? { ...item, selected: !item.selected } : item));
-}
-
-/** A tap on a video card of the video choice pages changes nothing. */
-export const videoTapStep = (_video: unknown): void => {};
-
 /** The first certificate picture field rebuilds only when the first picture changes. */
 export const firstPictureChanged = (
   previous: { firstPicture: string },

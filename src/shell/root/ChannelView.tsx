@@ -15,7 +15,8 @@ function ChannelPage({ name }: { name: ChannelPageName }) {
 
 /**
  * A page view of a role's channel pages, driven by the root page's container:
- * it jumps to the state's page when a tab changed; an index without a page shows page 0.
+ * it starts on the state's page and jumps to it when a tab changed; an index
+ * without a page shows page 0.
  */
 export function ChannelView({
   pages,
@@ -27,7 +28,11 @@ export function ChannelView({
   /** The debug line written whenever page 0 is asked for. */
   logFirstPage?: string;
 }) {
-  const [index, setIndex] = useState(0);
+  // A view put in place for a new role (a login) opens on the page the bar shows.
+  const [index, setIndex] = useState(() => {
+    const at = container.state.pageIndex;
+    return at >= 0 && at < pages.length ? at : 0;
+  });
 
   useEffect(() => {
     let before = container.state;

@@ -163,7 +163,7 @@ function useTimedNotice() {
   return { value, showNotice, runAction };
 }
 
-/** The channel view of the current role; a new role starts its view on page 0. */
+/** The channel view of the current role; a new role's view starts on the page the bar shows. */
 function RootView({ container }: { container: RootViewContainer }) {
   const { userTypeChoicer } = useGlobals();
   const role = useContainerState(userTypeChoicer).currentUserType;

@@ -3,7 +3,10 @@ export { needsLogin } from './gates';
 export { showComingSoonNotice, showMoreComingNotice } from './notices';
 export {
   openOnboardingEdit,
+  promptRejectedOnboarding,
+  type RejectedPromptContext,
   rejectedPromptTitle,
   showRejectedBannerPrompt,
   showRejectedOnboardingPrompt,
 } from './rejectedPrompt';
+export { useRejectedPrompt } from './useRejectedPrompt';

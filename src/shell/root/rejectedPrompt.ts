@@ -1,5 +1,6 @@
+import type { GarrisonApplyInfo } from '../../records/garrisonApply';
 import { localizedText } from '../catalogue';
-import { showConfirmDialog } from '../feedback';
+import { type PageFailureHandler, showConfirmDialog } from '../feedback';
 
 export const REJECTED_PROMPT_CONFIRM = '修改入驻资料';
 /** The title of the prompt the talent home's banner opens. */
@@ -43,4 +44,34 @@ export function showRejectedBannerPrompt(
     REJECTED_PROMPT_CONFIRM,
     REJECTED_BANNER_TITLE,
   );
+}
+
+export interface RejectedPromptContext {
+  readonly currentVisitorId: () => Promise<string | undefined>;
+  readonly lastGarrisonApply: (
+    visitorId: string,
+    accountId: string,
+    onFailure: PageFailureHandler,
+  ) => Promise<GarrisonApplyInfo | undefined>;
+  readonly onFailure: PageFailureHandler;
+  readonly isShown: () => boolean;
+  readonly open: (name: '/garrisonEdit', accountId?: string) => unknown;
+}
+
+/**
+ * Reads the account's last application and shows its reject reason: the home
+ * pages' check (`from` "check") or the talent home's banner (`from` "banner").
+ * Nothing opens when no application came back or the page has gone.
+ */
+export async function promptRejectedOnboarding(
+  ctx: RejectedPromptContext,
+  from: 'check' | 'banner' = 'check',
+): Promise<void> {
+  const id = await ctx.currentVisitorId();
+  if (!id) return;
+  const apply = await ctx.lastGarrisonApply(id, id, ctx.onFailure);
+  if (!apply || !ctx.isShown()) return;
+  const actions = { currentVisitorId: ctx.currentVisitorId, open: ctx.open };
+  if (from === 'banner') showRejectedBannerPrompt(apply.rejectReason, actions);
+  else showRejectedOnboardingPrompt(apply.rejectReason, actions);
 }

@@ -1,11 +1,8 @@
 /**
- * The profile records the four edit pages load and post back whole, and the
- * upload of a picked picture for the signed-in user.
+ * The profile records the four edit pages load and post back whole.
  */
 
-import type { MainRepository } from '../../../core/repository';
 import { type RepositoryContext, repositoryCall } from '../../../core/repositoryCall';
-import { type UrlInfo, uploadPictureFile } from '../../../core/upload';
 import { trace } from '../../../lib/log';
 import { isJsonMap, type RecordDef } from '../../../lib/schema';
 import {
@@ -134,21 +131,3 @@ export const updateTalentExpInfo = updateOf<TalentExpInfo>(
   'talentExpInfo',
   talentExpInfoRecord,
 );
-
-/**
- * Uploads a picked picture as the signed-in user (the account as visitor and
- * owner, the stored role); failures go to the page's handler.
- */
-export async function uploadUserImage(
-  repository: MainRepository,
-  file: File,
-  onFailure: FailureCallback,
-): Promise<UrlInfo | undefined> {
-  const visitorId = await repository.currentVisitorId();
-  const userType = await repository.storage.storedUserType();
-  if (!visitorId || userType === undefined) {
-    onFailure(-1, 'no stored account');
-    return undefined;
-  }
-  return uploadPictureFile(repository, visitorId, visitorId, userType, file, onFailure);
-}

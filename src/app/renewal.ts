@@ -1,4 +1,3 @@
-import { appLog } from '../lib/log';
 import { postRenewAccessToken, postRenewRefreshToken } from './accountApi';
 import type { TokenPair } from './accountRecords';
 import type { AppConfig } from './config';
@@ -6,7 +5,7 @@ import { ApiException, type ApiFailure, FeatureFailure } from './failures';
 import type { ErrorHandler } from './repositoryCall';
 import type { StorageService } from './storage';
 import type { TimerService } from './timers';
-import { TokenScheduler } from './tokens';
+import { type TokenKind, TokenScheduler } from './tokens';
 
 export const RETRY_FIRST_MS = 30_000;
 export const RETRY_MAX_MS = 30 * 60_000;
@@ -60,7 +59,7 @@ async function renewalCall<T>(
 export class TokenRenewal {
   readonly scheduler: TokenScheduler;
   #tail: Promise<unknown> = Promise.resolve();
-  #retryMs = RETRY_FIRST_MS;
+  readonly #retryMs: Record<TokenKind, number> = { access: RETRY_FIRST_MS, refresh: RETRY_FIRST_MS };
   #sessionOver = false;
   readonly #listeners = new Set<() => void>();
 
@@ -86,27 +85,35 @@ export class TokenRenewal {
     return () => this.#listeners.delete(listener);
   }
 
-  /** Arms both renewals: the refresh token's first, so the access token's is the one left pending. */
-  armTokenTimers(pair: TokenPair): void {
+  /**
+   * Arms both renewals, each in its own slot. The pair was issued just now (a
+   * start-up call or a renewal), so a token living less than its lead time is
+   * renewed halfway through its life rather than at once, again and again.
+   */
+  armTokenTimers(pair: TokenPair, fresh = true): void {
     if (this.#sessionOver) return;
-    this.scheduler.armTokenTimer('refresh', pair.refreshExpiresIn, this.renewRefreshToken);
-    this.scheduler.armTokenTimer('access', pair.expiresIn, this.renewAccessToken);
+    this.scheduler.armTokenTimer('refresh', pair.refreshExpiresIn, this.renewRefreshToken, fresh);
+    this.scheduler.armTokenTimer('access', pair.expiresIn, this.renewAccessToken, fresh);
   }
 
   readonly renewAccessToken = (_unused: string): Promise<void> =>
-    this.#oneAtATime(() => this.#renewAccess(), this.renewAccessToken);
+    this.#oneAtATime('access', () => this.#renewAccess(), this.renewAccessToken);
 
   readonly renewRefreshToken = (_unused: string): Promise<void> =>
-    this.#oneAtATime(() => this.#renewRefresh(), this.renewRefreshToken);
+    this.#oneAtATime('refresh', () => this.#renewRefresh(), this.renewRefreshToken);
 
-  #oneAtATime(renew: () => Promise<void>, again: (unused: string) => Promise<void>): Promise<void> {
+  #oneAtATime(
+    kind: TokenKind,
+    renew: () => Promise<void>,
+    again: (unused: string) => Promise<void>,
+  ): Promise<void> {
     const run = this.#tail.then(async () => {
       if (this.#sessionOver) throw new FeatureFailure('刷新token异常.');
       try {
         await renew();
-        this.#retryMs = RETRY_FIRST_MS;
+        this.#retryMs[kind] = RETRY_FIRST_MS;
       } catch (error) {
-        this.#after(outcomeOf((error as { cause?: unknown }).cause), again);
+        this.#after(kind, outcomeOf((error as { cause?: unknown }).cause), again);
         throw error;
       }
     });
@@ -114,9 +121,9 @@ export class TokenRenewal {
     return run;
   }
 
-  #after(outcome: Outcome, again: (unused: string) => Promise<void>): void {
+  #after(kind: TokenKind, outcome: Outcome, again: (unused: string) => Promise<void>): void {
     if (outcome === 'refused') this.#endSession();
-    else if (outcome === 'retry') this.#retryLater(again);
+    else if (outcome === 'retry') this.#retryLater(kind, again);
   }
 
   #endSession(): void {
@@ -126,12 +133,11 @@ export class TokenRenewal {
     this.#listeners.clear();
   }
 
-  #retryLater(action: (unused: string) => Promise<void>): void {
-    const delay = this.#retryMs;
-    this.#retryMs = Math.min(this.#retryMs * 2, RETRY_MAX_MS);
-    this.timers.scheduleRenewal(this.timers.clock.now() + delay, () => {
-      action('').catch((error: unknown) => appLog(`token renewal failed: ${String(error)}`));
-    });
+  // A retry takes its own kind's slot: the other kind's pending renewal stays.
+  #retryLater(kind: TokenKind, action: (unused: string) => Promise<void>): void {
+    const delay = this.#retryMs[kind];
+    this.#retryMs[kind] = Math.min(delay * 2, RETRY_MAX_MS);
+    this.scheduler.retry(kind, this.timers.clock.now() + delay, action);
   }
 
   async #inputs() {
@@ -168,7 +174,7 @@ export class TokenRenewal {
       );
       await this.context.storage.writeRefreshToken(record);
       if (!this.#sessionOver)
-        this.scheduler.armTokenTimer('refresh', record.expiresIn, this.renewRefreshToken);
+        this.scheduler.armTokenTimer('refresh', record.expiresIn, this.renewRefreshToken, true);
     } catch (error) {
       throw new FeatureFailure('刷新token异常.', { cause: error });
     }

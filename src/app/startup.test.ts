@@ -92,8 +92,8 @@ describe('first start', () => {
       'refreshToken',
       'accessToken',
     ]);
-    // One renewal pending: the access token's, 90 minutes before its expiry.
-    expect(h.clock.pendingDelays()).toEqual([30 * 60_000]);
+    // Each token's renewal pending in its own slot: 90 minutes and 27 days before its expiry.
+    expect(h.clock.pendingDelays()).toEqual([30 * 60_000, 3 * DAY]);
   });
 
   it('writes the default platform list only when none is stored', async () => {

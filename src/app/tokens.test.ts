@@ -63,26 +63,11 @@ describe('armTokenTimer', () => {
     if (!immediate) expect(h.clock.pendingDelays()).toEqual(delays);
   });
 
-  it('keeps one slot: the access timer armed after the refresh timer replaces it', async () => {
+  it('keeps one slot per kind: arming the access token leaves the refresh renewal pending', async () => {
     const h = await signedIn(2 * HOUR, 30 * DAY);
     h.repository.armTokenTimers(pair(h.clock.now()));
-    expect(h.clock.pendingDelays()).toEqual([30 * MIN]);
-    expect(h.timers.pendingNames).toEqual(['renewAccessToken']);
-  });
-
-  it('renews a token issued already due at most once a minute', async () => {
-    const h = await signedIn(HOUR, 30 * DAY);
-    // A back end that hands out tokens living only one hour: due as soon as issued.
-    h.routes.set(AccountPath.renewAccessToken, () => ({ data: pair(h.clock.now(), HOUR) }));
-    h.repository.armTokenTimers(pair(h.clock.now(), HOUR));
-    for (let i = 0; i < 5; i++) {
-      await flush();
-      h.clock.advance(MIN);
-    }
-    await flush();
-    const renewals = h.sent.filter((r) => r.url === AccountPath.renewAccessToken).length;
-    expect(renewals).toBeGreaterThanOrEqual(5);
-    expect(renewals).toBeLessThanOrEqual(6);
+    expect(h.clock.pendingDelays()).toEqual([30 * MIN, 3 * DAY]);
+    expect(h.timers.pendingNames.sort()).toEqual(['renewAccessToken', 'renewRefreshToken']);
   });
 });
 
@@ -101,7 +86,7 @@ describe('renewal', () => {
     });
     expect(h.store.json('accessToken')).toEqual({ token: next.accessToken, expiresIn: next.expiresIn });
     expect(h.config.client.authorization).toBe(next.accessToken);
-    expect(h.clock.pendingDelays()).toEqual([30 * MIN]);
+    expect(h.clock.pendingDelays()).toEqual([30 * MIN, 3 * DAY]);
   });
 
   it('renews the refresh token alone, leaving the access token and header', async () => {
@@ -129,7 +114,7 @@ describe('renewal', () => {
     h.clock.advance(60_000);
     await flush();
     expect(h.store.json('accessToken')).toMatchObject({ token: `at-${h.clock.now()}` });
-    expect(h.clock.pendingDelays()).toEqual([30 * MIN]);
+    expect(h.clock.pendingDelays()).toEqual([30 * MIN, 3 * DAY]);
   });
 
   it('fails without a stored user, writing nothing and arming nothing', async () => {
@@ -174,7 +159,7 @@ describe('renewal failures', () => {
     expect([h.repository.renewal.sessionOver, told]).toEqual([over, over ? 1 : 0]);
     // After a refusal nothing polls the back end any more.
     h.repository.armTokenTimers(pair(h.clock.now()));
-    expect(h.clock.pendingDelays()).toEqual(over ? [] : [30 * MIN]);
+    expect(h.clock.pendingDelays()).toEqual(over ? [] : [30 * MIN, 3 * DAY]);
   });
 
   it('renews two tokens due together one after the other, the second with the new refresh token', async () => {
@@ -189,12 +174,16 @@ describe('renewal failures', () => {
     );
     h.routes.set(AccountPath.renewAccessToken, () => ({ data: pair(h.clock.now()) }));
     const now = h.clock.now();
-    h.repository.armTokenTimers({
+    // Stored tokens found due (not just issued) are renewed at once.
+    h.repository.renewal.armTokenTimers(
+      {
       accessToken: 'at-1',
       expiresIn: seconds(now + HOUR),
       refreshToken: 'rt-1',
-      refreshExpiresIn: seconds(now + 26 * DAY),
-    });
+        refreshExpiresIn: seconds(now + 26 * DAY),
+      },
+      false,
+    );
     await vi.waitFor(() => expect(h.sent).toHaveLength(1));
     // Nothing else goes out while the first answer is on its way.
     await new Promise((r) => setTimeout(r, 20));
@@ -206,4 +195,107 @@ describe('renewal failures', () => {
       [AccountPath.renewAccessToken, 'rt-2'],
     ]);
   });
+});
+
+/**
+ * A back end that issues 2-hour access tokens and refresh tokens of the given
+ * life, refuses expired ones, replaces a refresh token when it renews it, and
+ * answers the first call of `failing` with a 503 once the clock passes `failAt`.
+ */
+function tokenBackEnd(
+  h: Awaited<ReturnType<typeof signedIn>>,
+  refreshLife: number,
+  failing?: { path: string; at: number },
+) {
+  const now = () => h.clock.now();
+  const access = new Map<string, number>();
+  const refresh = new Map<string, number>();
+  const refreshRenewals = new Map<string, number>();
+  let n = 0;
+  let failed = false;
+  const issue = (map: Map<string, number>, prefix: string, life: number) => {
+    const token = `${prefix}-${++n}`;
+    map.set(token, now() + life);
+    return { token, expiresIn: seconds(now() + life) };
+  };
+  const live = (map: Map<string, number>, token: unknown) =>
+    typeof token === 'string' && (map.get(token) ?? 0) > now();
+  const failsNow = (path: string) => {
+    if (failed || !failing || failing.path !== path || now() < failing.at) return false;
+    failed = true;
+    return true;
+  };
+  h.routes.set(AccountPath.renewAccessToken, (req) => {
+    if (failsNow(AccountPath.renewAccessToken)) return { status: 503 };
+    const rt = req.headers.authorization as string;
+    if (!live(refresh, rt)) return { status: 401 };
+    const a = issue(access, 'at', 2 * HOUR);
+    return {
+      data: {
+        accessToken: a.token,
+        expiresIn: a.expiresIn,
+        refreshToken: rt,
+        refreshExpiresIn: seconds(refresh.get(rt)!),
+      },
+    };
+  });
+  h.routes.set(AccountPath.renewRefreshToken, (req) => {
+    if (failsNow(AccountPath.renewRefreshToken)) return { status: 503 };
+    const rt = req.headers.authorization as string;
+    refreshRenewals.set(rt, (refreshRenewals.get(rt) ?? 0) + 1);
+    if (!live(refresh, rt)) return { status: 401 };
+    refresh.delete(rt);
+    return { data: issue(refresh, 'rt', refreshLife) };
+  });
+  const a = issue(access, 'at', 2 * HOUR);
+  const r = issue(refresh, 'rt', refreshLife);
+  return {
+    pair: { accessToken: a.token, expiresIn: a.expiresIn, refreshToken: r.token, refreshExpiresIn: r.expiresIn },
+    accessLive: (token: string | undefined) => live(access, token),
+    refreshRenewals,
+    failed: () => failed,
+  };
+}
+
+describe('renewal over days', () => {
+  const STEP = 15 * MIN;
+  const settle = () => new Promise((r) => setImmediate(r));
+  it.each([
+    [1, 'no'],
+    [1, 'refresh'],
+    [1, 'access'],
+    [14, 'no'],
+    [14, 'refresh'],
+    [14, 'access'],
+    [30, 'no'],
+    [30, 'refresh'],
+    [30, 'access'],
+    [90, 'access'],
+  ] as const)('refresh tokens of %i days, a failed %s renewal in between', async (lifeDays, fail) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const h = await signedIn(2 * HOUR, lifeDays * DAY);
+    const start = h.clock.now();
+    const failing = fail !== 'no' && {
+      path: fail === 'access' ? AccountPath.renewAccessToken : AccountPath.renewRefreshToken,
+      at: start + 3 * HOUR,
+    };
+    const back = tokenBackEnd(h, lifeDays * DAY, failing || undefined);
+    await h.storage.writeRefreshToken({ token: back.pair.refreshToken, expiresIn: back.pair.refreshExpiresIn });
+    await h.storage.writeAccessToken({ token: back.pair.accessToken, expiresIn: back.pair.expiresIn });
+    h.config.client.setAuthorization(back.pair.accessToken);
+    h.repository.armTokenTimers(back.pair);
+    const days = Math.min(2 * lifeDays, 30) + 1;
+    const expired: number[] = [];
+    for (let t = 0; t < days * DAY; t += STEP) {
+      h.clock.advance(STEP);
+      await settle();
+      if (!back.accessLive(h.config.client.authorization)) expired.push((h.clock.now() - start) / HOUR);
+    }
+    expect(expired).toEqual([]);
+    expect(h.repository.renewal.sessionOver).toBe(false);
+    // Each refresh token authorises at most one renewal of its own kind.
+    expect([...back.refreshRenewals.values()].filter((count) => count > 1)).toEqual([]);
+    if (lifeDays < 30) expect(back.refreshRenewals.size).toBeGreaterThan(0);
+    if (fail !== 'no') expect(back.failed()).toBe(true);
+  }, 20_000);
 });

@@ -177,9 +177,9 @@ describe('renewal failures', () => {
     // Stored tokens found due (not just issued) are renewed at once.
     h.repository.renewal.armTokenTimers(
       {
-      accessToken: 'at-1',
-      expiresIn: seconds(now + HOUR),
-      refreshToken: 'rt-1',
+        accessToken: 'at-1',
+        expiresIn: seconds(now + HOUR),
+        refreshToken: 'rt-1',
         refreshExpiresIn: seconds(now + 26 * DAY),
       },
       false,
@@ -250,7 +250,12 @@ function tokenBackEnd(
   const a = issue(access, 'at', 2 * HOUR);
   const r = issue(refresh, 'rt', refreshLife);
   return {
-    pair: { accessToken: a.token, expiresIn: a.expiresIn, refreshToken: r.token, refreshExpiresIn: r.expiresIn },
+    pair: {
+      accessToken: a.token,
+      expiresIn: a.expiresIn,
+      refreshToken: r.token,
+      refreshExpiresIn: r.expiresIn,
+    },
     accessLive: (token: string | undefined) => live(access, token),
     refreshRenewals,
     failed: () => failed,
@@ -271,31 +276,38 @@ describe('renewal over days', () => {
     [30, 'refresh'],
     [30, 'access'],
     [90, 'access'],
-  ] as const)('refresh tokens of %i days, a failed %s renewal in between', async (lifeDays, fail) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const h = await signedIn(2 * HOUR, lifeDays * DAY);
-    const start = h.clock.now();
-    const failing = fail !== 'no' && {
-      path: fail === 'access' ? AccountPath.renewAccessToken : AccountPath.renewRefreshToken,
-      at: start + 3 * HOUR,
-    };
-    const back = tokenBackEnd(h, lifeDays * DAY, failing || undefined);
-    await h.storage.writeRefreshToken({ token: back.pair.refreshToken, expiresIn: back.pair.refreshExpiresIn });
-    await h.storage.writeAccessToken({ token: back.pair.accessToken, expiresIn: back.pair.expiresIn });
-    h.config.client.setAuthorization(back.pair.accessToken);
-    h.repository.armTokenTimers(back.pair);
-    const days = Math.min(2 * lifeDays, 30) + 1;
-    const expired: number[] = [];
-    for (let t = 0; t < days * DAY; t += STEP) {
-      h.clock.advance(STEP);
-      await settle();
-      if (!back.accessLive(h.config.client.authorization)) expired.push((h.clock.now() - start) / HOUR);
-    }
-    expect(expired).toEqual([]);
-    expect(h.repository.renewal.sessionOver).toBe(false);
-    // Each refresh token authorises at most one renewal of its own kind.
-    expect([...back.refreshRenewals.values()].filter((count) => count > 1)).toEqual([]);
-    if (lifeDays < 30) expect(back.refreshRenewals.size).toBeGreaterThan(0);
-    if (fail !== 'no') expect(back.failed()).toBe(true);
-  }, 20_000);
+  ] as const)(
+    'refresh tokens of %i days, a failed %s renewal in between',
+    async (lifeDays, fail) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const h = await signedIn(2 * HOUR, lifeDays * DAY);
+      const start = h.clock.now();
+      const failing = fail !== 'no' && {
+        path: fail === 'access' ? AccountPath.renewAccessToken : AccountPath.renewRefreshToken,
+        at: start + 3 * HOUR,
+      };
+      const back = tokenBackEnd(h, lifeDays * DAY, failing || undefined);
+      await h.storage.writeRefreshToken({
+        token: back.pair.refreshToken,
+        expiresIn: back.pair.refreshExpiresIn,
+      });
+      await h.storage.writeAccessToken({ token: back.pair.accessToken, expiresIn: back.pair.expiresIn });
+      h.config.client.setAuthorization(back.pair.accessToken);
+      h.repository.armTokenTimers(back.pair);
+      const days = Math.min(2 * lifeDays, 30) + 1;
+      const expired: number[] = [];
+      for (let t = 0; t < days * DAY; t += STEP) {
+        h.clock.advance(STEP);
+        await settle();
+        if (!back.accessLive(h.config.client.authorization)) expired.push((h.clock.now() - start) / HOUR);
+      }
+      expect(expired).toEqual([]);
+      expect(h.repository.renewal.sessionOver).toBe(false);
+      // Each refresh token authorises at most one renewal of its own kind.
+      expect([...back.refreshRenewals.values()].filter((count) => count > 1)).toEqual([]);
+      if (lifeDays < 30) expect(back.refreshRenewals.size).toBeGreaterThan(0);
+      if (fail !== 'no') expect(back.failed()).toBe(true);
+    },
+    20_000,
+  );
 });

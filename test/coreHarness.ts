@@ -1,20 +1,31 @@
 import { ApiClient } from '../src/app/apiClient';
 import { createCoreServices } from '../src/app/services';
 import { FakeClock, FakeSecureStore, fakeDevice } from '../src/platform/fakes';
+import { localTabs, type TabCoordinator } from '../src/platform/tabs';
 import { type FakeAnswer, fakeHttp, type SentRequest } from './fakeHttp';
 
-export type Route = (req: SentRequest) => FakeAnswer;
+export type Route = (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 /**
  * The core services over fake platform services and a scripted back end:
  * `routes` answers by path; every request any client sends lands in `sent`.
  */
-export async function coreHarness(initial: Record<string, string> = {}) {
-  const store = new FakeSecureStore(initial);
-  const clock = new FakeClock();
+export async function coreHarness(
+  initial: Record<string, string> = {},
+  /** What a second tab shares with the first: its store, clock, back end and tabs. */
+  shared: {
+    store?: FakeSecureStore;
+    clock?: FakeClock;
+    routes?: Map<string, Route>;
+    sent?: SentRequest[];
+    tabs?: TabCoordinator;
+  } = {},
+) {
+  const store = shared.store ?? new FakeSecureStore(initial);
+  const clock = shared.clock ?? new FakeClock();
   const device = fakeDevice();
-  const routes = new Map<string, Route>();
-  const sent: SentRequest[] = [];
+  const routes = shared.routes ?? new Map<string, Route>();
+  const sent: SentRequest[] = shared.sent ?? [];
   const attach = (client: ApiClient) => {
     const own = fakeHttp(client, (req) => {
       sent.push(req);
@@ -26,7 +37,7 @@ export async function coreHarness(initial: Record<string, string> = {}) {
     return own;
   };
   const services = await createCoreServices(
-    { store, clock, device },
+    { store, clock, device, tabs: shared.tabs ?? localTabs(), foreground: { subscribe: () => () => {} } },
     {
       siteRoot: 'http://bohe.test',
       clientFactory: (apiRoot) => {

@@ -2,6 +2,7 @@ import { Container } from '../lib/container';
 import { trace } from '../lib/log';
 import type { TokenPair } from './accountRecords';
 import { EUserType } from './enums';
+import { SESSION_LOCK } from './renewal';
 import type { MainRepository } from './repository';
 
 type NoEvent = { type: never };
@@ -18,16 +19,22 @@ export class StartupContainer extends Container<NoEvent, { status: 'initial' }> 
   /** True when device, account and tokens are in place and renewal is armed; false on any failure. */
   async appStarted(): Promise<boolean> {
     try {
-      const hasTokens = await this.repository.hasTokens();
-      trace(`appStarted.hasTokens:${hasTokens}`);
-      let pair: TokenPair | undefined;
-      if (hasTokens) {
-        const deviceID = await this.repository.storage.readDeviceId();
-        if (!deviceID) throw new Error('no stored device id');
-        pair = await this.repository.refreshTokensAndAccount(deviceID);
-      }
-      pair ??= await this.registerAccount();
-      this.repository.armTokenTimers(pair);
+      const { repository } = this;
+      // Two tabs of a new installation must not both register: the second waits and finds the first's.
+      const pair = await repository.tabs.withLock(SESSION_LOCK, async () => {
+        repository.storage.dropCachedReads();
+        const hasTokens = await repository.hasTokens();
+        trace(`appStarted.hasTokens:${hasTokens}`);
+        let found: TokenPair | undefined;
+        if (hasTokens) {
+          const deviceID = await repository.storage.readDeviceId();
+          if (!deviceID) throw new Error('no stored device id');
+          found = await repository.refreshTokensAndAccount(deviceID);
+        }
+        return found ?? (await this.registerAccount());
+      });
+      repository.armTokenTimers(pair);
+      repository.tabs.post({ type: 'tokens' });
       return true;
     } catch (error) {
       trace(`appStarted.e:${String(error)}`);

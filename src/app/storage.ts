@@ -68,6 +68,11 @@ export class StorageService {
     return this.store.delete(key);
   }
 
+  /** The next reads see what other tabs wrote. */
+  dropCachedReads(): void {
+    this.store.dropCachedReads?.();
+  }
+
   async readStoredUser(): Promise<StoredUser | undefined> {
     const text = await this.read(StorageKey.user);
     if (!text) return undefined;

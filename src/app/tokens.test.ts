@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { coreHarness, seconds } from '../../test/coreHarness';
 import { transportError } from '../../test/fakeHttp';
+import { FakeForeground } from '../platform/fakes';
 import { AccountPath } from './accountApi';
 import { FeatureFailure } from './failures';
+import { repositoryCall } from './repositoryCall';
 import { isTokenDue } from './tokens';
 
 const MIN = 60_000;
@@ -310,4 +312,72 @@ describe('renewal over days', () => {
     },
     20_000,
   );
+});
+
+describe('a call refused for its token', () => {
+  const PATH = '/user/post/probe';
+  // The back end takes only the access token it issued last.
+  async function expiredSession(refreshLeft = 20 * DAY) {
+    const h = await signedIn(-HOUR, refreshLeft);
+    h.config.client.setAuthorization('at-1');
+    let valid = 'at-0';
+    let renewals = 0;
+    h.routes.set(AccountPath.renewAccessToken, async () => {
+      renewals++;
+      await flush();
+      valid = `at-new-${renewals}`;
+      return { data: { ...pair(h.clock.now()), accessToken: valid } };
+    });
+    h.routes.set(PATH, (req) =>
+      req.headers.authorization === valid ? { data: { ok: true } } : { status: 401 },
+    );
+    const call = (onError = vi.fn()) =>
+      repositoryCall(h.repository, { name: 'probe', post: PATH, read: (json) => json, onError });
+    const probes = () => h.sent.filter((r) => r.url === PATH).map((r) => r.headers.authorization);
+    return { h, call, probes, renewals: () => renewals };
+  }
+
+  it('renews once for every caller and sends each refused call once more', async () => {
+    const { h, call, probes, renewals } = await expiredSession();
+    const results = await Promise.all([call(), call(), call()]);
+    expect(results).toEqual([{ ok: true }, { ok: true }, { ok: true }]);
+    expect(renewals()).toBe(1);
+    expect(probes()).toEqual(['at-1', 'at-1', 'at-1', 'at-new-1', 'at-new-1', 'at-new-1']);
+    expect(h.config.client.authorization).toBe('at-new-1');
+  });
+
+  it.each([
+    ['a refusal of the renewed token too', 20 * DAY, 'refuse', 1, 1, false],
+    ['no live refresh token', -MIN, 'none', 0, 0, false],
+    ['a refused renewal, which ends the session', 20 * DAY, 'renewal', 1, 0, true],
+  ] as const)('gives the failure after %s', async (_what, refreshLeft, fault, renewals, resent, over) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const s = await expiredSession(refreshLeft);
+    if (fault === 'refuse') s.h.routes.set(PATH, () => ({ status: 401 }));
+    if (fault === 'renewal') s.h.routes.set(AccountPath.renewAccessToken, () => ({ status: 401 }));
+    const onError = vi.fn();
+    expect(await s.call(onError)).toBeUndefined();
+    expect(onError).toHaveBeenCalledWith(-1, expect.any(String), expect.anything());
+    expect(s.h.sent.filter((r) => r.url === AccountPath.renewAccessToken)).toHaveLength(renewals);
+    expect(s.probes()).toHaveLength(1 + resent);
+    expect(s.h.repository.renewal.sessionOver).toBe(over);
+  });
+
+  it('renews on coming back to the foreground when the token ran out while asleep', async () => {
+    const foreground = new FakeForeground();
+    const h = await signedIn(2 * HOUR, 30 * DAY);
+    foreground.subscribe(() => void h.repository.renewal.onForeground());
+    h.routes.set(AccountPath.renewAccessToken, () => ({ data: pair(h.clock.now()) }));
+    h.repository.armTokenTimers({ ...pair(h.clock.now()), accessToken: 'at-1' });
+    // Awake and in time: the timer will see to it.
+    foreground.show();
+    await flush();
+    expect(h.sent).toEqual([]);
+    // Three hours asleep: no timer fired, the clock moved on.
+    h.clock.setNow(h.clock.now() + 3 * HOUR);
+    foreground.show();
+    foreground.show();
+    await vi.waitFor(() => expect(h.config.client.authorization).toBe(`at-${h.clock.now()}`));
+    expect(h.sent.map((r) => r.url)).toEqual([AccountPath.renewAccessToken]);
+  });
 });

@@ -29,6 +29,7 @@ export class TokenScheduler {
   readonly #lastImmediate: Record<TokenKind, number> = { access: -Infinity, refresh: -Infinity };
   // The expiry each slot's pending timer was armed for.
   readonly #armedFor: Record<TokenKind, number | undefined> = { access: undefined, refresh: undefined };
+  readonly #dueAt: Record<TokenKind, number | undefined> = { access: undefined, refresh: undefined };
 
   constructor(readonly timers: TimerService) {}
 
@@ -67,8 +68,14 @@ export class TokenScheduler {
     return this.timers.isPending(RENEWAL_TIMERS[kind]);
   }
 
+  /** True while the kind's timer is pending and not yet overdue (a sleeping phone fires none). */
+  waiting(kind: TokenKind): boolean {
+    return this.isPending(kind) && (this.#dueAt[kind] ?? 0) > this.timers.clock.now();
+  }
+
   #schedule(kind: TokenKind, expiresIn: number | undefined, dueAt: number, fire: () => void): void {
     this.#armedFor[kind] = expiresIn;
+    this.#dueAt[kind] = dueAt;
     this.timers.scheduleRenewal(dueAt, fire, kind);
   }
 }

@@ -5,6 +5,8 @@ export interface SecureStore {
   has(key: string): Promise<boolean>;
   /** Removes the key; a key that is not there is no failure. */
   delete(key: string): Promise<void>;
+  /** Reads go to the store itself from now on: another tab may have written since it was opened. */
+  dropCachedReads?(): void;
 }
 
 const DB_NAME = 'bohe-secure-store';
@@ -216,6 +218,10 @@ export class BrowserSecureStore implements SecureStore {
 
   async has(key: string): Promise<boolean> {
     return (await this.#sealed(key)) !== undefined;
+  }
+
+  dropCachedReads(): void {
+    this.#earlyValues = undefined;
   }
 
   async delete(key: string): Promise<void> {

@@ -66,6 +66,12 @@ export class MainRepository {
   readonly renewRefreshToken: (unused: string) => Promise<void>;
 
   readonly #loggedOutElsewhere = new Set<() => void>();
+  #refreshRefused = false;
+
+  /** True when the last start-up refresh was refused for its refresh token (not an outage). */
+  get refreshRefused(): boolean {
+    return this.#refreshRefused;
+  }
 
   constructor(
     readonly config: AppConfig,
@@ -120,7 +126,11 @@ export class MainRepository {
       const refreshDue = isTokenDue(refresh.expiresIn, 'refresh', now);
       const accessDue = access ? isTokenDue(access.expiresIn, 'access', now) : true;
       const type = accessDue ? 2 : refreshDue ? 1 : 0;
-      const info = await postRefreshAccountAndTokens(this, deviceID, type, refresh.token);
+      let status: number | undefined;
+      const info = await postRefreshAccountAndTokens(this, deviceID, type, refresh.token, (_c, _m, f) => {
+        status = f.status;
+      });
+      this.#refreshRefused = status === 401 || status === 403;
       if (!info) return undefined;
       trace(
         `refreshTokensAndAccount.loginStatus:${info.loginStatus ?? 'null'}, authorization:${info.authorization ?? 'null'}`,

@@ -210,6 +210,23 @@ describe('start with stored tokens', () => {
   });
 
   it.each([
+    ['a logged-in user refused', '1', 401, true],
+    ['a logged-in user refused with 403', '1', 403, true],
+    ['a guest refused', '0', 401, false],
+    ['a logged-in user during an outage', '1', 503, false],
+  ])('tells whether the login expired: %s', async (_what, loginStatus, status, expired) => {
+    const h = await stored(2 * HOUR, 28 * DAY);
+    await h.store.write('loginStatus', loginStatus);
+    h.routes.set(AccountPath.refreshAccountAndTokens, () => ({ status }));
+    h.routes.set(AccountPath.registerDevice, () => ({
+      data: { deviceID: 'dev-2', refreshTokenKey: 'rk', accessTokenKey: 'ak', passwordKey: 'pk' },
+    }));
+    h.routes.set(AccountPath.createAccount, () => ({ data: account(h.clock.now()) }));
+    expect(await h.startup.appStarted()).toBe(true);
+    expect(h.startup.loginExpired).toBe(expired);
+  });
+
+  it.each([
     ['an authorization out of range', { authorization: 6 }],
     ['a login status out of range', { loginStatus: 2 }],
     ['a due token missing from the answer', { accessToken: null }],

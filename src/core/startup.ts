@@ -1,7 +1,7 @@
 import { Container } from '../lib/container';
 import { trace } from '../lib/log';
 import type { TokenPair } from './accountRecords';
-import { EUserType } from './enums';
+import { EUserType, LoginStatus } from './enums';
 import { SESSION_LOCK } from './renewal';
 import type { MainRepository } from './repository';
 
@@ -14,6 +14,21 @@ type NoEvent = { type: never };
 export class StartupContainer extends Container<NoEvent, { status: 'initial' }> {
   constructor(readonly repository: MainRepository) {
     super({ status: 'initial' }, { name: 'StartupContainer' });
+  }
+
+  #loginExpired = false;
+
+  /** True when this start found the stored login refused and went on as a new guest. */
+  get loginExpired(): boolean {
+    return this.#loginExpired;
+  }
+
+  async #loggedIn(): Promise<boolean> {
+    try {
+      return (await this.repository.loadLoginStatus()) === LoginStatus.logined;
+    } catch {
+      return false;
+    }
   }
 
   /** True when device, account and tokens are in place and renewal is armed; false on any failure. */
@@ -29,7 +44,10 @@ export class StartupContainer extends Container<NoEvent, { status: 'initial' }> 
         if (hasTokens) {
           const deviceID = await repository.storage.readDeviceId();
           if (!deviceID) throw new Error('no stored device id');
+          const loggedIn = await this.#loggedIn();
           found = await repository.refreshTokensAndAccount(deviceID);
+          // A refused login is replaced by a new guest below: the user is told, not left to guess.
+          if (!found && loggedIn && repository.refreshRefused) this.#loginExpired = true;
         }
         return found ?? (await this.registerAccount());
       });

@@ -42,7 +42,9 @@ it('two tabs on a first start register one device and one account, and both work
 
   await sandbox.clearJournal();
   for (const tab of [page, second]) await openCollections(tab);
-  await expect.poll(async () => (await sandbox.journal(COLLECTED)).map(visitorOf)).toEqual([created, created]);
+  await expect
+    .poll(async () => (await sandbox.journal(COLLECTED)).map(visitorOf))
+    .toEqual([created, created]);
   for (const tab of [page, second]) {
     const list = tab.locator('[data-page="/myCollect"]').getByTestId('collect-list-0');
     await expect.poll(() => list.getByText(/异常/).count()).toBe(0);

@@ -167,7 +167,7 @@ export class MainRepository {
       };
     } catch (error) {
       trace(`refreshTokensAndAccount.e:${String(error)}`);
-      throw new FeatureFailure('刷新token异常.');
+      throw new FeatureFailure('刷新token异常.', { cause: error });
     }
   }
 
@@ -181,7 +181,7 @@ export class MainRepository {
       return registration.deviceID;
     } catch (error) {
       trace(`registerDevice.e:${String(error)}`);
-      throw new FeatureFailure('注册设备信息异常.');
+      throw new FeatureFailure('注册设备信息异常.', { cause: error });
     }
   }
 
@@ -206,7 +206,7 @@ export class MainRepository {
       return pair;
     } catch (error) {
       trace(`createAccount.e:${String(error)}`);
-      throw new FeatureFailure('注册账号异常.');
+      throw new FeatureFailure('注册账号异常.', { cause: error });
     }
   }
 

@@ -1,11 +1,22 @@
 import { Container } from '../lib/container';
 import { trace } from '../lib/log';
+import { SecureStoreStuck } from '../platform/secureStore';
 import type { TokenPair } from './accountRecords';
 import { EUserType, LoginStatus } from './enums';
 import { SESSION_LOCK } from './renewal';
 import type { MainRepository } from './repository';
+import { storageFailureIn } from './storage';
 
 type NoEvent = { type: never };
+
+/** Why a start failed, as the user is told: the network, or the phone's own storage. */
+export type StartFailureKind = 'network' | 'storage' | 'storageStuck';
+
+export function startFailureKind(error: unknown): StartFailureKind {
+  const failure = storageFailureIn(error);
+  if (!failure) return 'network';
+  return failure.cause instanceof SecureStoreStuck ? 'storageStuck' : 'storage';
+}
 
 /**
  * Start-up: makes sure this installation has a device, an account and a current
@@ -17,6 +28,12 @@ export class StartupContainer extends Container<NoEvent, { status: 'initial' }> 
   }
 
   #loginExpired = false;
+  #lastFailure: unknown;
+
+  /** What ended the last start that gave false. */
+  get lastFailure(): unknown {
+    return this.#lastFailure;
+  }
 
   /** True when this start found the stored login refused and went on as a new guest. */
   get loginExpired(): boolean {
@@ -56,6 +73,7 @@ export class StartupContainer extends Container<NoEvent, { status: 'initial' }> 
       return true;
     } catch (error) {
       trace(`appStarted.e:${String(error)}`);
+      this.#lastFailure = error;
       return false;
     }
   }

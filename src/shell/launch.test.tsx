@@ -30,12 +30,13 @@ afterEach(() => {
   for (const root of roots.splice(0)) act(() => root.unmount());
 });
 
-function backEnd(sent: SentRequest[]) {
+function backEnd(sent: SentRequest[], unreachable = false) {
   const expiry = Math.floor(Date.now() / 1000) + 30 * DAY;
   return (apiRoot: string) => {
     const client = new ApiClient(apiRoot);
     fakeHttp(client, (req) => {
       sent.push(req);
+      if (unreachable) return { status: 503 };
       if (req.url === AccountPath.registerDevice)
         return { data: { deviceID: 'd1', refreshTokenKey: 'r', accessTokenKey: 'a', passwordKey: 'p' } };
       if (req.url === AccountPath.createAccount)
@@ -55,7 +56,7 @@ function backEnd(sent: SentRequest[]) {
   };
 }
 
-function start(store: SecureStore, sent: SentRequest[] = []) {
+function start(store: SecureStore, sent: SentRequest[] = [], { unreachable = false } = {}) {
   // Each launch draws into a page of its own.
   document.body.replaceChildren();
   const container = document.createElement('div');
@@ -63,21 +64,36 @@ function start(store: SecureStore, sent: SentRequest[] = []) {
   return launch({
     container,
     platform: { store, clock: new FakeClock(Date.now()), device: fakeDevice() },
-    core: { siteRoot: 'http://bohe.test', clientFactory: backEnd(sent) },
+    core: { siteRoot: 'http://bohe.test', clientFactory: backEnd(sent, unreachable) },
   });
 }
 
 const failingStore = () => Object.assign(new FakeSecureStore(), { failReads: true, failWrites: true });
 
+// An IndexedDB whose open never settles, as when another tab holds an older version open.
+const stuckIndexedDB = { open: () => ({}) } as unknown as IDBFactory;
+
 describe('launch', () => {
   it.each([
-    ['storage that fails', failingStore],
-    ['no IndexedDB', () => new BrowserSecureStore({ crypto: globalThis.crypto })],
-    ['no WebCrypto (a plain-http origin)', () => new BrowserSecureStore({ indexedDB: new IDBFactory() })],
-  ])('ends on the start-failure notice with %s', async (_, store) => {
+    ['storage that fails', failingStore, '无法保存应用数据'],
+    ['no IndexedDB', () => new BrowserSecureStore({ crypto: globalThis.crypto }), '无法保存应用数据'],
+    [
+      'no WebCrypto (a plain-http origin)',
+      () => new BrowserSecureStore({ indexedDB: new IDBFactory() }),
+      '无法保存应用数据',
+    ],
+    [
+      'an IndexedDB open that never settles',
+      () => new BrowserSecureStore({ indexedDB: stuckIndexedDB, crypto: globalThis.crypto, openLimitMs: 50 }),
+      '应用数据暂时无法读取',
+    ],
+    ['a back end that cannot be reached', () => new FakeSecureStore(), '服务暂时无法连接'],
+  ])('ends on the start-failure notice with %s, saying what is wrong', async (_, store, title) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(await start(store())).toBeUndefined();
-    expect(await screen.findByText('服务暂时无法连接')).toBeTruthy();
+    const sent: SentRequest[] = [];
+    // Only the last case gets as far as the back end, which does not answer.
+    expect(await start(store(), sent, { unreachable: true })).toBeUndefined();
+    expect(await screen.findByText(title)).toBeTruthy();
   });
 
   it('builds one session under the development double render and starts it once', async () => {

@@ -30,13 +30,13 @@ export class SecureStoreStuck extends SecureStoreUnavailable {
 }
 
 /** How long opening IndexedDB may take before start-up gives up on it. */
-export const OPEN_LIMIT_MS = 10_000;
+const OPEN_LIMIT_MS = 10_000;
 
 /** What the browser store is built on; the page's own unless told. */
 export interface StoreEnvironment {
   readonly indexedDB?: IDBFactory;
   readonly crypto?: Crypto;
-  /** How long an open may take; `OPEN_LIMIT_MS` unless told. */
+  /** How long an open may take; ten seconds unless told. */
   readonly openLimitMs?: number;
 }
 

@@ -22,7 +22,7 @@ export const MessageSubscribeConfigStateClass = defineStateClass<MessageSubscrib
 });
 
 /** Why a switch stayed as it was: the phone refused the write. */
-export function saveFailureText(error: unknown): string {
+function saveFailureText(error: unknown): string {
   for (let e = error, depth = 0; e && depth < 10; e = (e as { cause?: unknown }).cause, depth++)
     if ((e as { name?: unknown }).name === 'QuotaExceededError')
       return '设置未能保存：手机存储空间已满，请清理后重试';

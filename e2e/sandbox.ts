@@ -15,6 +15,8 @@ export function sandboxControls(url: string) {
   };
   return {
     reset: () => call('POST', '/reset'),
+    /** Moves the back end's clock on (undone by a reset). */
+    advanceClock: (advanceMs: number) => call('POST', '/clock', { advanceMs }),
     journal: (path?: string): Promise<JournalEntry[]> =>
       call('GET', path === undefined ? '/journal' : `/journal?path=${encodeURIComponent(path)}`),
     clearJournal: () => call('DELETE', '/journal'),

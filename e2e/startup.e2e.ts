@@ -185,9 +185,27 @@ it.each([
     'WebCrypto is missing, as on a plain-http origin',
     () => Object.defineProperty(crypto, 'subtle', { get: () => undefined }),
   ],
-])('a start where %s ends on the start-failure notice, not the launch screen', async (_, breakStorage) => {
+])('a start where %s says the app cannot keep its data, not the network', async (_, breakStorage) => {
   await page.addInitScript(breakStorage);
   await page.goto(`${url}/`);
-  await page.getByText('服务暂时无法连接', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText('无法保存应用数据', { exact: true }).waitFor({ state: 'visible' });
+  await page
+    .getByText(/允许本站保存数据/)
+    .first()
+    .waitFor({ state: 'visible' });
+  expect(await page.getByText('服务暂时无法连接').count()).toBe(0);
+  await page.locator('#launch').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: '重试' }).tap();
+  await page.locator('.adm-dialog-title', { hasText: '仍无法保存应用数据' }).waitFor({ state: 'visible' });
+});
+
+it('a start whose IndexedDB open never settles ends on the start-failure notice in time', async () => {
+  await page.clock.install();
+  await page.addInitScript(() => {
+    indexedDB.open = () => ({}) as IDBOpenDBRequest;
+  });
+  await page.goto(`${url}/`);
+  await page.clock.runFor(11_000);
+  await page.getByText('应用数据暂时无法读取', { exact: true }).waitFor({ state: 'visible' });
   await page.locator('#launch').waitFor({ state: 'detached' });
 });

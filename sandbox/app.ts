@@ -45,7 +45,10 @@ export interface Sandbox {
 }
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
-  const clock = options.now ?? Date.now;
+  const baseClock = options.now ?? Date.now;
+  // A journey moves the back end's time with the page's, as a phone asleep for hours sees it.
+  let clockOffset = 0;
+  const clock = () => baseClock() + clockOffset;
   const own = options.areas ?? areas;
   const stores = new Stores(own, { now: clock, dataDir: options.dataDir });
   const journal = new Journal();
@@ -68,6 +71,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     store: (type) => stores.get(type),
     snapshot: () => stores.snapshot() as AreaSnapshots,
     reset() {
+      clockOffset = 0;
       stores.resetAll();
       journal.clear();
       answers.clear();
@@ -124,6 +128,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     })
     .post('/reset', (c) => {
       sandbox.reset();
+      return c.json(ok);
+    })
+    .post('/clock', async (c) => {
+      const { advanceMs } = (await c.req.json().catch(() => ({}))) as { advanceMs?: unknown };
+      if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0)
+        return c.json({ error: 'advanceMs must be a number of milliseconds, not negative' }, 400);
+      clockOffset += advanceMs;
       return c.json(ok);
     })
     .get('/state', (c) => c.json(stores.snapshot()))

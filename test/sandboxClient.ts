@@ -13,6 +13,7 @@ import {
   fakeDevice,
   fakeMediaPlatform,
 } from '../src/platform/fakes';
+import { localTabs, type TabCoordinator } from '../src/platform/tabs';
 
 export const SITE_ROOT = 'http://bohe.test';
 export const API_ROOT = `${SITE_ROOT}/api`;
@@ -76,13 +77,15 @@ export interface SandboxCoreOptions extends CoreOptions {
   initial?: Record<string, string>;
   /** A run before this one: its sandbox, clock and stored values carry over, as on the same phone. */
   after?: { store: FakeSecureStore; clock: FakeClock; sandbox: Sandbox };
+  /** This tab's link to the app's other tabs; a tab alone unless given. */
+  tabs?: TabCoordinator;
 }
 
 /** The shipped files as the build places them, read from the checkout. */
 export const checkoutAssets = { loadText: (path: string) => readFile(path, 'utf8') };
 
 /** The core services over fake platform services and a sandbox, which keeps time by `clock`. */
-export async function sandboxCore({ initial = {}, after, ...options }: SandboxCoreOptions = {}) {
+export async function sandboxCore({ initial = {}, after, tabs, ...options }: SandboxCoreOptions = {}) {
   const store = new FakeSecureStore(after ? Object.fromEntries(after.store.values) : initial);
   const clock = after?.clock ?? new FakeClock();
   const device = fakeDevice();
@@ -91,7 +94,7 @@ export async function sandboxCore({ initial = {}, after, ...options }: SandboxCo
   const sandbox = after?.sandbox ?? createSandbox({ now: () => clock.now() });
   const clientFactory = sandboxClientFactory(sandbox);
   const services = await createCoreServices(
-    { store, clock, device, media, webView },
+    { store, clock, device, media, webView, tabs: tabs ?? localTabs() },
     {
       siteRoot: SITE_ROOT,
       clientFactory,

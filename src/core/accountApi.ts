@@ -61,13 +61,14 @@ export function postRefreshAccountAndTokens(
   deviceID: string,
   tokenRefreshType: 0 | 1 | 2,
   refreshToken: string,
+  onError: ErrorHandler = ignore,
 ) {
   return repositoryCall<AccountInfo>(context, {
     name: 'postRefreshAccountAndTokens',
     post: AccountPath.refreshAccountAndTokens,
     body: { deviceID, tokenRefreshType },
     read: accountInfoRecord.read,
-    onError: ignore,
+    onError,
     quietCodes: [],
     client: tokenClient(context.config, refreshToken),
   });

@@ -20,6 +20,11 @@ export class AppConfig {
   readonly apiRoot: string;
   readonly wrongAccountCode = WRONG_ACCOUNT_CODE;
   #client: ApiClient | null = null;
+  /**
+   * Asked when a call of the main client was refused (401) with `token`: true
+   * when a renewed token is in place and the call may go once more.
+   */
+  onRefused?: (token: string | undefined) => Promise<boolean>;
   readonly #clientFactory: ClientFactory;
 
   constructor(siteRoot: string = defaultSiteRoot(), clientFactory: ClientFactory = newApiClient) {

@@ -1,4 +1,5 @@
 import { appLog } from '../lib/log';
+import { localTabs, type TabCoordinator } from '../platform/tabs';
 import { postRenewAccessToken, postRenewRefreshToken } from './accountApi';
 import type { TokenPair } from './accountRecords';
 import type { AppConfig } from './config';
@@ -6,7 +7,10 @@ import { ApiException, type ApiFailure, FeatureFailure } from './failures';
 import type { ErrorHandler } from './repositoryCall';
 import type { StorageService } from './storage';
 import type { TimerService } from './timers';
-import { TokenScheduler } from './tokens';
+import { isTokenDue, type TokenKind, TokenScheduler } from './tokens';
+
+/** Held by start-up's registration, every renewal and the logout, across the app's tabs. */
+export const SESSION_LOCK = 'bohe-session';
 
 export const RETRY_FIRST_MS = 30_000;
 export const RETRY_MAX_MS = 30 * 60_000;
@@ -56,19 +60,95 @@ async function renewalCall<T>(
  * failure leads to. Renewals run one after the other, so the second of two due
  * together sends the refresh token the first one stored. A refusal (401, 403)
  * ends the session: no renewal runs or retries after it, and the listeners are told.
+ *
+ * Several tabs share the store: every renewal holds the session lock, and one
+ * that finds tokens another tab stored meanwhile takes those instead of asking again.
  */
 export class TokenRenewal {
   readonly scheduler: TokenScheduler;
   #tail: Promise<unknown> = Promise.resolve();
-  #retryMs = RETRY_FIRST_MS;
+  readonly #retryMs: Record<TokenKind, number> = { access: RETRY_FIRST_MS, refresh: RETRY_FIRST_MS };
+  // One renewal of a kind at a time serves every caller that asks meanwhile.
+  readonly #inFlight: Partial<Record<TokenKind, Promise<void>>> = {};
+  // The tokens this tab last stored or took from the store.
+  readonly #known: Partial<Record<TokenKind, string>> = {};
   #sessionOver = false;
   readonly #listeners = new Set<() => void>();
 
   constructor(
     readonly context: { readonly config: AppConfig; readonly storage: StorageService },
     readonly timers: TimerService,
+    readonly tabs: TabCoordinator = localTabs(),
   ) {
     this.scheduler = new TokenScheduler(timers);
+  }
+
+  #now(): number {
+    return this.timers.clock.now();
+  }
+
+  /**
+   * A call of the main client was refused (401) with `refused` as its token:
+   * renews the access token once for all callers. True when the call may be
+   * sent again with a new token; false when nothing can help it.
+   */
+  async renewAfterRefusal(refused: string | undefined): Promise<boolean> {
+    if (this.#sessionOver) return false;
+    const { client } = this.context.config;
+    // Renewed since that call went out.
+    if (client.authorization !== refused) return client.authorization !== undefined;
+    if (!(await this.#liveRefreshToken())) return false;
+    try {
+      await this.renewAccessToken('');
+    } catch {
+      return false;
+    }
+    return client.authorization !== refused;
+  }
+
+  /** Back in the foreground: an access token that ran out while its timer could not fire is renewed now. */
+  async onForeground(): Promise<void> {
+    if (this.#sessionOver || this.scheduler.waiting('access')) return;
+    try {
+      const access = await this.context.storage.readAccessToken();
+      if (access && !isTokenDue(access.expiresIn, 'access', this.#now())) return;
+      if (!(await this.#liveRefreshToken())) return;
+      await this.renewAccessToken('');
+    } catch (error) {
+      appLog(`token renewal failed: ${String(error)}`);
+    }
+  }
+
+  async #liveRefreshToken(): Promise<boolean> {
+    const refresh = await this.context.storage.readRefreshToken().catch(() => undefined);
+    return refresh !== undefined && refresh.expiresIn * 1000 > this.#now();
+  }
+
+  /**
+   * Another tab stored new tokens: use them from now on. True when the store
+   * held a token of `kind` (either kind when none is named) this tab did not know.
+   */
+  async adoptStoredTokens(kind?: TokenKind): Promise<boolean> {
+    if (this.#sessionOver) return false;
+    const { storage, config } = this.context;
+    storage.dropCachedReads();
+    const access = await storage.readAccessToken();
+    const refresh = await storage.readRefreshToken();
+    if (!access || !refresh) return false;
+    // What was stored before this tab armed anything is what it already uses.
+    this.#known.access ??= access.token;
+    this.#known.refresh ??= refresh.token;
+    const newAccess = access.token !== this.#known.access && access.expiresIn * 1000 > this.#now();
+    const newRefresh = refresh.token !== this.#known.refresh;
+    if (!newAccess && !newRefresh) return false;
+    if (newAccess) config.client.setAuthorization(access.token);
+    this.armTokenTimers({
+      accessToken: access.token,
+      expiresIn: access.expiresIn,
+      refreshToken: refresh.token,
+      refreshExpiresIn: refresh.expiresIn,
+    });
+    return kind === undefined || (kind === 'access' ? newAccess : newRefresh);
   }
 
   /** True once the back end refused the refresh token: only a new login helps. */
@@ -86,52 +166,74 @@ export class TokenRenewal {
     return () => this.#listeners.delete(listener);
   }
 
-  /** Arms both renewals: the refresh token's first, so the access token's is the one left pending. */
-  armTokenTimers(pair: TokenPair): void {
+  /**
+   * Arms both renewals, each in its own slot. The pair was issued just now (a
+   * start-up call or a renewal), so a token living less than its lead time is
+   * renewed halfway through its life rather than at once, again and again.
+   */
+  armTokenTimers(pair: TokenPair, fresh = true): void {
     if (this.#sessionOver) return;
-    this.scheduler.armTokenTimer('refresh', pair.refreshExpiresIn, this.renewRefreshToken);
-    this.scheduler.armTokenTimer('access', pair.expiresIn, this.renewAccessToken);
+    this.#known.access = pair.accessToken;
+    this.#known.refresh = pair.refreshToken;
+    this.scheduler.armTokenTimer('refresh', pair.refreshExpiresIn, this.renewRefreshToken, fresh);
+    this.scheduler.armTokenTimer('access', pair.expiresIn, this.renewAccessToken, fresh);
   }
 
   readonly renewAccessToken = (_unused: string): Promise<void> =>
-    this.#oneAtATime(() => this.#renewAccess(), this.renewAccessToken);
+    this.#oneAtATime('access', () => this.#renewAccess(), this.renewAccessToken);
 
   readonly renewRefreshToken = (_unused: string): Promise<void> =>
-    this.#oneAtATime(() => this.#renewRefresh(), this.renewRefreshToken);
+    this.#oneAtATime('refresh', () => this.#renewRefresh(), this.renewRefreshToken);
 
-  #oneAtATime(renew: () => Promise<void>, again: (unused: string) => Promise<void>): Promise<void> {
+  #oneAtATime(
+    kind: TokenKind,
+    renew: () => Promise<void>,
+    again: (unused: string) => Promise<void>,
+  ): Promise<void> {
+    const pending = this.#inFlight[kind];
+    if (pending) return pending;
     const run = this.#tail.then(async () => {
       if (this.#sessionOver) throw new FeatureFailure('刷新token异常.');
       try {
-        await renew();
-        this.#retryMs = RETRY_FIRST_MS;
+        await this.tabs.withLock(SESSION_LOCK, async () => {
+          // Another tab renewed while this one waited: its tokens are in the store.
+          if (!(await this.adoptStoredTokens(kind))) await renew();
+        });
+        this.#retryMs[kind] = RETRY_FIRST_MS;
       } catch (error) {
-        this.#after(outcomeOf((error as { cause?: unknown }).cause), again);
+        this.#after(kind, outcomeOf((error as { cause?: unknown }).cause), again);
         throw error;
       }
     });
-    this.#tail = run.catch(() => {});
+    const settled = run.catch(() => {});
+    this.#tail = settled;
+    this.#inFlight[kind] = run;
+    void settled.then(() => {
+      if (this.#inFlight[kind] === run) delete this.#inFlight[kind];
+    });
     return run;
   }
 
-  #after(outcome: Outcome, again: (unused: string) => Promise<void>): void {
-    if (outcome === 'refused') this.#endSession();
-    else if (outcome === 'retry') this.#retryLater(again);
+  #after(kind: TokenKind, outcome: Outcome, again: (unused: string) => Promise<void>): void {
+    if (outcome === 'refused') this.endSession();
+    else if (outcome === 'retry') this.#retryLater(kind, again);
   }
 
-  #endSession(): void {
+  /** Ends the session: after a refusal here, or when another tab (`told`) met one. */
+  endSession(told = false): void {
+    if (this.#sessionOver) return;
     this.#sessionOver = true;
+    if (!told) this.tabs.post({ type: 'sessionOver' });
     this.timers.cancelTimer();
     for (const listener of [...this.#listeners]) listener();
     this.#listeners.clear();
   }
 
-  #retryLater(action: (unused: string) => Promise<void>): void {
-    const delay = this.#retryMs;
-    this.#retryMs = Math.min(this.#retryMs * 2, RETRY_MAX_MS);
-    this.timers.scheduleRenewal(this.timers.clock.now() + delay, () => {
-      action('').catch((error: unknown) => appLog(`token renewal failed: ${String(error)}`));
-    });
+  // A retry takes its own kind's slot: the other kind's pending renewal stays.
+  #retryLater(kind: TokenKind, action: (unused: string) => Promise<void>): void {
+    const delay = this.#retryMs[kind];
+    this.#retryMs[kind] = Math.min(delay * 2, RETRY_MAX_MS);
+    this.scheduler.retry(kind, this.timers.clock.now() + delay, action);
   }
 
   async #inputs() {
@@ -153,6 +255,7 @@ export class TokenRenewal {
       await storage.writeAccessToken({ token: pair.accessToken, expiresIn: pair.expiresIn });
       config.client.setAuthorization(pair.accessToken);
       this.armTokenTimers(pair);
+      this.tabs.post({ type: 'tokens' });
     } catch (error) {
       throw new FeatureFailure(error instanceof ApiException ? '刷新token异常.' : String(error), {
         cause: error,
@@ -167,8 +270,10 @@ export class TokenRenewal {
         postRenewRefreshToken(this.context, deviceID, accountID, refreshToken, onError),
       );
       await this.context.storage.writeRefreshToken(record);
+      this.#known.refresh = record.token;
       if (!this.#sessionOver)
-        this.scheduler.armTokenTimer('refresh', record.expiresIn, this.renewRefreshToken);
+        this.scheduler.armTokenTimer('refresh', record.expiresIn, this.renewRefreshToken, true);
+      this.tabs.post({ type: 'tokens' });
     } catch (error) {
       throw new FeatureFailure('刷新token异常.', { cause: error });
     }

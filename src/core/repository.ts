@@ -1,5 +1,6 @@
 import { trace } from '../lib/log';
 import type { DeviceServices } from '../platform/device';
+import { localTabs, type TabCoordinator, type TabMessage } from '../platform/tabs';
 import {
   postCreateAccount,
   postLogout,
@@ -18,7 +19,7 @@ import type {
 import type { AppConfig } from './config';
 import { Authorization, EUserType, enumAt, LoginStatus } from './enums';
 import { ApiException, FeatureFailure, LogInWithAccountAndPasswordFailure } from './failures';
-import { TokenRenewal } from './renewal';
+import { SESSION_LOCK, TokenRenewal } from './renewal';
 import type { ErrorHandler } from './repositoryCall';
 import { StorageKey, type StorageService } from './storage';
 import type { TimerService } from './timers';
@@ -64,15 +65,43 @@ export class MainRepository {
   readonly renewAccessToken: (unused: string) => Promise<void>;
   readonly renewRefreshToken: (unused: string) => Promise<void>;
 
+  readonly #loggedOutElsewhere = new Set<() => void>();
+  #refreshRefused = false;
+
+  /** True when the last start-up refresh was refused for its refresh token (not an outage). */
+  get refreshRefused(): boolean {
+    return this.#refreshRefused;
+  }
+
   constructor(
     readonly config: AppConfig,
     readonly storage: StorageService,
     readonly timers: TimerService,
     readonly device: DeviceServices,
+    readonly tabs: TabCoordinator = localTabs(),
   ) {
-    this.renewal = new TokenRenewal(this, timers);
+    this.renewal = new TokenRenewal(this, timers, tabs);
     this.renewAccessToken = this.renewal.renewAccessToken;
     this.renewRefreshToken = this.renewal.renewRefreshToken;
+    // A refused call of the main client renews the token once and goes again.
+    config.onRefused = (token) => this.renewal.renewAfterRefusal(token);
+    tabs.subscribe((message) => void this.#heard(message));
+  }
+
+  async #heard(message: TabMessage): Promise<void> {
+    try {
+      if (message.type === 'sessionOver') this.renewal.endSession(true);
+      else await this.renewal.adoptStoredTokens();
+      if (message.type === 'logout') for (const listener of [...this.#loggedOutElsewhere]) listener();
+    } catch (error) {
+      trace(`tabs.${message.type}.e:${String(error)}`);
+    }
+  }
+
+  /** Calls `listener` when the user logged out in another tab; this tab already uses the new tokens. */
+  onLoggedOutElsewhere(listener: () => void): () => void {
+    this.#loggedOutElsewhere.add(listener);
+    return () => this.#loggedOutElsewhere.delete(listener);
   }
 
   get scheduler(): TokenScheduler {
@@ -97,7 +126,11 @@ export class MainRepository {
       const refreshDue = isTokenDue(refresh.expiresIn, 'refresh', now);
       const accessDue = access ? isTokenDue(access.expiresIn, 'access', now) : true;
       const type = accessDue ? 2 : refreshDue ? 1 : 0;
-      const info = await postRefreshAccountAndTokens(this, deviceID, type, refresh.token);
+      let status: number | undefined;
+      const info = await postRefreshAccountAndTokens(this, deviceID, type, refresh.token, (_c, _m, f) => {
+        status = f.status;
+      });
+      this.#refreshRefused = status === 401 || status === 403;
       if (!info) return undefined;
       trace(
         `refreshTokensAndAccount.loginStatus:${info.loginStatus ?? 'null'}, authorization:${info.authorization ?? 'null'}`,
@@ -134,7 +167,7 @@ export class MainRepository {
       };
     } catch (error) {
       trace(`refreshTokensAndAccount.e:${String(error)}`);
-      throw new FeatureFailure('刷新token异常.');
+      throw new FeatureFailure('刷新token异常.', { cause: error });
     }
   }
 
@@ -148,7 +181,7 @@ export class MainRepository {
       return registration.deviceID;
     } catch (error) {
       trace(`registerDevice.e:${String(error)}`);
-      throw new FeatureFailure('注册设备信息异常.');
+      throw new FeatureFailure('注册设备信息异常.', { cause: error });
     }
   }
 
@@ -173,7 +206,7 @@ export class MainRepository {
       return pair;
     } catch (error) {
       trace(`createAccount.e:${String(error)}`);
-      throw new FeatureFailure('注册账号异常.');
+      throw new FeatureFailure('注册账号异常.', { cause: error });
     }
   }
 
@@ -259,10 +292,13 @@ export class MainRepository {
     try {
       const visitorID = required(await this.storage.currentVisitorId(), 'visitor id');
       if (!(await postLogout(this, visitorID, visitorID))) return false;
-      await this.storage.writeLoginStatus(LoginStatus.unlogined);
-      await this.#fallBackToDeviceAccount();
-      await this.storage.writeLoginStatus(LoginStatus.unlogined);
-      await this.storage.writeAuthorization(Authorization.cancelled);
+      await this.tabs.withLock(SESSION_LOCK, async () => {
+        await this.storage.writeLoginStatus(LoginStatus.unlogined);
+        await this.#fallBackToDeviceAccount();
+        await this.storage.writeLoginStatus(LoginStatus.unlogined);
+        await this.storage.writeAuthorization(Authorization.cancelled);
+      });
+      this.tabs.post({ type: 'logout' });
       return true;
     } catch (error) {
       if (error instanceof ApiException) {

@@ -2,7 +2,13 @@ import { trace } from '../lib/log';
 import { isJsonMap, type RecordDef, RecordReadError } from '../lib/schema';
 import type { ApiClient } from './apiClient';
 import type { AppConfig } from './config';
-import { ApiException, type ApiFailure, FeatureFailure, failureMessage } from './failures';
+import {
+  ApiException,
+  type ApiFailure,
+  AuthorizationFailure,
+  FeatureFailure,
+  failureMessage,
+} from './failures';
 import { type ApiResult, type BodyMap, getRequest, postRequest, type QueryMap } from './request';
 
 /** What an operation needs of its repository: the client and the stored visitor. */
@@ -50,6 +56,9 @@ export function listAt<T>(key: string, def: RecordDef<T>): (json: unknown) => T[
   };
 }
 
+const refused = (result: ApiResult) =>
+  result.error instanceof AuthorizationFailure && result.error.status === 401;
+
 // An empty body is an answer without data, not a text that fails to decode.
 function decoded(result: ApiResult): unknown {
   const data = result.data?.data;
@@ -92,16 +101,16 @@ export async function repositoryCall<T>(
   try {
     const visitorID = operation.visitor ? await context.storage.currentVisitorId() : undefined;
     const client = operation.client ?? context.config.client;
-    const result =
+    const send = () =>
       'get' in operation
-        ? await getRequest(
+        ? getRequest(
             client,
             operation.get,
             operation.visitor ? withVisitor(operation.query, visitorID, operation.visitor) : operation.query,
             signal,
             { noCache: operation.noCache },
           )
-        : await postRequest(
+        : postRequest(
             client,
             operation.post,
             operation.visitor
@@ -109,6 +118,13 @@ export async function repositoryCall<T>(
               : (operation.body ?? {}),
             signal,
           );
+    const sentWith = client.authorization;
+    let result = await send();
+    // An access token that ran out (a phone asleep past its life): renewed once, the call sent once more.
+    if (refused(result) && client === context.config.client && !signal?.aborted) {
+      const onRefused = context.config.onRefused;
+      if (onRefused && (await onRefused(sentWith))) result = await send();
+    }
     // An abandoned call has no one left to tell.
     signal?.throwIfAborted();
     if (result.error) {

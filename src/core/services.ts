@@ -2,8 +2,10 @@ import type { AxiosInstance } from 'axios';
 import type { AssetBundle } from '../platform/assetBundle';
 import type { Clock } from '../platform/clock';
 import type { DeviceServices } from '../platform/device';
+import { type AppForeground, browserForeground } from '../platform/lifecycle';
 import type { MediaPlatform } from '../platform/media';
 import type { SecureStore } from '../platform/secureStore';
+import { browserTabs, type TabCoordinator } from '../platform/tabs';
 import type { WebViewPlatform } from '../platform/webView';
 import { AppConfig, type ClientFactory } from './config';
 import { FileRepository } from './fileRepository';
@@ -21,6 +23,10 @@ export interface PlatformServices {
   media?: MediaPlatform;
   /** Pages of other sites (the Douyin authorisation); the browser's popup unless given. */
   webView?: WebViewPlatform;
+  /** The app's other tabs; the browser's locks and channel unless given. */
+  tabs?: TabCoordinator;
+  /** The page shown again; the document's visibility unless given. */
+  foreground?: AppForeground;
 }
 
 /** The long-lived services of one run of the app. */
@@ -60,7 +66,15 @@ export async function createCoreServices(
   const config = new AppConfig(options.siteRoot, options.clientFactory);
   config.client = config.newClient();
   const timers = new TimerService(platform.clock);
-  const repository = new MainRepository(config, storage, timers, platform.device);
+  const repository = new MainRepository(
+    config,
+    storage,
+    timers,
+    platform.device,
+    platform.tabs ?? browserTabs(),
+  );
+  // A phone that slept past the access token's life renews it as soon as it is back.
+  (platform.foreground ?? browserForeground()).subscribe(() => repository.renewal.onForeground());
   const fileRepository = new FileRepository(repository, options.assets, options.signedHttp);
   const startup = new StartupContainer(repository);
   return {

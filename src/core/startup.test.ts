@@ -100,8 +100,8 @@ describe('first start', () => {
       'refreshToken',
       'accessToken',
     ]);
-    // One renewal pending: the access token's, 90 minutes before its expiry.
-    expect(h.clock.pendingDelays()).toEqual([30 * 60_000]);
+    // Each token's renewal pending in its own slot: 90 minutes and 27 days before its expiry.
+    expect(h.clock.pendingDelays()).toEqual([30 * 60_000, 3 * DAY]);
   });
 
   it('writes the default platform list only when none is stored', async () => {
@@ -222,6 +222,23 @@ describe('start with stored tokens', () => {
       AccountPath.createAccount,
     ]);
     expect(h.store.values.get('deviceID')).toBe('dev-2');
+  });
+
+  it.each([
+    ['a logged-in user refused', '1', 401, true],
+    ['a logged-in user refused with 403', '1', 403, true],
+    ['a guest refused', '0', 401, false],
+    ['a logged-in user during an outage', '1', 503, false],
+  ])('tells whether the login expired: %s', async (_what, loginStatus, status, expired) => {
+    const h = await stored(2 * HOUR, 28 * DAY, {}, { status });
+    await h.store.write('loginStatus', loginStatus);
+    h.sandbox.answer({
+      path: AccountPath.registerDevice,
+      body: { deviceID: 'dev-2', refreshTokenKey: 'rk', accessTokenKey: 'ak', passwordKey: 'pk' },
+    });
+    h.sandbox.answer({ path: AccountPath.createAccount, body: account(h.clock.now()) });
+    expect(await h.startup.appStarted()).toBe(true);
+    expect(h.startup.loginExpired).toBe(expired);
   });
 
   it.each([

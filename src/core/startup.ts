@@ -1,10 +1,22 @@
 import { Container } from '../lib/container';
 import { trace } from '../lib/log';
+import { SecureStoreStuck } from '../platform/secureStore';
 import type { TokenPair } from './accountRecords';
-import { EUserType } from './enums';
+import { EUserType, LoginStatus } from './enums';
+import { SESSION_LOCK } from './renewal';
 import type { MainRepository } from './repository';
+import { storageFailureIn } from './storage';
 
 type NoEvent = { type: never };
+
+/** Why a start failed, as the user is told: the network, or the phone's own storage. */
+export type StartFailureKind = 'network' | 'storage' | 'storageStuck';
+
+export function startFailureKind(error: unknown): StartFailureKind {
+  const failure = storageFailureIn(error);
+  if (!failure) return 'network';
+  return failure.cause instanceof SecureStoreStuck ? 'storageStuck' : 'storage';
+}
 
 /**
  * Start-up: makes sure this installation has a device, an account and a current
@@ -15,22 +27,53 @@ export class StartupContainer extends Container<NoEvent, { status: 'initial' }> 
     super({ status: 'initial' }, { name: 'StartupContainer' });
   }
 
+  #loginExpired = false;
+  #lastFailure: unknown;
+
+  /** What ended the last start that gave false. */
+  get lastFailure(): unknown {
+    return this.#lastFailure;
+  }
+
+  /** True when this start found the stored login refused and went on as a new guest. */
+  get loginExpired(): boolean {
+    return this.#loginExpired;
+  }
+
+  async #loggedIn(): Promise<boolean> {
+    try {
+      return (await this.repository.loadLoginStatus()) === LoginStatus.logined;
+    } catch {
+      return false;
+    }
+  }
+
   /** True when device, account and tokens are in place and renewal is armed; false on any failure. */
   async appStarted(): Promise<boolean> {
     try {
-      const hasTokens = await this.repository.hasTokens();
-      trace(`appStarted.hasTokens:${hasTokens}`);
-      let pair: TokenPair | undefined;
-      if (hasTokens) {
-        const deviceID = await this.repository.storage.readDeviceId();
-        if (!deviceID) throw new Error('no stored device id');
-        pair = await this.repository.refreshTokensAndAccount(deviceID);
-      }
-      pair ??= await this.registerAccount();
-      this.repository.armTokenTimers(pair);
+      const { repository } = this;
+      // Two tabs of a new installation must not both register: the second waits and finds the first's.
+      const pair = await repository.tabs.withLock(SESSION_LOCK, async () => {
+        repository.storage.dropCachedReads();
+        const hasTokens = await repository.hasTokens();
+        trace(`appStarted.hasTokens:${hasTokens}`);
+        let found: TokenPair | undefined;
+        if (hasTokens) {
+          const deviceID = await repository.storage.readDeviceId();
+          if (!deviceID) throw new Error('no stored device id');
+          const loggedIn = await this.#loggedIn();
+          found = await repository.refreshTokensAndAccount(deviceID);
+          // A refused login is replaced by a new guest below: the user is told, not left to guess.
+          if (!found && loggedIn && repository.refreshRefused) this.#loginExpired = true;
+        }
+        return found ?? (await this.registerAccount());
+      });
+      repository.armTokenTimers(pair);
+      repository.tabs.post({ type: 'tokens' });
       return true;
     } catch (error) {
       trace(`appStarted.e:${String(error)}`);
+      this.#lastFailure = error;
       return false;
     }
   }

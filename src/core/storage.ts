@@ -41,6 +41,24 @@ function parseIndex<T extends number>(name: string, enumeration: object, text: s
   return value;
 }
 
+/** The store itself failed (refused, full, missing, stuck), as opposed to what was read from it. */
+export class StorageFailure extends Error {
+  override readonly name = 'StorageFailure';
+}
+
+function storing<T>(pending: Promise<T>): Promise<T> {
+  return pending.catch((error: unknown) => {
+    throw new StorageFailure(error instanceof Error ? error.message : String(error), { cause: error });
+  });
+}
+
+/** The storage failure somewhere in the causes of `error`, if any. */
+export function storageFailureIn(error: unknown): StorageFailure | undefined {
+  for (let e = error, depth = 0; e && depth < 10; e = (e as { cause?: unknown }).cause, depth++)
+    if (e instanceof StorageFailure) return e;
+  return undefined;
+}
+
 function readJson(text: string): unknown {
   return JSON.parse(text);
 }
@@ -53,19 +71,24 @@ export class StorageService {
   constructor(readonly store: SecureStore) {}
 
   read(key: string): Promise<string | null> {
-    return this.store.read(key);
+    return storing(this.store.read(key));
   }
 
   write(key: string, value: string): Promise<void> {
-    return this.store.write(key, value);
+    return storing(this.store.write(key, value));
   }
 
   has(key: string): Promise<boolean> {
-    return this.store.has(key);
+    return storing(this.store.has(key));
   }
 
   delete(key: string): Promise<void> {
-    return this.store.delete(key);
+    return storing(this.store.delete(key));
+  }
+
+  /** The next reads see what other tabs wrote. */
+  dropCachedReads(): void {
+    this.store.dropCachedReads?.();
   }
 
   async readStoredUser(): Promise<StoredUser | undefined> {

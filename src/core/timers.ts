@@ -1,6 +1,9 @@
 import type { Clock } from '../platform/clock';
 
 export const RENEWAL_TIMER = 'renewAccessToken';
+/** Each token kind has its own slot, so arming one never drops the other's pending renewal. */
+export const RENEWAL_TIMERS = { access: RENEWAL_TIMER, refresh: 'renewRefreshToken' } as const;
+export type RenewalSlot = keyof typeof RENEWAL_TIMERS;
 
 /** One-shot timers kept by name: arming a name replaces what was pending under it. */
 export class TimerService {
@@ -18,9 +21,9 @@ export class TimerService {
     this.#timers.set(name, cancel);
   }
 
-  /** The token renewal's single slot. */
-  scheduleRenewal(dueAt: number, action: () => void): void {
-    this.schedule(RENEWAL_TIMER, dueAt, action);
+  /** The renewal slot of one token kind (the access token's unless told). */
+  scheduleRenewal(dueAt: number, action: () => void, kind: RenewalSlot = 'access'): void {
+    this.schedule(RENEWAL_TIMERS[kind], dueAt, action);
   }
 
   cancel(name: string): void {
@@ -30,8 +33,10 @@ export class TimerService {
     this.#timers.delete(name);
   }
 
+  /** Cancels both renewal slots. */
   cancelTimer(): void {
-    this.cancel(RENEWAL_TIMER);
+    this.cancel(RENEWAL_TIMERS.access);
+    this.cancel(RENEWAL_TIMERS.refresh);
   }
 
   cancelAllTimers(): void {

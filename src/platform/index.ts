@@ -15,4 +15,5 @@ export * from './picker';
 export * from './push';
 export * from './secureStore';
 export * from './share';
+export * from './tabs';
 export * from './webView';

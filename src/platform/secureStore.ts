@@ -5,6 +5,8 @@ export interface SecureStore {
   has(key: string): Promise<boolean>;
   /** Removes the key; a key that is not there is no failure. */
   delete(key: string): Promise<void>;
+  /** Reads go to the store itself from now on: another tab may have written since it was opened. */
+  dropCachedReads?(): void;
 }
 
 const DB_NAME = 'bohe-secure-store';
@@ -19,13 +21,23 @@ interface Sealed {
 
 /** The store cannot work here at all (no IndexedDB, or no WebCrypto outside a secure origin). */
 export class SecureStoreUnavailable extends Error {
-  override readonly name = 'SecureStoreUnavailable';
+  override readonly name: string = 'SecureStoreUnavailable';
 }
+
+/** IndexedDB did not open in time: another tab holds an older version open, or the browser is stuck. */
+export class SecureStoreStuck extends SecureStoreUnavailable {
+  override readonly name = 'SecureStoreStuck';
+}
+
+/** How long opening IndexedDB may take before start-up gives up on it. */
+const OPEN_LIMIT_MS = 10_000;
 
 /** What the browser store is built on; the page's own unless told. */
 export interface StoreEnvironment {
   readonly indexedDB?: IDBFactory;
   readonly crypto?: Crypto;
+  /** How long an open may take; ten seconds unless told. */
+  readonly openLimitMs?: number;
 }
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
@@ -45,13 +57,32 @@ function committed(tx: IDBTransaction): Promise<void> {
   });
 }
 
-function openDb(factory: IDBFactory): Promise<IDBDatabase> {
+function openDb(factory: IDBFactory, limitMs = OPEN_LIMIT_MS): Promise<IDBDatabase> {
   const req = factory.open(DB_NAME, 1);
   req.onupgradeneeded = () => {
     req.result.createObjectStore(VALUES);
     req.result.createObjectStore(KEYS);
   };
-  return request(req);
+  // An open that never settles would hold the launch screen for good.
+  return new Promise((resolve, reject) => {
+    let late = false;
+    const timer = setTimeout(() => {
+      late = true;
+      reject(new SecureStoreStuck(`IndexedDB did not open within ${limitMs} ms`));
+    }, limitMs);
+    request(req).then(
+      (db) => {
+        clearTimeout(timer);
+        // Given up on already: a retry opens its own.
+        if (late) db.close();
+        else resolve(db);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 interface EarlyOpen {
@@ -82,7 +113,7 @@ export function openSecureStoreEarly(env: StoreEnvironment = globalThis): void {
   if (!factory || earlyOpens.has(factory)) return;
   let db: Promise<IDBDatabase>;
   try {
-    db = openDb(factory);
+    db = openDb(factory, env.openLimitMs);
   } catch {
     // A browser that refuses storage says so again when the store is first used, where it is reported.
     return;
@@ -142,7 +173,7 @@ export class BrowserSecureStore implements SecureStore {
     if (!factory) throw new SecureStoreUnavailable('IndexedDB is not available');
     const early = this.#earlyDb;
     this.#earlyDb = undefined;
-    return early ?? openDb(factory);
+    return early ?? openDb(factory, this.#env.openLimitMs);
   });
 
   #subtle(): SubtleCrypto {
@@ -216,6 +247,10 @@ export class BrowserSecureStore implements SecureStore {
 
   async has(key: string): Promise<boolean> {
     return (await this.#sealed(key)) !== undefined;
+  }
+
+  dropCachedReads(): void {
+    this.#earlyValues = undefined;
   }
 
   async delete(key: string): Promise<void> {

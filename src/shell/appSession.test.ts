@@ -1,9 +1,12 @@
 // The route table registers itself with the shell when it loads.
 import '../app/routes';
+import { screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../sandbox/areas/account/store';
 import { sandboxCore } from '../../test/sandboxClient';
+import { Authorization, LoginStatus } from '../core/enums';
+import { FakeTabHub } from '../platform/fakes';
 import { garrisonApplyInfoToJson } from '../records/garrisonApply';
 import { AppSession } from './appSession';
 import { failureHandler } from './feedback';
@@ -39,6 +42,35 @@ describe('the app session', () => {
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '暂未开放' }));
     },
   );
+});
+
+describe('the session across starts and tabs', () => {
+  it('a start that found the login refused says so and offers a new login', async () => {
+    const core = await sandboxCore();
+    expect(await core.startup.appStarted()).toBe(true);
+    vi.spyOn(core.startup, 'loginExpired', 'get').mockReturnValue(true);
+    new AppSession(core).start();
+    expect(await screen.findByText('登录已过期')).toBeTruthy();
+    expect(await screen.findByText('去登录')).toBeTruthy();
+  });
+
+  it('a logout in another tab turns this tab logged out', async () => {
+    const hub = new FakeTabHub();
+    const core = await sandboxCore({ tabs: hub.tab() });
+    const other = hub.tab();
+    core.sandbox.store(AccountStore).choosePersona('customer-rejected');
+    expect(await core.startup.appStarted()).toBe(true);
+    const session = new AppSession(core);
+    session.start();
+    const { appState } = session.globals;
+    await vi.waitFor(() => expect(appState.state.loginStatus).toBe(LoginStatus.logined));
+    // What the other tab's logout leaves in the shared store, then its word.
+    await core.storage.writeLoginStatus(LoginStatus.unlogined);
+    await core.storage.writeAuthorization(Authorization.cancelled);
+    other.post({ type: 'logout' });
+    await vi.waitFor(() => expect(appState.state.loginStatus).toBe(LoginStatus.unlogined));
+    expect(appState.state.authorization).toBe(Authorization.cancelled);
+  });
 });
 
 describe('the last onboarding application', () => {

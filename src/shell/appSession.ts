@@ -64,7 +64,15 @@ export class AppSession {
     // The role list and the stored role load once, before the root page reads them.
     void this.globals.userTypeChoicer;
     this.navigator.start();
-    this.services.repository.renewal.onSessionOver(() => showSessionOver(this.navigator));
+    const { repository, startup } = this.services;
+    repository.renewal.onSessionOver(() => showSessionOver(this.navigator));
+    // The login of the last run was refused at this start: say so and offer a new login.
+    if (startup.loginExpired) showSessionOver(this.navigator);
+    // Logged out in another tab: this one already holds the new tokens; its pages follow.
+    repository.onLoggedOutElsewhere(() => {
+      this.globals.appState.add({ type: 'AuthorizationCancelled' });
+      this.globals.appState.add({ type: 'UserLogined' });
+    });
   }
 
   /** True once the user chose to leave the app. */

@@ -41,15 +41,31 @@ function start(store: SecureStore, backEnd = sandboxClient()) {
 
 const failingStore = () => Object.assign(new FakeSecureStore(), { failReads: true, failWrites: true });
 
+// An IndexedDB whose open never settles, as when another tab holds an older version open.
+const stuckIndexedDB = { open: () => ({}) } as unknown as IDBFactory;
+
 describe('launch', () => {
   it.each([
-    ['storage that fails', failingStore],
-    ['no IndexedDB', () => new BrowserSecureStore({ crypto: globalThis.crypto })],
-    ['no WebCrypto (a plain-http origin)', () => new BrowserSecureStore({ indexedDB: new IDBFactory() })],
-  ])('ends on the start-failure notice with %s', async (_, store) => {
+    ['storage that fails', failingStore, '无法保存应用数据'],
+    ['no IndexedDB', () => new BrowserSecureStore({ crypto: globalThis.crypto }), '无法保存应用数据'],
+    [
+      'no WebCrypto (a plain-http origin)',
+      () => new BrowserSecureStore({ indexedDB: new IDBFactory() }),
+      '无法保存应用数据',
+    ],
+    [
+      'an IndexedDB open that never settles',
+      () => new BrowserSecureStore({ indexedDB: stuckIndexedDB, crypto: globalThis.crypto, openLimitMs: 50 }),
+      '应用数据暂时无法读取',
+    ],
+    ['a back end that cannot be reached', () => new FakeSecureStore(), '服务暂时无法连接'],
+  ])('ends on the start-failure notice with %s, saying what is wrong', async (_, store, title) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(await start(store())).toBeUndefined();
-    expect(await screen.findByText('服务暂时无法连接')).toBeTruthy();
+    // Only the last case gets as far as the back end, which does not answer.
+    const backEnd = sandboxClient();
+    backEnd.sandbox.answer({ path: AccountPath.registerDevice, status: 503 });
+    expect(await start(store(), backEnd)).toBeUndefined();
+    expect(await screen.findByText(title)).toBeTruthy();
   });
 
   it('builds one session under the development double render and starts it once', async () => {

@@ -6,6 +6,7 @@ import {
   createCoreServices,
   type PlatformServices,
 } from '../core/services';
+import { type StartFailureKind, startFailureKind } from '../core/startup';
 import { appLog } from '../lib/log';
 import { AppRoot } from './AppRoot';
 import { AppSession } from './appSession';
@@ -29,13 +30,19 @@ export async function launch(options: LaunchOptions): Promise<AppSession | undef
   const root = createRoot(options.container);
   let core: CoreServices | undefined;
   let session: AppSession | undefined;
+  // What the notice tells the user; a retry that fails otherwise changes it.
+  let failure: StartFailureKind = 'network';
 
   const attempt = async (): Promise<boolean> => {
     try {
       core ??= await createCoreServices(options.platform, options.core);
-      if (!(await core.startup.appStarted())) return false;
+      if (!(await core.startup.appStarted())) {
+        failure = startFailureKind(core.startup.lastFailure);
+        return false;
+      }
     } catch (error) {
       appLog(`start-up failed: ${String(error)}`, (error as Error | undefined)?.stack);
+      failure = startFailureKind(error);
       return false;
     }
     session ??= new AppSession(core);
@@ -51,7 +58,7 @@ export async function launch(options: LaunchOptions): Promise<AppSession | undef
   if (!(await attempt())) {
     root.render(
       <Suspense>
-        <StartFailure retry={attempt} />
+        <StartFailure kind={failure} retry={async () => ((await attempt()) ? true : failure)} />
       </Suspense>,
     );
   }

@@ -59,10 +59,34 @@ function statesOf(profile: AccountProfile): { loginStatus: LoginStatus; authoriz
   return { loginStatus, authorization };
 }
 
+/** The phone refuses to keep data: nothing was sent, the login can be tried again once it allows it. */
+export const LOGIN_STORE_REFUSED_TEXT = '无法保存登录信息，请允许本站保存数据后重试';
+/** The back end took the login but the phone did not keep it: the next start reads it back. */
+export const LOGIN_NOT_SAVED_TEXT = '登录未能保存到本机，请允许本站保存数据后重新打开应用';
+
+class NotStored extends Error {
+  constructor(
+    readonly text: string,
+    cause: unknown,
+  ) {
+    super(text, { cause });
+  }
+}
+
+async function stored(text: string, write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    throw new NotStored(text, error);
+  }
+}
+
 /**
  * The password login: sends the digest, never the typed text, and stores the
  * account the back end answers with. The whole reply is checked before the
  * first key is written, so a bad reply leaves the stored state as it was.
+ * The store is tried before the back end is asked: a phone that keeps no data
+ * would otherwise be signed in on the back end and a guest on the phone.
  */
 export async function logInWithAccountAndPassword(
   repository: MainRepository,
@@ -73,23 +97,26 @@ export async function logInWithAccountAndPassword(
   try {
     const deviceID = (await storage.readDeviceId()) || fail('no device id');
     const accountID = (await storage.currentVisitorId()) || fail('no account id');
+    const before = (await storage.readStoredUser()) ?? fail('no stored user');
+    await stored(LOGIN_STORE_REFUSED_TEXT, () => storage.writeStoredUser(before));
     const digest = await passwordDigest(password);
     const profile =
       (await passwordLogIn(repository, deviceID, accountID, accountCode, digest)) ?? fail('no reply');
     if (!profile.accountID) fail('the reply has no account id');
     const { loginStatus, authorization } = statesOf(profile);
-    const stored = (await storage.readStoredUser()) ?? fail('no stored user');
     const user: StoredUser = {
-      ...stored,
+      ...before,
       accountID: profile.accountID,
       accountCode: profile.accountCode,
-      accountName: profile.accountName ? profile.accountName : stored.accountName,
+      accountName: profile.accountName ? profile.accountName : before.accountName,
       userType: profile.userType,
       userID: profile.userID,
     };
-    await storage.writeStoredUser(user);
-    await storage.writeLoginStatus(loginStatus);
-    await storage.writeAuthorization(authorization);
+    await stored(LOGIN_NOT_SAVED_TEXT, async () => {
+      await storage.writeStoredUser(user);
+      await storage.writeLoginStatus(loginStatus);
+      await storage.writeAuthorization(authorization);
+    });
     return profile;
   } catch (error) {
     if (error instanceof ApiException) {
@@ -97,6 +124,6 @@ export async function logInWithAccountAndPassword(
       throw LogInWithAccountAndPasswordFailure.fromCode(error.code);
     }
     trace(`logInWithAccountAndPassword.e:${String(error)}`);
-    throw new LogInWithAccountAndPasswordFailure('登录异常.');
+    throw new LogInWithAccountAndPasswordFailure(error instanceof NotStored ? error.text : '登录异常.');
   }
 }

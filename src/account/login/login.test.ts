@@ -6,7 +6,12 @@ import { LogInWithAccountAndPasswordFailure } from '../../core/failures';
 import { passwordDigest, passwordDigestKey } from '../../core/passwordDigest';
 import { FormStatus } from '../../lib/form';
 import { setDebugSink } from '../../lib/log';
-import { logInWithAccountAndPassword, PASSWORD_LOGIN_PATH } from './api';
+import {
+  LOGIN_NOT_SAVED_TEXT,
+  LOGIN_STORE_REFUSED_TEXT,
+  logInWithAccountAndPassword,
+  PASSWORD_LOGIN_PATH,
+} from './api';
 import { loadAreaCodes } from './areaCodes';
 import { LoginContainer, type LoginEvent, loginRefusal } from './LoginContainer';
 
@@ -136,6 +141,32 @@ describe('the password login against the sandbox', () => {
       '1',
       '4',
     ]);
+  });
+
+  it('a phone that keeps no data is told so, and the back end is not asked', async () => {
+    const core = await startedCore();
+    core.store.failWrites = true;
+    const failure = await logInWithAccountAndPassword(core.repository, NUMBER, PASSWORD).catch((e) => e);
+    expect(failure.message).toBe(LOGIN_STORE_REFUSED_TEXT);
+    expect(core.sandbox.journal(PASSWORD_LOGIN_PATH)).toEqual([]);
+  });
+
+  it('a login the phone could not keep says so, and the next start reads it back', async () => {
+    const core = await startedCore();
+    const write = core.store.write.bind(core.store);
+    // The first write (before asking) goes through; the phone is full by the time the answer is in.
+    let writes = 0;
+    vi.spyOn(core.store, 'write').mockImplementation((key, value) =>
+      writes++ === 0 ? write(key, value) : Promise.reject(new DOMException('full', 'QuotaExceededError')),
+    );
+    const failure = await logInWithAccountAndPassword(core.repository, NUMBER, PASSWORD).catch((e) => e);
+    expect(failure.message).toBe(LOGIN_NOT_SAVED_TEXT);
+    expect(core.sandbox.journal(PASSWORD_LOGIN_PATH)).toHaveLength(1);
+    vi.restoreAllMocks();
+    const next = await sandboxCore({ after: core });
+    expect(await next.startup.appStarted()).toBe(true);
+    expect(next.store.json('user')).toMatchObject({ accountID: 'a00000011' });
+    expect(next.store.values.get('loginStatus')).toBe('1');
   });
 
   it('fails before sending when the device or account is missing', async () => {

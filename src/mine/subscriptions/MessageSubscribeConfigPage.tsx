@@ -2,6 +2,8 @@ import { List, NavBar, Switch } from 'antd-mobile';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { debugLog } from '../../lib/log';
 import type { SubscribeMessageType } from '../../shell/enums';
+import { MessageType } from '../../shell/enums';
+import { showToast } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
 import { SUBSCRIBE_TEXTS } from './api';
@@ -12,7 +14,9 @@ import './subscriptions.css';
 export default function MessageSubscribeConfigPage() {
   const navigator = useAppNavigator();
   const { storage } = useServices();
-  const config = useContainer(() => new MessageSubscribeConfigContainer(storage));
+  const config = useContainer(
+    () => new MessageSubscribeConfigContainer(storage, (text) => showToast(text, MessageType.error)),
+  );
   const state = useContainerState(config);
 
   return (

@@ -21,6 +21,24 @@ export const MessageSubscribeConfigStateClass = defineStateClass<MessageSubscrib
   printed: ['subscribeMessageConfigList'],
 });
 
+/** Why a switch stayed as it was: the phone refused the write. */
+function saveFailureText(error: unknown): string {
+  for (let e = error, depth = 0; e && depth < 10; e = (e as { cause?: unknown }).cause, depth++)
+    if ((e as { name?: unknown }).name === 'QuotaExceededError')
+      return '设置未能保存：手机存储空间已满，请清理后重试';
+  return '设置未能保存：请允许本站保存数据后重试';
+}
+
+class SaveFailed extends Error {}
+
+async function save(storage: SubscriptionStorage, list: readonly number[]): Promise<void> {
+  try {
+    await saveSubscribedTypes(storage, list);
+  } catch (error) {
+    throw new SaveFailed(saveFailureText(error), { cause: error });
+  }
+}
+
 export type MessageSubscribeConfigEvent =
   | { readonly type: 'MessageSubscribeConfigLoadedEvent' }
   | { readonly type: 'EnabledSubscribeMessageConfigEvent'; readonly subscribeMessageType: number }
@@ -38,7 +56,11 @@ export class MessageSubscribeConfigContainer extends StateContainer<
   MessageSubscribeConfigEvent,
   MessageSubscribeConfigState
 > {
-  constructor(private readonly storage: SubscriptionStorage) {
+  constructor(
+    private readonly storage: SubscriptionStorage,
+    /** Told why, when a switch could not be stored. */
+    private readonly onSaveFailed: (text: string) => void = () => {},
+  ) {
     super(MessageSubscribeConfigStateClass, { name: 'MessageSubscribeConfigContainer' });
     // No transformer: the three share the container's one sequential queue.
     this.on('MessageSubscribeConfigLoadedEvent', (_, emit) => this.#load(emit));
@@ -81,14 +103,19 @@ export class MessageSubscribeConfigContainer extends StateContainer<
       for (const e of stored) debugLog(`执行到此2, ${at}.item:${e}`);
       const found = stored.indexOf(t);
       debugLog(`执行到此3, ${at}.found1:${found}, event.subscribeMessageType:${t}`);
-      if (found < 0) await saveSubscribedTypes(this.storage, [...stored, t]);
+      if (found < 0) await save(this.storage, [...stored, t]);
       const list = this.#with(t, true, `4, ${at}.`);
       const found2 = list.findIndex((e) => e.item.index === t);
       debugLog(`执行到此5, ${at}.found2:${found2}, subscribeMessageConfigList[found2].selected:true`);
       emit({ status: MessageSubscribeConfigStatus.changed, subscribeMessageConfigList: list });
-    } catch {
-      emit(this.#copy({ status: MessageSubscribeConfigStatus.failure }));
+    } catch (error) {
+      this.#failed(error, emit);
     }
+  }
+
+  #failed(error: unknown, emit: (s: MessageSubscribeConfigState) => void) {
+    emit(this.#copy({ status: MessageSubscribeConfigStatus.failure }));
+    if (error instanceof SaveFailed) this.onSaveFailed(error.message);
   }
 
   async #disable(t: number, emit: (s: MessageSubscribeConfigState) => void) {
@@ -102,7 +129,7 @@ export class MessageSubscribeConfigContainer extends StateContainer<
       debugLog(`执行到此3, ${at}.found1:${found}, event.subscribeMessageType:${t}`);
       if (found >= 0) {
         debugLog(`执行到此4, ${at}:${found}`);
-        await saveSubscribedTypes(
+        await save(
           this.storage,
           stored.filter((_, i) => i !== found),
         );
@@ -114,8 +141,8 @@ export class MessageSubscribeConfigContainer extends StateContainer<
         debugLog(`执行到此6, ${fixed}`);
         emit({ status: MessageSubscribeConfigStatus.changed, subscribeMessageConfigList: list });
       }
-    } catch {
-      emit(this.#copy({ status: MessageSubscribeConfigStatus.failure }));
+    } catch (error) {
+      this.#failed(error, emit);
     }
   }
 }

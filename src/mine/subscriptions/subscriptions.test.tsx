@@ -14,12 +14,13 @@ const KEY = 'subscribedMessageTypes';
 
 async function opened(initial: Record<string, string> = {}) {
   const store = new FakeSecureStore(initial);
-  const config = new MessageSubscribeConfigContainer(store);
+  const told: string[] = [];
+  const config = new MessageSubscribeConfigContainer(store, (text) => told.push(text));
   await waitFor(() => expect(config.state.status).not.toBe(MessageSubscribeConfigStatus.loading));
   const selected = () => config.state.subscribeMessageConfigList.map((e) => e.selected);
   const idle = (status = MessageSubscribeConfigStatus.changed) =>
     waitFor(() => expect(config.state.status).toBe(status));
-  return { store, config, selected, idle };
+  return { store, config, selected, idle, told };
 }
 
 const on = (t: number) => ({ type: 'EnabledSubscribeMessageConfigEvent', subscribeMessageType: t }) as const;
@@ -67,6 +68,22 @@ describe('message subscriptions', () => {
     await idle();
     expect(store.writes).toEqual([[KEY, '[0]']]);
     expect(selected()).toEqual([false, false, false, false]);
+  });
+
+  it.each([
+    [
+      'a full phone',
+      new DOMException('full', 'QuotaExceededError'),
+      '设置未能保存：手机存储空间已满，请清理后重试',
+    ],
+    ['a refused write', new DOMException('denied', 'UnknownError'), '设置未能保存：请允许本站保存数据后重试'],
+  ])('a switch that %s could not store stays off and says why', async (_, error, text) => {
+    const { store, config, idle, selected, told } = await opened();
+    store.write = () => Promise.reject(error);
+    config.add(on(1));
+    await idle(MessageSubscribeConfigStatus.failure);
+    expect(selected()).toEqual([false, false, false, false]);
+    expect(told).toEqual([text]);
   });
 
   it('turning off with nothing stored, or a failed write, fails and the switches stay', async () => {
@@ -134,5 +151,14 @@ describe('the subscriptions page', () => {
       'false',
       'true',
     ]);
+  }, 20_000);
+
+  it('a switch the phone refused to store stays off and the page says why', async () => {
+    const { core } = await openPage();
+    await screen.findByText('业务提醒', undefined, { timeout: 5000 });
+    core.store.failWrites = true;
+    fireEvent.click(switchOf('业务提醒'));
+    expect(await screen.findByText('设置未能保存：请允许本站保存数据后重试')).toBeTruthy();
+    expect(switchOf('业务提醒').getAttribute('aria-checked')).toBe('false');
   }, 20_000);
 });

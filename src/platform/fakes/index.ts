@@ -66,6 +66,11 @@ export class FakeClock implements Clock {
     return () => this.timers.delete(timer);
   }
 
+  /** Moves the clock without firing timers, as a phone asleep does. */
+  setNow(now: number) {
+    this.#now = now;
+  }
+
   /** The delays of the pending timers from now, soonest first. */
   pendingDelays(): number[] {
     return [...this.timers].map((t) => t.due - this.#now).sort((a, b) => a - b);
@@ -120,4 +125,5 @@ export class FakeAssetBundle {
 }
 export * from './media';
 export * from './services';
+export * from './tabs';
 export * from './webView';

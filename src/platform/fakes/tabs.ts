@@ -1,0 +1,46 @@
+import type { AppForeground } from '../lifecycle';
+import { localLocks, type TabCoordinator, type TabMessage } from '../tabs';
+
+/** Tabs of one test: a lock they share and a channel that delivers to every other tab. */
+export class FakeTabHub {
+  readonly #lock = localLocks();
+  readonly #tabs = new Set<Set<(message: TabMessage) => void>>();
+  /** Every message posted, with the index of the tab that posted it. */
+  readonly posted: [number, TabMessage][] = [];
+
+  tab(): TabCoordinator {
+    const index = this.#tabs.size;
+    const listeners = new Set<(message: TabMessage) => void>();
+    this.#tabs.add(listeners);
+    return {
+      withLock: this.#lock,
+      post: (message) => {
+        this.posted.push([index, message]);
+        for (const other of this.#tabs) {
+          if (other === listeners) continue;
+          // Delivered later, as a real channel does.
+          setTimeout(() => {
+            for (const listener of [...other]) listener(message);
+          }, 0);
+        }
+      },
+      subscribe(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+  }
+}
+
+/** The app's foreground as a test moves it. */
+export class FakeForeground implements AppForeground {
+  readonly #listeners = new Set<() => void>();
+  subscribe(listener: () => void) {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+  /** The app comes back to the foreground. */
+  show() {
+    for (const listener of [...this.#listeners]) listener();
+  }
+}

@@ -1,0 +1,94 @@
+/** What one tab of the app tells the others of the same site. */
+export type TabMessage =
+  /** New tokens are in the store. */
+  | { readonly type: 'tokens' }
+  /** The user logged out: the store holds the installation's own account again. */
+  | { readonly type: 'logout' }
+  /** The back end refused the refresh token: only a new login helps. */
+  | { readonly type: 'sessionOver' };
+
+/** The other tabs of the app: a lock they all respect, and a channel between them. */
+export interface TabCoordinator {
+  /**
+   * Runs `task` while holding the lock `name`, which no other tab holds at the
+   * same time; `task` learns whether it had to wait for another holder.
+   */
+  withLock<T>(name: string, task: (waited: boolean) => Promise<T>): Promise<T>;
+  /** Tells every other tab; the sender does not hear its own message. */
+  post(message: TabMessage): void;
+  subscribe(listener: (message: TabMessage) => void): () => void;
+}
+
+const CHANNEL = 'bohe-tabs';
+
+interface LockManagerLike {
+  request<T>(
+    name: string,
+    options: { ifAvailable?: boolean },
+    task: (lock: unknown) => Promise<T>,
+  ): Promise<T>;
+}
+
+export interface TabEnvironment {
+  readonly navigator?: { readonly locks?: LockManagerLike };
+  readonly BroadcastChannel?: typeof BroadcastChannel;
+}
+
+/** A lock of this tab alone: where the browser has no Web Locks, calls of one tab at least queue. */
+export function localLocks(): TabCoordinator['withLock'] {
+  const tails = new Map<string, Promise<unknown>>();
+  return (name, task) => {
+    const before = tails.get(name);
+    const run = (before ?? Promise.resolve()).then(() => task(before !== undefined));
+    const tail = run.catch(() => {});
+    tails.set(name, tail);
+    void tail.then(() => {
+      if (tails.get(name) === tail) tails.delete(name);
+    });
+    return run;
+  };
+}
+
+/** One tab alone: its own lock, nobody to tell. */
+export function localTabs(): TabCoordinator {
+  return { withLock: localLocks(), post: () => {}, subscribe: () => () => {} };
+}
+
+function isTabMessage(data: unknown): data is TabMessage {
+  const type = (data as { type?: unknown } | null)?.type;
+  return type === 'tokens' || type === 'logout' || type === 'sessionOver';
+}
+
+/** The browser's Web Locks and BroadcastChannel, each with a fallback where it is missing. */
+export function browserTabs(env: TabEnvironment = globalThis): TabCoordinator {
+  const locks = env.navigator?.locks;
+  const local = localLocks();
+  const withLock: TabCoordinator['withLock'] = locks
+    ? async (name, task) => {
+        // Asking first without waiting tells whether another tab holds it.
+        const free = await locks.request(name, { ifAvailable: true }, async (lock) =>
+          lock ? { value: await task(false) } : undefined,
+        );
+        if (free) return free.value;
+        return locks.request(name, {}, () => task(true));
+      }
+    : local;
+
+  const Channel = env.BroadcastChannel;
+  const channel = Channel ? new Channel(CHANNEL) : undefined;
+  // Outside a browser (Node) an open channel would keep the process alive.
+  (channel as { unref?: () => void } | undefined)?.unref?.();
+  const listeners = new Set<(message: TabMessage) => void>();
+  channel?.addEventListener('message', (event) => {
+    if (!isTabMessage(event.data)) return;
+    for (const listener of [...listeners]) listener(event.data);
+  });
+  return {
+    withLock,
+    post: (message) => channel?.postMessage(message),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

@@ -40,13 +40,18 @@ export type RepositoryOperation<T> = RequestSpec & {
   readonly noCache?: boolean;
 };
 
-/** Reads the list of records under `key`; a missing key or one bad element fails the reading. */
+/**
+ * Reads the list of records under `key`. A row that cannot be read is left out and logged, so one
+ * bad row does not hide the others; a missing key, or rows none of which can be read, fail the reading.
+ */
 export function listAt<T>(key: string, def: RecordDef<T>): (json: unknown) => T[] {
   return (json) => {
     if (!isJsonMap(json)) throw new RecordReadError(def.name, '', 'the answer is not an object');
-    const list = def.readList(json[key]);
-    if (list === undefined) throw new RecordReadError(def.name, key, 'the answer has no list');
-    return list;
+    const read = def.readRows(json[key]);
+    if (read === undefined) throw new RecordReadError(def.name, key, 'the answer has no list');
+    // The error names the record, the key path and the kinds, never a value: rows carry personal data.
+    for (const skipped of read.skipped) trace(`${key}.skipped row ${skipped.message}`);
+    return read.rows;
   };
 }
 

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { trustedAddress } from '../lib/address';
 import { trace } from '../lib/log';
 import { defineRecord, type RecordOf, text } from '../lib/schema';
 import { REQUEST_TIMEOUT_MS } from './apiClient';
@@ -26,16 +27,9 @@ export function uploadFileName(name: string): string {
   return last.replace(/[\u0000-\u001f\u007f]/g, '');
 }
 
-/** A signed address is a bearer link: only https or the site's own origin is trusted with the bytes. */
-function trustedAddress(address: string | undefined, siteRoot: string): URL | undefined {
-  if (!address) return undefined;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.origin === new URL(siteRoot).origin ? url : undefined;
-  } catch {
-    return undefined;
-  }
-}
+/** A signed address is a bearer link: only a trusted address is given the bytes. */
+const uploadAddress = (address: string | undefined, siteRoot: string): URL | undefined =>
+  address && URL.canParse(address) ? trustedAddress(address, new URL(siteRoot).origin) : undefined;
 
 const where = (url: URL) => `${url.host}${url.pathname}`;
 
@@ -60,7 +54,7 @@ export async function uploadPictureFile(
     onError: onFailure,
   });
   if (!info) return undefined;
-  const target = trustedAddress(info.minioUrl, context.config.siteRoot);
+  const target = uploadAddress(info.minioUrl, context.config.siteRoot);
   if (!target) {
     trace('uploadPictureFile.e:the upload address is not trusted');
     onFailure(-1, '上传地址无效', new UnknownFailure('上传地址无效'));

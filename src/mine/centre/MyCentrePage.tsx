@@ -6,6 +6,7 @@ import { Authorization, EUserType, enumAt } from '../../app/enums';
 import { LogInWithAccountAndPasswordFailure } from '../../app/failures';
 import { onNotificationConfigCallback, onNotificationConfigTap } from '../../app/notifications';
 import { getAccountInfoByAccountId, readPersonalized } from '../../homes/accountInfo';
+import { pictureAddress } from '../../lib/address';
 import { useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
 import type { AccountProfile } from '../../records/accounts';
@@ -208,7 +209,7 @@ function HeadRow({
     ) : (
       <Avatar
         className="my-centre-avatar"
-        src={profile?.avatarMinioUrl || DEFAULT_AVATAR}
+        src={pictureAddress(profile?.avatarMinioUrl) || DEFAULT_AVATAR}
         fallback={<img src={DEFAULT_AVATAR} alt="" />}
       />
     );

@@ -3,6 +3,7 @@ import { Button, Checkbox, DotLoading, ErrorBlock, Image, NavBar, Popover, Tabs 
 import { CheckOutline, MoreOutline, PictureOutline } from 'antd-mobile-icons';
 import { type PointerEvent, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { pictureAddress } from '../../lib/address';
 import { useContainer } from '../../lib/hooks';
 import { trace } from '../../lib/log';
 import { useReferenceData } from '../../pickers';
@@ -477,6 +478,7 @@ function Row({
   onLongPress?: (pressed: Pressed) => void;
 }) {
   const { item } = row;
+  const cover = pictureAddress(item.coverMinioUrl);
   const press = useLongPress(onLongPress ? (x, y) => onLongPress({ x, y, row }) : undefined);
   const lines: string[] = [];
   if (item.platforms?.length) lines.push(`平台: ${item.platformNames ?? ''} `);
@@ -521,10 +523,10 @@ function Row({
           </div>
         ))}
       </div>
-      {item.coverMinioUrl ? (
+      {cover ? (
         <Image
           className="my-demand-cover"
-          src={item.coverMinioUrl}
+          src={cover}
           fit="cover"
           placeholder={<PictureOutline className="my-demand-cover-icon" />}
           fallback={<PictureOutline className="my-demand-cover-icon" />}

@@ -38,6 +38,8 @@ export type RepositoryOperation<T> = RequestSpec & {
   readonly client?: ApiClient;
   /** A GET kept out of the response cache. */
   readonly noCache?: boolean;
+  /** How long the call may take, when not the client's own limit. */
+  readonly timeoutMs?: number;
 };
 
 /**
@@ -104,7 +106,7 @@ export async function repositoryCall<T>(
             operation.get,
             operation.visitor ? withVisitor(operation.query, visitorID, operation.visitor) : operation.query,
             signal,
-            { noCache: operation.noCache },
+            { noCache: operation.noCache, timeoutMs: operation.timeoutMs },
           )
         : await postRequest(
             client,
@@ -113,6 +115,7 @@ export async function repositoryCall<T>(
               ? withVisitor(operation.body, visitorID, operation.visitor)
               : (operation.body ?? {}),
             signal,
+            { timeoutMs: operation.timeoutMs },
           );
     // An abandoned call has no one left to tell.
     signal?.throwIfAborted();

@@ -1,4 +1,4 @@
-import { Button, DotLoading, Form, NavBar, Picker, TextArea } from 'antd-mobile';
+import { Button, Form, NavBar, Picker, TextArea } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { Authorization, EUserType } from '../../core/enums';
 import { trace } from '../../lib/log';
@@ -25,6 +25,7 @@ import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useFirstLoad } from '../../shell/page';
 import { lastGarrisonApply } from '../../shell/root';
 import { textTooLongMessage } from '../../shell/validators';
+import { LoadingMark } from '../../shell/views';
 import { GARRISON_APPLY_FAILURE, submitGarrisonApply } from './api';
 import {
   countOf,
@@ -190,7 +191,7 @@ export default function GarrisonEditPage() {
       </NavBar>
       {loaded.status === 'loading' ? (
         <div className="edit-state">
-          <DotLoading color="primary" />
+          <LoadingMark />
         </div>
       ) : (
         // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the inputs only closes the keyboard

@@ -1,4 +1,4 @@
-import { Button, DotLoading, ErrorBlock, Form, type InputRef, NavBar, TextArea } from 'antd-mobile';
+import { Button, ErrorBlock, Form, type InputRef, NavBar, TextArea } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { trace } from '../../lib/log';
 import { uploadUserImage } from '../../shared/homes/edit/api';
@@ -34,6 +34,7 @@ import { showToast, usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useFirstLoad } from '../../shell/page';
 import { useServices } from '../../shell/services';
+import { LoadingMark } from '../../shell/views';
 
 const EMPTY_TEXTS: FormTexts = {
   userName: '',
@@ -222,7 +223,7 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
       </NavBar>
       {status === 'loading' && (
         <div className="edit-state">
-          <DotLoading color="primary" />
+          <LoadingMark />
         </div>
       )}
       {status === 'failed' && (

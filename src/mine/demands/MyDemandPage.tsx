@@ -1,5 +1,5 @@
 /** "/myDemand": the demands the user published, by status, with their status actions. */
-import { Button, Checkbox, DotLoading, ErrorBlock, Image, NavBar, Popover, Tabs } from 'antd-mobile';
+import { Button, Checkbox, ErrorBlock, Image, NavBar, Popover, Tabs } from 'antd-mobile';
 import { CheckOutline, MoreOutline, PictureOutline } from 'antd-mobile-icons';
 import { type PointerEvent, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -29,6 +29,7 @@ import {
 } from './myDemandLists';
 import { myDemandQuery, postDemandAction, queryMyDemandList } from './myDemandsApi';
 import './myDemands.css';
+import { LoadingMark } from '../../shell/views';
 
 export const NO_DEMANDS_TEXT = '暂无需求';
 const LONG_PRESS_MS = 500;
@@ -374,7 +375,7 @@ const TAB_FOOTER = {
       </div>
     ) : context?.loading ? (
       <div className="my-demand-footer">
-        <DotLoading />
+        <LoadingMark color="default" />
       </div>
     ) : null,
 };
@@ -406,8 +407,7 @@ function TabList(props: {
     if (tab.loading || !props.opened)
       return (
         <div className="my-demand-state" aria-busy="true">
-          <DotLoading color="primary" />
-          <span>加载中</span>
+          <LoadingMark label="加载中" />
         </div>
       );
   }

@@ -9,6 +9,7 @@ import { ApiClient } from '../core/apiClient';
 import { FakeClock, FakeSecureStore, fakeDevice } from '../platform/fakes';
 import { BrowserSecureStore, type SecureStore } from '../platform/secureStore';
 import { launch } from './launch';
+import { STILL_LOADING_MS, STILL_LOADING_TEXT } from './views';
 
 const DAY = 86_400;
 
@@ -91,5 +92,31 @@ describe('launch', () => {
     // The home tab's own loads may follow; the start-up calls go out once each.
     const startCalls = sent.map((r) => r.url).filter((url) => url.startsWith('/account/'));
     expect(startCalls).toEqual([AccountPath.registerDevice, AccountPath.createAccount]);
+  });
+
+  it('says under the launch screen that it is still loading while start-up lasts, and not before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const launchScreen = Object.assign(document.createElement('div'), { id: 'launch' });
+      document.body.replaceChildren(launchScreen);
+      const container = document.body.appendChild(document.createElement('div'));
+      // A back end that never answers the registration.
+      const silent = (apiRoot: string) => {
+        const client = new ApiClient(apiRoot);
+        fakeHttp(client, () => new Promise(() => {}));
+        return client;
+      };
+      void launch({
+        container,
+        platform: { store: new FakeSecureStore(), clock: new FakeClock(Date.now()), device: fakeDevice() },
+        core: { siteRoot: 'http://bohe.test', clientFactory: silent },
+      });
+      await vi.advanceTimersByTimeAsync(STILL_LOADING_MS - 100);
+      expect(launchScreen.textContent).toBe('');
+      await vi.advanceTimersByTimeAsync(200);
+      expect(launchScreen.textContent).toBe(STILL_LOADING_TEXT);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

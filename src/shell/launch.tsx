@@ -9,6 +9,7 @@ import {
 import { appLog } from '../lib/log';
 import { AppRoot } from './AppRoot';
 import { AppSession } from './appSession';
+import { noteSlowLaunch } from './launchNote';
 
 const StartFailure = lazy(() => import('./StartFailure'));
 
@@ -48,7 +49,10 @@ export async function launch(options: LaunchOptions): Promise<AppSession | undef
     return true;
   };
 
-  if (!(await attempt())) {
+  const settled = noteSlowLaunch();
+  const started = await attempt();
+  settled();
+  if (!started) {
     root.render(
       <Suspense>
         <StartFailure retry={attempt} />

@@ -47,13 +47,22 @@ export type RepositoryOperation<T> = RequestSpec & {
  * bad row does not hide the others; a missing key, or rows none of which can be read, fail the reading.
  */
 export function listAt<T>(key: string, def: RecordDef<T>): (json: unknown) => T[] {
+  const read = rowsAt(key, def);
+  return (json) => read(json).rows;
+}
+
+/** As `listAt`, with the number of rows the answer held, read or not (a page's paging goes by it). */
+export function rowsAt<T>(
+  key: string,
+  def: RecordDef<T>,
+): (json: unknown) => { rows: T[]; answered: number } {
   return (json) => {
     if (!isJsonMap(json)) throw new RecordReadError(def.name, '', 'the answer is not an object');
     const read = def.readRows(json[key]);
     if (read === undefined) throw new RecordReadError(def.name, key, 'the answer has no list');
     // The error names the record, the key path and the kinds, never a value: rows carry personal data.
     for (const skipped of read.skipped) trace(`${key}.skipped row ${skipped.message}`);
-    return read.rows;
+    return { rows: read.rows, answered: read.rows.length + read.skipped.length };
   };
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
-import { tmpdir } from 'node:os';
+import { hostname, networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Hono } from 'hono';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -10,6 +10,7 @@ import { type AreaContext, defineArea } from './area';
 import { areas } from './areas';
 import { AccountStore } from './areas/account/store';
 import { Journal } from './controls';
+import { ownHostNames } from './guard';
 import { authorizedAccount, bodyOf, failure, headerBytes, type SandboxEnv, storeOf } from './http';
 import { type RunningSandbox, startSandbox } from './server';
 
@@ -231,6 +232,17 @@ it('the journal keeps the last requests only', () => {
     journal.record({ method: 'GET', path: `/n/${n}`, query: [], headers: {}, body: null, at: n });
   }
   expect(journal.list().map((e) => e.at)).toEqual([3, 4, 5]);
+});
+
+it("listening on every address, the controls know the machine's own names and addresses", () => {
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .map((a) => a!.address)
+    .filter((a) => !a.includes(':'));
+  expect(ownHostNames('0.0.0.0')).toEqual(
+    expect.arrayContaining(['localhost', hostname().toLowerCase(), ...lan]),
+  );
+  expect(ownHostNames('127.0.0.1')).toEqual(['localhost', '127.0.0.1', '[::1]']);
 });
 
 describe('over HTTP with the built client', () => {

@@ -1,4 +1,4 @@
-import { networkInterfaces } from 'node:os';
+import { hostname, networkInterfaces } from 'node:os';
 import type { Context, MiddlewareHandler } from 'hono';
 
 /** Every response: no framing by other sites, no guessing of content types, no referrer sent on. */
@@ -19,9 +19,11 @@ const bracketed = (host: string) => (host.includes(':') ? `[${host}]` : host);
 /** The names a browser on this machine, or on the network when the server listens there, reaches it by. */
 export function ownHostNames(bound: string): string[] {
   const names = new Set(['localhost', '127.0.0.1', '[::1]', bracketed(bound)]);
-  if (WILDCARD.has(bound))
+  if (WILDCARD.has(bound)) {
+    names.add(hostname().toLowerCase());
     for (const list of Object.values(networkInterfaces()))
       for (const address of list ?? []) names.add(bracketed(address.address));
+  }
   names.delete('');
   return [...names];
 }

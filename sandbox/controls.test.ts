@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { request as httpRequest } from 'node:http';
+import { hostname, networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Hono } from 'hono';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -9,6 +10,7 @@ import { type AreaContext, defineArea } from './area';
 import { areas } from './areas';
 import { AccountStore } from './areas/account/store';
 import { Journal } from './controls';
+import { ownHostNames } from './guard';
 import { authorizedAccount, bodyOf, failure, headerBytes, type SandboxEnv, storeOf } from './http';
 import { type RunningSandbox, startSandbox } from './server';
 
@@ -232,6 +234,17 @@ it('the journal keeps the last requests only', () => {
   expect(journal.list().map((e) => e.at)).toEqual([3, 4, 5]);
 });
 
+it("listening on every address, the controls know the machine's own names and addresses", () => {
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .map((a) => a!.address)
+    .filter((a) => !a.includes(':'));
+  expect(ownHostNames('0.0.0.0')).toEqual(
+    expect.arrayContaining(['localhost', hostname().toLowerCase(), ...lan]),
+  );
+  expect(ownHostNames('127.0.0.1')).toEqual(['localhost', '127.0.0.1', '[::1]']);
+});
+
 describe('over HTTP with the built client', () => {
   let running: RunningSandbox;
   let dir: string;
@@ -272,5 +285,67 @@ describe('over HTTP with the built client', () => {
     expect(response.status).toBe(status);
     expect(response.headers.get('cache-control')).toBe(cache);
     expect(await response.text()).toContain(content);
+  });
+
+  it.each([
+    ['/', {}, "frame-ancestors 'none'"],
+    ['/api/nothing/here', {}, "frame-ancestors 'none'"],
+    ['/__sandbox', {}, "frame-ancestors 'none'"],
+    // The app shows the site's own documents in a frame of its own.
+    ['/privacy.html', {}, "frame-ancestors 'self'"],
+    ['/', { 'sec-fetch-dest': 'iframe' }, "frame-ancestors 'self'"],
+  ])('sends the security headers on %s %o', async (path, headers, policy) => {
+    const response = await fetch(`${running.url}${path}`, { headers });
+    expect(response.headers.get('content-security-policy')).toBe(policy);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+  });
+
+  // Node's fetch fills in Host itself; a raw request sends the one given.
+  const raw = (method: string, path: string, headers: Record<string, string>) =>
+    new Promise<number>((resolve, reject) => {
+      const url = new URL(path, running.url);
+      const req = httpRequest(url, { method, headers }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.once('error', reject);
+      req.end(method === 'POST' ? 'key=customer-rejected' : undefined);
+    });
+
+  it("answers the controls only when asked by this server's own name from no other site", async () => {
+    const port = new URL(running.url).port;
+    const form = { 'content-type': 'application/x-www-form-urlencoded' };
+    const cases: [string, string, Record<string, string>, number][] = [
+      ['GET', '/__sandbox/state', { host: `127.0.0.1:${port}` }, 200],
+      ['GET', '/__sandbox/state', { host: `localhost:${port}` }, 200],
+      ['GET', '/__sandbox', { host: `localhost:${port}` }, 200],
+      // A page on a name rebound to this machine.
+      ['GET', '/__sandbox/state', { host: `attacker.example:${port}` }, 403],
+      ['GET', '/__sandbox', { host: `attacker.example:${port}` }, 403],
+      ['GET', '/__sandbox/state', { host: 'localhost:1' }, 403],
+      // A form on another site posting here.
+      [
+        'POST',
+        '/__sandbox/persona',
+        { ...form, host: `localhost:${port}`, origin: 'https://attacker.example' },
+        403,
+      ],
+      ['POST', '/__sandbox/persona', { ...form, host: `localhost:${port}`, origin: 'null' }, 403],
+      // The picker's own form.
+      [
+        'POST',
+        '/__sandbox/persona',
+        { ...form, host: `localhost:${port}`, origin: `http://localhost:${port}` },
+        302,
+      ],
+      // The app itself is for anyone who can reach it.
+      ['GET', '/', { host: `attacker.example:${port}` }, 200],
+    ];
+    const statuses = [];
+    for (const [method, path, headers] of cases) statuses.push(await raw(method, path, headers));
+    expect(statuses).toEqual(cases.map((c) => c[3]));
+    // Only the own page's post took effect.
+    expect(running.sandbox.store(AccountStore).chosen?.key).toBe('customer-rejected');
   });
 });

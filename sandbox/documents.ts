@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 
 const dir = join(import.meta.dirname, 'documents');
 const read = (name: string) => readFileSync(join(dir, name), 'utf8');
@@ -10,6 +10,12 @@ const read = (name: string) => readFileSync(join(dir, name), 'utf8');
  * the user agreement, and the site's front page. The sandbox serves the client
  * at its root too: a frame asking for the root gets the front page, a tab the client.
  */
+const DOCUMENTS = new Set(['/contactus.html', '/privacy.html', '/agreement.html']);
+
+/** The documents the app shows in a frame of its own. */
+export const isFramedDocument = (c: Context): boolean =>
+  DOCUMENTS.has(c.req.path) || (c.req.path === '/' && c.req.header('sec-fetch-dest') === 'iframe');
+
 export const siteDocuments = new Hono()
   .get('/contactus.html', (c) => c.html(read('contactus.html')))
   .get('/privacy.html', (c) => c.html(read('privacy.html')))

@@ -5,14 +5,18 @@ import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { createSandbox, type Sandbox, type SandboxOptions } from './app';
+import { isFramedDocument } from './documents';
+import { ownSiteOnly, securityHeaders } from './guard';
 
 export interface StartOptions extends SandboxOptions {
   /** 0 picks a free port. */
   port?: number;
   /** The built client to serve beside the back end. */
   staticDir?: string;
-  /** Loopback by default: the controls under "/__sandbox/" have no access check. */
+  /** Loopback by default; the controls under "/__sandbox/" answer only to this server's own names. */
   hostname?: string;
+  /** Ports of a front server on this machine that forwards "/__sandbox/" here (the dev server). */
+  frontPorts?: readonly number[];
 }
 
 export interface RunningSandbox {
@@ -56,8 +60,15 @@ function withClient(sandbox: Sandbox, staticDir: string): Hono {
 
 export async function startSandbox(options: StartOptions = {}): Promise<RunningSandbox> {
   const sandbox = createSandbox(options);
-  const app = options.staticDir ? withClient(sandbox, options.staticDir) : sandbox.app;
   const hostname = options.hostname ?? '127.0.0.1';
+  let boundPort = 0;
+  const app = new Hono()
+    .use(securityHeaders(isFramedDocument))
+    .use(
+      '/__sandbox/*',
+      ownSiteOnly(hostname, () => [boundPort, ...(options.frontPorts ?? [])]),
+    )
+    .route('/', options.staticDir ? withClient(sandbox, options.staticDir) : sandbox.app);
   const { server, port } = await new Promise<{ server: ReturnType<typeof serve>; port: number }>(
     (resolve, reject) => {
       const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname }, (info: AddressInfo) =>
@@ -66,6 +77,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
       server.once('error', reject);
     },
   );
+  boundPort = port;
   return {
     url: `http://${hostname.includes(':') ? `[${hostname}]` : hostname}:${port}`,
     sandbox,

@@ -10,7 +10,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const sandbox = await startSandbox({ port: 0 });
+const sandbox = await startSandbox({ port: 0, frontPorts: [port] });
 const target = { target: sandbox.url };
 const server = await createServer({
   server: { port, strictPort: true, proxy: { '/api': target, '/__sandbox/': target, '/platform/': target } },

@@ -13,6 +13,7 @@ import {
 import type { ApiClient } from './apiClient';
 import type { AppConfig } from './config';
 import { type ErrorHandler, type RepositoryContext, repositoryCall } from './repositoryCall';
+import { STARTUP_TIMEOUT_MS } from './request';
 
 export const AccountPath = {
   registerDevice: '/account/post/registerorrecoverdevice',
@@ -42,6 +43,7 @@ export function postRegisterDevice(context: RepositoryContext, info: DeviceInfo)
     read: deviceRegistrationRecord.read,
     onError: ignore,
     quietCodes: [],
+    timeoutMs: STARTUP_TIMEOUT_MS,
   });
 }
 
@@ -53,6 +55,7 @@ export function postCreateAccount(context: RepositoryContext, deviceID: string, 
     read: accountInfoRecord.read,
     onError: ignore,
     quietCodes: [],
+    timeoutMs: STARTUP_TIMEOUT_MS,
   });
 }
 
@@ -70,6 +73,7 @@ export function postRefreshAccountAndTokens(
     read: accountInfoRecord.read,
     onError,
     quietCodes: [],
+    timeoutMs: STARTUP_TIMEOUT_MS,
     client: tokenClient(context.config, refreshToken),
   });
 }

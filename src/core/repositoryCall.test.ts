@@ -98,6 +98,37 @@ describe('repositoryCall', () => {
     }
   });
 
+  it('leaves out a row it cannot read, logs where without its values, and keeps the rest', async () => {
+    const h = await signedIn();
+    h.sandbox.answer({
+      path: PATH,
+      body: {
+        customerList: [
+          { customerID: 'c1', userName: '王' },
+          { customerID: 13800000000, userName: '李' },
+          { customerID: 'c3', userName: '张' },
+        ],
+      },
+    });
+    const lines: string[] = [];
+    const previous = setDebugSink((l) => lines.push(l));
+    try {
+      const got = await repositoryCall(h.repository, {
+        name: 'queryCustomerList',
+        get: PATH,
+        read: listAt('customerList', customer),
+        failure: '查询客户异常',
+      });
+      expect(got?.map((c) => c.customerID)).toEqual(['c1', 'c3']);
+      expect(lines).toEqual([
+        '执行到此, customerList.skipped row Customer[1].customerID: expected a text, got an integer',
+      ]);
+      expect(lines.join()).not.toMatch(/13800000000|李/);
+    } finally {
+      setDebugSink(previous);
+    }
+  });
+
   it('raises ApiException with the code, or -1, when the operation maps failures itself', async () => {
     const h = await signedIn();
     h.sandbox.answer({ path: PATH, status: 401, headers: { extra_status_message: '登录已过期' } });

@@ -44,15 +44,31 @@ export type RepositoryOperation<T> = RequestSpec & {
   readonly client?: ApiClient;
   /** A GET kept out of the response cache. */
   readonly noCache?: boolean;
+  /** How long the call may take, when not the client's own limit. */
+  readonly timeoutMs?: number;
 };
 
-/** Reads the list of records under `key`; a missing key or one bad element fails the reading. */
+/**
+ * Reads the list of records under `key`. A row that cannot be read is left out and logged, so one
+ * bad row does not hide the others; a missing key, or rows none of which can be read, fail the reading.
+ */
 export function listAt<T>(key: string, def: RecordDef<T>): (json: unknown) => T[] {
+  const read = rowsAt(key, def);
+  return (json) => read(json).rows;
+}
+
+/** As `listAt`, with the number of rows the answer held, read or not (a page's paging goes by it). */
+export function rowsAt<T>(
+  key: string,
+  def: RecordDef<T>,
+): (json: unknown) => { rows: T[]; answered: number } {
   return (json) => {
     if (!isJsonMap(json)) throw new RecordReadError(def.name, '', 'the answer is not an object');
-    const list = def.readList(json[key]);
-    if (list === undefined) throw new RecordReadError(def.name, key, 'the answer has no list');
-    return list;
+    const read = def.readRows(json[key]);
+    if (read === undefined) throw new RecordReadError(def.name, key, 'the answer has no list');
+    // The error names the record, the key path and the kinds, never a value: rows carry personal data.
+    for (const skipped of read.skipped) trace(`${key}.skipped row ${skipped.message}`);
+    return { rows: read.rows, answered: read.rows.length + read.skipped.length };
   };
 }
 
@@ -108,7 +124,7 @@ export async function repositoryCall<T>(
             operation.get,
             operation.visitor ? withVisitor(operation.query, visitorID, operation.visitor) : operation.query,
             signal,
-            { noCache: operation.noCache },
+            { noCache: operation.noCache, timeoutMs: operation.timeoutMs },
           )
         : postRequest(
             client,
@@ -117,6 +133,7 @@ export async function repositoryCall<T>(
               ? withVisitor(operation.body, visitorID, operation.visitor)
               : (operation.body ?? {}),
             signal,
+            { timeoutMs: operation.timeoutMs },
           );
     const sentWith = client.authorization;
     let result = await send();

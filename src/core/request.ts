@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import type { ApiClient } from './apiClient';
+import { type ApiClient, REQUEST_TIMEOUT_MS } from './apiClient';
 import {
   type ApiFailure,
   AuthorizationFailure,
@@ -9,6 +9,21 @@ import {
   StatusFailure,
   UnknownFailure,
 } from './failures';
+
+/**
+ * The calls start-up makes before the first page wait less than the others: the launch screen is
+ * all the user sees meanwhile, and start-up ends on a notice with a retry.
+ */
+export const STARTUP_TIMEOUT_MS = Math.min(
+  Number(import.meta.env.VITE_STARTUP_TIMEOUT_MS) || 10_000,
+  REQUEST_TIMEOUT_MS,
+);
+
+/** What one call may change of the client's settings. */
+export interface RequestOptions {
+  /** How long the call may take, instead of the client's own limit. */
+  readonly timeoutMs?: number;
+}
 
 /** An accepted answer: status, headers (lower-case names) and the decoded body. */
 export interface HttpResponse {
@@ -197,11 +212,15 @@ export function getRequest(
       signal,
       // An answer to a query that carries a secret is neither kept nor served from the cache.
       ...(options.noCache ? { cache: false as const } : {}),
+      ...limit(options),
     }),
   );
 }
 
-export interface GetOptions {
+const limit = (options: RequestOptions) =>
+  options.timeoutMs === undefined ? {} : { timeout: options.timeoutMs };
+
+export interface GetOptions extends RequestOptions {
   /** Neither read nor write the response cache (the query carries a secret). */
   readonly noCache?: boolean;
 }
@@ -212,8 +231,9 @@ export function postRequest(
   path: string,
   body: BodyMap,
   signal?: AbortSignal,
+  options: RequestOptions = {},
 ): Promise<ApiResult> {
-  return send(() => client.http.post(path, body, { signal }));
+  return send(() => client.http.post(path, body, { signal, ...limit(options) }));
 }
 
 /**

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Answer } from '../../sandbox/controls';
 import { sandboxCore } from '../../test/sandboxClient';
 import { AccountPath } from './accountApi';
+import { REQUEST_TIMEOUT_MS } from './apiClient';
 import { defaultPlatforms } from './platforms';
+import { getRequest, STARTUP_TIMEOUT_MS } from './request';
 
 const HOUR = 3600_000;
 const seconds = (ms: number) => Math.floor(ms / 1000);
@@ -256,5 +258,33 @@ describe('start with stored tokens', () => {
     const h = await stored(2 * HOUR, 28 * DAY);
     h.store.values.delete('deviceID');
     expect(await h.startup.appStarted()).toBe(false);
+  });
+});
+
+describe('a back end that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('ends start-up after the start-up limit, while other calls keep the longer one', async () => {
+    const core = await sandboxCore();
+    core.sandbox.fault({ path: '*', fault: 'timeout' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let started: boolean | undefined;
+    void core.startup.appStarted().then((ok) => {
+      started = ok;
+    });
+    await vi.advanceTimersByTimeAsync(STARTUP_TIMEOUT_MS + 500);
+    expect(started).toBe(false);
+    expect(STARTUP_TIMEOUT_MS).toBeLessThan(REQUEST_TIMEOUT_MS);
+
+    let answered: unknown = 'waiting';
+    void getRequest(core.config.newClient(), '/user/get/querycustomerList').then((r) => {
+      answered = r.error?.constructor.name;
+    });
+    await vi.advanceTimersByTimeAsync(STARTUP_TIMEOUT_MS + 500);
+    expect(answered).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(answered).toBe('NetworkFailure');
   });
 });

@@ -304,10 +304,14 @@ export async function checkForUpgrade(deps: {
   platform: UpgradePlatform;
   onError: FailureCallback;
   onEvent: UpgradeEventHandler;
+  /** Told once the version request is on its way (or could not be sent). */
+  onAsked?: () => void;
 }): Promise<AppUpgrader | undefined> {
   try {
     const visitor = (await deps.currentVisitorId()) ?? '';
-    const info = await queryUpgradeVersion(deps.config, visitor, visitor, deps.onError);
+    const asking = queryUpgradeVersion(deps.config, visitor, visitor, deps.onError);
+    deps.onAsked?.();
+    const info = await asking;
     if (info) info.contents = upgradeContentLines(info.content) ?? info.contents;
     if (!(await deviceBrand(deps.deviceInfo))) return undefined;
     const upgrader = new AppUpgrader(deps.config, deps.platform);
@@ -315,6 +319,7 @@ export async function checkForUpgrade(deps: {
     return upgrader;
   } catch (error) {
     trace(`checkForUpgrade.e:${String(error)}`);
+    deps.onAsked?.();
     return undefined;
   }
 }

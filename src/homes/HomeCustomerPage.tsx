@@ -10,8 +10,8 @@ import { type RoleHomeConfig, RoleHomeFrame, RoleHomeView } from './roles/RoleHo
 function CustomerHomeView() {
   const { repository } = useServices();
   const onFailure = usePageFailureHandler('HomeCustomerPage');
-  // The version request goes first; whatever it answers, the feed starts after it.
-  const checked = useUpgradeCheck(onFailure);
+  // The version request goes first; the feed follows it at once, without waiting for its answer.
+  const asked = useUpgradeCheck(onFailure);
   const [config] = useState<RoleHomeConfig>(() => ({
     name: 'HomeCustomerPage',
     role: EUserType.customer,
@@ -21,7 +21,7 @@ function CustomerHomeView() {
     whiteCards: true,
     load: talentFeed(repository),
   }));
-  return <RoleHomeView config={config} ready={checked} />;
+  return <RoleHomeView config={config} ready={asked} />;
 }
 
 /** The home tab of a customer: recommended talents. */

@@ -92,6 +92,18 @@ describe('home pages against the sandbox', () => {
     ]);
   });
 
+  it('my resources: a full page with a row it cannot read still asks for the next page', async () => {
+    const { core } = await started();
+    const row = (i: number) => ({ resourceID: `r${i}`, resourceName: `资源${i}` });
+    const full = Array.from({ length: 100 }, (_, i) => row(i));
+    full[7] = { ...row(7), resourceName: 7 } as never;
+    core.sandbox.answer({ path: HomesPath.myResources, body: { resourcerList: full }, times: 1 });
+    core.sandbox.answer({ path: HomesPath.myResources, body: { resourcerList: [row(100)] }, times: 1 });
+    const entries = await loadMyResources(core.repository, vi.fn());
+    expect(core.sandbox.journal(HomesPath.myResources)).toHaveLength(2);
+    expect(entries).toHaveLength(100);
+  });
+
   it('the onboarding review list: the query and the applications under review', async () => {
     const { core, visitor } = await started('talent-applied');
     core.sandbox.store(GarrisonStore).reviewers.add(visitor);

@@ -161,6 +161,22 @@ describe('record reading and writing', () => {
     expect(error?.key).toBe('bucket');
   });
 
+  it.each([
+    ['one row of the wrong kind', [{ bucket: 'a' }, { bucket: 1 }, { object: 'c' }], 2, ['[1].bucket']],
+    ['a row that is not an object', [{ bucket: 'a' }, 'x', null], 1, ['[1]', '[2]']],
+    ['no rows', [], 0, []],
+  ])('reads the rows it can and names those it leaves out: %s', (_, json, kept, paths) => {
+    const read = objectRefRecord.readRows(json)!;
+    expect(read.rows).toHaveLength(kept);
+    expect(read.skipped.map((e) => e.path)).toEqual(paths);
+  });
+
+  it('fails a row list that is not a list, or whose rows none can be read', () => {
+    expect(objectRefRecord.readRows(undefined)).toBeUndefined();
+    expect(() => objectRefRecord.readRows({ bucket: 'a' })).toThrow(RecordReadError);
+    expect(() => objectRefRecord.readRows([{ bucket: 1 }, 'x'])).toThrow('ObjectRef[0].bucket');
+  });
+
   it('writes date-times and money amounts as their texts', () => {
     const written = sample.write({ at: DateTimeValue.utc(2024, 1, 2, 3, 4, 5), amount: 1200 });
     expect(written.at).toBe('2024-01-02T03:04:05.000Z');

@@ -193,6 +193,17 @@ export interface RecordDef<T> {
   write(value: T): JsonMap;
   /** Reads every element of a decoded array; null or undefined gives undefined; one bad element fails all. */
   readList(json: unknown): T[] | undefined;
+  /**
+   * Reads the rows of a decoded array, leaving out each row that cannot be read; null or undefined
+   * gives undefined. Fails when the value is not an array, or when it has rows and none can be read.
+   */
+  readRows(json: unknown): RowsRead<T> | undefined;
+}
+
+export interface RowsRead<T> {
+  readonly rows: T[];
+  /** Why each row left out could not be read; "[i]" leads each path. Kinds and keys only, never values. */
+  readonly skipped: RecordReadError[];
 }
 
 export type RecordOf<D> = D extends RecordDef<infer T> ? T : never;
@@ -314,5 +325,24 @@ export function defineRecord<const F extends readonly FieldSpec[]>(
     return out;
   };
 
-  return { name, keys, writeKeys, read, write, readList };
+  const readRows = (json: unknown): RowsRead<Shape<F>> | undefined => {
+    if (json === undefined || json === null) return undefined;
+    if (!Array.isArray(json))
+      throw new RecordReadError(name, '', `expected an array, got ${describeJson(json)}`);
+    const rows: Shape<F>[] = [];
+    const skipped: RecordReadError[] = [];
+    for (let i = 0; i < json.length; i++) {
+      try {
+        rows.push(read(json[i]));
+      } catch (e) {
+        if (!(e instanceof RecordReadError)) throw e;
+        skipped.push(new RecordReadError(name, joinPath(`[${i}]`, e.path), e.reason));
+      }
+    }
+    // Rows none of which can be read are an answer of another shape, not a list that happens to be empty.
+    if (rows.length === 0 && skipped.length > 0) throw skipped[0]!;
+    return { rows, skipped };
+  };
+
+  return { name, keys, writeKeys, read, write, readList, readRows };
 }

@@ -1,4 +1,4 @@
-import { Button, Checkbox, DotLoading, Tabs } from 'antd-mobile';
+import { Button, Checkbox, Tabs } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useContainer, useContainerState } from '../lib/hooks';
 import { iconFor, MaterialIcon } from '../shell/icons';
@@ -16,6 +16,7 @@ import { useReferenceData } from './context';
 import type { ChoiceItem, ReferenceNode, RegionNode, TreeNode } from './nodes';
 import type { ReferenceData, ReferenceTreeName } from './referenceData';
 import './pickers.css';
+import { LoadingMark } from '../shell/views';
 
 export const CHOOSER_TITLES: Readonly<Record<ReferenceTreeName, string>> = {
   contentTypes: '选择内容类型',
@@ -140,7 +141,7 @@ export function TreeChooserBody<T extends ReferenceNode>({
         </div>
       ) : (
         <div className="choicer-loading">
-          <DotLoading /> 加载中
+          <LoadingMark label="加载中" color="default" />
         </div>
       )}
       <div className="choicer-footer">

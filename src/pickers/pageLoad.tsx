@@ -2,9 +2,10 @@
  * The first load of a chooser page: a loading state, the data, or a failure
  * with a retry. An answer that comes after the page has closed is dropped.
  */
-import { Button, DotLoading, ErrorBlock } from 'antd-mobile';
+import { Button, ErrorBlock } from 'antd-mobile';
 import { useCallback, useState } from 'react';
 import { type Loaded, useFirstLoad } from '../shell/page';
+import { LoadingMark } from '../shell/views';
 
 /** The page's first load, and a retry that runs it again. */
 export function usePageLoad<T>(load: (signal: AbortSignal) => Promise<T>): [Loaded<T>, () => void] {
@@ -17,7 +18,7 @@ export function usePageLoad<T>(load: (signal: AbortSignal) => Promise<T>): [Load
 export function PageLoading() {
   return (
     <div className="picker-page-state" data-testid="page-loading">
-      <DotLoading color="primary" />
+      <LoadingMark />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { AccountPath } from '../core/accountApi';
 import { FakeClock, FakeSecureStore, fakeDevice } from '../platform/fakes';
 import { BrowserSecureStore, type SecureStore } from '../platform/secureStore';
 import { launch } from './launch';
+import { STILL_LOADING_MS, STILL_LOADING_TEXT } from './views';
 
 // The launched roots, unmounted after each test: a home tab still loading must
 // not render once the test environment is gone.
@@ -82,5 +83,28 @@ describe('launch', () => {
       .map((r) => r.path)
       .filter((path) => path.startsWith('/account/'));
     expect(startCalls).toEqual([AccountPath.registerDevice, AccountPath.createAccount]);
+  });
+
+  it('says under the launch screen that it is still loading while start-up lasts, and not before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const launchScreen = Object.assign(document.createElement('div'), { id: 'launch' });
+      document.body.replaceChildren(launchScreen);
+      const container = document.body.appendChild(document.createElement('div'));
+      // A back end that never answers the registration.
+      const silent = sandboxClient();
+      silent.sandbox.answer({ path: AccountPath.registerDevice, delayMs: 3_600_000 });
+      void launch({
+        container,
+        platform: { store: new FakeSecureStore(), clock: new FakeClock(Date.now()), device: fakeDevice() },
+        core: { siteRoot: 'http://bohe.test', clientFactory: silent.clientFactory },
+      });
+      await vi.advanceTimersByTimeAsync(STILL_LOADING_MS - 100);
+      expect(launchScreen.textContent).toBe('');
+      await vi.advanceTimersByTimeAsync(200);
+      expect(launchScreen.textContent).toBe(STILL_LOADING_TEXT);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

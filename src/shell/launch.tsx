@@ -10,6 +10,7 @@ import { type StartFailureKind, startFailureKind } from '../core/startup';
 import { appLog } from '../lib/log';
 import { AppRoot } from './AppRoot';
 import { AppSession } from './appSession';
+import { noteSlowLaunch } from './launchNote';
 
 const StartFailure = lazy(() => import('./StartFailure'));
 
@@ -55,7 +56,10 @@ export async function launch(options: LaunchOptions): Promise<AppSession | undef
     return true;
   };
 
-  if (!(await attempt())) {
+  const settled = noteSlowLaunch();
+  const started = await attempt();
+  settled();
+  if (!started) {
     root.render(
       <Suspense>
         <StartFailure kind={failure} retry={async () => ((await attempt()) ? true : failure)} />

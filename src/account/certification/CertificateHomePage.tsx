@@ -1,4 +1,4 @@
-import { Button, DotLoading, ErrorBlock, List, NavBar } from 'antd-mobile';
+import { Button, ErrorBlock, List, NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { CertificateClass } from '../../core/fileRepository';
 import { trace } from '../../lib/log';
@@ -8,6 +8,7 @@ import { useAppNavigator } from '../../shell/navigation';
 import { useFirstLoad } from '../../shell/page';
 import { useServices } from '../../shell/services';
 import './certification.css';
+import { LoadingMark } from '../../shell/views';
 
 /** The kinds whose application page exists; the others would lead nowhere. */
 const APPLY_ROUTES = { 0: '/certificateApplyPersonal' } as const;
@@ -54,7 +55,7 @@ export default function CertificateHomePage() {
       <div className="plain-page-body">
         {classes.status === 'loading' && (
           <div className="certificate-state">
-            <DotLoading color="primary" />
+            <LoadingMark />
           </div>
         )}
         {failed && (

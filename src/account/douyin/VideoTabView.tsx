@@ -1,10 +1,11 @@
-import { Button, DotLoading, PullToRefresh } from 'antd-mobile';
+import { Button, PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { elementNearEnd } from '../../lib/paging';
 import { TabContextStatus, type VideoItemType } from '../../shell/enums';
 import type { SelectableVideo } from './records';
 import { PlatformVideoItem } from './videoRows';
 import './douyin.css';
+import { LoadingMark } from '../../shell/views';
 
 export const UNAUTHORIZED_TEXT = '授权后,就能看到视频了哦';
 export const AUTHORIZE_TEXT = '立即授权';
@@ -33,7 +34,7 @@ export function VideoNotice({
 
 export const VideoListLoading = () => (
   <div className="video-notice">
-    <DotLoading color="primary" />
+    <LoadingMark />
   </div>
 );
 

@@ -1,4 +1,5 @@
 import { Checkbox, Image } from 'antd-mobile';
+import { pictureAddress } from '../../lib/address';
 import { relativeDateText } from '../../shell/dates';
 import { VideoItemType } from '../../shell/enums';
 import { CountsLine } from '../../shell/views';
@@ -26,7 +27,14 @@ export function PlatformVideoItem({
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the row; the check box is the control
     // biome-ignore lint/a11y/useKeyWithClickEvents: the check box takes the keyboard
     <div className="video-row" data-video={video.videoID} onClick={() => onTap?.(video.videoID)}>
-      <Image className="video-row-cover" src={video.cover} width={80} height={80} fit="cover" lazy />
+      <Image
+        className="video-row-cover"
+        src={pictureAddress(video.cover) ?? ''}
+        width={80}
+        height={80}
+        fit="cover"
+        lazy
+      />
       <div className="video-row-body">
         <div className="video-row-title">{video.title}</div>
         <VideoCountsLine diggCount={video.diggCount ?? 0} commentCount={video.commentCount ?? 0} />

@@ -1,4 +1,4 @@
-import { Button, Checkbox, DotLoading, NavBar } from 'antd-mobile';
+import { Button, Checkbox, NavBar } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocalizedText } from '../../shell/catalogue';
 import { platformLabel, userTypeText } from '../../shell/displayTexts';
@@ -7,6 +7,7 @@ import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { checkGarrisonApply, type GarrisonApplyItem, loadPendingGarrisonApplies } from './api';
 import './onboarding.css';
+import { LoadingMark } from '../../shell/views';
 
 type Load = 'loading' | 'loaded' | 'failed';
 
@@ -77,7 +78,7 @@ export default function GarrisonCheckPage() {
   if (load === 'loading')
     body = (
       <div className="garrison-check-state">
-        <DotLoading /> 加载中
+        <LoadingMark label="加载中" color="default" />
       </div>
     );
   else if (items.length === 0)

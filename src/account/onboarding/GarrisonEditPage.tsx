@@ -1,4 +1,4 @@
-import { Button, DotLoading, Form, NavBar, Picker, TextArea } from 'antd-mobile';
+import { Button, Form, NavBar, Picker, TextArea } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { Authorization, EUserType } from '../../core/enums';
 import { useAction } from '../../lib/action';
@@ -27,6 +27,7 @@ import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useFirstLoad } from '../../shell/page';
 import { lastGarrisonApply } from '../../shell/root';
 import { maxLengthRule, requiredRule } from '../../shell/validators';
+import { LoadingMark } from '../../shell/views';
 import { GARRISON_APPLY_FAILURE, submitGarrisonApply } from './api';
 import {
   countOf,
@@ -197,7 +198,7 @@ export default function GarrisonEditPage() {
       </NavBar>
       {loaded.status === 'loading' ? (
         <div className="edit-state">
-          <DotLoading color="primary" />
+          <LoadingMark />
         </div>
       ) : (
         // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the inputs only closes the keyboard

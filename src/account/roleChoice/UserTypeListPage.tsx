@@ -1,4 +1,4 @@
-import { Button, DotLoading, ErrorBlock, List, NavBar } from 'antd-mobile';
+import { Button, ErrorBlock, List, NavBar } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { useContainerState } from '../../lib/hooks';
@@ -9,6 +9,7 @@ import { useGlobals } from '../../shell/globals';
 import { iconFontGlyph } from '../../shell/icons';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import './roleChoice.css';
+import { LoadingMark } from '../../shell/views';
 
 /** The page of "/userTypeChoice": the roles of the shipped list, "确定" and "跳过". */
 export default function UserTypeListPage() {
@@ -54,7 +55,7 @@ export default function UserTypeListPage() {
       <div className="plain-page-body role-body">
         {loading ? (
           <div className="role-state">
-            <DotLoading color="primary" />
+            <LoadingMark />
           </div>
         ) : unreadable ? (
           <ErrorBlock status="default" title={state.message ?? '查询用户类型异常'} description="">

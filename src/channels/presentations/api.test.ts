@@ -42,12 +42,18 @@ describe('the presentation query against the sandbox', () => {
     expect(answer.rows.every((r) => r.data.presentationType === 1)).toBe(true);
   });
 
-  it('fails as a whole on a row it cannot read', async () => {
+  it('leaves out a row it cannot read and fails only when no row can be read', async () => {
     const { core, repository } = await started();
+    const bad = { presentationID: 'bad', tags: ['a', 1] };
     core.sandbox.answer({
       path: PRESENTATION_LIST_PATH,
-      body: { presentationList: [{ presentationID: 'ok' }, { presentationID: 'bad', tags: ['a', 1] }] },
+      body: { presentationList: [{ presentationID: 'ok' }, bad] },
+      times: 1,
     });
+    const answer = await queryPresentationList(repository, { page: 0, pageSize: 30 }, vi.fn());
+    if (answer.kind !== 'rows') throw new Error(answer.kind);
+    expect(answer.rows.map((r) => r.data.presentationID)).toEqual(['ok']);
+    core.sandbox.answer({ path: PRESENTATION_LIST_PATH, body: { presentationList: [bad] }, times: 1 });
     await expect(queryPresentationList(repository, { page: 0, pageSize: 30 }, vi.fn())).rejects.toEqual(
       new FeatureFailure('查询招租信息异常.'),
     );

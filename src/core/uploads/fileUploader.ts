@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { addressForLog } from '../../lib/address';
+import { addressForLog, trustedAddress } from '../../lib/address';
 import { trace } from '../../lib/log';
 import { isJsonMap, RecordReadError } from '../../lib/schema';
 import type { PickedFile } from '../../platform/picker';
@@ -84,14 +84,10 @@ export function bareHttpClient(): AxiosInstance {
   return axios.create({ timeout: REQUEST_TIMEOUT_MS });
 }
 
-/** A signed address the file may go to: https, or the site's own origin. */
+/** A signed address the file may go to: https, the site's own origin or the object store's. */
 export function isAcceptedSignedAddress(address: string, siteRoot: string): boolean {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.origin === new URL(siteRoot).origin;
-  } catch {
-    return false;
-  }
+  // A signed address is whole: a path alone is not one.
+  return URL.canParse(address) && trustedAddress(address, new URL(siteRoot).origin) !== undefined;
 }
 
 export const UNSAFE_ADDRESS_MESSAGE = '上传地址无效';

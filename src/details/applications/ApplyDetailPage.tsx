@@ -1,4 +1,4 @@
-import { DotLoading, List, NavBar } from 'antd-mobile';
+import { List, NavBar } from 'antd-mobile';
 import { UserOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
@@ -11,6 +11,7 @@ import { HomeLoadFailure } from '../home/HomeFrame';
 import { ApplyDetailContainer, ApplyDetailStatus, liaisonOfApply } from './ApplyDetailContainer';
 import '../details.css';
 import './applications.css';
+import { LoadingMark } from '../../shell/views';
 
 export const CONTACT_LOGIN_TEXT = '登录后才能电话联系';
 
@@ -61,7 +62,7 @@ export default function ApplyDetailPage({ arg: applyID }: { arg: string }) {
   } else {
     body = (
       <div className="apply-pane-note" aria-busy="true">
-        <DotLoading color="primary" />
+        <LoadingMark />
       </div>
     );
   }

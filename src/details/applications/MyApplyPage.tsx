@@ -1,4 +1,4 @@
-import { DotLoading, NavBar, Tabs } from 'antd-mobile';
+import { NavBar, Tabs } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useContainer, useContainerState } from '../../lib/hooks';
@@ -9,7 +9,7 @@ import { ApplyItemType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { useSwipePages } from '../../shell/views';
+import { LoadingMark, useSwipePages } from '../../shell/views';
 import { ApplyItemCard } from './ApplyItemCard';
 import { ApplicationFailure } from './api';
 import { APPLY_LIST_CONTAINERS, APPLY_LISTS, ApplyListStatus } from './applyLists';
@@ -51,11 +51,7 @@ function ApplyListPane({
   if (state.items.length === 0) {
     return (
       <div className="apply-pane-note" data-testid={`apply-list-${index}`} data-count={0}>
-        {state.busy ? (
-          <DotLoading color="primary" />
-        ) : state.status !== ApplyListStatus.empty ? (
-          EMPTY_APPLY_TEXT
-        ) : null}
+        {state.busy ? <LoadingMark /> : state.status !== ApplyListStatus.empty ? EMPTY_APPLY_TEXT : null}
       </div>
     );
   }

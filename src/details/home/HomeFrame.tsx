@@ -1,4 +1,4 @@
-import { Button, DotLoading, ErrorBlock, NavBar } from 'antd-mobile';
+import { Button, ErrorBlock, NavBar } from 'antd-mobile';
 import { StarOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect } from 'react';
 import { useReferenceData } from '../../pickers/context';
@@ -10,7 +10,7 @@ import type { ApplyItemType } from '../../shell/enums';
 import { GENERIC_FAILURE_TEXT, showToast } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { BottomActionBar, LikeToggle, RoundedActionButton } from '../../shell/views';
+import { BottomActionBar, LikeToggle, LoadingMark, RoundedActionButton } from '../../shell/views';
 import type { HomeReferences, HomeStatuses, ItemHomeState } from './ItemHomeContainer';
 import '../details.css';
 
@@ -66,18 +66,15 @@ export function HomeLoadFailure({ message, onRetry }: { message?: string; onRetr
   );
 }
 
-/** The title bar and, below it, nothing while loading, the failure view, or the item's body. */
+/** The title bar and, below it, the loading mark while loading, the failure view, or the item's body. */
 export function HomeFrame<T, S>({
   route,
   title,
   state,
   onRetry,
-  spinner = false,
   children,
 }: {
   route: string;
-  /** Shows a spinner while the item loads; without it the body stays empty. */
-  spinner?: boolean;
   title: string;
   state: ItemHomeState<T, S>;
   onRetry: () => void;
@@ -94,12 +91,11 @@ export function HomeFrame<T, S>({
         children(item)
       ) : state.failed === 'load' ? (
         <HomeLoadFailure message={state.message} onRetry={onRetry} />
-      ) : spinner ? (
-        <div className="detail-empty detail-loading">
-          <DotLoading color="primary" />
-        </div>
       ) : (
-        <div className="detail-empty" />
+        // Every detail page shows that its calls are running, not an empty body.
+        <div className="detail-empty detail-loading" aria-busy="true">
+          <LoadingMark />
+        </div>
       )}
     </div>
   );

@@ -111,7 +111,6 @@ export default function PropHomePage({ arg: propID }: { arg: string }) {
       route="/propHome"
       title="道具详情"
       state={state}
-      spinner
       onRetry={() => home.add({ type: 'FetchPropHome', propID })}
     >
       {(p) => (

@@ -94,7 +94,6 @@ export default function SaleHomePage({ arg: saleID }: { arg: string }) {
       route="/saleHome"
       title="选品带货"
       state={state}
-      spinner
       onRetry={() => home.add({ type: 'FetchSaleHome', saleID })}
     >
       {(s) => (

@@ -1,4 +1,4 @@
-import { Button, DotLoading, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
+import { Button, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
 import { type ReactNode, type UIEvent, useCallback, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useContainer, useContainerState } from '../../lib/hooks';
@@ -13,6 +13,7 @@ import {
 } from './containers';
 import { DynamicRow, ResourceRow } from './DynamicRows';
 import './dynamics.css';
+import { LoadingMark } from '../../shell/views';
 
 export const DYNAMIC_TAB = '动态';
 export const RESOURCE_TAB = '客户';
@@ -60,7 +61,7 @@ function Footer<T>({ context }: { context?: ListContext<T> }) {
     );
   return state.isLoading ? (
     <div className="owner-list-footer" aria-busy="true">
-      <DotLoading color="primary" />
+      <LoadingMark />
     </div>
   ) : null;
 }
@@ -103,8 +104,7 @@ function OwnerList<T>({
     else if (state.isLoading || state.status === 0)
       content = (
         <div className="owner-list-loading" aria-busy="true">
-          <DotLoading color="primary" />
-          <span>加载中</span>
+          <LoadingMark label="加载中" />
         </div>
       );
     else content = <div className="list-empty">{empty}</div>;

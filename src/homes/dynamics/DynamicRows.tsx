@@ -1,5 +1,6 @@
 import { Image } from 'antd-mobile';
 import { PictureOutline } from 'antd-mobile-icons';
+import { pictureAddress } from '../../lib/address';
 import { trace } from '../../lib/log';
 import { dynamicContentTypeText, userTypeText } from '../../shell/displayTexts';
 import type { DynamicItem, ResourceItem } from './records';
@@ -15,6 +16,7 @@ export function DynamicRow({
   onOpen: (route: DynamicRoute, id: string) => void;
 }) {
   const route = dynamicRoute(item.contentType);
+  const cover = pictureAddress(item.contentCoverUrl);
   const tap = () => {
     trace(`_onApplyItemTap.contentType:${item.contentType ?? 'null'}`);
     if (route && item.contentID) onOpen(route, item.contentID);
@@ -30,10 +32,10 @@ export function DynamicRow({
         <span className="dynamic-row-user">{item.userName ?? ''}</span>
         <span className="dynamic-row-date">{dynamicDateText(item.createdAt, now)}</span>
       </div>
-      {item.contentCoverUrl ? (
+      {cover ? (
         <Image
           className="dynamic-row-cover"
-          src={item.contentCoverUrl}
+          src={cover}
           width={100}
           height={100}
           fit="cover"
@@ -53,6 +55,7 @@ export function ResourceRow({
   onOpen: (route: ResourceRoute, id: string) => void;
 }) {
   const route = resourceRoute(item.resourceType);
+  const avatar = pictureAddress(item.resourceAvatarUrl);
   return (
     <button
       type="button"
@@ -72,10 +75,10 @@ export function ResourceRow({
           </span>
         ) : null}
       </div>
-      {item.resourceAvatarUrl ? (
+      {avatar ? (
         <Image
           className="resource-row-avatar"
-          src={item.resourceAvatarUrl}
+          src={avatar}
           width={40}
           height={40}
           fit="cover"

@@ -1,4 +1,4 @@
-import { Button, DotLoading, ErrorBlock, Form, type InputRef, NavBar, TextArea } from 'antd-mobile';
+import { Button, ErrorBlock, Form, type InputRef, NavBar, TextArea } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { pickedFile, uploaderOf } from '../../core/uploads';
 import { useAction } from '../../lib/action';
@@ -37,6 +37,7 @@ import { usePendingUploads } from '../../shell/media/uploads';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useFirstLoad } from '../../shell/page';
 import { useServices } from '../../shell/services';
+import { LoadingMark } from '../../shell/views';
 
 const EMPTY_TEXTS: FormTexts = {
   userName: '',
@@ -241,7 +242,7 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
       </NavBar>
       {status === 'loading' && (
         <div className="edit-state">
-          <DotLoading color="primary" />
+          <LoadingMark />
         </div>
       )}
       {status === 'failed' && (

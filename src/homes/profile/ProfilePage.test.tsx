@@ -87,4 +87,33 @@ describe('profile pages', { timeout: 20_000 }, () => {
       await screen.findByText(label);
     }
   });
+
+  it('shows no picture whose address is not https or the site', async () => {
+    const core = await openProfile('customer-garrisoned', '/talentHome', 'u10001');
+    await screen.findByText('加入资源库', undefined, { timeout: 5000 });
+    const answer = await core.sandbox.app.request(
+      `/api${HomeInfoPath.talentByUser}?visitorID=v&userID=u10001`,
+    );
+    const home = JSON.stringify(await answer.json());
+    // The sandbox signs for the host it was asked at; the page's own is another here.
+    const at = (origin: string) => JSON.parse(home.replaceAll('http://localhost/', `${origin}/`));
+    const srcs = () => Array.from(document.querySelectorAll('img'), (i) => i.getAttribute('src') ?? '');
+    const reopen = async (body: object) => {
+      core.sandbox.answer({ path: HomeInfoPath.talentByUser, body, times: 1 });
+      await act(async () => core.navigator.pop());
+      await act(async () => void core.navigator.open('/talentHome', 'u10001'));
+      await screen.findByText('加入资源库', undefined, { timeout: 5000 });
+    };
+    await reopen(at(location.origin));
+    expect(
+      srcs().filter((src) => src.startsWith(`${location.origin}/files/profiles/u10001-avatar`)),
+    ).toHaveLength(1);
+    for (const spoilt of [
+      at('http://attacker.example'),
+      { ...at(location.origin), avatarMinioUrl: 'javascript:alert(1)' },
+    ]) {
+      await reopen(spoilt);
+      expect(srcs().filter((src) => /javascript:|attacker/.test(src))).toEqual([]);
+    }
+  });
 });

@@ -11,6 +11,7 @@ import type { SalePlatform, SizeType } from '../../shell/enums';
 import { paddedTextBlock } from '../../shell/formUtils';
 import { SizedTextLabel } from '../../shell/views';
 import './profile.css';
+import { pictureAddress } from '../../lib/address';
 
 const GRADIENT_STOPS = [0, 0.1, 0.1, 0.1, 0.2, 0.6, 0.7, 0.8, 0.9, 1, 1, 1, 1];
 
@@ -33,7 +34,7 @@ export function ProfileCoverBackground({ children, cover }: { children: ReactNod
     <div className="profile-cover">
       <Image
         className="profile-cover-picture"
-        src={cover}
+        src={pictureAddress(cover) ?? ''}
         fit="cover"
         lazy={false}
         fallback={<PictureOutline className="profile-cover-error" />}
@@ -185,8 +186,9 @@ export const CHEVRON = <RightOutline />;
 
 /** A small network picture; the error glyph while it cannot be shown. */
 export function AddressPicture({ address }: { address?: string | null }) {
+  const shown = pictureAddress(address);
   // No address loads nothing: the error glyph at once, not an empty frame.
-  if (!address)
+  if (!shown)
     return (
       <span className="address-picture address-picture-none">
         <PictureOutline />
@@ -195,7 +197,7 @@ export function AddressPicture({ address }: { address?: string | null }) {
   return (
     <Image
       className="address-picture"
-      src={address}
+      src={shown}
       width={32}
       height={32}
       fit="cover"

@@ -1,14 +1,4 @@
-import {
-  ActionSheet,
-  Button,
-  Checkbox,
-  DotLoading,
-  ErrorBlock,
-  List,
-  NavBar,
-  Popover,
-  PullToRefresh,
-} from 'antd-mobile';
+import { ActionSheet, Button, Checkbox, ErrorBlock, List, NavBar, Popover, PullToRefresh } from 'antd-mobile';
 import { CheckOutline, MoreOutline, UserOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAction } from '../../lib/action';
@@ -21,7 +11,7 @@ import { MessageType, TagType } from '../../shell/enums';
 import { showToast, usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { AvatarImage } from '../../shell/views';
+import { AvatarImage, LoadingMark } from '../../shell/views';
 import { addTagsToResources, deleteTagOfResources, removeResources } from './api';
 import { confirmed, DELETE_CONFIRM } from './confirm';
 import {
@@ -204,7 +194,7 @@ export default function MyResourcePage() {
   if (status === 'loading') {
     body = (
       <div className="resource-state">
-        <DotLoading color="primary" />
+        <LoadingMark />
       </div>
     );
   } else if (status === 'failed') {

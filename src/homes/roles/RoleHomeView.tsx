@@ -1,4 +1,4 @@
-import { Button, DotLoading, NavBar, PullToRefresh } from 'antd-mobile';
+import { Button, NavBar, PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -16,6 +16,7 @@ import { useServices } from '../../shell/services';
 import { type FeedLoader, type FeedState, HomeFeed } from './feed';
 import { type CardKind, type FeedCard, UserCard } from './UserCard';
 import './roles.css';
+import { LoadingMark } from '../../shell/views';
 
 export const FEED_EMPTY_TEXT = '暂无推荐';
 export const FEED_FAILED_TEXT = '加载失败';
@@ -52,7 +53,7 @@ function Footer({ context }: { context?: { feed: HomeFeed<FeedCard> } }) {
   if (state.loading || !state.answered)
     return (
       <div className="role-feed-footer" aria-busy="true">
-        <DotLoading color="primary" />
+        <LoadingMark />
       </div>
     );
   if (state.items.length === 0) return <div className="role-feed-empty">{FEED_EMPTY_TEXT}</div>;

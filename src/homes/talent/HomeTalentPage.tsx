@@ -1,4 +1,4 @@
-import { Button, DotLoading, NavBar, PullToRefresh } from 'antd-mobile';
+import { Button, NavBar, PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -18,6 +18,7 @@ import { recommendFollowPort } from './follows';
 import { MenuStrip } from './MenuStrip';
 import { RecommendEntry } from './RecommendEntries';
 import './talent.css';
+import { LoadingMark } from '../../shell/views';
 
 export const RECOMMEND_SECTION_TITLE = '推荐选品会';
 export const RECOMMEND_EMPTY_TEXT = '暂无推荐';
@@ -69,7 +70,7 @@ function Footer({ context }: { context?: FooterContext }) {
     );
   return (
     <div className="talent-list-footer" aria-busy="true">
-      <DotLoading color="primary" />
+      <LoadingMark />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { Image } from 'antd-mobile';
 import { PictureOutline, UserOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
+import { pictureAddress } from '../../lib/address';
 import { trace } from '../../lib/log';
 import { MessageType, RecommendListStatus, RecommendType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
@@ -71,7 +72,7 @@ function CustomerEntry({
         <button type="button" className="recommend-customer-open" onClick={open}>
           <Image
             className="recommend-customer-cover"
-            src={item.coverUrl ?? ''}
+            src={pictureAddress(item.coverUrl) ?? ''}
             width={24}
             height={24}
             fit="cover"
@@ -92,6 +93,7 @@ function PresentationEntry({ item, now, onOpen }: { item: RecommendItem; now: nu
   // The cover's signed address stays out of the log.
   trace('AdvertisementListItemCoverView.item.data.coverMinioUrl:<signed>');
   const tags = item.recommendTags ?? [];
+  const cover = pictureAddress(item.coverUrl);
   return (
     <button
       type="button"
@@ -118,10 +120,10 @@ function PresentationEntry({ item, now, onOpen }: { item: RecommendItem; now: nu
           {item.extContent ? presentationDateStr(item.extContent, now) : ''}
         </span>
       </div>
-      {item.coverUrl ? (
+      {cover ? (
         <Image
           className="recommend-presentation-cover"
-          src={item.coverUrl}
+          src={cover}
           width={100}
           height={100}
           fit="cover"

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Authorization, EUserType, enumAt } from '../../core/enums';
 import { LogInWithAccountAndPasswordFailure } from '../../core/failures';
 import { onNotificationConfigCallback, onNotificationConfigTap } from '../../core/notifications';
+import { pictureAddress } from '../../lib/address';
 import { useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
 import type { AccountProfile } from '../../records/accounts';
@@ -208,7 +209,7 @@ function HeadRow({
     ) : (
       <Avatar
         className="my-centre-avatar"
-        src={profile?.avatarMinioUrl || DEFAULT_AVATAR}
+        src={pictureAddress(profile?.avatarMinioUrl) || DEFAULT_AVATAR}
         fallback={<img src={DEFAULT_AVATAR} alt="" />}
       />
     );

@@ -1,4 +1,4 @@
-import { Button, DotLoading, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
+import { Button, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { MainRepository } from '../../core/repository';
 import { useContainer, useContainerState } from '../../lib/hooks';
@@ -9,7 +9,7 @@ import { useEndArrival } from '../../shared/endArrival';
 import { CollectResourceType } from '../../shell/enums';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { useSwipePages } from '../../shell/views';
+import { LoadingMark, useSwipePages } from '../../shell/views';
 import {
   AdvertisementListContainer,
   type CollectedListContainer,
@@ -242,7 +242,7 @@ function CollectPane<T>({
     else
       body = (
         <div className="collect-note" aria-busy="true">
-          <DotLoading color="primary" />
+          <LoadingMark />
         </div>
       );
   } else {
@@ -272,7 +272,7 @@ function CollectPane<T>({
           ) : state.hasReachedMax ? (
             NO_MORE_TEXT
           ) : state.status === statuses.loading ? (
-            <DotLoading />
+            <LoadingMark color="default" />
           ) : null}
         </div>
       </>

@@ -1,4 +1,4 @@
-import { Button, DotLoading, ErrorBlock, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
+import { Button, ErrorBlock, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
 import { PhoneFill, UserOutline } from 'antd-mobile-icons';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -16,7 +16,7 @@ import { relativeDateText } from '../../shell/dates';
 import { usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { AvatarImage } from '../../shell/views';
+import { AvatarImage, LoadingMark } from '../../shell/views';
 import { queryContactAnswerList, queryContactCallerList } from './api';
 import { ContactListContainer, type ContactListKind } from './contactList';
 import type { MonthGroup } from './monthGroups';
@@ -34,7 +34,7 @@ const NO_FOOTER = {};
 const LOADING_FOOTER = {
   Footer: () => (
     <div className="contact-list-foot">
-      <DotLoading color="primary" />
+      <LoadingMark />
     </div>
   ),
 };
@@ -195,7 +195,7 @@ function ContactTab<T>({
     if (state.loading || (!state.failed && !state.ended && shown))
       content = (
         <div className="contact-tab-note">
-          <DotLoading color="primary" />
+          <LoadingMark />
         </div>
       );
     else if (state.failed)

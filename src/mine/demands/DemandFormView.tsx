@@ -25,6 +25,7 @@ import {
   type TypedRow,
 } from './form';
 import './demands.css';
+import { pictureAddress } from '../../lib/address';
 
 const FIRST_GROUP: readonly RowKey[] = ['demandName', 'saleTypes', 'moneyAmountStr', 'beginDate', 'endDate'];
 const SECOND_GROUP: readonly RowKey[] = [
@@ -215,7 +216,8 @@ export function DemandFormView({
 
   const tileView = (index: number) => {
     const tile = form.tiles[index]!;
-    const shown = tile.path || tile.storeUrl;
+    // A picked picture's object address, else the stored one's from the server.
+    const shown = tile.path || pictureAddress(tile.storeUrl);
     if (!shown) {
       if (!picturesEditable) return null;
       return (

@@ -1,8 +1,10 @@
 /** The rows of a my-demands tab, their long press and the menu it opens. */
-import { Button, Checkbox, DotLoading, ErrorBlock, Image, Popover } from 'antd-mobile';
+import { Button, Checkbox, ErrorBlock, Image, Popover } from 'antd-mobile';
 import { PictureOutline } from 'antd-mobile-icons';
 import { type PointerEvent, useMemo, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { pictureAddress } from '../../lib/address';
+import { LoadingMark } from '../../shell/views';
 import { type DemandRow, type DemandTab, menuEntriesOf } from './myDemandLists';
 
 export const NO_DEMANDS_TEXT = '暂无需求';
@@ -57,7 +59,7 @@ const TAB_FOOTER = {
       </div>
     ) : context?.loading ? (
       <div className="my-demand-footer">
-        <DotLoading />
+        <LoadingMark color="default" />
       </div>
     ) : null,
 };
@@ -89,8 +91,7 @@ export function TabList(props: {
     if (tab.loading || !props.opened)
       return (
         <div className="my-demand-state" aria-busy="true">
-          <DotLoading color="primary" />
-          <span>加载中</span>
+          <LoadingMark label="加载中" />
         </div>
       );
   }
@@ -161,6 +162,7 @@ function Row({
   onLongPress?: (pressed: Pressed) => void;
 }) {
   const { item } = row;
+  const cover = pictureAddress(item.coverMinioUrl);
   const press = useLongPress(onLongPress ? (x, y) => onLongPress({ x, y, row }) : undefined);
   const lines: string[] = [];
   if (item.platforms?.length) lines.push(`平台: ${item.platformNames ?? ''} `);
@@ -205,10 +207,10 @@ function Row({
           </div>
         ))}
       </div>
-      {item.coverMinioUrl ? (
+      {cover ? (
         <Image
           className="my-demand-cover"
-          src={item.coverMinioUrl}
+          src={cover}
           fit="cover"
           placeholder={<PictureOutline className="my-demand-cover-icon" />}
           fallback={<PictureOutline className="my-demand-cover-icon" />}

@@ -48,6 +48,9 @@ export default function FeedbackPage() {
   const [phone, setPhone] = useState('');
   const [errors, setErrors] = useState<Errors>({});
   const actions = useAction<'post'>();
+  // The texts of a post the back end accepted without a readable answer: sending them again would
+  // file them twice.
+  const accepted = useRef<{ desc: string; phone: string } | null>(null);
   const descInput = useRef<TextAreaRef>(null);
   const util = new PhoneUtil(devicePlatform.opener);
 
@@ -60,11 +63,17 @@ export default function FeedbackPage() {
     await actions.run('post', post);
   };
 
+  const sent = () => {
+    showToast(FEEDBACK_SENT_TEXT, MessageType.info);
+    navigator.pop();
+  };
+
   const post = async () => {
+    if (accepted.current?.desc === desc && accepted.current.phone === phone) return sent();
     const user = await storage.readStoredUser();
     debugUser(user);
     if (!user?.accountID) return;
-    const id = await addFeedback(
+    const outcome = await addFeedback(
       repository,
       user.accountID,
       {
@@ -78,9 +87,11 @@ export default function FeedbackPage() {
       },
       onFailure,
     );
-    if (!id || !isShown()) return;
-    showToast(FEEDBACK_SENT_TEXT, MessageType.info);
-    navigator.pop();
+    if (outcome.kind === 'unread') accepted.current = { desc, phone };
+    if (!isShown()) return;
+    if (outcome.kind === 'filed') sent();
+    // The back end took it, but what it said cannot be read: say something went wrong.
+    else if (outcome.kind === 'unread') onFailure(-1, '');
   };
 
   return (

@@ -21,15 +21,22 @@ export const feedbackInfoRecord = defineRecord('FeedbackInfo', [
 export type FeedbackInfo = RecordOf<typeof feedbackInfoRecord>;
 
 /**
- * Posts the feedback; the new "feedbackID", or "" when it was refused (the
- * handler has been told, 6604 too) or the answer has none.
+ * What became of a post: filed with its id; refused (the handler has been told, 6604 too); or
+ * accepted with an answer that cannot be read, so filed as far as the app can know, without an id.
  */
+export type FeedbackOutcome =
+  | { readonly kind: 'filed'; readonly id: string }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'unread' };
+
+/** Posts the feedback once. */
 export async function addFeedback(
   context: RepositoryContext,
   visitorID: string,
   record: FeedbackInfo,
   onFailure: ErrorHandler,
-): Promise<string> {
+): Promise<FeedbackOutcome> {
+  let refused = false;
   try {
     const id = await repositoryCall(context, {
       name: 'addFeedback',
@@ -39,13 +46,16 @@ export async function addFeedback(
       // Every code reaches the page: it shows 6604 in a dialog of its own.
       quietCodes: [],
       onError: (code, message, failure) => {
+        refused = true;
         debugLog(`执行到此, addFeedback.response.error!.message:${scrubMessage(message)}`);
         onFailure(code, message, failure);
       },
     });
-    return id ?? '';
+    if (refused) return { kind: 'refused' };
+    return id ? { kind: 'filed', id } : { kind: 'unread' };
   } catch (error) {
+    // Only an accepted answer is read: what fails here came back as a success.
     debugLog(`执行到此, addFeedback.e:${String(error)}`);
-    return '';
+    return { kind: 'unread' };
   }
 }

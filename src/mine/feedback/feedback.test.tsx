@@ -117,4 +117,28 @@ describe('the feedback page', () => {
     },
     20_000,
   );
+
+  it.each([
+    ['without an id', { answer: { body: {} } }],
+    ['not JSON', { fault: 'notJson' }],
+    ['reshaped', { fault: 'listForMap' }],
+  ] as const)(
+    'an accepted post whose answer cannot be read (%s) says so, and a second "提交" files nothing more',
+    async (_, spoil) => {
+      const { core, fill, submit, posts, open } = await openFeedback();
+      if ('answer' in spoil) core.sandbox.answer({ path: FeedbackPath.add, times: 1, ...spoil.answer });
+      else core.sandbox.fault({ path: FeedbackPath.add, fault: spoil.fault, times: 1 });
+      fill('建议', '13800138000');
+      submit();
+      await waitFor(() => expect(document.body.textContent).toContain('系统开小差啦，请稍后重试.'), {
+        timeout: 5000,
+      });
+      expect(open()).toBe(true);
+      submit();
+      await waitFor(() => expect(open()).toBe(false), { timeout: 5000 });
+      expect(document.body.textContent).toContain('您的建议已提交');
+      expect(posts()).toHaveLength(1);
+    },
+    20_000,
+  );
 });

@@ -44,13 +44,15 @@ describe('the search', () => {
     expect(await names('护肤', [0])).toContain('小鹿爱种草');
   });
 
-  it('a refused call is no answer; an unreadable hit fails the whole search', async () => {
+  it('a refused call is no answer; an unreadable hit is left out, and only unreadable hits fail', async () => {
     const { core } = await started();
     core.sandbox.answer({ path: SearchPath.search, status: 500, times: 1 });
     expect(await searchEncyclopaedia(core.repository, 'a', [1])).toBeUndefined();
     const { resourcerName: _, ...nameless } = hit();
     core.sandbox.answer({ path: SearchPath.search, body: { searchResults: [hit(), nameless] }, times: 1 });
-    await expect(searchEncyclopaedia(core.repository, 'b', [1])).rejects.toThrow('搜索结果异常.');
+    expect(await searchEncyclopaedia(core.repository, 'b', [1])).toEqual([hit()]);
+    core.sandbox.answer({ path: SearchPath.search, body: { searchResults: [nameless] }, times: 1 });
+    await expect(searchEncyclopaedia(core.repository, 'c', [1])).rejects.toThrow('搜索结果异常.');
   });
 
   it("an older answer arriving last never replaces the newer text's results", async () => {

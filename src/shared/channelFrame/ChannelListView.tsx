@@ -1,7 +1,8 @@
-import { Button, DotLoading, ErrorBlock, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { Button, ErrorBlock, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useContainerState } from '../../lib/hooks';
+import { LoadingMark } from '../../shell/views';
 import type { ChannelFilters, ChannelListContainer, ChannelListState } from './listContainer';
 import type { ListItem } from './query';
 
@@ -97,8 +98,7 @@ export function ChannelListView<T, F extends ChannelFilters>({
     else
       content = (
         <div className="channel-list-loading" aria-busy="true">
-          <DotLoading color="primary" />
-          <span>加载中</span>
+          <LoadingMark label="加载中" />
         </div>
       );
   } else if (scroller) {

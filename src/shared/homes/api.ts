@@ -1,6 +1,6 @@
 /** Repository operations of the home pages and the resource library. */
 
-import { listAt, type RepositoryContext, repositoryCall } from '../../core/repositoryCall';
+import { listAt, type RepositoryContext, repositoryCall, rowsAt } from '../../core/repositoryCall';
 import type { QueryMap } from '../../core/request';
 import {
   type CustomerSummary,
@@ -103,7 +103,7 @@ export async function loadMyResources(
       name: 'loadMyResources',
       get: HomesPath.myResources,
       query: myResourcesQuery(visitorID, at, pageSize),
-      read: listAt('resourcerList', resourceSummaryRecord),
+      read: rowsAt('resourcerList', resourceSummaryRecord),
       onError: onFailure,
       signal,
     });
@@ -113,9 +113,12 @@ export async function loadMyResources(
       break;
     }
     // A back end that ignores "page" would answer the same rows for ever.
-    const fresh = got.filter((r) => !r.resourceID || (!seen.has(r.resourceID) && seen.add(r.resourceID)));
+    const fresh = got.rows.filter(
+      (r) => !r.resourceID || (!seen.has(r.resourceID) && seen.add(r.resourceID)),
+    );
     resources.push(...fresh);
-    if (got.length < pageSize || fresh.length === 0 || at - page >= MAX_PAGES - 1) break;
+    // A full page is followed by the next even when some of its rows could not be read.
+    if (got.answered < pageSize || fresh.length === 0 || at - page >= MAX_PAGES - 1) break;
   }
   const pinyinOf = await loadPinyin();
   return resources.map((resource) => toSuspensionResourcerInfo(resource, pinyinOf));

@@ -1,6 +1,7 @@
 import { Button, NavBar } from 'antd-mobile';
 import { QuestionCircleOutline, SendOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
+import { pictureAddress } from '../../lib/address';
 import { trace } from '../../lib/log';
 import { mediaOf } from '../../platform/media';
 import { openExternalUri } from '../contact';
@@ -45,7 +46,7 @@ export default function QrCodeViewerPage({ arg }: { arg: { wqrFileUrl: string } 
   const content = useRef<HTMLDivElement>(null);
   const shown = useRef(true);
   const [imageFailed, setImageFailed] = useState(false);
-  const address = arg.wqrFileUrl;
+  const address = pictureAddress(arg.wqrFileUrl);
   useEffect(() => {
     shown.current = true;
     return () => {

@@ -45,7 +45,7 @@ const table = defineRoutes({
   },
 });
 
-async function openViewer() {
+async function openViewer(wqrFileUrl = '') {
   window.history.replaceState(null, '', '/#/');
   const media = fakeMediaPlatform();
   const opener = new FakeOpener();
@@ -65,7 +65,7 @@ async function openViewer() {
       </ServicesProvider>,
     );
   });
-  await act(async () => void nav.push('/weixinShare', { wqrCode: 'li-kefu', wqrFileUrl: '' }));
+  await act(async () => void nav.push('/weixinShare', { wqrCode: 'li-kefu', wqrFileUrl }));
   const button = await view.findByText('微信扫一扫加好友(二维码图片在手机相册中)');
   const press = async (element: Element) => {
     await act(async () => {
@@ -111,6 +111,18 @@ describe('the QR-code viewer', () => {
     await press(view.getByRole('button', { name: '分享' }));
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['保存失败', '分享失败']);
     toast.mockRestore();
+    nav.dispose();
+  });
+
+  it.each([
+    ['the site', `${location.origin}/files/wqr.svg`, true],
+    ['https', 'https://cdn.example.com/wqr.png', true],
+    ['plain http elsewhere', 'http://attacker.example/wqr.png', false],
+    ['script', 'javascript:alert(1)', false],
+  ])('shows the WeChat code only from a trusted address: %s', async (_, address, shown) => {
+    const { view, nav } = await openViewer(address);
+    const image = view.container.querySelector('img.qr-image');
+    expect(image?.getAttribute('src') ?? null).toBe(shown ? address : null);
     nav.dispose();
   });
 });

@@ -10,12 +10,12 @@ const failureToast = (code: number) => {
 };
 
 /**
- * The upgrade check a page runs when it opens; gives true once the check has returned, so the
- * page can load the rest after it.
+ * The upgrade check a page runs when it opens; gives true once its version request is on its way,
+ * so the page can send the rest after it without waiting for the answer.
  */
 export function useUpgradeCheck(onError: (code: number, message: string) => void = failureToast): boolean {
   const services = useServices();
-  const [checked, setChecked] = useState(false);
+  const [asked, setAsked] = useState(false);
   const report = useRef(onError);
   report.current = onError;
   useEffect(() => {
@@ -35,11 +35,12 @@ export function useUpgradeCheck(onError: (code: number, message: string) => void
       },
       onError: (code, message) => open && report.current(code, message),
       onEvent: (event, callback) => open && dialogs.onUpgradeEvent(event, callback),
-    }).then(() => open && setChecked(true));
+      onAsked: () => open && setAsked(true),
+    });
     return () => {
       open = false;
       dialogs.closeAll();
     };
   }, [services]);
-  return checked;
+  return asked;
 }

@@ -6,6 +6,7 @@
 import { Image, Input, TextArea } from 'antd-mobile';
 import { CloseCircleFill, CloseOutline, PictureOutline, UserOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { pictureAddress } from '../../lib/address';
 import type { SizeType } from '../enums';
 
 export type SizeScale = 'padding' | 'margin' | 'box';
@@ -278,11 +279,12 @@ export function PictureFromText({
   local?: boolean;
   size?: number;
 }) {
-  if (source) {
+  const shown = pictureAddress(source);
+  if (shown) {
     return (
       <span className="picture-from-text" style={{ width: size, height: size }}>
         <Image
-          src={source}
+          src={shown}
           width={size}
           height={size}
           fit={onRemove ? 'contain' : 'cover'}
@@ -328,12 +330,13 @@ export function AvatarImage({
   fallback?: ReactNode;
   large?: unknown;
 }) {
-  if (address) {
+  const shown = pictureAddress(address);
+  if (shown) {
     const d = radius * 2;
     return (
       <Image
         className="avatar-image"
-        src={address}
+        src={shown}
         width={d}
         height={d}
         fit="cover"

@@ -27,6 +27,7 @@ export { DROP_DOWN_MS, type DropDownMenu, DropDownPanel } from './DropDownPanel'
 export { DropDownController, useDropDown } from './dropDown';
 export { useKeyboardInset } from './keyboard';
 export { LIKE_BURST_MS, LIKE_COUNT_MS, LikeToggle, likeBurstFrame } from './LikeToggle';
+export { LoadingMark, STILL_LOADING_MS, STILL_LOADING_TEXT } from './LoadingMark';
 export { type CountSegment, CountsLine, countsSegments, MessageSheetRow } from './rows';
 export { StretchingTabs } from './StretchingTabs';
 export {

@@ -1,7 +1,7 @@
 import { Button, Image } from 'antd-mobile';
 import { CloseCircleOutline, RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { addressForLog } from '../../lib/address';
+import { addressForLog, pictureAddress } from '../../lib/address';
 import { trace } from '../../lib/log';
 import { useLocalizedText } from '../catalogue';
 import { useKeyboardInset } from './keyboard';
@@ -67,7 +67,7 @@ export function ImageTrailing({ imageUrl }: { imageUrl: string }) {
     <span className="image-trailing">
       <Image
         className="image-trailing-avatar"
-        src={imageUrl}
+        src={pictureAddress(imageUrl) ?? ''}
         width={24}
         height={24}
         fit="cover"

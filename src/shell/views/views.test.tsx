@@ -13,6 +13,9 @@ import {
   GreyNote,
   ImageTrailing,
   LikeToggle,
+  LoadingMark,
+  STILL_LOADING_MS,
+  STILL_LOADING_TEXT,
 } from '.';
 
 describe('ActionSheet', () => {
@@ -187,5 +190,23 @@ describe('animated views', () => {
     expect(answer).toHaveBeenLastCalledWith(true);
     expect(toggle.getAttribute('aria-pressed')).toBe('true');
     expect(toggle.dataset.animating).toBeUndefined();
+  });
+});
+
+describe('LoadingMark', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('says it is still loading once the wait has lasted a few seconds, each mark from its own start', () => {
+    vi.useFakeTimers();
+    const view = render(<LoadingMark label="加载中" />);
+    act(() => vi.advanceTimersByTime(STILL_LOADING_MS - 1));
+    expect(view.queryByText(STILL_LOADING_TEXT)).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(view.getByRole('status').textContent).toBe(STILL_LOADING_TEXT);
+    view.rerender(<span />);
+    view.rerender(<LoadingMark />);
+    expect(view.queryByText(STILL_LOADING_TEXT)).toBeNull();
   });
 });

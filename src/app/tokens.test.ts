@@ -152,7 +152,7 @@ describe('renewal failures', () => {
     [
       'a network failure',
       () => {
-        throw transportError('ECONNREFUSED');
+        throw transportError('network');
       },
       [30_000],
       false,

@@ -1,7 +1,5 @@
-import axios from 'axios';
 import { trace } from '../lib/log';
 import { defineRecord, type RecordOf, text } from '../lib/schema';
-import { REQUEST_TIMEOUT_MS } from './apiClient';
 import { UnknownFailure } from './failures';
 import { type ErrorHandler, type RepositoryContext, repositoryCall } from './repositoryCall';
 
@@ -66,16 +64,14 @@ export async function uploadPictureFile(
     onFailure(-1, '上传地址无效', new UnknownFailure('上传地址无效'));
     return undefined;
   }
-  // A bare client: no default headers, no interceptors, no cache, so the app's
+  // A bare client: no default headers, no token following, no cache, so the app's
   // token never reaches the object store. The body's size gives content-length.
-  const http = axios.create({
-    timeout: REQUEST_TIMEOUT_MS,
-    adapter: context.config.client.http.defaults.adapter,
-  });
+  const http = context.config.client.bare();
   try {
-    await http.put(target.href, file, {
+    await http.request(target.href, {
+      method: 'PUT',
       headers: { 'content-type': file.type || 'application/octet-stream' },
-      transformRequest: [(data) => data],
+      body: file,
     });
   } catch (error) {
     const status = (error as { response?: { status?: number } }).response?.status;

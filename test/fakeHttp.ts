@@ -3,7 +3,7 @@ import {
   type HttpTransport,
   TransportError,
   type TransportErrorKind,
-} from '../src/app/apiClient';
+} from '../src/core/apiClient';
 
 export interface FakeAnswer {
   status?: number;

@@ -243,7 +243,7 @@ export class BrowserSecureStore implements SecureStore {
     const done = committed(tx);
     try {
       const values = tx.objectStore(VALUES);
-      entries.forEach(([key], i) => values.put(sealed[i], key));
+      for (const [i, [key]] of entries.entries()) values.put(sealed[i], key);
     } catch (error) {
       // Nothing of a batch that could not be queued whole is kept.
       tx.abort();

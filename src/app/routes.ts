@@ -50,11 +50,12 @@ const harness = {
 
 /**
  * Every page the app can open, one entry each, in the order of the route list.
- * Only this table imports pages.
+ * Only this table and its page records (routePages.ts, where each page's import is
+ * one line) import pages.
  *
  *   '/myDemandDetail': {
  *     title: '需求详情',
- *     page: () => import('../mine/MyDemandDetailPage'),   // default export: ({ arg }: { arg: [string, PageCallType] })
+ *     page: lazyPage('/myDemandDetail'),   // default export: ({ arg }: { arg: [string, PageCallType] })
  *     arg: arg.tuple(arg.text, arg.oneOf('PageCallType', PageCallType)),
  *   },
  *   '/cityChoice': { title: '选择城市', page: ..., arg: arg.text, result: returns<string>() },
@@ -62,8 +63,8 @@ const harness = {
  *
  * No `arg`: the page takes none and whatever is pushed is dropped. The rule's
  * type is checked against the page's props and against every `push`. A page
- * that is not built yet opens `notOpen`; when it lands, its entry's `page`
- * becomes its own import: one line, here.
+ * that is not built yet opens `notOpen`; when it lands, its record in
+ * routePages.ts becomes its own import: one line there.
  */
 export const routeTable = defineRoutes({
   '/richTextEdit': { title: '编辑详情', page: lazyPage('/richTextEdit'), link: true },

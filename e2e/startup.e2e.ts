@@ -85,7 +85,7 @@ it('first start registers the device, creates the account and shows the root pag
   }
 });
 
-it('fetches the first screen during start-up and shows the root page without waiting after the last answer', async () => {
+it('has the first screen in its one script: nothing is fetched after the last answer, and the home follows the frame', async () => {
   // A slow answer leaves no doubt about what was fetched while it was awaited.
   await sandbox.answer({ path: CREATE, delayMs: 400 });
   await page.addInitScript(() => {
@@ -100,17 +100,20 @@ it('fetches the first screen during start-up and shows the root page without wai
   });
   await firstStart();
   await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt !== undefined);
-  const { firstAnswer, lastAnswer, homeRequested, lateDownloads } = await page.evaluate(
+  const { shownAt, lastAnswer, lateDownloads, scriptsBefore } = await page.evaluate(
     ([first, last]: string[]) => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const answerOf = (path = '') => entries.find((e) => e.name.endsWith(path))!.responseEnd;
       const shownAt = (window as unknown as { shownAt: number }).shownAt;
       const lastAnswer = answerOf(last);
       return {
-        firstAnswer: answerOf(first),
+        shownAt,
         lastAnswer,
-        homeRequested: entries.find((e) => /\/HomeTalentPage-[^/]*\.js$/.test(e.name))?.startTime,
-        // Whatever the root page or its channel page asks for then comes from what was fetched ahead.
+        // Every script before the first answer: the entry and what it imports, no page of its own.
+        scriptsBefore: entries
+          .filter((e) => e.startTime <= answerOf(first) && /\.js$/.test(e.name))
+          .map((e) => new URL(e.name).pathname.replace(/-[^-/]*\.js$/, '')),
+        // The root page draws from what start-up already had.
         lateDownloads: entries
           .filter((e) => e.startTime >= lastAnswer && e.startTime <= shownAt && /\.(js|css)$/.test(e.name))
           .filter((e) => e.transferSize > 0)
@@ -120,8 +123,20 @@ it('fetches the first screen during start-up and shows the root page without wai
     [REGISTER, CREATE],
   );
   expect(lastAnswer).toBeGreaterThan(400);
-  expect(homeRequested).toBeLessThan(firstAnswer);
+  expect(scriptsBefore.sort()).toEqual(['/assets/index', '/assets/rolldown-runtime']);
   expect(lateDownloads).toEqual([]);
+  // The home's code is asked for only once the root page's frame is on screen.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((e) => /\/HomeTalentPage-/.test(e.name)),
+      ),
+    )
+    .toBe(true);
+  const homeAt = await page.evaluate(
+    () => performance.getEntriesByType('resource').find((e) => /\/HomeTalentPage-/.test(e.name))!.startTime,
+  );
+  expect(homeAt).toBeGreaterThanOrEqual(shownAt);
   // The channel page fills in under it.
   await page.locator('[data-channel-page="HomeTalentPage"] > *').first().waitFor({ state: 'attached' });
 });

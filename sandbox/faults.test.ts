@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxAdapter } from '../test/sandboxClient';
+import { sandboxFetch } from '../test/sandboxClient';
 import { createSandbox, type Sandbox } from './app';
 import { HUGE_ROWS, NO_DATA_MESSAGE } from './faults';
 import { headerBytes } from './http';
@@ -110,9 +110,7 @@ describe('a dropped connection', () => {
     expect((await fetch(`${running.url}/api${LIST}`)).status).toBe(200);
 
     sandbox.fault({ path: LIST, fault: 'reset', times: 1 });
-    const adapter = sandboxAdapter(sandbox.app);
-    await expect(
-      adapter({ url: `http://bohe.test/api${LIST}`, method: 'get', headers: {} } as never),
-    ).rejects.toThrow();
+    const inProcess = sandboxFetch(sandbox.app);
+    await expect(inProcess(new Request(`http://bohe.test/api${LIST}`))).rejects.toThrow();
   });
 });

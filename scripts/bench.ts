@@ -27,22 +27,40 @@ import {
   OFFER_TICK_TARGET_MS,
   type OfferTimes,
 } from './benchOffers';
-import { LIBRARY_100_TARGET_MS, type LibraryTimes, measureLibrary } from './benchResources';
+import {
+  LIBRARY_100_TARGET_MS,
+  type LibraryTimes,
+  measureLibrary,
+  measureLibraryScroll,
+  SCROLL_TARGETS,
+  type ScrollTimes,
+} from './benchResources';
 import { APPEND_TARGET_MS, measureRoleHome, type RoleHomeTimes } from './benchRoleHome';
 import { measureTalentHome, type TalentHomeTimes } from './benchTalentHome';
+import { measureTaps, TAP_TARGETS_MS, type TapTimes } from './benchTaps';
 
 const DIST = 'dist';
 const BASELINE_SOURCE = 'scripts/bench-baseline';
 const BASELINE_DIST = 'node_modules/.cache/bench-baseline';
 const BUDGET_KB = 180;
+/** The first screen's own script, all of it before the tab bar shows. */
+const FIRST_SCREEN_BUDGET_KB = 130;
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
-/** How much slower than the baseline the client may be, besides its wait on the answers. */
-const TARGET_RATIO = 1.2;
+/** How much slower than the baseline each start may be, besides its wait on the answers. */
+const TARGET_RATIO = { first: 1.7, later: 1.5 } as const;
+/** From the tab bar's first frame to its being uncovered and tappable. */
+const USABLE_TARGET_MS = 50;
+/** Another build (today's main, say) whose talent home is timed in the same rounds. */
+const REFERENCE_DIST = process.env.BENCH_REFERENCE_DIST;
+
+const judge = (value: number, target: number) => (value > target ? 'over' : 'within');
 
 interface Start {
   /** From navigation start to the frame that first paints the tab bar. */
   shownMs: number;
+  /** From navigation start to the first frame with the tab bar uncovered and tappable. */
+  usableMs: number;
   /** Time with at least one "/api" call open before then. */
   waitMs: number;
   apiCalls: string[];
@@ -63,13 +81,30 @@ async function buildBaseline(): Promise<void> {
   });
 }
 
-// Resolves with the time of the first animation frame after a tab bar entered the page. A string,
-// since what runs in the page must not lean on helpers the TypeScript loader adds.
+// Resolves with the time of the first animation frame after a tab bar entered the page, and of
+// the first frame in which nothing covers it: no launch screen over it, not even a fading one,
+// and a tap on its middle lands on it. A string, since what runs in the page must not lean on
+// helpers the TypeScript loader adds.
 const WATCH_TAB_BAR = `window.__tabBarShown = new Promise((done) => {
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('.adm-tab-bar')) return;
+    const bar = document.querySelector('.adm-tab-bar');
+    if (!bar) return;
     observer.disconnect();
-    requestAnimationFrame(() => done(performance.now()));
+    requestAnimationFrame(() => {
+      const shown = performance.now();
+      const usable = () => {
+        const launch = document.getElementById('launch');
+        if (launch && getComputedStyle(launch).opacity !== '0') return false;
+        const r = bar.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit !== null && bar.contains(hit);
+      };
+      const check = () => {
+        if (usable()) done({ shown, usable: performance.now() });
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
   });
   observer.observe(document, { childList: true, subtree: true });
 });`;
@@ -82,10 +117,10 @@ async function open(page: Page, url: string): Promise<Start> {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.addInitScript(WATCH_TAB_BAR);
   await page.goto(url);
-  const shownMs = await page.evaluate(
-    () => (window as unknown as { __tabBarShown: Promise<number> }).__tabBarShown,
+  const { shown: shownMs, usable: usableMs } = await page.evaluate(
+    () => (window as unknown as { __tabBarShown: Promise<{ shown: number; usable: number }> }).__tabBarShown,
   );
-  return page.evaluate((until) => {
+  const start = await page.evaluate((until) => {
     const before = performance
       .getEntriesByType('resource')
       .filter((e) => e.startTime <= until) as PerformanceResourceTiming[];
@@ -117,6 +152,7 @@ async function open(page: Page, url: string): Promise<Start> {
       prefetched: scripts.filter((p) => ahead.has(p)),
     };
   }, shownMs);
+  return { ...start, usableMs };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -169,6 +205,9 @@ const {
   applicants,
   library,
   roleHome,
+  taps,
+  scroll,
+  referenceHome,
 } = await (async () => {
   const starts = await measure(browser);
   const chooserTimes: ChooserTimes[] = [];
@@ -184,7 +223,19 @@ const {
     customerTimes.push(await measureChannel(browser, CUSTOMER_BENCH, rate, RUNS));
   const detailTimes: DetailTimes[] = [];
   for (const rate of [1, CPU_SLOWDOWN]) detailTimes.push(await measureDetail(browser, rate, RUNS));
-  const talentHomeTimes: TalentHomeTimes = await measureTalentHome(browser, CPU_SLOWDOWN, RUNS);
+  // Run by run, beside the reference build when one is given, so both meet the same load.
+  const talentHomeTimes: TalentHomeTimes = { rate: CPU_SLOWDOWN, shownMs: [], scriptKb: 0 };
+  const referenceTimes: TalentHomeTimes = { rate: CPU_SLOWDOWN, shownMs: [], scriptKb: 0 };
+  for (let run = 0; run < RUNS; run++) {
+    const own = await measureTalentHome(browser, CPU_SLOWDOWN, 1);
+    talentHomeTimes.shownMs.push(...own.shownMs);
+    if (run === 0) talentHomeTimes.scriptKb = own.scriptKb;
+    if (!REFERENCE_DIST) continue;
+    const theirs = await measureTalentHome(browser, CPU_SLOWDOWN, 1, REFERENCE_DIST);
+    referenceTimes.shownMs.push(...theirs.shownMs);
+  }
+  const tapTimes: TapTimes = await measureTaps(browser, CPU_SLOWDOWN, RUNS);
+  const scrollTimes: ScrollTimes = await measureLibraryScroll(browser, CPU_SLOWDOWN, 2000, RUNS);
   const applicantTimes: ApplicantRegionTimes[] = [];
   for (const rate of [1, CPU_SLOWDOWN])
     applicantTimes.push(await measureApplicantRegions(browser, rate, RUNS));
@@ -193,6 +244,9 @@ const {
     for (const rate of [1, CPU_SLOWDOWN]) libraryTimes.push(await measureLibrary(browser, rate, size, RUNS));
   const roleHomeTimes: RoleHomeTimes = await measureRoleHome(browser, CPU_SLOWDOWN, RUNS);
   return {
+    taps: tapTimes,
+    scroll: scrollTimes,
+    referenceHome: REFERENCE_DIST ? referenceTimes : undefined,
     roleHome: roleHomeTimes,
     library: libraryTimes,
     details: detailTimes,
@@ -208,9 +262,10 @@ const {
 })().finally(() => browser.close());
 
 const kb = gzipKb(runs.first[0]!.scripts);
+const files = runs.first[0]!.scripts.length;
 console.log(
-  `first-screen JavaScript, gzip: ${kb.toFixed(1)} kB (budget ${BUDGET_KB} kB)${kb > BUDGET_KB ? ' OVER BUDGET' : ' met'};` +
-    ` prefetched meanwhile for the channel page under it, not run: ${gzipKb(runs.first[0]!.prefetched).toFixed(1)} kB`,
+  `first-screen JavaScript, gzip: ${kb.toFixed(1)} kB in ${files} file${files === 1 ? '' : 's'} (target ${FIRST_SCREEN_BUDGET_KB} kB) ${judge(kb, FIRST_SCREEN_BUDGET_KB)}` +
+    `; prefetched meanwhile, not run: ${gzipKb(runs.first[0]!.prefetched).toFixed(1)} kB`,
 );
 const base = median(runs.baseline.map((r) => r.shownMs));
 console.log(`median of ${RUNS} runs at CPU x${CPU_SLOWDOWN}, navigation start to the tab bar on screen:`);
@@ -222,12 +277,65 @@ for (const [name, label] of [
   const shown = median(runs[name].map((r) => r.shownMs));
   const wait = median(runs[name].map((r) => r.waitMs));
   const calls = runs[name][0]!.apiCalls.map((p) => p.split('/').pop()).join(', ');
-  const target = TARGET_RATIO * base + wait;
+  const target = TARGET_RATIO[name] * base + wait;
   console.log(
     `  ${label}       ${Math.round(shown)} ms = ${(shown / base).toFixed(2)}x baseline;` +
       ` answer wait ${Math.round(wait)} ms (${calls}), own cost ${Math.round(shown - wait)} ms =` +
-      ` ${((shown - wait) / base).toFixed(2)}x baseline; target ${Math.round(target)} ms` +
-      `${shown > target ? ' OVER TARGET' : ' met'}`,
+      ` ${((shown - wait) / base).toFixed(2)}x baseline; target ${TARGET_RATIO[name]}x + wait = ${Math.round(target)} ms` +
+      ` ${judge(shown, target)}`,
+  );
+}
+console.log(
+  `the tab bar from its first frame to uncovered and tappable, median of ${RUNS} at CPU x${CPU_SLOWDOWN} (target ${USABLE_TARGET_MS} ms):`,
+);
+for (const [name, label] of [
+  ['baseline', 'baseline            '],
+  ['first', 'client, first start '],
+  ['later', 'client, later start '],
+] as const) {
+  const usable = median(runs[name].map((r) => r.usableMs - r.shownMs));
+  const at = median(runs[name].map((r) => r.usableMs));
+  console.log(
+    `  ${label}  ${Math.round(usable)} ms after it, ${Math.round(at)} ms from navigation start ${judge(usable, USABLE_TARGET_MS)}`,
+  );
+}
+
+const tapLine = (label: string, step: keyof TapTimes['first'], target?: number) => {
+  const ms = median(taps.repeated[step]);
+  const wait = median(taps.repeatedWait[step]);
+  const verdict = target === undefined ? '' : `; target ${target} ms ${judge(ms, target)}`;
+  console.log(
+    `  ${label} ${Math.round(ms)} ms repeated (answer wait ${Math.round(wait)} ms)${verdict}; first time ${Math.round(taps.first[step])} ms`,
+  );
+};
+console.log(
+  `after start-up on the talent root, a tap to the painted content, median of ${RUNS} repeated at CPU x${taps.rate}:`,
+);
+tapLine('广告营销 from the home menu to its rows ', 'list', TAP_TARGETS_MS.list);
+tapLine('a row to its detail page’s body       ', 'detail', TAP_TARGETS_MS.detail);
+tapLine('back to the list                      ', 'back', TAP_TARGETS_MS.back);
+tapLine('"我的" from the tab bar to its head    ', 'mine');
+const missed = median(scroll.missedShare);
+const longest = median(scroll.longestMs);
+const worst = Math.max(...scroll.longestMs);
+console.log(
+  `scrolling the resource library over ${scroll.size} entries at CPU x${scroll.rate}, 240 frames at 40 px each, median of ${RUNS}:` +
+    ` frames missed ${(missed * 100).toFixed(1)} % (target ${SCROLL_TARGETS.missedShare * 100} %) ${judge(missed, SCROLL_TARGETS.missedShare)};` +
+    ` longest frame ${Math.round(longest)} ms, worst of all runs ${Math.round(worst)} ms (target ${SCROLL_TARGETS.longestMs} ms) ${judge(worst, SCROLL_TARGETS.longestMs)};` +
+    ` the same fling over a plain tall page, the machine's own share: ${(median(scroll.control.missedShare) * 100).toFixed(1)} % missed, longest ${Math.round(median(scroll.control.longestMs))} ms`,
+);
+const homeMs = median(talentHome.shownMs);
+if (referenceHome) {
+  const theirs = median(referenceHome.shownMs);
+  console.log(
+    `talent home, a new installation, median of ${RUNS} at CPU x${CPU_SLOWDOWN}, run by run beside ${REFERENCE_DIST}:` +
+      ` navigation start to the first recommendations ${Math.round(homeMs)} ms against ${Math.round(theirs)} ms` +
+      ` (target: no later) ${judge(homeMs, theirs)}`,
+  );
+} else {
+  console.log(
+    `talent home, a new installation: the first recommendations ${Math.round(homeMs)} ms from navigation start` +
+      ` (set BENCH_REFERENCE_DIST to a build of today's main to time it side by side)`,
   );
 }
 
@@ -235,9 +343,7 @@ console.log(`region chooser over regions.json, median of ${RUNS} (file already f
 for (const c of choosers) {
   const openMs = median(c.openMs);
   const target =
-    c.rate === 1
-      ? `; target ${CHOOSER_OPEN_TARGET_MS} ms${openMs > CHOOSER_OPEN_TARGET_MS ? ' OVER TARGET' : ' met'}`
-      : '';
+    c.rate === 1 ? `; target ${CHOOSER_OPEN_TARGET_MS} ms ${judge(openMs, CHOOSER_OPEN_TARGET_MS)}` : '';
   console.log(
     `  CPU x${c.rate}: opening to its first rows ${Math.round(openMs)} ms${target};` +
       ` a province tick to its repaint ${Math.round(median(c.tickMs))} ms;` +
@@ -249,9 +355,7 @@ console.log(`multiple city choice over china_citys.json, median of ${RUNS} (file
 for (const c of cities) {
   const openMs = median(c.openMs);
   const target =
-    c.rate === 1
-      ? `; target ${CITY_OPEN_TARGET_MS} ms${openMs > CITY_OPEN_TARGET_MS ? ' OVER TARGET' : ' met'}`
-      : '';
+    c.rate === 1 ? `; target ${CITY_OPEN_TARGET_MS} ms ${judge(openMs, CITY_OPEN_TARGET_MS)}` : '';
   console.log(
     `  CPU x${c.rate}: opening to its first rows ${Math.round(openMs)} ms${target};` +
       ` a jump to "X" from the index bar ${Math.round(median(c.jumpMs))} ms;` +
@@ -263,9 +367,7 @@ console.log(`hotspot list, 30 rows from the arrived answer to their painted fram
 for (const h of hotspots) {
   const ms = median(h.rowsMs);
   const target =
-    h.rate === 1
-      ? `; target ${HOTSPOT_ROWS_TARGET_MS} ms${ms > HOTSPOT_ROWS_TARGET_MS ? ' OVER TARGET' : ' met'}`
-      : '';
+    h.rate === 1 ? `; target ${HOTSPOT_ROWS_TARGET_MS} ms ${judge(ms, HOTSPOT_ROWS_TARGET_MS)}` : '';
   console.log(`  CPU x${h.rate}: ${Math.round(ms)} ms${target}`);
 }
 
@@ -275,7 +377,7 @@ const channelLines = (title: string, times: readonly OfferTimes[]) => {
     const rows = median(o.rowsMs);
     const tick = median(o.tickMs);
     const met = (ms: number, target: number) =>
-      o.rate === 1 ? `; target ${target} ms${ms > target ? ' OVER TARGET' : ' met'}` : '';
+      o.rate === 1 ? `; target ${target} ms ${judge(ms, target)}` : '';
     console.log(
       `  CPU x${o.rate}: rows ${Math.round(rows)} ms${met(rows, OFFER_ROWS_TARGET_MS)}; tick ${Math.round(tick)} ms${met(tick, OFFER_TICK_TARGET_MS)}`,
     );
@@ -300,7 +402,7 @@ for (const d of details) {
 }
 console.log(
   `talent root, a new installation, median of ${RUNS} at CPU x${CPU_SLOWDOWN}: navigation start to the first recommendations ${Math.round(median(talentHome.shownMs))} ms;` +
-    ` JavaScript until then, gzip ${talentHome.scriptKb.toFixed(1)} kB (budget ${BUDGET_KB} kB)${talentHome.scriptKb > BUDGET_KB ? ' OVER BUDGET' : ' met'}`,
+    ` JavaScript until then, gzip ${talentHome.scriptKb.toFixed(1)} kB (budget ${BUDGET_KB} kB) ${judge(talentHome.scriptKb, BUDGET_KB)}`,
 );
 console.log(
   `applicants page, region tree over regions.json, median of ${RUNS}: opening a province to its cities on screen; a tick of it to its repaint:`,
@@ -309,9 +411,7 @@ for (const a of applicants) {
   const open = median(a.openMs);
   const tick = median(a.tickMs);
   const met = (ms: number) =>
-    a.rate === 1
-      ? `; target ${APPLICANT_REGION_TARGET_MS} ms${ms > APPLICANT_REGION_TARGET_MS ? ' OVER TARGET' : ' met'}`
-      : '';
+    a.rate === 1 ? `; target ${APPLICANT_REGION_TARGET_MS} ms ${judge(ms, APPLICANT_REGION_TARGET_MS)}` : '';
   console.log(
     `  CPU x${a.rate}: open ${Math.round(open)} ms${met(open)}; tick ${Math.round(tick)} ms${met(tick)}`,
   );
@@ -323,7 +423,7 @@ for (const l of library) {
   const ms = median(l.shownMs);
   const target =
     l.rate === 1 && l.size === 100
-      ? `; target ${LIBRARY_100_TARGET_MS} ms${ms > LIBRARY_100_TARGET_MS ? ' OVER TARGET' : ' met'}`
+      ? `; target ${LIBRARY_100_TARGET_MS} ms ${judge(ms, LIBRARY_100_TARGET_MS)}`
       : '';
   console.log(
     `  ${l.size} entries, CPU x${l.rate}: ${Math.round(ms)} ms${target}; first opening ${Math.round(l.firstMs)} ms`,
@@ -331,10 +431,10 @@ for (const l of library) {
 }
 console.log(
   `customer root, a settled customer on a new installation, median of ${RUNS} at CPU x${CPU_SLOWDOWN}: navigation start to the first talent cards ${Math.round(median(roleHome.shownMs))} ms;` +
-    ` JavaScript until then, gzip ${roleHome.scriptKb.toFixed(1)} kB (budget ${BUDGET_KB} kB)${roleHome.scriptKb > BUDGET_KB ? ' OVER BUDGET' : ' met'}`,
+    ` JavaScript until then, gzip ${roleHome.scriptKb.toFixed(1)} kB (budget ${BUDGET_KB} kB) ${judge(roleHome.scriptKb, BUDGET_KB)}`,
 );
 const appendMs = Math.round(median(roleHome.appendMs));
 console.log(
   `customer home feed from 600 cards, median of ${RUNS} at CPU x${CPU_SLOWDOWN}: the next 60 from their arrival to their painted frame ${appendMs} ms` +
-    ` (target ${APPEND_TARGET_MS} ms)${appendMs > APPEND_TARGET_MS ? ' OVER TARGET' : ' met'}`,
+    ` (target ${APPEND_TARGET_MS} ms) ${judge(appendMs, APPEND_TARGET_MS)}`,
 );

@@ -91,3 +91,91 @@ export async function measureLibrary(
     },
   );
 }
+
+export const SCROLL_TARGETS = { missedShare: 0.08, longestMs: 50 } as const;
+
+// A fling through the list, 40 px a frame for 240 frames, from the frames the page got: each gap
+// of more than one and a half frames counts the frames it skipped.
+const SCROLL_AND_COUNT = `() => new Promise((done) => {
+  const scroller = document.querySelector('[data-page="/myResource"] .indexed-list-scroll');
+  const stamps = [];
+  let frame = 0;
+  const step = (t) => {
+    stamps.push(t);
+    if (frame++ >= 240) {
+      const gaps = stamps.slice(1).map((s, i) => s - stamps[i]);
+      const interval = [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length / 4)];
+      const missed = gaps.reduce((n, g) => n + Math.max(0, Math.round(g / interval) - 1), 0);
+      return done({ missedShare: missed / (gaps.length + missed), longestMs: Math.max(...gaps) });
+    }
+    scroller.scrollTop += 40;
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+export interface ScrollTimes {
+  rate: number;
+  size: number;
+  missedShare: number[];
+  longestMs: number[];
+  /** The same fling over a plain tall page on the same phone: what the machine itself misses. */
+  control: { missedShare: number[]; longestMs: number[] };
+}
+
+/** Scrolls the library of `size` entries `runs` times, from the top each time. */
+export async function measureLibraryScroll(
+  browser: Browser,
+  rate: number,
+  size: number,
+  runs: number,
+): Promise<ScrollTimes> {
+  return onThrottledPhone(
+    browser,
+    rate,
+    async (page, url) => {
+      await page.addInitScript(WATCH_LIST);
+      await page.goto(`${url}/#/myResource`);
+      await page.evaluate(() => (window as unknown as { __libraryShown: Promise<number> }).__libraryShown);
+      const times: ScrollTimes = {
+        rate,
+        size,
+        missedShare: [],
+        longestMs: [],
+        control: { missedShare: [], longestMs: [] },
+      };
+      for (let run = 0; run < runs; run++) {
+        await page.evaluate(() => {
+          document.querySelector('[data-page="/myResource"] .indexed-list-scroll')!.scrollTop = 0;
+        });
+        await page.waitForTimeout(300);
+        const r = (await page.evaluate(`(${SCROLL_AND_COUNT})()`)) as {
+          missedShare: number;
+          longestMs: number;
+        };
+        times.missedShare.push(r.missedShare);
+        times.longestMs.push(r.longestMs);
+      }
+      const control = await page.context().newPage();
+      const cdp = await page.context().newCDPSession(control);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await control.setContent(
+        '<div data-page="/myResource"><div class="indexed-list-scroll" style="height:800px;overflow:auto"><div style="height:200000px;background:linear-gradient(#fff,#ccc)"></div></div></div>',
+      );
+      for (let run = 0; run < runs; run++) {
+        const r = (await control.evaluate(`(${SCROLL_AND_COUNT})()`)) as {
+          missedShare: number;
+          longestMs: number;
+        };
+        times.control.missedShare.push(r.missedShare);
+        times.control.longestMs.push(r.longestMs);
+      }
+      await control.close();
+      return times;
+    },
+    (server) => {
+      const fixture = libraryFixture(size);
+      server.sandbox.store(ResourceStore).libraryOf = () => fixture;
+    },
+  );
+}

@@ -1,5 +1,9 @@
-import { AxiosError, type AxiosResponse, CanceledError, type InternalAxiosRequestConfig } from 'axios';
-import type { ApiClient } from '../src/core/apiClient';
+import {
+  type ApiClient,
+  type HttpTransport,
+  TransportError,
+  type TransportErrorKind,
+} from '../src/core/apiClient';
 
 export interface FakeAnswer {
   status?: number;
@@ -10,71 +14,89 @@ export interface FakeAnswer {
 
 export interface SentRequest {
   method: string;
+  /** The path under the API root, or the whole address (no query) of any other. */
   url: string;
+  /** The query, keys in order; a repeated key gives a list. */
   params: Record<string, unknown> | undefined;
   body: unknown;
-  headers: Record<string, unknown>;
+  /** Lower-case names. */
+  headers: Record<string, string>;
 }
+
+async function bodyOf(request: Request): Promise<unknown> {
+  if (request.body === null) return undefined;
+  const type = request.headers.get('content-type') ?? '';
+  if (type.startsWith('multipart/form-data')) return request.formData();
+  const text = await request.text();
+  if (type.startsWith('application/json')) return JSON.parse(text);
+  return text;
+}
+
+function paramsOf(url: URL): Record<string, unknown> | undefined {
+  if (url.search === '') return undefined;
+  const params: Record<string, unknown> = {};
+  for (const [key, value] of url.searchParams) {
+    const had = params[key];
+    params[key] = had === undefined ? value : Array.isArray(had) ? [...had, value] : [had, value];
+  }
+  return params;
+}
+
+const NO_BODY = new Set([204, 205, 304]);
 
 /**
  * The scripted fake back end, for the HTTP client's own tests only: answers the
  * in-process sandbox cannot give (a header sent twice, an answer from another
- * origin, a transport failure of the client library itself, answers on a frozen
+ * origin, a transport failure of the client itself, answers on a frozen
  * clock). Repository and page tests run against the sandbox (test/sandboxClient.ts).
  *
- * Replaces the client's transport: each request goes to `answer`, which returns
- * an answer or throws one of the transport failures below. Non-2xx answers are
- * rejected the way axios does, so interceptors and cache see real errors.
+ * Replaces the client's fetch: each request goes to `answer`, which returns an answer or throws
+ * (`transportError` for a failure of a given kind). Answers go through the real transport, so the
+ * status checks, the cache and the token interceptor see them as from the network.
  */
-export function fakeHttp(client: ApiClient, answer: (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
+export function fakeHttp(
+  client: ApiClient | HttpTransport,
+  answer: (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>,
+) {
   const sent: SentRequest[] = [];
-  client.http.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+  const transport = 'transport' in client ? client.transport : client;
+  const apiRoot = 'apiRoot' in client ? `${client.apiRoot}/` : undefined;
+  transport.fetch = async (input, init) => {
+    const request = init ? new Request(input, init) : input;
+    const url = new URL(request.url);
+    const address = `${url.origin}${url.pathname}`;
     const req: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
-      params: config.params as Record<string, unknown> | undefined,
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-      headers: { ...(config.headers as object) },
+      method: request.method,
+      url: apiRoot && address.startsWith(apiRoot) ? address.slice(apiRoot.length - 1) : address,
+      params: paramsOf(url),
+      body: await bodyOf(request),
+      headers: Object.fromEntries(request.headers),
     };
     sent.push(req);
-    const a = await untilAborted(Promise.resolve(answer(req)), config);
-    const response: AxiosResponse = {
-      status: a.status ?? 200,
+    const a = await untilAborted(Promise.resolve(answer(req)), request.signal);
+    const status = a.status ?? 200;
+    return new Response(NO_BODY.has(status) ? null : JSON.stringify(a.data ?? {}), {
+      status,
       statusText: a.statusText ?? 'OK',
-      data: a.data ?? {},
       headers: a.headers ?? {},
-      config,
-      request: {},
-    };
-    if (response.status >= 200 && response.status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${response.status}`,
-      response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-      config,
-      {},
-      response,
-    );
+    });
   };
   return sent;
 }
 
-// Like the real adapters: an aborted signal ends the request at once.
-function untilAborted<T>(answer: Promise<T>, config: InternalAxiosRequestConfig): Promise<T> {
-  const signal = config.signal as AbortSignal | undefined;
-  if (!signal) return answer;
+// Like the network: an aborted signal ends the request at once.
+function untilAborted<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const cancel = () => reject(new CanceledError(undefined, undefined, config));
+    const cancel = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
     if (signal.aborted) return cancel();
     signal.addEventListener('abort', cancel, { once: true });
     answer.then(resolve, reject);
   });
 }
 
-export const transportError = (code: string, cause?: unknown) => {
-  const error = new AxiosError('transport failed', code);
-  if (cause !== undefined) error.cause = cause as Error;
-  return error;
-};
+/** A failure the transport reports as it is: no answer came. */
+export const transportError = (kind: TransportErrorKind, cause?: unknown) =>
+  new TransportError(kind, undefined, cause);
 
 /** The header form of a UTF-8 text: one character per byte, as the back end sends it. */
 export const latin1 = (text: string) => String.fromCharCode(...new TextEncoder().encode(text));

@@ -1,8 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import axios, { type AxiosAdapter } from 'axios';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../sandbox/app';
 import { RESET_HEADER } from '../sandbox/faults';
-import { ApiClient } from '../src/core/apiClient';
+import { ApiClient, type FetchFunction, HttpTransport } from '../src/core/apiClient';
 import type { ClientFactory } from '../src/core/config';
 import { type CoreOptions, createCoreServices } from '../src/core/services';
 import { uploaderOf } from '../src/core/uploads';
@@ -23,12 +22,12 @@ type FetchApp = { fetch(request: Request): Response | Promise<Response> };
 const abortError = () => new DOMException('The operation was aborted.', 'AbortError');
 
 /**
- * An axios adapter that hands each request to `app.fetch` in this process: axios's own fetch
- * adapter does the rest, so headers, status checks, time-outs and aborts behave as over the wire.
+ * A fetch that hands each request to `app.fetch` in this process, so that headers, status
+ * checks, time-outs and aborts behave as over the wire.
  */
-export function sandboxAdapter(app: FetchApp): AxiosAdapter {
-  const fetch = async (input: URL | Request | string, init?: RequestInit): Promise<Response> => {
-    const request = input instanceof Request ? input : new Request(input, init);
+export function sandboxFetch(app: FetchApp): FetchFunction {
+  return async (input: Request, init?: RequestInit): Promise<Response> => {
+    const request = init ? new Request(input, init) : input;
     // The app does not watch the signal: an abort or a time-out ends the wait here.
     const { signal } = request;
     if (signal.aborted) throw abortError();
@@ -44,22 +43,17 @@ export function sandboxAdapter(app: FetchApp): AxiosAdapter {
         .finally(() => signal.removeEventListener('abort', onAbort));
     });
   };
-  return axios.getAdapter('fetch', { env: { fetch } });
 }
 
 /** A bare client, as signed addresses use, that sends to the sandbox. */
 export function bareSandboxClient(sandbox: Sandbox) {
-  return axios.create({ adapter: sandboxAdapter(sandbox.app) });
+  return new HttpTransport(sandboxFetch(sandbox.app));
 }
 
 /** Makes clients like the main one that send to the sandbox. */
 export function sandboxClientFactory(sandbox: Sandbox): ClientFactory {
-  const adapter = sandboxAdapter(sandbox.app);
-  return (apiRoot) => {
-    const client = new ApiClient(apiRoot);
-    client.http.defaults.adapter = adapter;
-    return client;
-  };
+  const fetch = sandboxFetch(sandbox.app);
+  return (apiRoot) => new ApiClient(apiRoot, { fetch });
 }
 
 /**

@@ -1,4 +1,5 @@
 import { FAULTS, type FaultName } from '../../sandbox/faults';
+import { routePages } from '../../src/app/routePages';
 import { routeTable } from '../../src/app/routes';
 
 /** The settled customer: logged in and onboarded, so that every page can open for real. */
@@ -86,7 +87,7 @@ export type RouteName = keyof typeof routeTable & string;
 
 // The folder of a page's module, as its import names it; pages not built yet form one group.
 function groupOf(name: RouteName): string {
-  const source = String(routeTable[name]?.page);
+  const source = String((routePages as Partial<Record<string, unknown>>)[name] ?? routeTable[name]?.page);
   if (/NotOpen/.test(source)) return 'notOpen';
   return /src\/([A-Za-z]+)\//.exec(source)?.[1] ?? /\.\.\/([A-Za-z]+)\//.exec(source)?.[1] ?? 'shell';
 }

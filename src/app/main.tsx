@@ -5,10 +5,14 @@ import { browserDevice } from '../platform/device';
 import { BrowserSecureStore } from '../platform/secureStore';
 import { installAntdRenderer } from '../shell/antdRender';
 import { launch } from '../shell/launch';
-import { preloadFirstScreen } from './firstScreen';
+import { bundledPage } from '../shell/navigator/pageModules';
+import RootPage from '../shell/root/RootPage';
+import { routeTable } from './routes';
 import '../shell/global.css';
 
-preloadFirstScreen();
+// The first screen is this one script: the root page draws the moment start-up has settled.
+bundledPage(routeTable['/'].page, RootPage);
+
 installAntdRenderer();
 window.addEventListener('error', (e) => appLog(String(e.message), (e.error as Error | undefined)?.stack));
 window.addEventListener('unhandledrejection', (e) =>

@@ -11,8 +11,20 @@ import { arg } from '../shell/navigator/args';
 import { defineRoutes, returns } from '../shell/navigator/routeTypes';
 import { registerPageTables } from '../shell/pageTables';
 
-// Pages whose issue has not landed open this: their title and "暂未开放".
-const notOpen = () => import('../shell/pages/NotOpenPage');
+type RoutePages = typeof import('./routePages').routePages;
+type ChannelPages = typeof import('./routePages').channelPages;
+
+// The pages' code in one module of its own, loaded with the first page opened after the root.
+const pages = () => import('./routePages');
+
+/** A route's page loader, typed by its page module so that the table checks it against the rule. */
+function lazyPage<K extends keyof RoutePages>(name: K): RoutePages[K] {
+  return (() => pages().then((m) => (m.routePages[name] as () => Promise<unknown>)())) as RoutePages[K];
+}
+
+function lazyChannelPage<K extends keyof ChannelPages>(name: K): ChannelPages[K] {
+  return (() => pages().then((m) => (m.channelPages[name] as () => Promise<unknown>)())) as ChannelPages[K];
+}
 
 type Json = Record<string, unknown>;
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -38,11 +50,12 @@ const harness = {
 
 /**
  * Every page the app can open, one entry each, in the order of the route list.
- * Only this table imports pages.
+ * Only this table and its page records (routePages.ts, where each page's import is
+ * one line) import pages.
  *
  *   '/myDemandDetail': {
  *     title: '需求详情',
- *     page: () => import('../mine/MyDemandDetailPage'),   // default export: ({ arg }: { arg: [string, PageCallType] })
+ *     page: lazyPage('/myDemandDetail'),   // default export: ({ arg }: { arg: [string, PageCallType] })
  *     arg: arg.tuple(arg.text, arg.oneOf('PageCallType', PageCallType)),
  *   },
  *   '/cityChoice': { title: '选择城市', page: ..., arg: arg.text, result: returns<string>() },
@@ -50,168 +63,168 @@ const harness = {
  *
  * No `arg`: the page takes none and whatever is pushed is dropped. The rule's
  * type is checked against the page's props and against every `push`. A page
- * that is not built yet opens `notOpen`; when it lands, its entry's `page`
- * becomes its own import: one line, here.
+ * that is not built yet opens `notOpen`; when it lands, its record in
+ * routePages.ts becomes its own import: one line there.
  */
 export const routeTable = defineRoutes({
-  '/richTextEdit': { title: '编辑详情', page: notOpen, link: true },
+  '/richTextEdit': { title: '编辑详情', page: lazyPage('/richTextEdit'), link: true },
   '/applicantToMe': {
     title: '申请者列表',
-    page: () => import('../details/applications/ApplicantsPage'),
+    page: lazyPage('/applicantToMe'),
     link: true,
   },
   '/advertisementHome': {
     title: '营销推广',
-    page: () => import('../details/advertisements/AdvertisementHomePage'),
+    page: lazyPage('/advertisementHome'),
     arg: arg.text,
   },
   '/cooperateHome': {
     title: '合伙详情',
-    page: () => import('../details/cooperations/CooperateHomePage'),
+    page: lazyPage('/cooperateHome'),
     arg: arg.text,
   },
   '/agriculturalHome': {
     title: '农品助销详情',
-    page: () => import('../details/agricultural/AgriculturalHomePage'),
+    page: lazyPage('/agriculturalHome'),
     arg: arg.text,
   },
-  '/propHome': { title: '道具详情', page: () => import('../details/props/PropHomePage'), arg: arg.text },
+  '/propHome': { title: '道具详情', page: lazyPage('/propHome'), arg: arg.text },
   '/presentationHome': {
     title: '选品会详情',
-    page: () => import('../details/presentations/PresentationHomePage'),
+    page: lazyPage('/presentationHome'),
     arg: arg.text,
   },
-  '/saleHome': { title: '选品带货', page: () => import('../details/sales/SaleHomePage'), arg: arg.text },
+  '/saleHome': { title: '选品带货', page: lazyPage('/saleHome'), arg: arg.text },
   '/channelAdvertisement': {
     title: '营销推广',
-    page: () => import('../channels/advertisements/AdvertisementListPage'),
+    page: lazyPage('/channelAdvertisement'),
     link: true,
   },
   '/channelAgricultural': {
     title: '农品助销',
-    page: () => import('../channels/agricultural/AgriculturalListPage'),
+    page: lazyPage('/channelAgricultural'),
     link: true,
   },
   '/channelCooperate': {
     title: '合伙',
-    page: () => import('../channels/cooperations/CooperateListPage'),
+    page: lazyPage('/channelCooperate'),
     link: true,
   },
   '/channelPresentation': {
     title: '选品会',
-    page: () => import('../channels/presentations/PresentationListPage'),
+    page: lazyPage('/channelPresentation'),
     link: true,
   },
   '/channelCustomer': {
     title: '客户',
-    page: () => import('../channels/customers/CustomerListPage'),
+    page: lazyPage('/channelCustomer'),
     link: true,
   },
   '/channelHotSpot': {
     title: '探店打卡',
-    page: () => import('../channels/hotspots/HotspotListPage'),
+    page: lazyPage('/channelHotSpot'),
     link: true,
   },
-  '/channelSale': { title: '选品带货', page: () => import('../channels/sales/SaleListPage'), link: true },
-  '/channelProp': { title: '道具租赁', page: () => import('../channels/props/PropListPage'), link: true },
+  '/channelSale': { title: '选品带货', page: lazyPage('/channelSale'), link: true },
+  '/channelProp': { title: '道具租赁', page: lazyPage('/channelProp'), link: true },
   '/addCustomerDemand': {
     title: '新增带货需求',
-    page: () => import('../mine/demands/AddDemandPage'),
+    page: lazyPage('/addCustomerDemand'),
     link: true,
   },
   '/industryTypeChoice': {
     title: '选择作品类型',
-    page: () => import('../pickers/IndustryWorkTypeChoicePage'),
+    page: lazyPage('/industryTypeChoice'),
     arg: arg.ignored<string[]>(),
     result: returns<string[]>(),
   },
   '/contentTypeChoice': {
     title: '选择作品类型',
-    page: () => import('../pickers/WorkTypeChoicePage'),
+    page: lazyPage('/contentTypeChoice'),
     arg: arg.ignored<string[]>(),
     result: returns<string[]>(),
   },
   '/regionChoice': {
     title: '选择城市',
-    page: () => import('../pickers/MultiCityChoicePage'),
+    page: lazyPage('/regionChoice'),
     arg: arg.optional(arg.listOf(regionEntry)),
     result: returns<RegionChoiceResult>(),
   },
   '/cityChoice': {
     title: '选择城市',
-    page: () => import('../pickers/CityChoicePage'),
+    page: lazyPage('/cityChoice'),
     arg: arg.text,
     result: returns<CityChoiceResult>(),
   },
   '/tagsChoice': {
     title: '选择标签',
-    page: () => import('../pickers/TagsChoicePage'),
+    page: lazyPage('/tagsChoice'),
     arg: arg.map('tag choice request', { tagType: arg.oneOf('TagType', TagType), limit: arg.integer }),
     result: returns<string[]>(),
   },
   '/followedOther': {
     title: '用户主页',
-    page: () => import('../homes/resources/FollowedOtherPage'),
+    page: lazyPage('/followedOther'),
     arg: arg.text,
     result: returns<{ CallbackType: CallbackType }>(),
   },
   '/followedMcn': {
     title: 'MCN主页',
-    page: () => import('../homes/resources/FollowedMcnPage'),
+    page: lazyPage('/followedMcn'),
     arg: arg.text,
     result: returns<{ CallbackType: CallbackType }>(),
   },
   '/followedCustomer': {
     title: '客户主页',
-    page: () => import('../homes/resources/FollowedCustomerPage'),
+    page: lazyPage('/followedCustomer'),
     arg: arg.text,
     result: returns<{ CallbackType: CallbackType }>(),
   },
   '/followedTalent': {
     title: '达人主页',
-    page: () => import('../homes/resources/FollowedTalentPage'),
+    page: lazyPage('/followedTalent'),
     arg: arg.text,
     result: returns<{ CallbackType: CallbackType }>(),
   },
   '/resourcedOther': {
     title: '用户主页',
-    page: () => import('../homes/resources/ResourcedOtherPage'),
+    page: lazyPage('/resourcedOther'),
     arg: arg.text,
     result: returns<{ CallbackType: CallbackType }>(),
   },
   '/resourcedMcn': {
     title: 'MCN主页',
-    page: () => import('../homes/resources/ResourcedMcnPage'),
+    page: lazyPage('/resourcedMcn'),
     arg: arg.text,
     result: returns<{ CallbackType: CallbackType }>(),
   },
   '/resourcedCustomer': {
     title: '客户主页',
-    page: () => import('../homes/resources/ResourcedCustomerPage'),
+    page: lazyPage('/resourcedCustomer'),
     arg: arg.text,
     result: returns<{ CallbackType: CallbackType }>(),
   },
   '/resourcedTalent': {
     title: '达人主页',
-    page: () => import('../homes/resources/ResourcedTalentPage'),
+    page: lazyPage('/resourcedTalent'),
     arg: arg.text,
     result: returns<{ CallbackType: CallbackType }>(),
   },
   '/otherHome': {
     title: '资源详情',
-    page: () => import('../homes/profile/OtherProfilePage'),
+    page: lazyPage('/otherHome'),
     arg: arg.text,
   },
-  '/mcnHome': { title: '机构详情', page: () => import('../homes/profile/McnProfilePage'), arg: arg.text },
-  '/customerHome': { title: '客户', page: () => import('../homes/customer/CustomerHomePage'), arg: arg.text },
+  '/mcnHome': { title: '机构详情', page: lazyPage('/mcnHome'), arg: arg.text },
+  '/customerHome': { title: '客户', page: lazyPage('/customerHome'), arg: arg.text },
   '/talentHome': {
     title: '达人详情',
-    page: () => import('../homes/profile/TalentProfilePage'),
+    page: lazyPage('/talentHome'),
     arg: arg.text,
   },
   '/mutualFansParams': {
     title: '互粉设置',
-    page: () => import('../account/douyin/MutualFansParamsPage'),
+    page: lazyPage('/mutualFansParams'),
     arg: arg.map(
       'mutual fans params',
       {},
@@ -224,66 +237,66 @@ export const routeTable = defineRoutes({
   },
   '/platformVideoPlay': {
     title: '视频播放',
-    page: () => import('../shell/platformVideo/PlatformVideoPlayPage'),
+    page: lazyPage('/platformVideoPlay'),
     arg: arg.optional(videoRecord),
   },
   '/videoPlay': {
     title: '视频播放',
-    page: () => import('../shell/media/VideoPlayPage'),
+    page: lazyPage('/videoPlay'),
     arg: arg.optional(videoRecord),
   },
   '/platformVideoChoice3': {
     title: '选择视频',
-    page: () => import('../account/douyin/PlatformVideoChoice3Page'),
+    page: lazyPage('/platformVideoChoice3'),
     link: true,
   },
   '/platformVideoChoice2': {
     title: '选择视频',
-    page: () => import('../account/douyin/PlatformVideoChoice2Page'),
+    page: lazyPage('/platformVideoChoice2'),
     link: true,
   },
   '/platformVideoChoice': {
     title: '选择视频',
-    page: () => import('../account/douyin/PlatformVideoChoicePage'),
+    page: lazyPage('/platformVideoChoice'),
     link: true,
   },
-  '/addVideo': { title: '录像', page: () => import('../shell/media/AddVideoPage'), link: true },
-  '/otherEdit': { title: '用户资料', page: () => import('../homes/edit/OtherEditPage'), arg: arg.text },
-  '/mcnEdit': { title: 'MCN机构资料', page: () => import('../homes/edit/McnEditPage'), arg: arg.text },
-  '/talentEdit': { title: '达人信息', page: () => import('../homes/edit/TalentEditPage'), arg: arg.text },
-  '/customerEdit': { title: '客户资料', page: () => import('../homes/edit/CustomerEditPage'), arg: arg.text },
+  '/addVideo': { title: '录像', page: lazyPage('/addVideo'), link: true },
+  '/otherEdit': { title: '用户资料', page: lazyPage('/otherEdit'), arg: arg.text },
+  '/mcnEdit': { title: 'MCN机构资料', page: lazyPage('/mcnEdit'), arg: arg.text },
+  '/talentEdit': { title: '达人信息', page: lazyPage('/talentEdit'), arg: arg.text },
+  '/customerEdit': { title: '客户资料', page: lazyPage('/customerEdit'), arg: arg.text },
   '/myDemandDetail': {
     title: '需求详情',
-    page: () => import('../mine/demands/DemandDetailPage'),
+    page: lazyPage('/myDemandDetail'),
     arg: demandDetailArg,
     result: returns<DemandInfo | string>(),
   },
-  '/myDemand': { title: '我的需求', page: () => import('../mine/demands/MyDemandPage'), link: true },
+  '/myDemand': { title: '我的需求', page: lazyPage('/myDemand'), link: true },
   '/applyDetail': {
     title: '申请详情',
-    page: () => import('../details/applications/ApplyDetailPage'),
+    page: lazyPage('/applyDetail'),
     arg: arg.text,
   },
-  '/myApply': { title: '我的申请', page: () => import('../details/applications/MyApplyPage'), link: true },
-  '/myResource': { title: '我的资源', page: () => import('../homes/resources/MyResourcePage'), link: true },
-  '/myCollect': { title: '我的收藏', page: () => import('../mine/collections/MyCollectPage'), link: true },
-  '/myContact': { title: '联系记录', page: () => import('../mine/contacts/MyContactPage'), link: true },
+  '/myApply': { title: '我的申请', page: lazyPage('/myApply'), link: true },
+  '/myResource': { title: '我的资源', page: lazyPage('/myResource'), link: true },
+  '/myCollect': { title: '我的收藏', page: lazyPage('/myCollect'), link: true },
+  '/myContact': { title: '联系记录', page: lazyPage('/myContact'), link: true },
   // Closes with the bound open id; never with a token.
   '/douyinAuth': {
     title: '抖音授权',
-    page: () => import('../account/douyin/DouyinAuthPage'),
+    page: lazyPage('/douyinAuth'),
     result: returns<string>(),
   },
-  '/search': { title: '搜索', page: () => import('../mine/search/SearchPage'), arg: arg.listOf(arg.integer) },
+  '/search': { title: '搜索', page: lazyPage('/search'), arg: arg.listOf(arg.integer) },
   '/addUserTag': {
     title: '新增标签',
-    page: () => import('../pickers/AddUserTagPage'),
+    page: lazyPage('/addUserTag'),
     link: true,
     result: returns<UserTag[]>(),
   },
   '/addApply': {
     title: '申请信息登记',
-    page: () => import('../details/apply/AddApplyPage'),
+    page: lazyPage('/addApply'),
     arg: arg.map('apply item', {
       applyItemType: arg.oneOf('ApplyItemType', ApplyItemType),
       applyItemID: arg.text,
@@ -291,7 +304,7 @@ export const routeTable = defineRoutes({
   },
   '/addResource': {
     title: '添加资源',
-    page: () => import('../homes/resources/AddResourcePage'),
+    page: lazyPage('/addResource'),
     arg: arg.map(
       'resource request',
       { resourcerType: arg.oneOf('EUserType', EUserType) },
@@ -306,7 +319,7 @@ export const routeTable = defineRoutes({
   },
   '/contactResult': {
     title: '联系结果',
-    page: () => import('../mine/contacts/ContactResultPage'),
+    page: lazyPage('/contactResult'),
     arg: arg.map(
       'contact result',
       {},
@@ -330,73 +343,74 @@ export const routeTable = defineRoutes({
   },
   '/weixinShare': {
     title: '添加微信',
-    page: () => import('../shell/media/QrCodeViewerPage'),
+    page: lazyPage('/weixinShare'),
     arg: arg.map('WeChat QR code', { wqrCode: arg.text, wqrFileUrl: arg.text }),
   },
-  '/addMoreMenu': { title: '更多', page: notOpen, link: true },
-  '/addTalentOpus': { title: '发布作品', page: notOpen, link: true },
+  '/addMoreMenu': { title: '更多', page: lazyPage('/addMoreMenu'), link: true },
+  '/addTalentOpus': { title: '发布作品', page: lazyPage('/addTalentOpus'), link: true },
   '/customerDynamic': {
     title: '客户动态',
-    page: () => import('../homes/dynamics/CustomerDynamicRoutePage'),
+    page: lazyPage('/customerDynamic'),
     link: true,
   },
   '/certificateApplyPersonal': {
     title: '个人实名认证',
-    page: () => import('../account/certification/PersonalCertificationPage'),
+    page: lazyPage('/certificateApplyPersonal'),
     link: true,
     result: returns<boolean>(),
   },
   '/certificateHome': {
     title: '资质认证',
-    page: () => import('../account/certification/CertificateHomePage'),
+    page: lazyPage('/certificateHome'),
     link: true,
   },
   '/garrisonCheck': {
     title: '入驻审核',
-    page: () => import('../account/onboarding/GarrisonCheckPage'),
+    page: lazyPage('/garrisonCheck'),
     link: true,
   },
   '/garrisonEdit': {
     title: '修改入驻申请',
-    page: () => import('../account/onboarding/GarrisonEditPage'),
+    page: lazyPage('/garrisonEdit'),
     arg: arg.ignored<string>(),
     link: true,
     result: returns<Authorization>(),
   },
-  '/garrisonWaiting': { title: '入驻审核中', page: notOpen, link: true },
+  '/garrisonWaiting': { title: '入驻审核中', page: lazyPage('/garrisonWaiting'), link: true },
   // Pushers pass the role; the page does not read it.
   '/garrisonApply2': {
     title: '入驻',
-    page: () => import('../account/onboarding/GarrisonApplyPage'),
+    page: lazyPage('/garrisonApply2'),
     arg: arg.ignored<EUserType>(),
     link: true,
     result: returns<Authorization>(),
   },
   '/login': {
     title: '登录',
-    page: () => import('../account/login/LoginPage'),
+    page: lazyPage('/login'),
     link: true,
     result: returns<boolean>(),
   },
   '/userTypeChoice': {
     title: '选择角色',
-    page: () => import('../account/roleChoice/UserTypeListPage'),
+    page: lazyPage('/userTypeChoice'),
     link: true,
   },
-  '/rootOther': { title: '播合', page: () => import('../shell/root/RootOtherPage'), link: true },
-  '/rootMcn': { title: '播合', page: () => import('../shell/root/RootMcnPage'), link: true },
-  '/rootCustomer': { title: '播合', page: () => import('../shell/root/RootCustomerPage'), link: true },
-  '/addFeedback': { title: '意见反馈', page: () => import('../mine/feedback/FeedbackPage'), link: true },
+  '/rootOther': { title: '播合', page: lazyPage('/rootOther'), link: true },
+  '/rootMcn': { title: '播合', page: lazyPage('/rootMcn'), link: true },
+  '/rootCustomer': { title: '播合', page: lazyPage('/rootCustomer'), link: true },
+  '/addFeedback': { title: '意见反馈', page: lazyPage('/addFeedback'), link: true },
   '/messageSubscribeConfig': {
     title: '订阅消息',
-    page: () => import('../mine/subscriptions/MessageSubscribeConfigPage'),
+    page: lazyPage('/messageSubscribeConfig'),
     link: true,
   },
-  '/contactus': { title: '联系我们', page: () => import('../shell/pages/ContactUsPage'), link: true },
-  '/about': { title: '关于播合', page: () => import('../shell/powerUp/AboutPage'), link: true },
-  '/privacy': { title: '隐私政策', page: () => import('../shell/pages/PrivacyPage'), link: true },
-  '/agreement': { title: '用户协议', page: () => import('../shell/powerUp/AgreementPage'), link: true },
-  '/battery': { title: '电源电池', page: () => import('../shell/battery/BatteryPage'), link: true },
+  '/contactus': { title: '联系我们', page: lazyPage('/contactus'), link: true },
+  '/about': { title: '关于播合', page: lazyPage('/about'), link: true },
+  '/privacy': { title: '隐私政策', page: lazyPage('/privacy'), link: true },
+  '/agreement': { title: '用户协议', page: lazyPage('/agreement'), link: true },
+  '/battery': { title: '电源电池', page: lazyPage('/battery'), link: true },
+  // The entry bundles the root page itself (main.tsx): it draws the first screen.
   '/': { title: '播合', page: () => import('../shell/root/RootPage') },
   ...(import.meta.env.VITE_HARNESS ? harness : {}),
 });
@@ -406,13 +420,13 @@ export const routeTable = defineRoutes({
  * own: the role homes, customer dynamics and my centre. One line each.
  */
 export const channelPageTable = {
-  HomeTalentPage: { title: '首页', page: () => import('../homes/talent/HomeTalentPage') },
-  HomeCustomerPage: { title: '首页', page: () => import('../homes/HomeCustomerPage') },
-  HomeMcnPage: { title: '首页', page: () => import('../homes/HomeMcnPage') },
-  HomeOtherPage: { title: '首页', page: () => import('../homes/HomeOtherPage') },
+  HomeTalentPage: { title: '首页', page: lazyChannelPage('HomeTalentPage') },
+  HomeCustomerPage: { title: '首页', page: lazyChannelPage('HomeCustomerPage') },
+  HomeMcnPage: { title: '首页', page: lazyChannelPage('HomeMcnPage') },
+  HomeOtherPage: { title: '首页', page: lazyChannelPage('HomeOtherPage') },
   // The page of "/customerDynamic", here without its own title bar.
-  CustomerDynamicPage: { title: '客户动态', page: () => import('../homes/dynamics/CustomerDynamicPage') },
-  MyCentrePage: { title: '我的', page: () => import('../mine/centre/MyCentrePage') },
+  CustomerDynamicPage: { title: '客户动态', page: lazyChannelPage('CustomerDynamicPage') },
+  MyCentrePage: { title: '我的', page: lazyChannelPage('MyCentrePage') },
 } as const;
 
 registerPageTables(routeTable, channelPageTable);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeAnswer, fakeHttp } from '../../test/fakeHttp';
-import { ApiClient } from './apiClient';
-import { getRequest, postRequest } from './request';
+import { ApiClient, HttpTransport, REQUEST_TIMEOUT_MS } from './apiClient';
+import { getRequest, postRequest, putRequest } from './request';
 import { CACHE_MAX_AGE_MS } from './responseCache';
 
 const API = 'http://bohe.test/api';
@@ -142,5 +142,97 @@ describe('"newtoken"', () => {
     t.answer({ data: {}, headers: { newtoken: 'evil' } });
     await getRequest(t.client, 'http://elsewhere.test/x');
     expect(t.client.authorization).toBe('at-1');
+  });
+});
+
+describe('the transport', () => {
+  const never = () => new Promise<Response>(() => {});
+  const stalledBody = async () =>
+    new Response(
+      new ReadableStream({
+        start(c) {
+          c.enqueue(new TextEncoder().encode('{"n":'));
+        },
+      }),
+    );
+
+  it.each([
+    ['no answer comes', never],
+    ['the answer’s body stops midway', stalledBody],
+  ])('times out after its limit when %s, as a network failure', async (_what, fetch) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const client = new ApiClient(API, { fetch });
+    const pending = postRequest(client, '/p', {});
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    let settled = false;
+    void pending.then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await pending).error?.kind).toBe('NetworkFailure');
+  });
+
+  it('an abort ends a request in flight, or one not yet sent, as cancelled', async () => {
+    const client = new ApiClient(API, { fetch: never });
+    const abort = new AbortController();
+    const pending = getRequest(client, '/q', undefined, abort.signal);
+    abort.abort();
+    expect((await pending).error?.kind).toBe('CancelledFailure');
+    expect((await postRequest(client, '/p', {}, abort.signal)).error?.kind).toBe('CancelledFailure');
+  });
+
+  it('a failed fetch is a network failure with its cause', async () => {
+    const client = new ApiClient(API, {
+      fetch: async () => {
+        throw new TypeError('Failed to fetch', { cause: 'ECONNREFUSED' });
+      },
+    });
+    expect((await postRequest(client, '/p', {})).error).toMatchObject({
+      kind: 'NetworkFailure',
+      message: 'ECONNREFUSED',
+    });
+  });
+
+  it('reports upload and download progress to the last byte', async () => {
+    const body = new Uint8Array(300_000);
+    const up: number[] = [];
+    const down: number[] = [];
+    const transport = new HttpTransport(async (request) => {
+      // Read the upload as the network would, then answer with it in three pieces.
+      const got = new Uint8Array(await request.arrayBuffer());
+      const third = got.length / 3;
+      const pieces = [0, 1, 2].map((i) => got.slice(i * third, (i + 1) * third));
+      const stream = new ReadableStream({
+        pull(c) {
+          const piece = pieces.shift();
+          if (piece) c.enqueue(piece);
+          else c.close();
+        },
+      });
+      return new Response(stream, { headers: { 'content-length': String(got.length) } });
+    });
+    const answer = await transport.request('https://oss.bohe.test/o?sig=1', {
+      method: 'PUT',
+      body,
+      onUploadProgress: (p) => up.push(p.transferredBytes),
+      onDownloadProgress: (p) => down.push(p.percent),
+    });
+    expect(answer.status).toBe(200);
+    expect(up.at(-1)).toBe(300_000);
+    expect(down.at(-1)).toBe(1);
+    expect(down.length).toBe(3);
+  });
+
+  it('a bare transport sends none of the client’s headers and follows no "newtoken"', async () => {
+    const client = new ApiClient(API);
+    client.setAuthorization('at-1');
+    const sent = fakeHttp(client, () => ({ data: {}, headers: { newtoken: 'nt-2' } }));
+    await putRequest(client.bare(), 'http://bohe.test/objects/a?sig=1', new Blob(['x']), {
+      headers: { 'content-type': 'application/octet-stream' },
+    });
+    expect(sent[0]!.headers).toEqual({ 'content-type': 'application/octet-stream' });
+    expect(client.authorization).toBe('at-1');
   });
 });

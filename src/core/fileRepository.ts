@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { trace } from '../lib/log';
 import { bool, defineRecord, integer, type RecordOf, text } from '../lib/schema';
 import { type AssetBundle, fetchAssetBundle } from '../platform/assetBundle';
+import type { HttpTransport } from './apiClient';
 import { FeatureFailure } from './failures';
 import type { MainRepository } from './repository';
 import { pickedFile, type SignedObject, uploaderOf } from './uploads';
@@ -55,7 +55,7 @@ export class FileRepository {
     readonly main: MainRepository,
     readonly assets: AssetBundle = fetchAssetBundle,
     /** The client of signed addresses; the uploader's own bare one unless given. */
-    readonly signedHttp?: AxiosInstance,
+    readonly signedHttp?: HttpTransport,
   ) {}
 
   /** The role options of the shipped list; any fault of the file is one failure. */

@@ -21,7 +21,7 @@ import { Authorization, EUserType, enumAt, LoginStatus } from './enums';
 import { ApiException, FeatureFailure, LogInWithAccountAndPasswordFailure } from './failures';
 import { SESSION_LOCK, TokenRenewal } from './renewal';
 import type { ErrorHandler } from './repositoryCall';
-import { StorageKey, type StorageService } from './storage';
+import { StorageEntry, StorageKey, type StorageService } from './storage';
 import type { TimerService } from './timers';
 import { isTokenDue, type TokenScheduler } from './tokens';
 
@@ -153,11 +153,14 @@ export class MainRepository {
       const accessNow = newAccess ?? required(access, 'access token');
       const refreshNow = newRefresh ?? refresh;
 
-      await this.storage.writeStoredUser(userOf(info));
-      await this.storage.writeLoginStatus(loginStatus);
-      await this.storage.writeAuthorization(authorization);
-      if (newRefresh) await this.storage.writeRefreshToken(newRefresh);
-      if (newAccess) await this.storage.writeAccessToken(newAccess);
+      // In this order, in one go.
+      await this.storage.writeAll([
+        StorageEntry.user(userOf(info)),
+        StorageEntry.loginStatus(loginStatus),
+        StorageEntry.authorization(authorization),
+        ...(newRefresh ? [StorageEntry.refreshToken(newRefresh)] : []),
+        ...(newAccess ? [StorageEntry.accessToken(newAccess)] : []),
+      ]);
       this.config.client.setAuthorization(accessNow.token);
       return {
         accessToken: accessNow.token,
@@ -175,9 +178,11 @@ export class MainRepository {
   async registerDevice(info: DeviceInfo): Promise<string> {
     try {
       const registration = required(await postRegisterDevice(this, info), 'device registration');
-      await this.storage.write(StorageKey.deviceID, registration.deviceID);
-      await this.storage.write(StorageKey.refreshTokenKey, registration.refreshTokenKey);
-      await this.storage.write(StorageKey.accessTokenKey, registration.accessTokenKey);
+      await this.storage.writeAll([
+        [StorageKey.deviceID, registration.deviceID],
+        [StorageKey.refreshTokenKey, registration.refreshTokenKey],
+        [StorageKey.accessTokenKey, registration.accessTokenKey],
+      ]);
       return registration.deviceID;
     } catch (error) {
       trace(`registerDevice.e:${String(error)}`);
@@ -197,11 +202,13 @@ export class MainRepository {
         refreshToken: required(info.refreshToken, 'refreshToken'),
         refreshExpiresIn: required(info.refreshExpiresIn, 'refreshExpiresIn'),
       };
-      await this.storage.writeStoredUser(userOf(info));
-      await this.storage.writeLoginStatus(loginStatus);
-      await this.storage.writeAuthorization(authorization);
-      await this.storage.writeRefreshToken({ token: pair.refreshToken, expiresIn: pair.refreshExpiresIn });
-      await this.storage.writeAccessToken({ token: pair.accessToken, expiresIn: pair.expiresIn });
+      await this.storage.writeAll([
+        StorageEntry.user(userOf(info)),
+        StorageEntry.loginStatus(loginStatus),
+        StorageEntry.authorization(authorization),
+        StorageEntry.refreshToken({ token: pair.refreshToken, expiresIn: pair.refreshExpiresIn }),
+        StorageEntry.accessToken({ token: pair.accessToken, expiresIn: pair.expiresIn }),
+      ]);
       this.config.client.setAuthorization(pair.accessToken);
       return pair;
     } catch (error) {

@@ -1,7 +1,7 @@
-import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { latin1, transportError } from '../../test/fakeHttp';
 import { sandboxClient } from '../../test/sandboxClient';
+import { TransportError } from './apiClient';
 import { ApiException, failureMessage, UnknownFailure } from './failures';
 import { getRequest, mapResponse, mapTransportError, postRequest, responseDataToMap } from './request';
 
@@ -23,10 +23,8 @@ describe('accepted answers', () => {
 });
 
 describe('transport failures', () => {
-  const bad = (status: number, headers: Record<string, string> = {}) => {
-    const response = { status, statusText: '', data: {}, headers, config: {} as never };
-    return new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, undefined, {}, response as never);
-  };
+  const bad = (status: number, headers: Record<string, string> = {}) =>
+    new TransportError('badResponse', { status, statusText: '', data: {}, headers, cached: false });
 
   it.each([
     [400, {}, 'StatusFailure', 400, '请求语法错误'],
@@ -62,13 +60,12 @@ describe('transport failures', () => {
   });
 
   it.each([
-    [AxiosError.ECONNABORTED, 'NetworkFailure'],
-    [AxiosError.ETIMEDOUT, 'NetworkFailure'],
-    [AxiosError.ERR_NETWORK, 'NetworkFailure'],
-    ['ECONNREFUSED', 'NetworkFailure'],
-    [AxiosError.ERR_CANCELED, 'CancelledFailure'],
-    [AxiosError.ERR_BAD_OPTION, 'UnknownFailure'],
-  ])('%s → %s with the cause text', (code, kind) => {
+    ['timeout', 'NetworkFailure'],
+    ['network', 'NetworkFailure'],
+    ['cancelled', 'CancelledFailure'],
+    ['other', 'UnknownFailure'],
+    ['badResponse', 'UnknownFailure'],
+  ] as const)('%s → %s with the cause text', (code, kind) => {
     const failure = mapTransportError(transportError(code, 'socket closed'));
     expect(failure.kind).toBe(kind);
     expect(failure.message).toBe('socket closed');
@@ -91,19 +88,13 @@ describe('printing', () => {
     expect(
       String(
         mapTransportError(
-          new AxiosError(
-            'x',
-            AxiosError.ERR_BAD_REQUEST,
-            undefined,
-            {},
-            {
-              status: 401,
-              statusText: '',
-              data: {},
-              headers: {},
-              config: {} as never,
-            },
-          ),
+          new TransportError('badResponse', {
+            status: 401,
+            statusText: '',
+            data: {},
+            headers: {},
+            cached: false,
+          }),
         ),
       ),
     ).toBe('code:-1--message=null');

@@ -1,5 +1,11 @@
-import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { type ApiClient, REQUEST_TIMEOUT_MS } from './apiClient';
+import {
+  type ApiClient,
+  type HttpResponse,
+  type HttpTransport,
+  type ProgressHandler,
+  REQUEST_TIMEOUT_MS,
+  TransportError,
+} from './apiClient';
 import {
   type ApiFailure,
   AuthorizationFailure,
@@ -20,20 +26,12 @@ export const STARTUP_TIMEOUT_MS = Math.min(
 );
 
 /** What one call may change of the client's settings. */
-export interface RequestOptions {
+export interface CallOptions {
   /** How long the call may take, instead of the client's own limit. */
   readonly timeoutMs?: number;
 }
 
-/** An accepted answer: status, headers (lower-case names) and the decoded body. */
-export interface HttpResponse {
-  readonly status: number;
-  readonly statusText: string;
-  readonly headers: Readonly<Record<string, string>>;
-  readonly data: unknown;
-  /** True when the response cache gave it instead of the network. */
-  readonly cached: boolean;
-}
+export type { HttpResponse } from './apiClient';
 
 /** The answer of one REST call: the response on success, else a failure. */
 export interface ApiResult {
@@ -50,20 +48,6 @@ export const ApiResult = {
 export type QueryMap = Record<string, string | number | boolean | null | undefined | readonly unknown[]>;
 export type BodyMap = Record<string, unknown>;
 
-function toHttpResponse(response: AxiosResponse): HttpResponse {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(response.headers ?? {})) {
-    if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
-  }
-  return {
-    status: response.status,
-    statusText: response.statusText ?? '',
-    headers,
-    data: response.data,
-    cached: Boolean((response as { cached?: boolean }).cached),
-  };
-}
-
 /** An accepted answer becomes a result: only status 200 is a success. */
 export function mapResponse(response: HttpResponse): ApiResult {
   if (response.status === 200) return ApiResult.success(response);
@@ -79,20 +63,7 @@ function withStatus(failure: ApiFailure, status: number | undefined): ApiFailure
   return failure;
 }
 
-const SOCKET_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EPIPE',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-]);
-const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
-
-function causeText(error: AxiosError): string {
+function causeText(error: TransportError): string {
   return error.cause === undefined || error.cause === null ? '' : String(error.cause);
 }
 
@@ -108,14 +79,11 @@ function decodeHeaderText(value: string | undefined): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
-function headerOf(response: AxiosResponse, name: string): string | undefined {
-  const value = response.headers?.[name];
-  if (value === undefined || value === null) return undefined;
-  if (Array.isArray(value)) throw new Error(`header ${name} occurs more than once`);
-  return String(value);
+function headerOf(response: HttpResponse, name: string): string | undefined {
+  return response.headers[name];
 }
 
-function mapBadResponse(response: AxiosResponse, cause: string): ApiFailure {
+function mapBadResponse(response: HttpResponse, cause: string): ApiFailure {
   switch (response.status) {
     case 400:
       return new StatusFailure('请求语法错误', 400);
@@ -146,14 +114,21 @@ function mapBadResponse(response: AxiosResponse, cause: string): ApiFailure {
 
 /** The client's exception becomes a failure value. */
 export function mapTransportError(error: unknown): ApiFailure {
-  if (!(error instanceof AxiosError)) return new UnknownFailure(String(error));
+  if (!(error instanceof TransportError)) return new UnknownFailure(String(error));
   const cause = causeText(error);
   try {
-    if (error.code === AxiosError.ERR_CANCELED) return new CancelledFailure(cause);
-    if (error.code && TIMEOUT_CODES.has(error.code)) return new NetworkFailure(cause);
-    if (error.response) return withStatus(mapBadResponse(error.response, cause), error.response.status);
-    if (error.code && SOCKET_CODES.has(error.code)) return new NetworkFailure(cause);
-    return new UnknownFailure(cause);
+    switch (error.kind) {
+      case 'cancelled':
+        return new CancelledFailure(cause);
+      case 'timeout':
+      case 'network':
+        return new NetworkFailure(cause);
+      case 'badResponse':
+        if (error.response) return withStatus(mapBadResponse(error.response, cause), error.response.status);
+        return new UnknownFailure(cause);
+      default:
+        return new UnknownFailure(cause);
+    }
   } catch {
     return withStatus(new UnknownFailure(cause), error.response?.status);
   }
@@ -161,14 +136,14 @@ export function mapTransportError(error: unknown): ApiFailure {
 
 function isProgrammingError(error: unknown): boolean {
   return (
-    !(error instanceof AxiosError) &&
+    !(error instanceof TransportError) &&
     (error instanceof TypeError || error instanceof ReferenceError || error instanceof SyntaxError)
   );
 }
 
-async function send(run: () => Promise<AxiosResponse>): Promise<ApiResult> {
+async function send(run: () => Promise<HttpResponse>): Promise<ApiResult> {
   try {
-    return mapResponse(toHttpResponse(await run()));
+    return mapResponse(await run());
   } catch (error) {
     if (isProgrammingError(error)) throw error;
     return ApiResult.failure(mapTransportError(error));
@@ -206,21 +181,15 @@ export function getRequest(
   options: GetOptions = {},
 ): Promise<ApiResult> {
   return send(() =>
-    client.http.get(path, {
-      params: query,
-      paramsSerializer: { serialize: serializeQuery },
+    client.get(path, query ? serializeQuery(query) : '', {
       signal,
-      // An answer to a query that carries a secret is neither kept nor served from the cache.
-      ...(options.noCache ? { cache: false as const } : {}),
-      ...limit(options),
+      noCache: options.noCache,
+      timeoutMs: options.timeoutMs,
     }),
   );
 }
 
-const limit = (options: RequestOptions) =>
-  options.timeoutMs === undefined ? {} : { timeout: options.timeoutMs };
-
-export interface GetOptions extends RequestOptions {
+export interface GetOptions extends CallOptions {
   /** Neither read nor write the response cache (the query carries a secret). */
   readonly noCache?: boolean;
 }
@@ -231,14 +200,14 @@ export function postRequest(
   path: string,
   body: BodyMap,
   signal?: AbortSignal,
-  options: RequestOptions = {},
+  options: CallOptions = {},
 ): Promise<ApiResult> {
-  return send(() => client.http.post(path, body, { signal, ...limit(options) }));
+  return send(() => client.post(path, body, { signal, timeoutMs: options.timeoutMs }));
 }
 
 /**
- * POST of a multipart form, fields in the order appended. The JSON content type
- * of the client is dropped so that the transport writes the form's own boundary.
+ * POST of a multipart form, fields in the order appended, with the form's own
+ * boundary in its content type.
  */
 export function postFormRequest(
   client: ApiClient,
@@ -246,7 +215,7 @@ export function postFormRequest(
   form: FormData,
   signal?: AbortSignal,
 ): Promise<ApiResult> {
-  return send(() => client.http.post(path, form, { headers: { 'Content-Type': false }, signal }));
+  return send(() => client.post(path, form, { signal }));
 }
 
 /**
@@ -255,12 +224,16 @@ export function postFormRequest(
  * error propagates.
  */
 export function putRequest(
-  http: AxiosInstance,
+  http: HttpTransport,
   address: string,
   body: Blob,
-  options: { headers?: Record<string, string>; signal?: AbortSignal } = {},
+  options: {
+    headers?: Record<string, string>;
+    signal?: AbortSignal;
+    onUploadProgress?: ProgressHandler;
+  } = {},
 ): Promise<ApiResult> {
-  return send(() => http.put(address, body, { headers: options.headers, signal: options.signal }));
+  return send(() => http.request(address, { ...options, method: 'PUT', body }));
 }
 
 /** The answer's data as text: JSON text for an object, else its plain text form. */

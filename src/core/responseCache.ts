@@ -1,90 +1,161 @@
-import { buildStorage, type NotEmptyStorageValue, type StorageValue } from 'axios-cache-interceptor';
-
 export const CACHE_MAX_BYTES = 7_340_032;
 export const CACHE_MAX_ENTRY_BYTES = 512_000;
 export const CACHE_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 
+/** An answer as the network gave it: what a replay hands back. */
+export interface StoredAnswer {
+  readonly status: number;
+  readonly statusText: string;
+  /** Lower-case names. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+}
+
 interface Entry {
-  value: NotEmptyStorageValue;
+  answer: StoredAnswer;
   bytes: number;
-  /** When the network last gave this answer: the 7 days count from here, not from a stale reuse. */
+  /** When the network last gave or confirmed this answer: the 7 days count from here. */
   fetchedAt: number;
+  /** Served without asking until then. */
+  freshUntil: number;
+}
+
+/** What the cache holds for a GET about to be sent. */
+export interface CacheLookup {
+  readonly answer: StoredAnswer;
+  /** Fresh: serve it, send nothing. */
+  readonly fresh: boolean;
+  /** Stale: the headers that ask the server whether it still holds. */
+  readonly validators: Readonly<Record<string, string>>;
 }
 
 const encoder = new TextEncoder();
 
-function sizeOf(value: NotEmptyStorageValue): number {
-  if (!value.data) return 0;
-  try {
-    return encoder.encode(JSON.stringify(value.data)).length;
-  } catch {
-    return Number.POSITIVE_INFINITY;
+function directives(headers: Readonly<Record<string, string>>): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const part of (headers['cache-control'] ?? '').split(',')) {
+    const [name, value = ''] = part.split('=');
+    const key = name?.trim().toLowerCase();
+    if (key) found.set(key, value.trim().replace(/^"|"$/g, ''));
   }
+  return found;
+}
+
+const seconds = (text: string | undefined): number | undefined => {
+  if (text === undefined || !/^\d+$/.test(text.trim())) return undefined;
+  return Number(text) * 1000;
+};
+
+/**
+ * How long an answer stays fresh, from its headers: max-age less Age, else
+ * Expires against the answer's Date. No headers, no-cache or a bad date: not
+ * fresh at all, so it is asked for again each time and kept for failures.
+ */
+export function freshnessMs(headers: Readonly<Record<string, string>>, now: number): number {
+  const cc = directives(headers);
+  if (cc.has('no-cache')) return 0;
+  const age = seconds(headers.age) ?? 0;
+  const maxAge = seconds(cc.get('max-age'));
+  if (maxAge !== undefined) return Math.max(0, maxAge - age);
+  if (headers.expires !== undefined) {
+    const expires = Date.parse(headers.expires);
+    if (Number.isNaN(expires)) return 0;
+    const date = headers.date !== undefined ? Date.parse(headers.date) : Number.NaN;
+    return Math.max(0, expires - (Number.isNaN(date) ? now : date) - age);
+  }
+  return 0;
 }
 
 /**
- * The response cache's in-memory store, capped in bytes rather than entries.
- * Entries live for 7 days from their fetch: the cache serves them on failure
- * for that long and then forgets them. Oldest entries go first when full.
+ * The client's GET cache: in memory, capped in bytes, keyed by the full address.
+ * Freshness follows the answers' headers; a stale answer is revalidated with
+ * its ETag or Last-Modified; any stored answer may stand in for a failed
+ * request for 7 days from its fetch. Oldest entries go first when full.
  */
-export function createByteCappedStore() {
-  const now = () => Date.now();
-  const entries = new Map<string, Entry>();
-  let total = 0;
+export class ResponseCache {
+  readonly #entries = new Map<string, Entry>();
+  #total = 0;
 
-  const drop = (key: string) => {
-    const entry = entries.get(key);
+  constructor(private readonly now: () => number = () => Date.now()) {}
+
+  lookup(key: string): CacheLookup | undefined {
+    const entry = this.#live(key);
+    if (!entry) return undefined;
+    const validators: Record<string, string> = {};
+    const { etag, 'last-modified': lastModified } = entry.answer.headers;
+    if (etag) validators['if-none-match'] = etag;
+    if (lastModified) validators['if-modified-since'] = lastModified;
+    return { answer: entry.answer, fresh: this.now() < entry.freshUntil, validators };
+  }
+
+  /** Keeps a 2xx answer of the network, unless it forbids storing or is too large. */
+  store(key: string, answer: StoredAnswer): void {
+    this.#drop(key);
+    if (directives(answer.headers).has('no-store')) return;
+    const bytes = encoder.encode(answer.body).length;
+    if (bytes > CACHE_MAX_ENTRY_BYTES) return;
+    while (this.#total + bytes > CACHE_MAX_BYTES && this.#entries.size > 0) {
+      this.#drop(this.#entries.keys().next().value as string);
+    }
+    const now = this.now();
+    this.#entries.set(key, {
+      answer,
+      bytes,
+      fetchedAt: now,
+      freshUntil: now + freshnessMs(answer.headers, now),
+    });
+    this.#total += bytes;
+  }
+
+  /**
+   * The server confirmed the stored answer (304): it is fresh again by the
+   * confirmation's headers and counts as fetched now. Gives the stored answer.
+   */
+  revalidated(key: string, headers: Readonly<Record<string, string>>): StoredAnswer | undefined {
+    const entry = this.#live(key);
+    if (!entry) return undefined;
+    const now = this.now();
+    const kept = { ...entry.answer.headers };
+    for (const name of ['cache-control', 'expires', 'date', 'age', 'etag', 'last-modified']) {
+      if (headers[name] !== undefined) kept[name] = headers[name];
+    }
+    if (headers['cache-control'] !== undefined && headers.expires === undefined) delete kept.expires;
+    entry.answer = { ...entry.answer, headers: kept };
+    entry.fetchedAt = now;
+    entry.freshUntil = now + freshnessMs(kept, now);
+    return entry.answer;
+  }
+
+  /**
+   * What may stand in for a failed request: the stored answer within its 7
+   * days, never for a refusal of the caller's rights (401, 403).
+   */
+  forFailure(key: string, status?: number): StoredAnswer | undefined {
+    if (status === 401 || status === 403) return undefined;
+    return this.#live(key)?.answer;
+  }
+
+  get totalBytes(): number {
+    return this.#total;
+  }
+
+  get size(): number {
+    return this.#entries.size;
+  }
+
+  #live(key: string): Entry | undefined {
+    const entry = this.#entries.get(key);
+    if (entry && this.now() - entry.fetchedAt > CACHE_MAX_AGE_MS) {
+      this.#drop(key);
+      return undefined;
+    }
+    return entry;
+  }
+
+  #drop(key: string): void {
+    const entry = this.#entries.get(key);
     if (!entry) return;
-    total -= entry.bytes;
-    entries.delete(key);
-  };
-
-  const storage = buildStorage({
-    find(key) {
-      const entry = entries.get(key);
-      if (!entry) return undefined;
-      if (now() - entry.fetchedAt > CACHE_MAX_AGE_MS) {
-        drop(key);
-        return undefined;
-      }
-      return entry.value as StorageValue;
-    },
-    set(key, value) {
-      const previous = entries.get(key);
-      const bytes = sizeOf(value);
-      drop(key);
-      if (bytes > CACHE_MAX_ENTRY_BYTES) return;
-      let stored = value;
-      let fetchedAt = previous?.fetchedAt ?? now();
-      if (value.state === 'cached') {
-        // A fresh answer from the network: it may serve as a stale answer for 7 days.
-        fetchedAt = value.createdAt;
-        stored = { ...value, staleTtl: Math.max(0, CACHE_MAX_AGE_MS - value.ttl) };
-      }
-      while (total + bytes > CACHE_MAX_BYTES && entries.size > 0) {
-        drop(entries.keys().next().value as string);
-      }
-      entries.set(key, { value: stored, bytes, fetchedAt });
-      total += bytes;
-    },
-    remove(key) {
-      drop(key);
-    },
-    clear() {
-      entries.clear();
-      total = 0;
-    },
-  });
-
-  return {
-    storage,
-    /** When the network last gave the answer stored under `key`. */
-    fetchedAt: (key: string) => entries.get(key)?.fetchedAt,
-    get totalBytes() {
-      return total;
-    },
-    get size() {
-      return entries.size;
-    },
-  };
+    this.#total -= entry.bytes;
+    this.#entries.delete(key);
+  }
 }

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import type { AssetBundle } from '../platform/assetBundle';
 import type { Clock } from '../platform/clock';
 import type { DeviceServices } from '../platform/device';
@@ -7,6 +6,7 @@ import type { MediaPlatform } from '../platform/media';
 import type { SecureStore } from '../platform/secureStore';
 import { browserTabs, type TabCoordinator } from '../platform/tabs';
 import type { WebViewPlatform } from '../platform/webView';
+import type { HttpTransport } from './apiClient';
 import { AppConfig, type ClientFactory } from './config';
 import { FileRepository } from './fileRepository';
 import { hasStoredPlatforms, writeDefaultPlatforms } from './platforms';
@@ -39,7 +39,7 @@ export interface CoreServices {
   fileRepository: FileRepository;
   startup: StartupContainer;
   /** The client of signed addresses when one was given (tests); uploads make a bare one otherwise. */
-  signedHttp?: AxiosInstance;
+  signedHttp?: HttpTransport;
   platform: PlatformServices;
 }
 
@@ -54,7 +54,7 @@ export interface CoreOptions {
   /** Where the shipped files come from; fetched beside the page unless told. */
   assets?: AssetBundle;
   /** The client of signed addresses; a bare one unless given. */
-  signedHttp?: AxiosInstance;
+  signedHttp?: HttpTransport;
 }
 
 export async function createCoreServices(

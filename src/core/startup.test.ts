@@ -102,6 +102,12 @@ describe('first start', () => {
       'refreshToken',
       'accessToken',
     ]);
+    // In as few batches as the two answers allow: the list, the device's keys, the account.
+    expect(h.store.batches).toEqual([
+      ['platforms2'],
+      ['deviceID', 'refreshTokenKey', 'accessTokenKey'],
+      ['user', 'loginStatus', 'authorization', 'refreshToken', 'accessToken'],
+    ]);
     // Each token's renewal pending in its own slot: 90 minutes and 27 days before its expiry.
     expect(h.clock.pendingDelays()).toEqual([30 * 60_000, 3 * DAY]);
   });
@@ -164,6 +170,7 @@ describe('start with stored tokens', () => {
       JSON.stringify({ token: 'rt-old', expiresIn: seconds(now + refreshLeft) }),
     );
     h.store.writes.length = 0;
+    h.store.batches.length = 0;
     h.sandbox.answer({
       path: AccountPath.refreshAccountAndTokens,
       ...(refresh ?? {
@@ -188,6 +195,7 @@ describe('start with stored tokens', () => {
       expect(refresh.headers.authorization).toBe('rt-old');
       const tokenWrites = h.store.writes.map(([k]) => k).filter((k) => k.endsWith('Token'));
       expect(tokenWrites).toEqual(rewritten);
+      expect(h.store.batches).toEqual([['user', 'loginStatus', 'authorization', ...rewritten]]);
       expect(h.config.client.authorization).toBe(header);
       expect(h.store.json('user')).toEqual({
         accountID: 'acc-1',

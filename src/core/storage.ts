@@ -1,5 +1,5 @@
 import { trace } from '../lib/log';
-import type { SecureStore } from '../platform/secureStore';
+import type { SecureStore, StoreEntry } from '../platform/secureStore';
 import {
   type LoginIdentity,
   type StoredUser,
@@ -32,6 +32,27 @@ export const StorageKey = {
   lastPowerUpAt: 'lastPowerUpAt',
   subscribedMessageTypes: 'subscribedMessageTypes',
   version: 'version',
+} as const;
+
+/** The stored form of each part of the account state, for writes that go together. */
+export const StorageEntry = {
+  user: (user: StoredUser | undefined): StoreEntry => [
+    StorageKey.user,
+    user ? JSON.stringify(storedUserRecord.write(user)) : '',
+  ],
+  loginStatus: (status: LoginStatus): StoreEntry => [StorageKey.loginStatus, String(status)],
+  authorization: (authorization: Authorization): StoreEntry => [
+    StorageKey.authorization,
+    String(authorization),
+  ],
+  accessToken: (record: TokenRecord): StoreEntry => [
+    StorageKey.accessToken,
+    JSON.stringify(tokenRecordRecord.write(record)),
+  ],
+  refreshToken: (record: TokenRecord): StoreEntry => [
+    StorageKey.refreshToken,
+    JSON.stringify(tokenRecordRecord.write(record)),
+  ],
 } as const;
 
 function parseIndex<T extends number>(name: string, enumeration: object, text: string): T {
@@ -78,6 +99,11 @@ export class StorageService {
     return storing(this.store.write(key, value));
   }
 
+  /** Writes in the order given, all or none, in one go. */
+  writeAll(entries: readonly StoreEntry[]): Promise<void> {
+    return this.store.writeAll(entries);
+  }
+
   has(key: string): Promise<boolean> {
     return storing(this.store.has(key));
   }
@@ -98,7 +124,7 @@ export class StorageService {
   }
 
   async writeStoredUser(user: StoredUser | undefined): Promise<void> {
-    await this.write(StorageKey.user, user ? JSON.stringify(storedUserRecord.write(user)) : '');
+    await this.write(...StorageEntry.user(user));
   }
 
   async currentVisitorId(): Promise<string | undefined> {
@@ -130,7 +156,7 @@ export class StorageService {
   }
 
   async writeLoginStatus(status: LoginStatus): Promise<void> {
-    await this.write(StorageKey.loginStatus, String(status));
+    await this.write(...StorageEntry.loginStatus(status));
   }
 
   async readGarrisonStatus(): Promise<Authorization> {
@@ -140,7 +166,7 @@ export class StorageService {
   }
 
   async writeAuthorization(authorization: Authorization): Promise<void> {
-    await this.write(StorageKey.authorization, String(authorization));
+    await this.write(...StorageEntry.authorization(authorization));
   }
 
   async readPrivacy(): Promise<boolean | undefined> {
@@ -195,11 +221,11 @@ export class StorageService {
   }
 
   async writeAccessToken(record: TokenRecord): Promise<void> {
-    await this.write(StorageKey.accessToken, JSON.stringify(tokenRecordRecord.write(record)));
+    await this.write(...StorageEntry.accessToken(record));
   }
 
   async writeRefreshToken(record: TokenRecord): Promise<void> {
-    await this.write(StorageKey.refreshToken, JSON.stringify(tokenRecordRecord.write(record)));
+    await this.write(...StorageEntry.refreshToken(record));
   }
 
   async #readToken(key: string): Promise<TokenRecord | undefined> {

@@ -139,7 +139,7 @@ describe('renewal failures', () => {
     [
       'a network failure',
       () => {
-        throw transportError('ECONNREFUSED');
+        throw transportError('network');
       },
       [30_000],
       false,

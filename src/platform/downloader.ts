@@ -1,3 +1,4 @@
+import ky from 'ky';
 import type { DownloadedFile } from './installer';
 
 /** One progress report; every field may be absent. */
@@ -80,7 +81,7 @@ class SpeedMeter {
   }
 }
 
-/** Streams the file with fetch and reports length, percent, speed and the expected time. */
+/** Streams the file through ky's download progress and reports length, percent, speed and the expected time. */
 export class BrowserDownloader extends DownloaderBase {
   #running = new Map<number, AbortController>();
 
@@ -91,21 +92,10 @@ export class BrowserDownloader extends DownloaderBase {
   async start(request: DownloadRequest): Promise<number> {
     const id = this.newId();
     const abort = new AbortController();
-    const response = await fetch(request.url, { headers: request.headers, signal: abort.signal });
-    if (!response.ok || !response.body) throw new Error(`下载失败 (${response.status})`);
-    this.#running.set(id, abort);
-    void this.#read(id, request, response, abort.signal);
-    return id;
-  }
-
-  async #read(id: number, request: DownloadRequest, response: Response, signal: AbortSignal) {
-    const lengthHeader = Number(response.headers.get('content-length'));
-    const max = Number.isFinite(lengthHeader) && lengthHeader > 0 ? lengthHeader : undefined;
-    const reader = response.body!.getReader();
-    const chunks: Uint8Array<ArrayBuffer>[] = [];
-    const meter = new SpeedMeter();
     let received = 0;
+    let max: number | undefined;
     let lastReport = Number.NEGATIVE_INFINITY;
+    const meter = new SpeedMeter();
     const progress = (status: number): DownloadProgress => {
       const speed = meter.add(this.now(), received);
       const report: DownloadProgress = {
@@ -122,31 +112,44 @@ export class BrowserDownloader extends DownloaderBase {
       }
       return report;
     };
-    try {
-      for (;;) {
-        const { done, value } = await reader.read();
-        // A cancelled download stops here, whether or not the transport noticed.
-        if (signal.aborted) {
-          await reader.cancel().catch(() => undefined);
-          return;
-        }
-        if (done) break;
-        chunks.push(value as Uint8Array<ArrayBuffer>);
-        received += value.byteLength;
+    // A large package takes as long as it takes: no time limit, no retries.
+    const response = await ky(request.url, {
+      headers: request.headers,
+      signal: abort.signal,
+      retry: 0,
+      timeout: false,
+      throwHttpErrors: false,
+      onDownloadProgress: ({ transferredBytes }) => {
+        // A cancelled download stops reporting, whether or not the transport noticed.
+        if (abort.signal.aborted) return;
+        received = transferredBytes;
         if (this.now() - lastReport >= REPORT_EVERY_MS) {
           lastReport = this.now();
           this.report(progress(DownloadStatus.running));
         }
+      },
+    });
+    if (!response.ok || !response.body) throw new Error(`下载失败 (${response.status})`);
+    const lengthHeader = Number(response.headers.get('content-length'));
+    max = Number.isFinite(lengthHeader) && lengthHeader > 0 ? lengthHeader : undefined;
+    this.#running.set(id, abort);
+    const read = async () => {
+      try {
+        // Reading the body is what drives the progress reports above.
+        const blob = await response.blob();
+        if (abort.signal.aborted) return;
+        if (max !== undefined && received < max) throw new Error('下载中断');
+        this.report({ ...progress(DownloadStatus.complete), percent: 100, plan_time: 0 });
+        this.finish({ name: request.fileName, blob });
+      } catch (error) {
+        if (abort.signal.aborted) return;
+        this.fail(error instanceof Error ? error : new Error(String(error)));
+      } finally {
+        this.#running.delete(id);
       }
-      if (max !== undefined && received < max) throw new Error('下载中断');
-      this.report({ ...progress(DownloadStatus.complete), percent: 100, plan_time: 0 });
-      this.finish({ name: request.fileName, blob: new Blob(chunks) });
-    } catch (error) {
-      if (signal.aborted) return;
-      this.fail(error instanceof Error ? error : new Error(String(error)));
-    } finally {
-      this.#running.delete(id);
-    }
+    };
+    void read();
+    return id;
   }
 
   async cancel(id: number): Promise<boolean> {

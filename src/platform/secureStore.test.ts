@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { webcrypto } from 'node:crypto';
-import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { IDBDatabase, IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserSecureStore, openSecureStoreEarly, SecureStoreUnavailable } from './secureStore';
 
@@ -79,25 +79,64 @@ describe('BrowserSecureStore', () => {
     expect(open).toHaveBeenCalledTimes(2);
   });
 
-  it('answers start-up reads from one early read, and reads afresh once it has written', async () => {
+  it('answers start-up from one early read kept up to date with its own writes, opening each value once', async () => {
     const indexedDB = new IDBFactory();
     const before = new BrowserSecureStore({ indexedDB, crypto });
-    await before.write('accessToken', 'old');
+    await before.writeAll([
+      ['accessToken', 'old'],
+      ['deviceID', 'd1'],
+    ]);
     openSecureStoreEarly({ indexedDB, crypto });
     const store = new BrowserSecureStore({ indexedDB, crypto });
-    const get = vi.spyOn(IDBObjectStore.prototype, 'get');
-    expect([await store.read('accessToken'), await store.read('deviceID'), await store.has('user')]).toEqual([
-      'old',
-      null,
-      false,
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    expect([
+      await store.read('accessToken'),
+      await store.read('deviceID'),
+      await store.has('user'),
+      await store.read('accessToken'),
+    ]).toEqual(['old', 'd1', false, 'old']);
+    await store.writeAll([
+      ['user', 'u'],
+      ['loginStatus', '1'],
+      ['accessToken', 'new'],
     ]);
-    // Only the key was read by itself.
-    expect(get.mock.calls.filter(([key]) => key !== 'master')).toEqual([]);
-    await store.write('accessToken', 'new');
-    await store.write('user', 'u');
-    expect([await store.read('accessToken'), await store.has('user')]).toEqual(['new', true]);
+    expect([
+      await store.read('accessToken'),
+      await store.read('user'),
+      await store.has('loginStatus'),
+    ]).toEqual(['new', 'u', true]);
+    // The early read (key and values together), then the one batch of writes.
+    expect(transactions.mock.calls.map(([names, mode]) => [names, mode ?? 'readonly'])).toEqual([
+      [['values', 'keys'], 'readonly'],
+      ['values', 'readwrite'],
+    ]);
+    expect(decrypt).toHaveBeenCalledTimes(2);
     await store.delete('user');
     expect(await store.has('user')).toBe(false);
+    // What it wrote is what another tab reads.
+    expect(await new BrowserSecureStore({ indexedDB, crypto }).read('accessToken')).toBe('new');
+  });
+
+  it('writes a batch all or none', async () => {
+    const indexedDB = new IDBFactory();
+    const store = new BrowserSecureStore({ indexedDB, crypto });
+    await store.write('user', 'kept');
+    const put = IDBObjectStore.prototype.put;
+    let puts = 0;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+      if (++puts === 2) throw new DOMException('the disk is full', 'QuotaExceededError');
+      return put.apply(this, args);
+    });
+    await expect(
+      store.writeAll([
+        ['user', 'new'],
+        ['accessToken', 't'],
+      ]),
+    ).rejects.toThrow('the disk is full');
+    vi.restoreAllMocks();
+    const other = new BrowserSecureStore({ indexedDB, crypto });
+    expect([await other.read('user'), await other.has('accessToken')]).toEqual(['kept', false]);
   });
 
   it.each([

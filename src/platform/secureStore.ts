@@ -2,12 +2,16 @@
 export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
+  /** Writes the values in the order given, all or none: one transaction where the store has them. */
+  writeAll(entries: readonly StoreEntry[]): Promise<void>;
   has(key: string): Promise<boolean>;
   /** Removes the key; a key that is not there is no failure. */
   delete(key: string): Promise<void>;
   /** Reads go to the store itself from now on: another tab may have written since it was opened. */
   dropCachedReads?(): void;
 }
+
+export type StoreEntry = readonly [key: string, value: string];
 
 const DB_NAME = 'bohe-secure-store';
 const VALUES = 'values';
@@ -92,12 +96,15 @@ interface EarlyOpen {
   values: Promise<Map<string, Sealed>>;
 }
 
-/** All sealed values in one transaction: start-up reads several, one after the other. */
-function readAll(db: IDBDatabase): Promise<Map<string, Sealed>> {
-  const values = db.transaction(VALUES).objectStore(VALUES);
-  return Promise.all([request(values.getAllKeys()), request<Sealed[]>(values.getAll())]).then(
-    ([keys, sealed]) => new Map(keys.map((key, i) => [String(key), sealed[i]!])),
+/** The key and all sealed values in one transaction: start-up reads several, one after the other. */
+function readAll(db: IDBDatabase) {
+  const tx = db.transaction([VALUES, KEYS]);
+  const values = tx.objectStore(VALUES);
+  const key = request<CryptoKey | undefined>(tx.objectStore(KEYS).get(KEY_ID));
+  const all = Promise.all([request(values.getAllKeys()), request<Sealed[]>(values.getAll())]).then(
+    ([keys, sealed]) => new Map(keys.map((k, i) => [String(k), sealed[i]!])),
   );
+  return { key, values: all };
 }
 
 // Opens started before the app's code has loaded, by IndexedDB factory; each is handed to one store.
@@ -118,10 +125,9 @@ export function openSecureStoreEarly(env: StoreEnvironment = globalThis): void {
     // A browser that refuses storage says so again when the store is first used, where it is reported.
     return;
   }
-  const key = db.then((opened) =>
-    request<CryptoKey | undefined>(opened.transaction(KEYS).objectStore(KEYS).get(KEY_ID)),
-  );
-  const values = db.then(readAll);
+  const read = db.then(readAll);
+  const key = read.then((r) => r.key);
+  const values = read.then((r) => r.values);
   // A failure here is the store's to report, when it is first used.
   for (const pending of [db, key, values]) pending.catch(() => undefined);
   earlyOpens.set(factory, { db, key, values });
@@ -157,8 +163,11 @@ export class BrowserSecureStore implements SecureStore {
   // Taken once each: a retry after a failure opens and reads afresh.
   #earlyDb: Promise<IDBDatabase> | undefined;
   #earlyKey: Promise<CryptoKey | undefined> | undefined;
-  // Reads come from the early read of every value until this store first changes one.
+  // Reads come from the early read of every value, kept up to date with this store's own
+  // changes; without it (none was started, or it failed) each read asks IndexedDB.
   #earlyValues: Promise<Map<string, Sealed>> | undefined;
+  // Each sealed value is opened once.
+  readonly #opened = new WeakMap<Sealed, Promise<string>>();
 
   constructor(env: StoreEnvironment = globalThis) {
     this.#env = env;
@@ -207,13 +216,17 @@ export class BrowserSecureStore implements SecureStore {
     }
   });
 
-  async #sealed(key: string): Promise<Sealed | undefined> {
+  async #snapshot(): Promise<Map<string, Sealed> | undefined> {
     const early = this.#earlyValues;
-    if (early) {
-      const values = await early.catch(() => undefined);
-      if (values && this.#earlyValues === early) return values.get(key);
-      if (this.#earlyValues === early) this.#earlyValues = undefined;
-    }
+    if (!early) return undefined;
+    const values = await early.catch(() => undefined);
+    if (!values && this.#earlyValues === early) this.#earlyValues = undefined;
+    return values;
+  }
+
+  async #sealed(key: string): Promise<Sealed | undefined> {
+    const snapshot = await this.#snapshot();
+    if (snapshot) return snapshot.get(key);
     const db = await this.#open();
     return request<Sealed | undefined>(db.transaction(VALUES).objectStore(VALUES).get(key));
   }
@@ -221,28 +234,60 @@ export class BrowserSecureStore implements SecureStore {
   async read(key: string): Promise<string | null> {
     const sealed = await this.#sealed(key);
     if (!sealed) return null;
-    const plain = await this.#subtle().decrypt(
-      { name: 'AES-GCM', iv: sealed.iv },
-      await this.#cryptoKey(),
-      sealed.data,
-    );
+    let plain = this.#opened.get(sealed);
+    if (!plain) {
+      plain = this.#decrypt(sealed);
+      this.#opened.set(sealed, plain);
+      plain.catch(() => this.#opened.delete(sealed));
+    }
+    return plain;
+  }
+
+  async #decrypt(sealed: Sealed): Promise<string> {
+    const key = await this.#cryptoKey();
+    const plain = await this.#subtle().decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
     return new TextDecoder().decode(plain);
   }
 
-  async write(key: string, value: string): Promise<void> {
-    this.#earlyValues = undefined;
+  write(key: string, value: string): Promise<void> {
+    return this.writeAll([[key, value]]);
+  }
+
+  async writeAll(entries: readonly StoreEntry[]): Promise<void> {
+    if (entries.length === 0) return;
     const subtle = this.#subtle();
-    const iv = this.#env.crypto!.getRandomValues(new Uint8Array(12));
-    const data = await subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      await this.#cryptoKey(),
-      new TextEncoder().encode(value),
+    const cryptoKey = await this.#cryptoKey();
+    // Sealed first: a transaction closes when it waits on anything but its own requests.
+    const sealed = await Promise.all(
+      entries.map(async ([, value]): Promise<Sealed> => {
+        const iv = this.#env.crypto!.getRandomValues(new Uint8Array(12));
+        const data = await subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          cryptoKey,
+          new TextEncoder().encode(value),
+        );
+        return { iv, data };
+      }),
     );
     const db = await this.#open();
-    const sealed: Sealed = { iv, data };
     const tx = db.transaction(VALUES, 'readwrite');
-    tx.objectStore(VALUES).put(sealed, key);
-    await committed(tx);
+    const done = committed(tx);
+    try {
+      const values = tx.objectStore(VALUES);
+      for (const [i, [key]] of entries.entries()) values.put(sealed[i], key);
+    } catch (error) {
+      // Nothing of a batch that could not be queued whole is kept.
+      tx.abort();
+      done.catch(() => undefined);
+      throw error;
+    }
+    await done;
+    const snapshot = await this.#snapshot();
+    entries.forEach(([key, value], i) => {
+      const written = sealed[i]!;
+      this.#opened.set(written, Promise.resolve(value));
+      snapshot?.set(key, written);
+    });
   }
 
   async has(key: string): Promise<boolean> {
@@ -254,10 +299,10 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   async delete(key: string): Promise<void> {
-    this.#earlyValues = undefined;
     const db = await this.#open();
     const tx = db.transaction(VALUES, 'readwrite');
     tx.objectStore(VALUES).delete(key);
     await committed(tx);
+    (await this.#snapshot())?.delete(key);
   }
 }

@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
-import { afterNextPaint, useContainerState } from '../lib/hooks';
+import { afterNextPaint, useContainerState, useFirstFramePainted } from '../lib/hooks';
 import type { AppSession } from './appSession';
 import { LocaleProvider, useLocalizedText } from './catalogue';
 import { MessageBarHost } from './feedback';
@@ -51,6 +51,9 @@ export function AppView({ session }: { session: AppSession }) {
   );
   const theme = useContainerState(globals.theme);
   const texts = useLocalizedText();
+  // The hosts of messages, sheets and push alerts draw nothing in the first frame: they join
+  // right after it, and show whatever was queued meanwhile.
+  const painted = useFirstFramePainted();
   useEffect(() => applyTheme(theme), [theme]);
   // What the first screen does not draw loads once that screen is on show.
   useEffect(() => afterNextPaint(() => void loadOverlays()), []);
@@ -60,9 +63,13 @@ export function AppView({ session }: { session: AppSession }) {
   return (
     <ConfigProvider locale={zhCN}>
       <NavigatorView navigator={session.navigator} />
-      <MessageBarHost />
-      <SheetHost />
-      <PushAlerts service={session.services.devicePlatform.push} />
+      {painted ? (
+        <>
+          <MessageBarHost />
+          <SheetHost />
+          <PushAlerts service={session.services.devicePlatform.push} />
+        </>
+      ) : null}
     </ConfigProvider>
   );
 }

@@ -30,19 +30,27 @@ async function started() {
   const h = await sandboxCore();
   await h.startup.appStarted();
   const forms: SentForm[] = [];
-  h.config.client.http.interceptors.request.use((config) => {
-    if (config.data instanceof FormData)
+  const client = h.config.client;
+  const send = client.transport.fetch;
+  client.transport.fetch = async (input, init) => {
+    const request = init ? new Request(input, init) : input;
+    if (request.headers.get('content-type')?.startsWith('multipart/form-data')) {
+      const form = await request.clone().formData();
       forms.push({
-        path: config.url ?? '',
-        fields: [...config.data.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.size]),
+        path: new URL(request.url).pathname.slice(new URL(client.apiRoot).pathname.length),
+        fields: [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.size]),
       });
-    return config;
-  });
+    }
+    return send(request);
+  };
   const signedHeaders: Record<string, unknown>[] = [];
-  h.uploader.signedHttp.interceptors.request.use((config) => {
-    signedHeaders.push({ ...config.headers.toJSON(), url: config.url });
-    return config;
-  });
+  const signed = h.uploader.signedHttp;
+  const put = signed.fetch;
+  signed.fetch = async (input, init) => {
+    const request = init ? new Request(input, init) : input;
+    signedHeaders.push({ ...Object.fromEntries(request.headers), url: request.url });
+    return put(request);
+  };
   h.sandbox.clearJournal();
   const onFailure = vi.fn<(code: number, message: string) => void>();
   const paths = () =>

@@ -1,9 +1,8 @@
-import axios, { type AxiosInstance } from 'axios';
 import { addressForLog, trustedAddress } from '../../lib/address';
 import { trace } from '../../lib/log';
 import { isJsonMap, RecordReadError } from '../../lib/schema';
 import type { PickedFile } from '../../platform/picker';
-import { REQUEST_TIMEOUT_MS } from '../apiClient';
+import { HttpTransport } from '../apiClient';
 import type { AppConfig } from '../config';
 import type { EUserType } from '../enums';
 import { FeatureFailure, failureMessage } from '../failures';
@@ -77,11 +76,11 @@ export function uploadFileId(name: string, suffix: () => string = randomSuffix):
 
 /**
  * Signed addresses are bearer links: sent through a client of their own, without
- * the app's headers, interceptors or cache, so neither the token goes out nor a
+ * the app's headers, token following or cache, so neither the token goes out nor a
  * "newtoken" comes in.
  */
-export function bareHttpClient(): AxiosInstance {
-  return axios.create({ timeout: REQUEST_TIMEOUT_MS });
+export function bareHttpClient(): HttpTransport {
+  return new HttpTransport();
 }
 
 /** A signed address the file may go to: https, the site's own origin or the object store's. */
@@ -126,7 +125,7 @@ export class FileUploader {
   constructor(
     readonly config: AppConfig,
     readonly storage: UploaderStorage,
-    readonly signedHttp: AxiosInstance = bareHttpClient(),
+    readonly signedHttp: HttpTransport = bareHttpClient(),
   ) {}
 
   // --- through the back end ---------------------------------------------
@@ -341,7 +340,7 @@ const uploaders = new WeakMap<AppConfig, FileUploader>();
 export function uploaderOf(core: {
   readonly config: AppConfig;
   readonly storage: UploaderStorage;
-  readonly signedHttp?: AxiosInstance;
+  readonly signedHttp?: HttpTransport;
 }): FileUploader {
   let uploader = uploaders.get(core.config);
   if (!uploader) {

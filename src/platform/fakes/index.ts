@@ -1,6 +1,6 @@
 import type { Clock } from '../clock';
 import type { DeviceServices } from '../device';
-import type { SecureStore } from '../secureStore';
+import type { SecureStore, StoreEntry } from '../secureStore';
 
 /** An in-memory secure store; `failWrites` makes every write reject. */
 export class FakeSecureStore implements SecureStore {
@@ -8,6 +8,8 @@ export class FakeSecureStore implements SecureStore {
   failWrites = false;
   failReads = false;
   readonly writes: [string, string][] = [];
+  /** The keys of each write or `writeAll`, so a test sees what went together. */
+  readonly batches: string[][] = [];
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
@@ -19,9 +21,17 @@ export class FakeSecureStore implements SecureStore {
   }
 
   async write(key: string, value: string) {
-    if (this.failWrites) throw new Error(`write ${key} failed`);
-    this.writes.push([key, value]);
-    this.values.set(key, value);
+    await this.writeAll([[key, value]]);
+  }
+
+  /** Every write of the batch in order; a failing store writes none of them. */
+  async writeAll(entries: readonly StoreEntry[]) {
+    if (this.failWrites) throw new Error(`write ${entries[0]?.[0]} failed`);
+    this.batches.push(entries.map(([key]) => key));
+    for (const [key, value] of entries) {
+      this.writes.push([key, value]);
+      this.values.set(key, value);
+    }
   }
 
   async has(key: string) {

@@ -36,6 +36,18 @@ export function usePageModule(loader: Loader): Page {
   return use((modules.get(loader) ?? load(loader)) as Promise<Page>);
 }
 
+/**
+ * A page whose code is already in the bundle that says so: its route's first
+ * render draws at once, in the frame it is mounted in, without suspending.
+ */
+export function bundledPage(loader: Loader, page: Page): void {
+  const loading: Loading = Object.assign(Promise.resolve(page), {
+    status: 'fulfilled' as const,
+    value: page,
+  });
+  modules.set(loader, loading);
+}
+
 /** Starts loading a page's code ahead of its first render, so that render need not wait for it. */
 export function preloadPage(loader: Loader): Promise<unknown> {
   return (modules.get(loader) ?? load(loader)).catch(() => undefined);

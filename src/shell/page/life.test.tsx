@@ -99,7 +99,7 @@ describe('load on open', () => {
 });
 
 describe('set-up recipes', () => {
-  it('the launch screen is released once, by the first view set up', () => {
+  it('the launch screen leaves once, with the first view set up, before its frame is painted', () => {
     const launch = document.createElement('div');
     launch.id = 'launch';
     document.body.append(launch);
@@ -110,7 +110,8 @@ describe('set-up recipes', () => {
     });
     renderHook(() => useReleaseLaunchScreen());
     expect(lookups.mock.calls.filter(([id]) => id === 'launch')).toHaveLength(1);
-    expect(launch.classList.contains('launch-done')).toBe(true);
+    // Gone at once, not faded: nothing covers the view's first frame or holds its input.
+    expect(launch.isConnected).toBe(false);
   });
 
   it('a form page fills its inputs once from the stored record', async () => {

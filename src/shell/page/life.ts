@@ -19,7 +19,7 @@
  *   return <TalentHome home={home.data} follow={follow} />;
  * }
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { releaseFirstFrame } from '../../core/firstFrame';
 import type { TimerService } from '../../core/timers';
 import { addressForLog } from '../../lib/address';
@@ -113,9 +113,12 @@ export function useFormFill<T>(load: PageLoad<T>, fill: (record: T) => void): Lo
 export const fieldText = (value: string | number | null | undefined): string =>
   value === null || value === undefined ? '' : String(value);
 
-/** Root and channel views: the first one set up takes the launch screen down; later ones do nothing. */
+/**
+ * Root and channel views: the first one set up takes the launch screen down before its frame
+ * is painted, so that frame shows the page uncovered; later ones do nothing.
+ */
 export function useReleaseLaunchScreen(): void {
-  useEffect(() => releaseFirstFrame(), []);
+  useLayoutEffect(() => releaseFirstFrame(), []);
 }
 
 /**

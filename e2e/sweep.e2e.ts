@@ -10,6 +10,7 @@ import { personaByKey } from '../sandbox/seed/personas';
 import { type RunningSandbox, startSandbox } from '../sandbox/server';
 import { launchBrowser, phoneContext } from './browser';
 import { sandboxControls } from './sandbox';
+import { TEST_DIST } from './testBuild';
 import {
   argumentFor,
   personaFor,
@@ -64,7 +65,7 @@ function seedIds(running: RunningSandbox): SeedIds {
 beforeAll(async () => {
   browser = await launchBrowser(inject('chromiumPath'));
   for (let i = 0; i < LANES; i++) {
-    const running = await startSandbox({ port: 0, staticDir: 'dist' });
+    const running = await startSandbox({ port: 0, staticDir: TEST_DIST });
     lanes.push({ running, ids: seedIds(running) });
   }
 });

@@ -248,3 +248,19 @@ describe('the mutual-fans page', { timeout: 60_000 }, () => {
     expect(app.core.sandbox.journal(DouyinPath.opusHelp)).toHaveLength(1);
   });
 });
+
+describe('the video choice pages with chips', { timeout: 60_000 }, () => {
+  it.each(['/platformVideoChoice', '/platformVideoChoice2'] as const)(
+    '%s labels the stored platforms with their display names',
+    async (route) => {
+      const app = await renderApp();
+      await open(app, route);
+      await page(route);
+      const chips = () =>
+        [...document.querySelectorAll(`[data-page="${route}"] .video-choice-chips button`)].map(
+          (b) => b.textContent,
+        );
+      await waitFor(() => expect(chips()).toEqual(['抖音', '视频号', '快手', '微视', 'TikTok']), slow);
+    },
+  );
+});

@@ -10,7 +10,6 @@ import { personaByKey } from '../sandbox/seed/personas';
 import { type RunningSandbox, startSandbox } from '../sandbox/server';
 import { launchBrowser, phoneContext } from './browser';
 import { sandboxControls } from './sandbox';
-import { TEST_DIST } from './testBuild';
 import {
   argumentFor,
   personaFor,
@@ -29,6 +28,7 @@ import {
   storeSnapshot,
   watchPage,
 } from './sweep/probe';
+import { TEST_DIST } from './testBuild';
 
 // `npm run test:faults` runs every route under every fault; `npm test` the short form.
 const FULL = process.env.SWEEP === 'full';

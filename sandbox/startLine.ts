@@ -11,8 +11,7 @@ export function lanAddresses(): string[] {
     .map((i) => i!.address);
 }
 
-const address = (host: string, port: number) =>
-  `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
+const address = (host: string, port: number) => `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
 
 /**
  * The line `npm start` prints once it listens: the local address, and when it listens beyond the

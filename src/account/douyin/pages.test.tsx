@@ -113,6 +113,7 @@ describe('the third video choice page', { timeout: 60_000 }, () => {
     await user.click(boxes[2]!);
     // Pressed on another tab, it still hands on the platform the videos came from.
     await user.click(choice.getByText('快手'));
+    await preloadPage(routeTable['/mutualFansParams']!.page);
     await user.click(choice.getByRole('button', { name: '确定' }));
     await page('/mutualFansParams');
     const top = app.session.navigator.top!;

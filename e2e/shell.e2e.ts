@@ -225,7 +225,7 @@ it('an address of a page only the app opens shows the root with a word on the wa
 
   // Edited in place, the address goes back to where the user was, and says why.
   await page.evaluate(() => {
-    location.hash = '#/garrisonWaiting';
+    location.hash = '#/talentHome';
   });
   await toast().waitFor({ state: 'visible' });
   await expect.poll(hash).toBe('#/');

@@ -1,5 +1,5 @@
-import { ApiClient } from '../src/app/apiClient';
-import { createCoreServices } from '../src/app/services';
+import { ApiClient } from '../src/core/apiClient';
+import { createCoreServices } from '../src/core/services';
 import { FakeClock, FakeSecureStore, fakeDevice } from '../src/platform/fakes';
 import { type FakeAnswer, fakeHttp, type SentRequest } from './fakeHttp';
 

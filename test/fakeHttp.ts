@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse, CanceledError, type InternalAxiosRequestConfig } from 'axios';
-import type { ApiClient } from '../src/app/apiClient';
+import type { ApiClient } from '../src/core/apiClient';
 
 export interface FakeAnswer {
   status?: number;

@@ -2,10 +2,10 @@ import { readFile } from 'node:fs/promises';
 import axios, { type AxiosAdapter } from 'axios';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../sandbox/app';
 import { RESET_HEADER } from '../sandbox/faults';
-import { ApiClient } from '../src/app/apiClient';
-import type { ClientFactory } from '../src/app/config';
-import { type CoreOptions, createCoreServices } from '../src/app/services';
-import { uploaderOf } from '../src/app/uploads';
+import { ApiClient } from '../src/core/apiClient';
+import type { ClientFactory } from '../src/core/config';
+import { type CoreOptions, createCoreServices } from '../src/core/services';
+import { uploaderOf } from '../src/core/uploads';
 import {
   FakeClock,
   FakeSecureStore,

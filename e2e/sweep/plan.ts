@@ -1,5 +1,5 @@
 import { FAULTS, type FaultName } from '../../sandbox/faults';
-import { routeTable } from '../../src/shell/routes';
+import { routeTable } from '../../src/app/routes';
 
 /** The settled customer: logged in and onboarded, so that every page can open for real. */
 export const SWEEP_PERSONA = 'customer-garrisoned';

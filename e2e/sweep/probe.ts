@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { PLATFORM_VIDEO_HOSTS } from '../../src/app/notifications';
+import { PLATFORM_VIDEO_HOSTS } from '../../src/core/notifications';
 
 /** What a page did that the sweep holds against it, gathered while it runs. */
 export interface PageRecord {

@@ -4,8 +4,8 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createCoreServices } from '../../src/app/services';
-import { UploadLimits, uploaderOf } from '../../src/app/uploads';
+import { createCoreServices } from '../../src/core/services';
+import { UploadLimits, uploaderOf } from '../../src/core/uploads';
 import { browserClock } from '../../src/platform/clock';
 import { browserDevice } from '../../src/platform/device';
 import { browserMediaPlatform, mediaOf } from '../../src/platform/media';

@@ -2,8 +2,8 @@ import { File as NodeFile } from 'node:buffer';
 import { describe, expect, it } from 'vitest';
 import { MediaStore } from '../../sandbox/areas/media/store';
 import { sandboxCore } from '../../test/sandboxClient';
-import { FeatureFailure } from '../app/failures';
-import { UploadPath, uploadFileName, urlInfoRecord } from '../app/upload';
+import { FeatureFailure } from '../core/failures';
+import { UploadPath, uploadFileName, urlInfoRecord } from '../core/upload';
 import { setDebugSink } from '../lib/log';
 
 // Node's own File: the in-process fetch cannot read jsdom's.

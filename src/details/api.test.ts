@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AccountStore } from '../../sandbox/areas/account/store';
 import { DetailStore } from '../../sandbox/areas/details/store';
 import { sandboxCore } from '../../test/sandboxClient';
-import { FeatureFailure } from '../app/failures';
-import { ApplyItemType, CollectResourceType } from '../shell/enums';
+import { FeatureFailure } from '../core/failures';
+import { collectInfoOf } from '../shared/collect';
 import {
   addCollect,
   applyInfoOfItem,
@@ -14,9 +14,9 @@ import {
   loadCooperateHome,
   loadLiaison,
   submitApply,
-} from './api';
+} from '../shared/detailApi';
+import { ApplyItemType, CollectResourceType } from '../shell/enums';
 import { initialAddApplyState, toApplyInfo } from './apply/AddApplyContainer';
-import { collectInfoOf } from './collect';
 
 async function started(persona = 'customer-garrisoned') {
   const core = await sandboxCore();

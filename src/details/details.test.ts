@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Authorization, LoginStatus } from '../app/enums';
+import { Authorization, LoginStatus } from '../core/enums';
 import { FakeOpener } from '../platform/fakes';
 import {
   callAssistantAndShowContactResult,
@@ -7,7 +7,7 @@ import {
   mayContact,
   onboardingAction,
   weixinShareArg,
-} from './contact/actions';
+} from '../shared/contact/actions';
 import { requirementRows } from './requirements';
 
 const text = (rows: { label: string; value: string }[]) => rows.map((r) => r.label + r.value);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AccountStore } from '../../sandbox/areas/account/store';
 import { sandboxCore } from '../../test/sandboxClient';
-import type { MainRepository } from '../app/repository';
+import type { MainRepository } from '../core/repository';
+import { DetailPath } from '../shared/detailApi';
 import {
   AdvertisementHomeStatus,
   AgriculturalHomeStatus,
@@ -11,7 +12,6 @@ import {
 } from '../shell/enums';
 import { AdvertisementHomeContainer } from './advertisements/AdvertisementHomeContainer';
 import { AgriculturalHomeContainer } from './agricultural/AgriculturalHomeContainer';
-import { DetailPath } from './api';
 import type { HomeReferences } from './home/ItemHomeContainer';
 import { PresentationHomeContainer } from './presentations/PresentationHomeContainer';
 import { PropHomeContainer } from './props/PropHomeContainer';

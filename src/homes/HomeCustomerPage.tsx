@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { EUserType } from '../app/enums';
+import { EUserType } from '../core/enums';
 import { trace } from '../lib/log';
-import { useUpgradeCheck } from '../mine/callbacks';
+import { useUpgradeCheck } from '../shared/callbacks';
 import { usePageFailureHandler } from '../shell/feedback';
 import { useServices } from '../shell/services';
 import { talentFeed } from './roles/loads';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { EUserType } from '../app/enums';
+import { EUserType } from '../core/enums';
 import { useServices } from '../shell/services';
 import { customerFeed } from './roles/loads';
 import { type RoleHomeConfig, RoleHomeFrame, RoleHomeView } from './roles/RoleHomeView';

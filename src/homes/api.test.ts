@@ -3,15 +3,15 @@ import { AccountStore } from '../../sandbox/areas/account/store';
 import { GarrisonStore } from '../../sandbox/areas/garrison/store';
 import { ProfileStore } from '../../sandbox/areas/profiles/store';
 import { sandboxCore } from '../../test/sandboxClient';
-import { GarrisonApplyStatus } from '../shell/enums';
-import { garrisonCheckQueryParams, groupByIndexTag, recommendCustomerQuery } from '../shell/page';
 import {
   HomesPath,
   loadMyResources,
   queryGarrisonApplyList,
   queryRecommendCustomerList,
   queryRecommendTalentList,
-} from './api';
+} from '../shared/homes/api';
+import { GarrisonApplyStatus } from '../shell/enums';
+import { garrisonCheckQueryParams, groupByIndexTag, recommendCustomerQuery } from '../shell/page';
 
 async function started(persona?: string) {
   const core = await sandboxCore();

@@ -2,9 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../sandbox/areas/account/store';
 import { ProfileStore } from '../../sandbox/areas/profiles/store';
 import { sandboxCore } from '../../test/sandboxClient';
-import { EUserType } from '../app/enums';
+import { EUserType } from '../core/enums';
 import type { TalentSummary } from '../records';
-import { FollowGrade } from '../shell/enums';
 import {
   addFollowInfo,
   cancelFollow,
@@ -13,14 +12,15 @@ import {
   removeResource,
   type TalentCardList,
   toggleCardFollow,
-} from './follow';
+} from '../shared/follow';
 import {
   getCustomerHomeInfoByUserId,
   getMcnHomeInfoByMcnId,
   getRelationShipByRelationID,
   HomeInfoPath,
   openUserHome,
-} from './homeInfo';
+} from '../shared/homes/homeInfo';
+import { FollowGrade } from '../shell/enums';
 
 async function started(persona = 'customer-garrisoned') {
   const core = await sandboxCore();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { FeatureFailure } from '../app/failures';
+import { FeatureFailure } from '../core/failures';
 import { FakeAssetBundle } from '../platform/fakes';
 import { typeGroupOptionRecord } from '../records/typeOptions';
 import { productCategoryNodeRecord, regionNodeRecord, treeNodeRecord } from './nodes';

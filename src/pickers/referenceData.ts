@@ -3,7 +3,7 @@
  * once per run (a failed read is not kept, so the next call tries again); every
  * call still hands out a new list of new, unchecked items.
  */
-import { FeatureFailure } from '../app/failures';
+import { FeatureFailure } from '../core/failures';
 import { trace } from '../lib/log';
 import type { RecordDef } from '../lib/schema';
 import { type AssetBundle, fetchAssetBundle } from '../platform/assetBundle';

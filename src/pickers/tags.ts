@@ -2,9 +2,9 @@
  * Tags: the back end's tag record, the rows of the tag choice page filed under
  * the pinyin letters of their names, and the three tag requests.
  */
-import type { ApiFailure } from '../app/failures';
-import { listAt, type RepositoryContext, repositoryCall } from '../app/repositoryCall';
-import type { QueryMap } from '../app/request';
+import type { ApiFailure } from '../core/failures';
+import { listAt, type RepositoryContext, repositoryCall } from '../core/repositoryCall';
+import type { QueryMap } from '../core/request';
 import { bool, defineRecord, type RecordOf, text } from '../lib/schema';
 import type { PinyinOf } from '../shell/page/pinyin';
 import { indexTagOf } from '../shell/page/routines';

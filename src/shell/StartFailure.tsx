@@ -1,6 +1,6 @@
 import { Button, Dialog, ErrorBlock, Toast } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { releaseFirstFrame } from '../app/firstFrame';
+import { releaseFirstFrame } from '../core/firstFrame';
 import { applyTheme, buildAppTheme } from './theme';
 
 // A retry that answers at once would only flash the toast.

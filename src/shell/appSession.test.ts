@@ -1,3 +1,5 @@
+// The route table registers itself with the shell when it loads.
+import '../app/routes';
 import { Toast } from 'antd-mobile';
 import { describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../sandbox/areas/account/store';

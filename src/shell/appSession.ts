@@ -1,13 +1,13 @@
-import { browserDevicePlatform, type DevicePlatform } from '../app/pushPlatform';
-import type { CoreServices } from '../app/services';
+import { browserDevicePlatform, type DevicePlatform } from '../core/pushPlatform';
+import type { CoreServices } from '../core/services';
 import { appLog } from '../lib/log';
 import { browserLifecycle } from '../platform/lifecycle';
 import { GlobalContainers, type GlobalOptions } from './globals';
 import type { PushClientHandlers, PushPort, PushReceiverHandlers } from './globals/push';
-import { NOT_OPEN_TEXT, OPEN_IN_APP_TEXT } from './navigation';
+import { type AppRoutes, NOT_OPEN_TEXT, OPEN_IN_APP_TEXT } from './navigation';
 import { Navigator } from './navigator/navigator';
 import { loadedOverlays, withOverlays } from './overlays';
-import { type AppRoutes, routeTable } from './routes';
+import { pageTables } from './pageTables';
 import type { AppServices } from './services';
 import { showSessionOver } from './sessionOver';
 
@@ -47,7 +47,7 @@ export class AppSession {
       lifecycle: browserLifecycle((_code, notice) => this.#exit(notice)),
     };
     // A name that pages open but no page answers to says so and stays where it is.
-    this.navigator = new Navigator(routeTable, {
+    this.navigator = new Navigator(pageTables().routes, {
       onUnknownRoute: () =>
         withOverlays(({ Toast }) => Toast.show({ content: NOT_OPEN_TEXT, position: 'bottom' })),
       // An address of a page that needs the app's own way in says why the root shows instead.

@@ -1,7 +1,7 @@
 /** Small pieces the form pages share: the standard button and a padded text (the too-long message is a validator's). */
 import { Button } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import type { MainRepository } from '../app/repository';
+import type { MainRepository } from '../core/repository';
 import { SizeType } from './enums';
 
 /** A button in the app's standard style: the label view, else the label text. */

@@ -1,9 +1,11 @@
+// The route table registers itself with the shell when it loads.
+import '../app/routes';
 import { act, screen, waitFor } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, type SentRequest } from '../../test/fakeHttp';
-import { AccountPath } from '../app/accountApi';
-import { ApiClient } from '../app/apiClient';
+import { AccountPath } from '../core/accountApi';
+import { ApiClient } from '../core/apiClient';
 import { FakeClock, FakeSecureStore, fakeDevice } from '../platform/fakes';
 import { BrowserSecureStore, type SecureStore } from '../platform/secureStore';
 import { launch } from './launch';

@@ -5,7 +5,7 @@ import {
   type CoreServices,
   createCoreServices,
   type PlatformServices,
-} from '../app/services';
+} from '../core/services';
 import { appLog } from '../lib/log';
 import { AppRoot } from './AppRoot';
 import { AppSession } from './appSession';

@@ -1,6 +1,24 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { type Navigator, useNavigator } from './navigator';
-import type { AppRoutes } from './routes';
+import type { RouteEntry, RouteTableShape } from './navigator/routeTypes';
+
+/**
+ * The route table registers its own type here (`declare module`), so pages get typed
+ * navigation from the shell without importing the table, which imports every page.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the route table's augmentation
+export interface RouteRegistry {}
+
+/** Every page the app can open, as the route table declares it. */
+export type AppRoutes = RouteRegistry extends { routes: infer R extends RouteTableShape }
+  ? R
+  : RouteTableShape;
+
+/** The pages shown inside the root pages (role homes, customer dynamics, my centre). */
+export type ChannelPageTable = RouteRegistry extends { channelPages: infer C }
+  ? C
+  : Record<string, RouteEntry>;
+export type ChannelPageName = keyof ChannelPageTable & string;
 
 export type AppNavigator = Navigator<AppRoutes>;
 

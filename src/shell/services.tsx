@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { AppStateContainer } from '../app/appState';
-import type { DevicePlatform } from '../app/pushPlatform';
-import type { CoreServices } from '../app/services';
+import type { AppStateContainer } from '../core/appState';
+import type { DevicePlatform } from '../core/pushPlatform';
+import type { CoreServices } from '../core/services';
 import type { AppLifecycle } from '../platform/lifecycle';
 
 export interface AppServices extends CoreServices {

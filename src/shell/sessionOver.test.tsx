@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { AppRoutes } from './navigation';
 import { Navigator } from './navigator/navigator';
 import { defineRoutes } from './navigator/routeTypes';
-import type { AppRoutes } from './routes';
 import { showSessionOver } from './sessionOver';
 
 const Page = () => null;

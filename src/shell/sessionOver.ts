@@ -1,6 +1,6 @@
+import type { AppRoutes } from './navigation';
 import type { Navigator } from './navigator/navigator';
 import { withOverlays } from './overlays';
-import type { AppRoutes } from './routes';
 
 const LOGIN = '/login';
 

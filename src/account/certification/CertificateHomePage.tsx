@@ -1,6 +1,6 @@
 import { Button, DotLoading, ErrorBlock, List, NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import type { CertificateClass } from '../../app/fileRepository';
+import type { CertificateClass } from '../../core/fileRepository';
 import { trace } from '../../lib/log';
 import { showPageMessage } from '../../shell/feedback';
 import { iconFontGlyph } from '../../shell/icons';

@@ -1,5 +1,5 @@
-import type { CertificateType, FileRepository } from '../../app/fileRepository';
-import type { MainRepository } from '../../app/repository';
+import type { CertificateType, FileRepository } from '../../core/fileRepository';
+import type { MainRepository } from '../../core/repository';
 import { Container } from '../../lib/container';
 import { type FormInput, FormStatus, type InputKind } from '../../lib/form';
 import { trace } from '../../lib/log';

@@ -1,9 +1,9 @@
 /** The certification application: its record, the request and the submit. */
 
-import type { StoredUser } from '../../app/accountRecords';
-import { FeatureFailure } from '../../app/failures';
-import type { MainRepository } from '../../app/repository';
-import { type ErrorHandler, type RepositoryContext, repositoryCall } from '../../app/repositoryCall';
+import type { StoredUser } from '../../core/accountRecords';
+import { FeatureFailure } from '../../core/failures';
+import type { MainRepository } from '../../core/repository';
+import { type ErrorHandler, type RepositoryContext, repositoryCall } from '../../core/repositoryCall';
 import { trace } from '../../lib/log';
 import { defineRecord, integer, isJsonMap, type RecordOf, record, text } from '../../lib/schema';
 import { type ObjectRef, objectRefRecord } from '../../records';

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CertificateStore } from '../../../sandbox/areas/certificates/store';
 import { sandboxCore } from '../../../test/sandboxClient';
-import type { CertificateType } from '../../app/fileRepository';
-import { StorageKey } from '../../app/storage';
-import type { UrlInfo } from '../../app/upload';
+import type { CertificateType } from '../../core/fileRepository';
+import { StorageKey } from '../../core/storage';
+import type { UrlInfo } from '../../core/upload';
 import { FormStatus } from '../../lib/form';
 import { CERTIFICATE_APPLY_PATH } from './api';
 import {

@@ -1,6 +1,6 @@
 import { Button, Input, List, NavBar, Picker, Switch } from 'antd-mobile';
 import { useMemo, useRef, useState } from 'react';
-import { SalePlatform } from '../../app/enums';
+import { SalePlatform } from '../../core/enums';
 import { useLocalizedText } from '../../shell/catalogue';
 import { rewardTypeText, videoTaskTypeText } from '../../shell/displayTexts';
 import { MessageType, RewardType, VideoTaskType } from '../../shell/enums';

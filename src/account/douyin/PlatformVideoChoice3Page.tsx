@@ -1,6 +1,6 @@
 import { Button, NavBar, Tabs } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { SalePlatform } from '../../app/enums';
+import { SalePlatform } from '../../core/enums';
 import { useContainerState } from '../../lib/hooks';
 import { salePlatformName } from '../../shell/displayTexts';
 import { TabContextStatus, VideoItemType } from '../../shell/enums';

@@ -1,6 +1,6 @@
 import { Button, NavBar } from 'antd-mobile';
 import { useEffect } from 'react';
-import { SalePlatform } from '../../app/enums';
+import { SalePlatform } from '../../core/enums';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { salePlatformName } from '../../shell/displayTexts';
 import { TabContextStatus, VideoItemType } from '../../shell/enums';

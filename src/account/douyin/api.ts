@@ -1,7 +1,7 @@
 /** The requests of the Douyin binding, the video list and the mutual-fans tasks. */
-import type { MainRepository } from '../../app/repository';
-import { repositoryCall } from '../../app/repositoryCall';
-import { getRequest, postRequest, responseDataToMap } from '../../app/request';
+import type { MainRepository } from '../../core/repository';
+import { repositoryCall } from '../../core/repositoryCall';
+import { getRequest, postRequest, responseDataToMap } from '../../core/request';
 import { trace } from '../../lib/log';
 import { isJsonMap } from '../../lib/schema';
 import {

@@ -1,5 +1,5 @@
 /** The authorisation of a Douyin account: its address, its state value and what a callback does. */
-import type { MainRepository } from '../../app/repository';
+import type { MainRepository } from '../../core/repository';
 import { trace } from '../../lib/log';
 import type { NavigationDecision } from '../../platform/webView';
 import { exchangeDouyinCode } from './api';

@@ -1,13 +1,13 @@
-import type { TokenRecord } from '../../app/accountRecords';
-import { tokenRecordRecord } from '../../app/accountRecords';
+import type { TokenRecord } from '../../core/accountRecords';
+import { tokenRecordRecord } from '../../core/accountRecords';
 import {
   type PlatformItem,
   readPlatformItem,
   readStoredPlatforms,
   writePlatformItem,
   writeStoredPlatforms,
-} from '../../app/platforms';
-import { StorageKey, type StorageService } from '../../app/storage';
+} from '../../core/platforms';
+import { StorageKey, type StorageService } from '../../core/storage';
 import type { DouyinToken } from './records';
 
 /** A token with its lifetime, as stored. */

@@ -1,7 +1,7 @@
 /** The state of the first two video choice pages: a chip per stored platform over one list. */
-import { SalePlatform } from '../../app/enums';
-import { type PlatformItem, readStoredPlatforms } from '../../app/platforms';
-import type { MainRepository } from '../../app/repository';
+import { SalePlatform } from '../../core/enums';
+import { type PlatformItem, readStoredPlatforms } from '../../core/platforms';
+import type { MainRepository } from '../../core/repository';
 import { Container, type Emitter } from '../../lib/container';
 import { restartable } from '../../lib/transformers';
 import { choosePlatform, platformByName } from '../../shell/page';

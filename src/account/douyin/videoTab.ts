@@ -1,7 +1,7 @@
 /** The state of one platform's list of videos, on the tabs and on the chip pages. */
-import { SalePlatform } from '../../app/enums';
-import { isPlatformBound } from '../../app/platforms';
-import type { MainRepository } from '../../app/repository';
+import { SalePlatform } from '../../core/enums';
+import { isPlatformBound } from '../../core/platforms';
+import type { MainRepository } from '../../core/repository';
 import { Container, type Emitter } from '../../lib/container';
 import { droppable, restartable } from '../../lib/transformers';
 import { TabContextStatus } from '../../shell/enums';

@@ -1,5 +1,5 @@
-import { LogInWithAccountAndPasswordFailure } from '../../app/failures';
-import type { MainRepository } from '../../app/repository';
+import { LogInWithAccountAndPasswordFailure } from '../../core/failures';
+import type { MainRepository } from '../../core/repository';
 import { Container } from '../../lib/container';
 import { type FormInput, FormStatus, validateInputs } from '../../lib/form';
 import { trace } from '../../lib/log';

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, renderApp } from '../../../test/pageTesting';
+import { routeTable } from '../../app/routes';
 import { messageBars } from '../../shell/feedback';
 import { preloadPage } from '../../shell/navigator/pageModules';
-import { routeTable } from '../../shell/routes';
-import { openPage, renderApp } from '../testing';
 import { PASSWORD_LOGIN_PATH } from './api';
 
 afterEach(() => messageBars.clear());

@@ -1,9 +1,9 @@
-import type { StoredUser } from '../../app/accountRecords';
-import { Authorization, enumAt, LoginStatus } from '../../app/enums';
-import { ApiException, LogInWithAccountAndPasswordFailure } from '../../app/failures';
-import { passwordDigest } from '../../app/passwordDigest';
-import type { MainRepository } from '../../app/repository';
-import { repositoryCall } from '../../app/repositoryCall';
+import type { StoredUser } from '../../core/accountRecords';
+import { Authorization, enumAt, LoginStatus } from '../../core/enums';
+import { ApiException, LogInWithAccountAndPasswordFailure } from '../../core/failures';
+import { passwordDigest } from '../../core/passwordDigest';
+import type { MainRepository } from '../../core/repository';
+import { repositoryCall } from '../../core/repositoryCall';
 import { trace } from '../../lib/log';
 import { type AccountProfile, accountProfileRecord } from '../../records/accounts';
 import { scrubMessage } from '../../shell/feedback';

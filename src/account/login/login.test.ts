@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { sandboxCore } from '../../../test/sandboxClient';
-import { DEFAULT_PASSWORD_DIGEST_KEY } from '../../app/digestKey';
-import { LogInWithAccountAndPasswordFailure } from '../../app/failures';
-import { passwordDigest, passwordDigestKey } from '../../app/passwordDigest';
+import { DEFAULT_PASSWORD_DIGEST_KEY } from '../../core/digestKey';
+import { LogInWithAccountAndPasswordFailure } from '../../core/failures';
+import { passwordDigest, passwordDigestKey } from '../../core/passwordDigest';
 import { FormStatus } from '../../lib/form';
 import { setDebugSink } from '../../lib/log';
 import { logInWithAccountAndPassword, PASSWORD_LOGIN_PATH } from './api';

@@ -1,7 +1,7 @@
-import type { StoredUser } from '../../app/accountRecords';
-import { FeatureFailure } from '../../app/failures';
-import type { FileRepository } from '../../app/fileRepository';
-import type { MainRepository } from '../../app/repository';
+import type { StoredUser } from '../../core/accountRecords';
+import { FeatureFailure } from '../../core/failures';
+import type { FileRepository } from '../../core/fileRepository';
+import type { MainRepository } from '../../core/repository';
 import { Container } from '../../lib/container';
 import type { FormInput, InputKind } from '../../lib/form';
 import { trace } from '../../lib/log';

@@ -9,7 +9,7 @@ import {
 } from 'antd-mobile';
 import { CloseOutline, PictureOutline, RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { Authorization, EUserType } from '../../app/enums';
+import { Authorization, EUserType } from '../../core/enums';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { ContentTypeChoicerPage, IndustryTypeChoicerPage } from '../../pickers';
 import { useLocalizedText } from '../../shell/catalogue';

@@ -1,6 +1,8 @@
 import { Button, DotLoading, Form, NavBar, Picker, TextArea } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { Authorization, EUserType } from '../../app/enums';
+import { Authorization, EUserType } from '../../core/enums';
+import { trace } from '../../lib/log';
+import type { GarrisonApply } from '../../records';
 import {
   BRIEF_LIMIT,
   blurOutsideInputs,
@@ -13,9 +15,7 @@ import {
   TagChips,
   TextRow,
   talentContentType,
-} from '../../homes';
-import { trace } from '../../lib/log';
-import type { GarrisonApply } from '../../records';
+} from '../../shared/homes';
 import { useLocalizedText } from '../../shell/catalogue';
 import { salePlatformName } from '../../shell/displayTexts';
 import { SalePlatform, TagType } from '../../shell/enums';

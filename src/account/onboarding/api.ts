@@ -1,13 +1,13 @@
 /** Repository operations of the onboarding application and its review. */
 
-import { Authorization } from '../../app/enums';
-import { FeatureFailure } from '../../app/failures';
-import type { MainRepository } from '../../app/repository';
-import { type ErrorHandler, type RepositoryContext, repositoryCall } from '../../app/repositoryCall';
-import { queryGarrisonApplyList } from '../../homes';
+import { Authorization } from '../../core/enums';
+import { FeatureFailure } from '../../core/failures';
+import type { MainRepository } from '../../core/repository';
+import { type ErrorHandler, type RepositoryContext, repositoryCall } from '../../core/repositoryCall';
 import { trace } from '../../lib/log';
 import { isJsonMap } from '../../lib/schema';
 import { type GarrisonApply, garrisonApplyToJson } from '../../records';
+import { queryGarrisonApplyList } from '../../shared/homes';
 import { GarrisonApplyStatus } from '../../shell/enums';
 import { garrisonCheckQueryParams } from '../../shell/page';
 

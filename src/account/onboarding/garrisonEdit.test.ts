@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EUserType } from '../../app/enums';
+import { EUserType } from '../../core/enums';
 import type { GarrisonApply } from '../../records';
 import { entriesOf, GARRISON_EDIT_ROWS, resubmittedApply } from './garrisonEdit';
 

@@ -1,7 +1,7 @@
 /** What the onboarding edit page shows by role and the application it sends again. */
 
-import type { StoredUser } from '../../app/accountRecords';
-import { EUserType } from '../../app/enums';
+import type { StoredUser } from '../../core/accountRecords';
+import { EUserType } from '../../core/enums';
 import type { GarrisonApply, ObjectRef } from '../../records';
 
 export type GarrisonEditRow =

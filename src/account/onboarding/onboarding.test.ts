@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { GarrisonStore } from '../../../sandbox/areas/garrison/store';
 import { sandboxCore } from '../../../test/sandboxClient';
-import { FeatureFailure } from '../../app/failures';
-import type { UrlInfo } from '../../app/upload';
+import { FeatureFailure } from '../../core/failures';
+import type { UrlInfo } from '../../core/upload';
 import { GarrisonAddStatus, PlatformChoiceStatus } from '../../shell/enums';
 import { checkGarrisonApply, GarrisonPath, garrisonApplyItemToJson, loadPendingGarrisonApplies } from './api';
 import {

@@ -2,9 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GarrisonStore } from '../../../sandbox/areas/garrison/store';
-import { EUserType } from '../../app/enums';
+import { openPage, renderApp } from '../../../test/pageTesting';
+import { EUserType } from '../../core/enums';
 import { messageBars } from '../../shell/feedback';
-import { openPage, renderApp } from '../testing';
 import { GarrisonPath } from './api';
 
 afterEach(() => messageBars.clear());

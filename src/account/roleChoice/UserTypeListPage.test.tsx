@@ -2,10 +2,10 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppOutline, ShopbagOutline, TeamOutline } from 'antd-mobile-icons';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AccountPath } from '../../app/accountApi';
+import { openPage, renderApp } from '../../../test/pageTesting';
+import { AccountPath } from '../../core/accountApi';
 import { messageBars } from '../../shell/feedback';
 import { iconFontGlyph, NEUTRAL_GLYPH } from '../../shell/icons';
-import { openPage, renderApp } from '../testing';
 
 afterEach(() => messageBars.clear());
 

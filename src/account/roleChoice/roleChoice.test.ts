@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { checkoutAssets, sandboxCore } from '../../../test/sandboxClient';
-import { AccountPath } from '../../app/accountApi';
-import { EUserType } from '../../app/enums';
-import { FileRepository, USER_TYPES_FILE, type UserTypeOption } from '../../app/fileRepository';
+import { AccountPath } from '../../core/accountApi';
+import { EUserType } from '../../core/enums';
+import { FileRepository, USER_TYPES_FILE, type UserTypeOption } from '../../core/fileRepository';
 import { FakeAssetBundle } from '../../platform/fakes';
 import { UserTypeChoicerStatus } from '../../shell/enums';
 import { UserTypeChoicer } from '../../shell/globals';

@@ -1,6 +1,6 @@
 import type { AdvertisementListItem } from '../../records';
+import { commissionLine, talentAreaText } from '../../shared/offers/advertisementTexts';
 import { OfferCard, Separator } from './OfferRow';
-import { commissionLine, talentAreaText } from './texts';
 
 /** One advertisement: title, publisher and the talents' areas, tags, commission; the cover. */
 export function AdvertisementRow({

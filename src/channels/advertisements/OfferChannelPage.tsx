@@ -2,8 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { type ReactNode, useEffect } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { useReferenceData } from '../../pickers/context';
-import { useAppNavigator } from '../../shell/navigation';
-import type { ListItem } from '../frame';
+import type { ListItem } from '../../shared/channelFrame';
 import {
   ChannelListView,
   ChannelPageBody,
@@ -12,7 +11,8 @@ import {
   SortPanel,
   sortPanelHeight,
   TreeFilterSheet,
-} from '../frame/views';
+} from '../../shared/channelFrame/views';
+import { useAppNavigator } from '../../shell/navigation';
 import {
   FILTER_LABEL,
   type OfferChannel,

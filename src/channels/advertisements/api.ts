@@ -1,5 +1,5 @@
 import { advertisementListItemRecord } from '../../records';
-import { channelQuery } from '../frame';
+import { channelQuery } from '../../shared/channelFrame';
 
 export const ADVERTISEMENT_LIST_PATH = '/advertisement/get/queryadvertisementlist';
 export const ADVERTISEMENT_FAILURE_TEXT = '查询营销推广信息异常';

@@ -2,10 +2,10 @@ import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { sandboxCore } from '../../../test/sandboxClient';
 import { fixtureReferenceData } from '../../pickers/testing';
+import { confirmFilter } from '../../shared/channelFrame';
 import { ChannelAdvertisementStatus, ChannelCooperateStatus, FilterStatus } from '../../shell/enums';
 import { COOPERATE_LIST_PATH } from '../cooperations/api';
 import { cooperateChannel } from '../cooperations/channel';
-import { confirmFilter } from '../frame';
 import { ADVERTISEMENT_LIST_PATH } from './api';
 import { advertisementChannel } from './channel';
 

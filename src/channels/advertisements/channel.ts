@@ -1,10 +1,10 @@
-import type { RepositoryContext } from '../../app/repositoryCall';
+import type { RepositoryContext } from '../../core/repositoryCall';
 import type { ReferenceData } from '../../pickers/referenceData';
 import type { AdvertisementListItem } from '../../records';
+import type { ChannelFailureHandler } from '../../shared/channelFrame';
 import { advertisementTypeText } from '../../shell/displayTexts';
 import { AdvertisementType, AdvertisementTypeStatus, ChannelAdvertisementStatus } from '../../shell/enums';
 import { AdvertisementTypeState, ChannelAdvertisementState } from '../../shell/states';
-import type { ChannelFailureHandler } from '../frame';
 import { ADVERTISEMENT_FAILURE_TEXT, queryChannelAdvertisementList } from './api';
 import { OfferChannel, type OfferChannelConfig } from './offerChannel';
 

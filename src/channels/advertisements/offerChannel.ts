@@ -4,12 +4,11 @@
  * channels differ only in their configuration.
  */
 import { dequal } from 'dequal';
-import type { RepositoryContext } from '../../app/repositoryCall';
-import type { QueryMap } from '../../app/request';
+import type { RepositoryContext } from '../../core/repositoryCall';
+import type { QueryMap } from '../../core/request';
 import { trace } from '../../lib/log';
 import { type ChoiceItem, choiceItem, type RegionNode } from '../../pickers/nodes';
 import type { ReferenceData } from '../../pickers/referenceData';
-import { RegionStateWithoutHot, type StateClass, StateContainer, type StateShape } from '../../shell/states';
 import {
   type ChannelAnswer,
   type ChannelFailureHandler,
@@ -23,7 +22,8 @@ import {
   TreeFilterContainer,
   wireSortPanel,
   wireTreePanel,
-} from '../frame';
+} from '../../shared/channelFrame';
+import { RegionStateWithoutHot, type StateClass, StateContainer, type StateShape } from '../../shell/states';
 
 export const TYPE_PANEL = 0;
 export const REGION_PANEL = 1;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { commissionLine, talentAreaText } from './texts';
+import { commissionLine, talentAreaText } from '../../shared/offers/advertisementTexts';
 
 describe('the advertisement row texts', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { agriculturalItemRecord } from '../../records';
-import { channelQuery } from '../frame';
+import { channelQuery } from '../../shared/channelFrame';
 
 export const AGRICULTURAL_LIST_PATH = '/agricultural/get/queryagriculturallist';
 export const AGRICULTURAL_FAILURE_TEXT = '查询农品助销异常';

@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { sandboxCore } from '../../../test/sandboxClient';
 import { fixtureReferenceData } from '../../pickers/testing';
+import { confirmFilter, SORT_OPTIONS } from '../../shared/channelFrame';
 import { ChannelAgriculturalStatus } from '../../shell/enums';
-import { confirmFilter, SORT_OPTIONS } from '../frame';
 import { AGRICULTURAL_LIST_PATH } from './api';
 import { agriculturalChannel } from './channel';
 

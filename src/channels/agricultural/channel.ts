@@ -1,9 +1,9 @@
-import type { RepositoryContext } from '../../app/repositoryCall';
+import type { RepositoryContext } from '../../core/repositoryCall';
 import type { ReferenceData } from '../../pickers/referenceData';
 import type { AgriculturalItem } from '../../records';
+import type { ChannelFailureHandler } from '../../shared/channelFrame';
 import { ChannelAgriculturalStatus } from '../../shell/enums';
 import { ChannelAgriculturalState } from '../../shell/states';
-import type { ChannelFailureHandler } from '../frame';
 import { RegionSortChannel, type RegionSortConfig } from '../hotspots/channel';
 import { AGRICULTURAL_FAILURE_TEXT, queryAgriculturalList } from './api';
 

@@ -1,5 +1,5 @@
 import { cooperateListItemRecord } from '../../records';
-import { channelQuery } from '../frame';
+import { channelQuery } from '../../shared/channelFrame';
 
 export const COOPERATE_LIST_PATH = '/cooperate/get/querycooperatelist';
 export const COOPERATE_FAILURE_TEXT = '查询组团信息异常';

@@ -1,11 +1,11 @@
-import type { RepositoryContext } from '../../app/repositoryCall';
+import type { RepositoryContext } from '../../core/repositoryCall';
 import type { ReferenceData } from '../../pickers/referenceData';
 import type { CooperateListItem } from '../../records';
+import type { ChannelFailureHandler } from '../../shared/channelFrame';
 import { cooperateTypeText } from '../../shell/displayTexts';
 import { ChannelCooperateStatus, CooperateType, CooperateTypeStatus } from '../../shell/enums';
 import { ChannelCooperateState, CooperateTypeState } from '../../shell/states';
 import { OfferChannel, type OfferChannelConfig } from '../advertisements/offerChannel';
-import type { ChannelFailureHandler } from '../frame';
 import { COOPERATE_FAILURE_TEXT, queryCooperateList } from './api';
 
 export const COOPERATE_TYPES: readonly CooperateType[] = Object.freeze([

@@ -2,10 +2,6 @@ import { NavBar } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { useReferenceData } from '../../pickers/context';
-import { usePageFailureHandler } from '../../shell/feedback';
-import { useAppNavigator } from '../../shell/navigation';
-import { useServices } from '../../shell/services';
-import { typePanelHeight } from '../advertisements/offerChannel';
 import {
   ChannelListView,
   ChannelPageBody,
@@ -13,7 +9,11 @@ import {
   SortPanel,
   sortPanelHeight,
   TreeFilterSheet,
-} from '../frame/views';
+} from '../../shared/channelFrame/views';
+import { usePageFailureHandler } from '../../shell/feedback';
+import { useAppNavigator } from '../../shell/navigation';
+import { useServices } from '../../shell/services';
+import { typePanelHeight } from '../advertisements/offerChannel';
 import { CustomerCard } from './CustomerCard';
 import { CustomerChannel, FILTER_LABEL, INDUSTRY_PANEL, SORT_PANEL } from './channel';
 import { openCustomerFilterSheet } from './filterSheet';

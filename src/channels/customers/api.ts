@@ -1,5 +1,5 @@
 import { customerSummaryRecord } from '../../records';
-import { channelQuery } from '../frame';
+import { channelQuery } from '../../shared/channelFrame';
 
 export const CUSTOMER_LIST_PATH = '/user/get/querycustomerList';
 export const CUSTOMER_FAILURE_TEXT = '查询客户异常';

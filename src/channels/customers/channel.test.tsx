@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { sandboxCore } from '../../../test/sandboxClient';
 import type { RegionNode } from '../../pickers/nodes';
 import { fixtureNode, fixtureReferenceData } from '../../pickers/testing';
+import { confirmFilter } from '../../shared/channelFrame';
+import { ChannelListView } from '../../shared/channelFrame/views';
 import { CustomerListStatus } from '../../shell/enums';
-import { confirmFilter } from '../frame';
-import { ChannelListView } from '../frame/views';
 import { CUSTOMER_LIST_PATH } from './api';
 import { CustomerChannel } from './channel';
 

@@ -1,9 +1,7 @@
-import type { RepositoryContext } from '../../app/repositoryCall';
+import type { RepositoryContext } from '../../core/repositoryCall';
 import type { RegionNode, TreeNode } from '../../pickers/nodes';
 import type { ReferenceData } from '../../pickers/referenceData';
 import type { CustomerSummary } from '../../records';
-import { CustomerListStatus } from '../../shell/enums';
-import { CustomerListState, IndustryTypeState, RegionState } from '../../shell/states';
 import {
   type ChannelFailureHandler,
   ChannelListContainer,
@@ -15,7 +13,9 @@ import {
   TreeFilterContainer,
   wireSortPanel,
   wireTreePanel,
-} from '../frame';
+} from '../../shared/channelFrame';
+import { CustomerListStatus } from '../../shell/enums';
+import { CustomerListState, IndustryTypeState, RegionState } from '../../shell/states';
 import { CUSTOMER_FAILURE_TEXT, queryCustomerList } from './api';
 
 export type CustomerFilters = {

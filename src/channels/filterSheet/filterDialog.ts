@@ -1,4 +1,4 @@
-import { FeatureFailure } from '../../app/failures';
+import { FeatureFailure } from '../../core/failures';
 import type { ContainerEvent } from '../../lib/container';
 import type { ChipOption } from '../../pickers/chips';
 import { type ChoiceItem, choiceItem, type ReferenceNode } from '../../pickers/nodes';

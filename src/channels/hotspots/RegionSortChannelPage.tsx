@@ -1,8 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { type ReactNode, useEffect } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
-import { useAppNavigator } from '../../shell/navigation';
-import type { ListItem } from '../frame';
+import type { ListItem } from '../../shared/channelFrame';
 import {
   ChannelListView,
   ChannelPageBody,
@@ -10,7 +9,8 @@ import {
   SortPanel,
   sortPanelHeight,
   TreeFilterSheet,
-} from '../frame/views';
+} from '../../shared/channelFrame/views';
+import { useAppNavigator } from '../../shell/navigation';
 import { REGION_PANEL, type RegionSortChannel, SORT_PANEL } from './channel';
 import './hotspots.css';
 

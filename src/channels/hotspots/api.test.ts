@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { sandboxCore } from '../../../test/sandboxClient';
-import { FeatureFailure } from '../../app/failures';
+import { FeatureFailure } from '../../core/failures';
 import { HOTSPOT_LIST_PATH, queryHotspotList } from './api';
 
 async function started() {

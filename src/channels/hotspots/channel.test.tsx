@@ -2,8 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { sandboxCore } from '../../../test/sandboxClient';
 import { fixtureReferenceData } from '../../pickers/testing';
+import { ChannelListView } from '../../shared/channelFrame/views';
 import { ChannelHotspotStatus } from '../../shell/enums';
-import { ChannelListView } from '../frame/views';
 import { HOTSPOT_LIST_PATH } from './api';
 import { HotspotChannel } from './channel';
 

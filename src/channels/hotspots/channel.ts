@@ -1,14 +1,7 @@
-import type { RepositoryContext } from '../../app/repositoryCall';
+import type { RepositoryContext } from '../../core/repositoryCall';
 import type { RegionNode } from '../../pickers/nodes';
 import type { ReferenceData } from '../../pickers/referenceData';
 import type { HotspotSummary } from '../../records';
-import { ChannelHotspotStatus } from '../../shell/enums';
-import {
-  ChannelHotspotState,
-  RegionStateWithoutHot,
-  type StateClass,
-  type StateShape,
-} from '../../shell/states';
 import {
   type ChannelFailureHandler,
   ChannelListContainer,
@@ -22,7 +15,14 @@ import {
   TreeFilterContainer,
   wireSortPanel,
   wireTreePanel,
-} from '../frame';
+} from '../../shared/channelFrame';
+import { ChannelHotspotStatus } from '../../shell/enums';
+import {
+  ChannelHotspotState,
+  RegionStateWithoutHot,
+  type StateClass,
+  type StateShape,
+} from '../../shell/states';
 import { HOTSPOT_FAILURE_TEXT, queryHotspotList } from './api';
 
 export type RegionFilters = { readonly regions: readonly RegionNode[] };

@@ -2,16 +2,16 @@ import { NavBar } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { useReferenceData } from '../../pickers/context';
-import { usePageFailureHandler } from '../../shell/feedback';
-import { useAppNavigator } from '../../shell/navigation';
-import { useServices } from '../../shell/services';
 import {
   ChannelListView,
   ChannelPageBody,
   SortPanel,
   sortPanelHeight,
   TreeFilterSheet,
-} from '../frame/views';
+} from '../../shared/channelFrame/views';
+import { usePageFailureHandler } from '../../shell/feedback';
+import { useAppNavigator } from '../../shell/navigation';
+import { useServices } from '../../shell/services';
 import { FILTER_LABEL, INDUSTRY_PANEL, PresentationChannel, SORT_PANEL } from './channel';
 import { openPresentationFilterSheet } from './filterSheet';
 import { PresentationRow } from './PresentationRow';

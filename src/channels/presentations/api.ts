@@ -1,5 +1,5 @@
 import { presentationSummaryRecord } from '../../records';
-import { channelQuery } from '../frame';
+import { channelQuery } from '../../shared/channelFrame';
 
 export const PRESENTATION_LIST_PATH = '/presentation/get/querypresentationlist';
 export const PRESENTATION_FAILURE_TEXT = '查询招租信息异常.';

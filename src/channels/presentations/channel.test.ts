@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { sandboxCore } from '../../../test/sandboxClient';
 import type { RegionNode } from '../../pickers/nodes';
 import { fixtureReferenceData, fixtureNode as n } from '../../pickers/testing';
+import { SORT_OPTIONS } from '../../shared/channelFrame';
 import { FilterStatus } from '../../shell/enums';
-import { SORT_OPTIONS } from '../frame';
 import { PRESENTATION_LIST_PATH } from './api';
 import { PresentationChannel } from './channel';
 

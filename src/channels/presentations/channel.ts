@@ -1,9 +1,7 @@
-import type { RepositoryContext } from '../../app/repositoryCall';
+import type { RepositoryContext } from '../../core/repositoryCall';
 import type { RegionNode, TreeNode } from '../../pickers/nodes';
 import type { ReferenceData } from '../../pickers/referenceData';
 import type { PresentationSummary } from '../../records';
-import { ChannelPresentationStatus } from '../../shell/enums';
-import { ChannelPresentationState, IndustryTypeState, RegionStateWithoutHot } from '../../shell/states';
 import {
   type ChannelFailureHandler,
   ChannelListContainer,
@@ -16,7 +14,9 @@ import {
   TreeFilterContainer,
   wireSortPanel,
   wireTreePanel,
-} from '../frame';
+} from '../../shared/channelFrame';
+import { ChannelPresentationStatus } from '../../shell/enums';
+import { ChannelPresentationState, IndustryTypeState, RegionStateWithoutHot } from '../../shell/states';
 import { PRESENTATION_FAILURE_TEXT, queryPresentationList } from './api';
 
 export type PresentationFilters = {

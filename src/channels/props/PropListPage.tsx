@@ -2,9 +2,6 @@ import { NavBar } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { useReferenceData } from '../../pickers/context';
-import { usePageFailureHandler } from '../../shell/feedback';
-import { useAppNavigator } from '../../shell/navigation';
-import { useServices } from '../../shell/services';
 import {
   ChannelListView,
   ChannelPageBody,
@@ -12,7 +9,10 @@ import {
   SortPanel,
   sortPanelHeight,
   TreeFilterSheet,
-} from '../frame/views';
+} from '../../shared/channelFrame/views';
+import { usePageFailureHandler } from '../../shell/feedback';
+import { useAppNavigator } from '../../shell/navigation';
+import { useServices } from '../../shell/services';
 import { LEASE_PANEL, PROP_TYPE_PANEL, PropChannel, SHEET_LABEL, SORT_PANEL } from './channel';
 import { LeaseBuyTypePanel, leasePanelHeight } from './LeaseBuyTypePanel';
 import { PropRow } from './PropRow';

@@ -1,6 +1,6 @@
 import type { PropSummary } from '../../records';
-import { OfferRow, PublisherSeparator } from '../frame/views';
-import { rentText } from './texts';
+import { OfferRow, PublisherSeparator } from '../../shared/channelFrame/views';
+import { rentText } from '../../shared/offers/propTexts';
 
 /** One prop: title, "publisher | city", tags, rent; the cover on the right. */
 export function PropRow({ item, onOpen }: { item: PropSummary; onOpen: (propID: string) => void }) {

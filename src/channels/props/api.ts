@@ -1,5 +1,5 @@
 import { propSummaryRecord } from '../../records';
-import { channelQuery } from '../frame';
+import { channelQuery } from '../../shared/channelFrame';
 
 export const PROP_LIST_PATH = '/prop/get/queryproplist';
 export const PROP_FAILURE_TEXT = '查询道具租购信息异常.';

@@ -1,11 +1,8 @@
-import type { RepositoryContext } from '../../app/repositoryCall';
-import type { QueryMap } from '../../app/request';
+import type { RepositoryContext } from '../../core/repositoryCall';
+import type { QueryMap } from '../../core/request';
 import type { TreeNode } from '../../pickers/nodes';
 import type { ReferenceData } from '../../pickers/referenceData';
 import type { PropSummary } from '../../records';
-import { ChannelPropStatus, LeaseBuyTypeStatus } from '../../shell/enums';
-import { ChannelPropState, PropTypeState } from '../../shell/states';
-import type { ActionSheetItem } from '../../shell/views';
 import {
   type ChannelFailureHandler,
   ChannelListContainer,
@@ -18,7 +15,10 @@ import {
   TreeFilterContainer,
   wireSortPanel,
   wireTreePanel,
-} from '../frame';
+} from '../../shared/channelFrame';
+import { ChannelPropStatus, LeaseBuyTypeStatus } from '../../shell/enums';
+import { ChannelPropState, PropTypeState } from '../../shell/states';
+import type { ActionSheetItem } from '../../shell/views';
 import { PROP_FAILURE_TEXT, queryPropList } from './api';
 import { LeaseBuyTypeContainer, leaseChoice, NO_LEASE_BUY_TYPE } from './leaseBuyTypes';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { priceLineText } from '../frame/priceLine';
-import { commissionText, platformNetText } from '../sales/texts';
-import { rentText } from './texts';
+import { priceLineText } from '../../shared/channelFrame/priceLine';
+import { rentText } from '../../shared/offers/propTexts';
+import { commissionText, platformNetText } from '../../shared/offers/saleTexts';
 
 const row = (rent: number, idx = 1) => ({ idx, rent, overdue: 5 });
 

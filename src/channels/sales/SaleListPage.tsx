@@ -2,10 +2,6 @@ import { NavBar } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { useReferenceData } from '../../pickers/context';
-import { platformLabel } from '../../shell/displayTexts';
-import { usePageFailureHandler } from '../../shell/feedback';
-import { useAppNavigator } from '../../shell/navigation';
-import { useServices } from '../../shell/services';
 import {
   ChannelListView,
   ChannelPageBody,
@@ -14,7 +10,11 @@ import {
   SortPanel,
   sortPanelHeight,
   TreeFilterSheet,
-} from '../frame/views';
+} from '../../shared/channelFrame/views';
+import { platformLabel } from '../../shell/displayTexts';
+import { usePageFailureHandler } from '../../shell/feedback';
+import { useAppNavigator } from '../../shell/navigation';
+import { useServices } from '../../shell/services';
 import { CATEGORY_PANEL, PLATFORM_PANEL, SaleChannel, SHEET_LABEL, SORT_PANEL } from './channel';
 import { SaleRow } from './SaleRow';
 import { openSaleSheet } from './saleSheet';

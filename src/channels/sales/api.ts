@@ -1,5 +1,5 @@
 import { saleSummaryRecord } from '../../records';
-import { channelQuery } from '../frame';
+import { channelQuery } from '../../shared/channelFrame';
 
 export const SALE_LIST_PATH = '/sale/get/querysalelist';
 export const SALE_FAILURE_TEXT = '查询需求异常';

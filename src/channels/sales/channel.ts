@@ -1,12 +1,10 @@
-import type { SalePlatform } from '../../app/enums';
-import type { RepositoryContext } from '../../app/repositoryCall';
-import type { QueryMap } from '../../app/request';
+import type { SalePlatform } from '../../core/enums';
+import type { RepositoryContext } from '../../core/repositoryCall';
+import type { QueryMap } from '../../core/request';
 import { trace } from '../../lib/log';
 import type { TreeNode } from '../../pickers/nodes';
 import type { ReferenceData } from '../../pickers/referenceData';
 import type { SaleSummary } from '../../records';
-import { ChannelSaleStatus, EPlatformStatus } from '../../shell/enums';
-import { ChannelSaleState, ProductCategoryState } from '../../shell/states';
 import {
   type ChannelFailureHandler,
   ChannelListContainer,
@@ -19,7 +17,9 @@ import {
   TreeFilterContainer,
   wireSortPanel,
   wireTreePanel,
-} from '../frame';
+} from '../../shared/channelFrame';
+import { ChannelSaleStatus, EPlatformStatus } from '../../shell/enums';
+import { ChannelSaleState, ProductCategoryState } from '../../shell/states';
 import { querySaleList, SALE_FAILURE_TEXT } from './api';
 import { EPlatformContainer, inPlatformOrder, platformValueName } from './platforms';
 

@@ -1,4 +1,4 @@
-import { SalePlatform } from '../../app/enums';
+import { SalePlatform } from '../../core/enums';
 import { trace } from '../../lib/log';
 import { type ChoiceItem, choiceItem } from '../../pickers/nodes';
 import { EPlatformStatus } from '../../shell/enums';

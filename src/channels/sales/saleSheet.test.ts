@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SalePlatform } from '../../app/enums';
+import { SalePlatform } from '../../core/enums';
 import { fixtureNode, fixtureReferenceData } from '../../pickers/testing';
 import { FilterDialogStatus } from '../../shell/enums';
 import { LEASE_BUY_TYPES, NO_LEASE_BUY_TYPE } from '../props/leaseBuyTypes';

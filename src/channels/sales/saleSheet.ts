@@ -1,4 +1,4 @@
-import type { SalePlatform } from '../../app/enums';
+import type { SalePlatform } from '../../core/enums';
 import type { TreeNode } from '../../pickers/nodes';
 import type { ReferenceData } from '../../pickers/referenceData';
 import { ProductCategoryChoicerPage } from '../../pickers/TreeChooserSheet';

@@ -1,8 +1,8 @@
-import type { MainRepository } from '../../app/repository';
+import type { MainRepository } from '../../core/repository';
 import { concurrent } from '../../lib/transformers';
 import type { AdvertisementHome } from '../../records';
+import { loadAdvertisementHome } from '../../shared/detailApi';
 import { AdvertisementHomeStatus, CollectResourceType } from '../../shell/enums';
-import { loadAdvertisementHome } from '../api';
 import {
   type HomeReferences,
   type HomeStatuses,

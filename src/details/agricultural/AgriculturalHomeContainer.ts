@@ -1,7 +1,7 @@
-import type { MainRepository } from '../../app/repository';
+import type { MainRepository } from '../../core/repository';
 import type { AgriculturalHome } from '../../records';
+import { loadAgriculturalHome } from '../../shared/detailApi';
 import { AgriculturalHomeStatus } from '../../shell/enums';
-import { loadAgriculturalHome } from '../api';
 import {
   type HomeReferences,
   type HomeStatuses,

@@ -1,13 +1,14 @@
 import { Image, List } from 'antd-mobile';
 import { PictureOutline, UserOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
-import { EUserType } from '../../app/enums';
+import { EUserType } from '../../core/enums';
 import { pictureAddress } from '../../lib/address';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import type { AgriculturalHome } from '../../records';
+import { ContactContainer } from '../../shared/contact/ContactContainer';
+import { DetailImages } from '../../shared/detailViews';
 import { showToast } from '../../shell/feedback';
 import { useServices } from '../../shell/services';
-import { ContactContainer } from '../contact/ContactContainer';
 import {
   HomeActionDock,
   HomeFrame,
@@ -16,7 +17,6 @@ import {
   useHomeReactions,
   useHomeReferences,
 } from '../home/HomeFrame';
-import { DetailImages } from '../views';
 import {
   AGRICULTURAL_STATUSES,
   AgriculturalHomeContainer,

@@ -1,5 +1,5 @@
-import type { RepositoryContext } from '../../app/repositoryCall';
-import type { QueryMap } from '../../app/request';
+import type { RepositoryContext } from '../../core/repositoryCall';
+import type { QueryMap } from '../../core/request';
 import { Container, type Emitter } from '../../lib/container';
 import { appendUnseen } from '../../lib/paging';
 import { concurrent } from '../../lib/transformers';

@@ -2,13 +2,14 @@ import { Button, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { ASC_ICON, DESC_ICON, FILTER_ICON } from '../../channels/frame/header';
-import { ChannelHeaderBar } from '../../channels/frame/views';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { openApplicantFilterSheet } from '../../pickers/ChipSheets';
 import { useReferenceData } from '../../pickers/context';
 import { ChoicerNodeRow } from '../../pickers/TreeChooserSheet';
 import type { ApplicantRecord } from '../../records';
+import { ASC_ICON, DESC_ICON, FILTER_ICON } from '../../shared/channelFrame/header';
+import { ChannelHeaderBar } from '../../shared/channelFrame/views';
+import { useEndArrival } from '../../shared/endArrival';
 import { activityTypeText } from '../../shell/displayTexts';
 import { usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
@@ -22,8 +23,7 @@ import {
   type ApplicantsState,
   regionSummary,
 } from './ApplicantsContainer';
-import { useEndArrival } from './endArrival';
-import '../../channels/frame/frame.css';
+import '../../shared/channelFrame/frame.css';
 import './applications.css';
 
 export const HEADER_TITLES = ['活动类型', '申请状态', '排序', '筛选'] as const;

@@ -1,5 +1,5 @@
-import { FeatureFailure } from '../../app/failures';
-import type { RepositoryContext } from '../../app/repositoryCall';
+import { FeatureFailure } from '../../core/failures';
+import type { RepositoryContext } from '../../core/repositoryCall';
 import { Container } from '../../lib/container';
 import { restartable } from '../../lib/transformers';
 import type { ApplyDetail, LiaisonInfo } from '../../records';

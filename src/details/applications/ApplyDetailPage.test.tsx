@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { sandboxCore } from '../../../test/sandboxClient';
-import { browserDevicePlatform } from '../../app/pushPlatform';
+import { channelPageTable, routeTable } from '../../app/routes';
+import { browserDevicePlatform } from '../../core/pushPlatform';
 import { FakeOpener } from '../../platform/fakes';
 import { AppRoot } from '../../shell/AppRoot';
 import { AppSession } from '../../shell/appSession';
 import { preloadPage } from '../../shell/navigator/pageModules';
-import { channelPageTable, routeTable } from '../../shell/routes';
 import { ApplicationPath } from './api';
 
 const detail = {

@@ -4,6 +4,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
 import type { ApplyListItem } from '../../records';
+import { useEndArrival } from '../../shared/endArrival';
 import { ApplyItemType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
@@ -12,7 +13,6 @@ import { useSwipePages } from '../../shell/views';
 import { ApplyItemCard } from './ApplyItemCard';
 import { ApplicationFailure } from './api';
 import { APPLY_LIST_CONTAINERS, APPLY_LISTS, ApplyListStatus } from './applyLists';
-import { useEndArrival } from './endArrival';
 import './applications.css';
 
 export const EMPTY_APPLY_TEXT = '暂无申请记录';

@@ -1,7 +1,7 @@
 /** Repository operations of the user's applications and the applicants to the user's activities. */
 
-import { type ErrorHandler, listAt, type RepositoryContext, repositoryCall } from '../../app/repositoryCall';
-import type { QueryMap } from '../../app/request';
+import { type ErrorHandler, listAt, type RepositoryContext, repositoryCall } from '../../core/repositoryCall';
+import type { QueryMap } from '../../core/request';
 import { trace } from '../../lib/log';
 import {
   type ApplicantRecord,

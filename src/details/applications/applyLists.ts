@@ -1,5 +1,5 @@
-import type { MainRepository } from '../../app/repository';
-import type { QueryMap } from '../../app/request';
+import type { MainRepository } from '../../core/repository';
+import type { QueryMap } from '../../core/request';
 import { Container, type Emitter } from '../../lib/container';
 import { appendUnseen } from '../../lib/paging';
 import { droppable } from '../../lib/transformers';

@@ -1,11 +1,11 @@
-import { FeatureFailure } from '../../app/failures';
-import type { MainRepository } from '../../app/repository';
+import { FeatureFailure } from '../../core/failures';
+import type { MainRepository } from '../../core/repository';
 import { Container } from '../../lib/container';
 import { concurrent, droppable } from '../../lib/transformers';
 import type { ApplyInfo, ObjectRef } from '../../records';
+import { JOIN_REFUSED_TEXT, joinAllowed } from '../../shared/contact/actions';
+import { DetailFailure, loadApplyItemInfo, loadUserBrief, submitApply } from '../../shared/detailApi';
 import { type ApplyItemType, EUserType } from '../../shell/enums';
-import { DetailFailure, loadApplyItemInfo, loadUserBrief, submitApply } from '../api';
-import { JOIN_REFUSED_TEXT, joinAllowed } from '../contact/actions';
 
 export enum AddApplyStatus {
   empty,

@@ -1,8 +1,8 @@
-import type { MainRepository } from '../../app/repository';
+import type { MainRepository } from '../../core/repository';
 import { concurrent } from '../../lib/transformers';
 import type { CooperateHome } from '../../records';
+import { loadCooperateHome } from '../../shared/detailApi';
 import { CollectResourceType, CooperateHomeStatus } from '../../shell/enums';
-import { loadCooperateHome } from '../api';
 import {
   type HomeReferences,
   type HomeStatuses,

@@ -1,10 +1,17 @@
 import { useEffect } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import type { CooperateHome } from '../../records';
+import { ContactContainer } from '../../shared/contact/ContactContainer';
+import {
+  CollectToggle,
+  CoverCarousel,
+  DetailImages,
+  PublisherRow,
+  RequirementRows,
+} from '../../shared/detailViews';
 import { ApplyItemType } from '../../shell/enums';
 import { useServices } from '../../shell/services';
 import { SectionTitle } from '../../shell/views';
-import { ContactContainer } from '../contact/ContactContainer';
 import {
   HeaderCollectToggle,
   HomeActionDock,
@@ -14,7 +21,6 @@ import {
   useHomeReferences,
 } from '../home/HomeFrame';
 import { requirementRows } from '../requirements';
-import { CollectToggle, CoverCarousel, DetailImages, PublisherRow, RequirementRows } from '../views';
 import {
   COOPERATE_STATUSES,
   CooperateHomeContainer,

@@ -1,11 +1,11 @@
-import { FeatureFailure } from '../../app/failures';
-import type { MainRepository } from '../../app/repository';
+import { FeatureFailure } from '../../core/failures';
+import type { MainRepository } from '../../core/repository';
 import { Container, type ContainerEvent, type Emitter } from '../../lib/container';
 import { trace } from '../../lib/log';
+import { collectInfoOf } from '../../shared/collect';
+import { JOIN_REFUSED_TEXT, joinAllowed } from '../../shared/contact/actions';
+import { addCollect, cancelCollect, DetailFailure, loadCollectID } from '../../shared/detailApi';
 import type { CollectResourceType } from '../../shell/enums';
-import { addCollect, cancelCollect, DetailFailure, loadCollectID } from '../api';
-import { collectInfoOf } from '../collect';
-import { JOIN_REFUSED_TEXT, joinAllowed } from '../contact/actions';
 
 /** Which step failed: a load shows the failure view, a collect a toast, a refused join the onboarding sheet. */
 export type HomeFailure = 'load' | 'collect' | 'join';

@@ -1,4 +1,4 @@
-import { HOME_ROUTES } from '../../homes';
+import { HOME_ROUTES } from '../../shared/homes';
 
 export type UserHomeRoute = (typeof HOME_ROUTES)[keyof typeof HOME_ROUTES];
 

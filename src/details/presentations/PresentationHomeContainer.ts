@@ -1,8 +1,8 @@
-import type { MainRepository } from '../../app/repository';
+import type { MainRepository } from '../../core/repository';
 import { concurrent } from '../../lib/transformers';
 import type { PresentationHome } from '../../records';
+import { loadPresentationHome } from '../../shared/detailApi';
 import { CollectResourceType, PresentationHomeStatus } from '../../shell/enums';
-import { loadPresentationHome } from '../api';
 import {
   type HomeReferences,
   type HomeStatuses,

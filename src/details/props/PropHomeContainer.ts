@@ -1,8 +1,8 @@
-import type { MainRepository } from '../../app/repository';
+import type { MainRepository } from '../../core/repository';
 import { trace } from '../../lib/log';
 import type { PropDetail } from '../../records';
+import { getPropHome } from '../../shared/detailApi';
 import { PropHomeStatus } from '../../shell/enums';
-import { getPropHome } from '../api';
 import {
   type HomeReferences,
   type HomeStatuses,

@@ -1,16 +1,17 @@
 import { List } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
-import { rentText } from '../../channels/props';
 import { pictureAddress } from '../../lib/address';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import type { PropDetail } from '../../records';
+import { ContactContainer } from '../../shared/contact/ContactContainer';
+import { CoverCarousel, DetailImages, RequirementRows } from '../../shared/detailViews';
+import { rentText } from '../../shared/offers/props';
 import { ApplyItemType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
 import { ImageTrailing, LikeToggle, SectionTitle } from '../../shell/views';
-import { ContactContainer } from '../contact/ContactContainer';
 import {
   HomeActionDock,
   HomeFrame,
@@ -23,7 +24,6 @@ import {
 import { PriceLineText } from '../home/PriceLineText';
 import { publisherHome } from '../home/publisherHome';
 import { requirementRows } from '../requirements';
-import { CoverCarousel, DetailImages, RequirementRows } from '../views';
 import { PROP_STATUSES, PropHomeContainer } from './PropHomeContainer';
 import { rentRowsOrNone, rentTableRow } from './rentTable';
 

@@ -1,10 +1,10 @@
-import type { MainRepository } from '../../app/repository';
+import type { MainRepository } from '../../core/repository';
 import { trace } from '../../lib/log';
 import { concurrent } from '../../lib/transformers';
 import type { SaleDetail } from '../../records';
+import { getSaleHome } from '../../shared/detailApi';
 import { CollectResourceType, SaleHomeStatus } from '../../shell/enums';
 import { gratuitySteps } from '../advertisements/gratuity';
-import { getSaleHome } from '../api';
 import {
   type HomeReferences,
   type HomeStatuses,

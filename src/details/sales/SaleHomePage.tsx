@@ -1,12 +1,19 @@
 import { useEffect } from 'react';
-import { commissionText } from '../../channels/sales';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import type { GratuityStep, SaleDetail } from '../../records';
+import { ContactContainer } from '../../shared/contact/ContactContainer';
+import {
+  CollectToggle,
+  CoverCarousel,
+  DetailImages,
+  PublisherRow,
+  RequirementRows,
+} from '../../shared/detailViews';
+import { commissionText } from '../../shared/offers/sales';
 import { ApplyItemType } from '../../shell/enums';
 import { useServices } from '../../shell/services';
 import { SectionTitle } from '../../shell/views';
 import { gratuitySteps, NEGOTIABLE, tierRangeText } from '../advertisements/gratuity';
-import { ContactContainer } from '../contact/ContactContainer';
 import {
   HeaderCollectToggle,
   HomeActionDock,
@@ -18,7 +25,6 @@ import {
 } from '../home/HomeFrame';
 import { PriceLineText } from '../home/PriceLineText';
 import { requirementRows } from '../requirements';
-import { CollectToggle, CoverCarousel, DetailImages, PublisherRow, RequirementRows } from '../views';
 import { commissionCell, stepCommission } from './commission';
 import { SALE_STATUSES, SaleHomeContainer, type SaleHomeState } from './SaleHomeContainer';
 

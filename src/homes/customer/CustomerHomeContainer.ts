@@ -1,15 +1,15 @@
-import type { StoredUser } from '../../app/accountRecords';
-import type { Authorization, LoginStatus } from '../../app/enums';
-import { FeatureFailure } from '../../app/failures';
-import type { RepositoryContext } from '../../app/repositoryCall';
-import { JOIN_REFUSED_TEXT, joinAllowed } from '../../details';
+import type { StoredUser } from '../../core/accountRecords';
+import type { Authorization, LoginStatus } from '../../core/enums';
+import { FeatureFailure } from '../../core/failures';
+import type { RepositoryContext } from '../../core/repositoryCall';
 import { Container } from '../../lib/container';
 import { trace } from '../../lib/log';
 import { droppable } from '../../lib/transformers';
 import type { CustomerHomeInfo } from '../../records';
+import { JOIN_REFUSED_TEXT, joinAllowed } from '../../shared/details';
+import { addFollowInfo, cancelFollow, type FollowInfo, followInfoOf } from '../../shared/follow';
+import { getCustomerHomeInfoByUserId, getRelationShipByRelationID } from '../../shared/homes/homeInfo';
 import { CustomerHomeStatus, FollowGrade } from '../../shell/enums';
-import { addFollowInfo, cancelFollow, type FollowInfo, followInfoOf } from '../follow';
-import { getCustomerHomeInfoByUserId, getRelationShipByRelationID } from '../homeInfo';
 
 const CUSTOMER = 2;
 

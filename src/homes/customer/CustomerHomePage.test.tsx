@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { sandboxCore } from '../../../test/sandboxClient';
+import { channelPageTable, routeTable } from '../../app/routes';
+import { HomeInfoPath } from '../../shared/homes/homeInfo';
 import { AppRoot } from '../../shell/AppRoot';
 import { AppSession } from '../../shell/appSession';
 import { preloadPage } from '../../shell/navigator/pageModules';
-import { channelPageTable, routeTable } from '../../shell/routes';
-import { HomeInfoPath } from '../homeInfo';
 
 it('"/customerHome" with an empty id sends nothing and says there is no such customer', {
   timeout: 20_000,

@@ -1,10 +1,10 @@
 import { Button, ErrorBlock, NavBar, Skeleton } from 'antd-mobile';
 import { HeartFill, HeartOutline, UserOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
-import { ContactContainer, DetailContactBar, showOnboardingPrompt } from '../../details';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
 import type { CustomerHomeInfo } from '../../records';
+import { ContactContainer, DetailContactBar, showOnboardingPrompt } from '../../shared/details';
 import { maskPhoneNumber } from '../../shell/contact';
 import {
   ApplyItemType,

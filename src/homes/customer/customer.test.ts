@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { sandboxCore } from '../../../test/sandboxClient';
+import { FollowPath } from '../../shared/follow';
+import { HomeInfoPath } from '../../shared/homes/homeInfo';
 import { CustomerHomeStatus, FollowGrade } from '../../shell/enums';
-import { FollowPath } from '../follow';
-import { HomeInfoPath } from '../homeInfo';
 import { CustomerHomeContainer, type CustomerHomeState } from './CustomerHomeContainer';
 
 async function opened(

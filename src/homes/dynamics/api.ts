@@ -1,7 +1,7 @@
-import { FeatureFailure } from '../../app/failures';
-import type { RepositoryContext } from '../../app/repositoryCall';
-import { listAt, repositoryCall } from '../../app/repositoryCall';
-import type { QueryMap } from '../../app/request';
+import { FeatureFailure } from '../../core/failures';
+import type { RepositoryContext } from '../../core/repositoryCall';
+import { listAt, repositoryCall } from '../../core/repositoryCall';
+import type { QueryMap } from '../../core/request';
 import type { RecordDef } from '../../lib/schema';
 import { type DynamicItem, dynamicItemRecord, type ResourceItem, resourceItemRecord } from './records';
 

@@ -1,5 +1,5 @@
-import type { RepositoryContext } from '../../app/repositoryCall';
-import type { QueryMap } from '../../app/request';
+import type { RepositoryContext } from '../../core/repositoryCall';
+import type { QueryMap } from '../../core/request';
 import { Container, type Emitter } from '../../lib/container';
 import { debugLog, trace } from '../../lib/log';
 import { concurrent } from '../../lib/transformers';

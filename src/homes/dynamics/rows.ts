@@ -1,4 +1,4 @@
-import { EUserType } from '../../app/enums';
+import { EUserType } from '../../core/enums';
 import type { DateTimeValue } from '../../lib/datetime';
 import { DynamicContentType } from '../../shell/enums';
 

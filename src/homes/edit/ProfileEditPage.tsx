@@ -1,13 +1,7 @@
 import { Button, DotLoading, ErrorBlock, Form, type InputRef, NavBar, TextArea } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { trace } from '../../lib/log';
-import { useLocalizedText } from '../../shell/catalogue';
-import { MessageType, TagType } from '../../shell/enums';
-import { showToast, usePageFailureHandler } from '../../shell/feedback';
-import { useAppNavigator, useIsShown } from '../../shell/navigation';
-import { useFirstLoad } from '../../shell/page';
-import { useServices } from '../../shell/services';
-import { uploadUserImage } from './api';
+import { uploadUserImage } from '../../shared/homes/edit/api';
 import {
   AREA_CODE_VALUES,
   blurOutsideInputs,
@@ -17,7 +11,7 @@ import {
   QrPictureBox,
   TagChips,
   TextRow,
-} from './fields';
+} from '../../shared/homes/edit/fields';
 import {
   areaCodeOf,
   contentChoiceOf,
@@ -33,7 +27,13 @@ import {
   textsOfRecord,
   validateProfileForm,
   withCity,
-} from './form';
+} from '../../shared/homes/edit/form';
+import { useLocalizedText } from '../../shell/catalogue';
+import { MessageType, TagType } from '../../shell/enums';
+import { showToast, usePageFailureHandler } from '../../shell/feedback';
+import { useAppNavigator, useIsShown } from '../../shell/navigation';
+import { useFirstLoad } from '../../shell/page';
+import { useServices } from '../../shell/services';
 
 const EMPTY_TEXTS: FormTexts = {
   userName: '',

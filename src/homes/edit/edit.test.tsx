@@ -2,11 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ExpInfoStore } from '../../../sandbox/areas/expinfo/store';
-import { renderApp } from '../../account/testing';
-import { messageBars } from '../../shell/feedback';
-import { preloadPage } from '../../shell/navigator/pageModules';
-import { routeTable } from '../../shell/routes';
-import { ExpInfoPath } from './api';
+import { renderApp } from '../../../test/pageTesting';
+import { routeTable } from '../../app/routes';
+import { ExpInfoPath } from '../../shared/homes/edit/api';
 import {
   isPhoneOfArea,
   numberOfText,
@@ -15,7 +13,9 @@ import {
   talentContentType,
   textsOfRecord,
   withCity,
-} from './form';
+} from '../../shared/homes/edit/form';
+import { messageBars } from '../../shell/feedback';
+import { preloadPage } from '../../shell/navigator/pageModules';
 
 afterEach(() => messageBars.clear());
 const slow = { timeout: 10_000 };

@@ -7,17 +7,23 @@
 import { Button, ErrorBlock, NavBar, Skeleton } from 'antd-mobile';
 import { HeartFill, HeartOutline, StarFill, StarOutline, UserOutline } from 'antd-mobile-icons';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import type { EUserType } from '../../app/enums';
-import type { ErrorHandler, RepositoryContext } from '../../app/repositoryCall';
-import { showLoginPrompt } from '../../details';
+import type { EUserType } from '../../core/enums';
+import type { ErrorHandler, RepositoryContext } from '../../core/repositoryCall';
+import type { McnHomeInfo, OtherHomeInfo, TalentHomeInfo } from '../../records';
+import { showLoginPrompt } from '../../shared/details';
+import {
+  getMcnHomeInfoByMcnId,
+  getOtherUserHomeInfoByUserId,
+  getRelationShipByRelationID,
+  getTalentHomeInfoByUserId,
+} from '../../shared/homes/homeInfo';
 import {
   cancelFollowAndMark,
   contactUser,
   followAndMark,
   removeResourceAndMark,
   type ShownUserPage,
-} from '../../mine';
-import type { McnHomeInfo, OtherHomeInfo, TalentHomeInfo } from '../../records';
+} from '../../shared/userContact';
 import { maskPhoneNumber } from '../../shell/contact';
 import { FollowGrade, SizeType } from '../../shell/enums';
 import { usePageFailureHandler } from '../../shell/feedback';
@@ -25,12 +31,6 @@ import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useFirstLoad } from '../../shell/page';
 import { useServices } from '../../shell/services';
 import { AvatarImage, DecoratedBox, DeletableChipWrap } from '../../shell/views';
-import {
-  getMcnHomeInfoByMcnId,
-  getOtherUserHomeInfoByUserId,
-  getRelationShipByRelationID,
-  getTalentHomeInfoByUserId,
-} from '../homeInfo';
 import {
   AddressPicture,
   CHEVRON,

@@ -1,7 +1,7 @@
-import type { StoredUser } from '../../app/accountRecords';
-import { EUserType } from '../../app/enums';
-import { FeatureFailure } from '../../app/failures';
-import type { ErrorHandler, RepositoryContext } from '../../app/repositoryCall';
+import type { StoredUser } from '../../core/accountRecords';
+import { EUserType } from '../../core/enums';
+import { FeatureFailure } from '../../core/failures';
+import type { ErrorHandler, RepositoryContext } from '../../core/repositoryCall';
 import { Container } from '../../lib/container';
 import { type FormInput, FormStatus } from '../../lib/form';
 import { trace } from '../../lib/log';

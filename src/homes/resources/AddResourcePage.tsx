@@ -1,6 +1,6 @@
 import { Button, Form, Input, NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import type { EUserType } from '../../app/enums';
+import type { EUserType } from '../../core/enums';
 import { FormStatus } from '../../lib/form';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { TagType } from '../../shell/enums';

@@ -1,4 +1,4 @@
-import { EUserType } from '../../app/enums';
+import { EUserType } from '../../core/enums';
 import { FollowedPage } from './userPages';
 
 /** "/followedOther": a followed other, opened with the user's id. */

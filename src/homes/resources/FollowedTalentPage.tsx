@@ -1,4 +1,4 @@
-import { EUserType } from '../../app/enums';
+import { EUserType } from '../../core/enums';
 import { FollowedPage } from './userPages';
 
 /** "/followedTalent": a followed talent, opened with the user's id. */

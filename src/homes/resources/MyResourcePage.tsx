@@ -14,13 +14,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { trace } from '../../lib/log';
 import { IndexedList } from '../../pickers/IndexedList';
 import type { ResourceSummary } from '../../records';
+import { loadMyResources } from '../../shared/homes/api';
 import { MessageType, TagType } from '../../shell/enums';
 import { showToast, usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { groupByIndexTag } from '../../shell/page';
 import { useServices } from '../../shell/services';
 import { AvatarImage } from '../../shell/views';
-import { loadMyResources } from '../api';
 import { addTagsToResources, deleteTagOfResources, removeResources } from './api';
 import { confirmed, DELETE_CONFIRM } from './confirm';
 import {

@@ -1,4 +1,4 @@
-import { EUserType } from '../../app/enums';
+import { EUserType } from '../../core/enums';
 import { ResourcedPage } from './userPages';
 
 /** "/resourcedOther": a other of the resource library, opened with the user's id. */

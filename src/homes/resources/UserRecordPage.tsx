@@ -6,10 +6,10 @@
  */
 import { Button, ErrorBlock, NavBar, Skeleton } from 'antd-mobile';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import type { ErrorHandler, RepositoryContext } from '../../app/repositoryCall';
-import { showLoginPrompt } from '../../details';
-import type { ShownUser, ShownUserPage } from '../../mine';
+import type { ErrorHandler, RepositoryContext } from '../../core/repositoryCall';
 import type { ObjectRef } from '../../records';
+import { showLoginPrompt } from '../../shared/details';
+import type { ShownUser, ShownUserPage } from '../../shared/userContact';
 import { usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useFirstLoad } from '../../shell/page';

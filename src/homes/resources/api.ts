@@ -1,7 +1,7 @@
 /** Repository operations of the resource library: the batch POSTs and adding a user. */
 
-import { FeatureFailure } from '../../app/failures';
-import { type ErrorHandler, type RepositoryContext, repositoryCall } from '../../app/repositoryCall';
+import { FeatureFailure } from '../../core/failures';
+import { type ErrorHandler, type RepositoryContext, repositoryCall } from '../../core/repositoryCall';
 import { isJsonMap } from '../../lib/schema';
 import { type ResourceInfo, resourceInfoToJson } from './records';
 

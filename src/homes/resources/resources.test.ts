@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { ResourceStore } from '../../../sandbox/areas/resource/store';
 import { sandboxCore } from '../../../test/sandboxClient';
-import { EUserType } from '../../app/enums';
+import { EUserType } from '../../core/enums';
 import { FormStatus } from '../../lib/form';
 import type { ResourceSummary } from '../../records';
+import { HomesPath, loadMyResources } from '../../shared/homes/api';
 import { groupByIndexTag, indexedEntry } from '../../shell/page';
-import { HomesPath, loadMyResources } from '../api';
 import { AddResourceContainer, type AddResourceFormState } from './AddResourceContainer';
 import { addTagsToResources, deleteTagOfResources, ResourcePath, removeResources } from './api';
 import {

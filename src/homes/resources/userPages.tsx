@@ -2,19 +2,24 @@
 import { HeartFill, StarFill, StarOutline, UserOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { EUserType } from '../../app/enums';
-import { cancelFollowAndClose, contactUser, type DialVariant, removeResourceAndClose } from '../../mine';
+import { EUserType } from '../../core/enums';
 import type { CustomerHomeInfo, McnHomeInfo, OtherHomeInfo, TalentHomeInfo } from '../../records';
-import { maskPhoneNumber } from '../../shell/contact';
-import { SizeType } from '../../shell/enums';
-import { useAppNavigator, useIsShown } from '../../shell/navigation';
-import { AvatarImage, DeletableChipWrap } from '../../shell/views';
 import {
   getCustomerHomeInfoByUserId,
   getMcnHomeInfoByMcnId,
   getOtherUserHomeInfoByUserId,
   getTalentHomeInfoByUserId,
-} from '../homeInfo';
+} from '../../shared/homes/homeInfo';
+import {
+  cancelFollowAndClose,
+  contactUser,
+  type DialVariant,
+  removeResourceAndClose,
+} from '../../shared/userContact';
+import { maskPhoneNumber } from '../../shell/contact';
+import { SizeType } from '../../shell/enums';
+import { useAppNavigator, useIsShown } from '../../shell/navigation';
+import { AvatarImage, DeletableChipWrap } from '../../shell/views';
 import {
   CountCard,
   MCN_PROFILE,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Authorization, EUserType, LoginStatus } from '../../app/enums';
-import { RoleBanner } from '../banner';
+import { Authorization, EUserType, LoginStatus } from '../../core/enums';
+import { RoleBanner } from '../../shared/homes/banner';
 
 const { unregistered, registered, applied, rejected, garrisoned, cancelled } = Authorization;
 const { customer, mcn, other } = EUserType;

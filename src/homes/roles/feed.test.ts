@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { sandboxCore } from '../../../test/sandboxClient';
-import { upgradeContentLines } from '../../app/upgrade';
+import { upgradeContentLines } from '../../core/upgrade';
 import type { TalentSummary } from '../../records';
-import { ACCOUNT_INFO_PATH, getAccountInfoByAccountId, readPersonalized } from '../accountInfo';
-import { FollowPath, toggleCardFollow } from '../follow';
+import { FollowPath, toggleCardFollow } from '../../shared/follow';
+import {
+  ACCOUNT_INFO_PATH,
+  getAccountInfoByAccountId,
+  readPersonalized,
+} from '../../shared/homes/accountInfo';
 import { type FeedLoader, HomeFeed } from './feed';
 import { talentFeed } from './loads';
 import { cardLineText } from './UserCard';

@@ -3,10 +3,10 @@
  * of 60 from page 1, one request at a time, appended as they come; a pull
  * starts again from page 1. Kept by the page's view, not in a container.
  */
-import type { StoredUser } from '../../app/accountRecords';
-import type { RepositoryContext } from '../../app/repositoryCall';
+import type { StoredUser } from '../../core/accountRecords';
+import type { RepositoryContext } from '../../core/repositoryCall';
 import { trace } from '../../lib/log';
-import type { CardList, FollowCard } from '../follow';
+import type { CardList, FollowCard } from '../../shared/follow';
 
 export interface FeedState<T> {
   readonly items: readonly T[];

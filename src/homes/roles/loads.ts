@@ -1,9 +1,9 @@
 /** The feeds of the role homes: the query of each page and the list it reads. */
 
-import type { RepositoryContext } from '../../app/repositoryCall';
+import type { RepositoryContext } from '../../core/repositoryCall';
 import { recommendTalentQuery } from '../../records';
+import { queryRecommendCustomerList, queryRecommendTalentList } from '../../shared/homes/api';
 import { recommendCustomerQuery } from '../../shell/page';
-import { queryRecommendCustomerList, queryRecommendTalentList } from '../api';
 import type { FeedLoader } from './feed';
 import type { FeedCard } from './UserCard';
 

@@ -1,5 +1,5 @@
-import { listAt, type RepositoryContext, repositoryCall } from '../../app/repositoryCall';
-import type { QueryMap } from '../../app/request';
+import { listAt, type RepositoryContext, repositoryCall } from '../../core/repositoryCall';
+import type { QueryMap } from '../../core/request';
 import { type FlaggedItem, recommendItemRecord } from './records';
 
 export const RECOMMEND_LIST_PATH = '/recommend/get/queryrecommendlist';

@@ -1,14 +1,14 @@
-import type { StoredUser } from '../../app/accountRecords';
-import { FeatureFailure } from '../../app/failures';
-import type { RepositoryContext } from '../../app/repositoryCall';
+import type { StoredUser } from '../../core/accountRecords';
+import { FeatureFailure } from '../../core/failures';
+import type { RepositoryContext } from '../../core/repositoryCall';
 import { Container } from '../../lib/container';
 import { debugLog } from '../../lib/log';
 import { concurrent, droppable } from '../../lib/transformers';
 import { readNodes } from '../../pickers/referenceData';
 import type { AssetBundle } from '../../platform/assetBundle';
+import { type FollowInfo, followInfoOf } from '../../shared/follow';
 import { NavigationMenuStatus, RecommendListStatus, RecommendType } from '../../shell/enums';
 import { NavigationMenuState, type NavigationMenuStateShape, RecommendListState } from '../../shell/states';
-import { type FollowInfo, followInfoOf } from '../follow';
 import { fetchRecommendList, RECOMMEND_FAILURE_TEXT, RECOMMEND_PAGE_SIZE } from './api';
 import { type FlaggedItem, type RecommendItem, type TalentMenuItem, talentMenuItemRecord } from './records';
 

@@ -1,7 +1,7 @@
-import type { StoredUser } from '../../app/accountRecords';
-import { FeatureFailure } from '../../app/failures';
-import type { RepositoryContext } from '../../app/repositoryCall';
-import { addFollowInfo, cancelFollow } from '../follow';
+import type { StoredUser } from '../../core/accountRecords';
+import { FeatureFailure } from '../../core/failures';
+import type { RepositoryContext } from '../../core/repositoryCall';
+import { addFollowInfo, cancelFollow } from '../../shared/follow';
 import type { RecommendFollowPort } from './containers';
 
 export const FOLLOW_FAILURE_TEXT = '添加关注异常';

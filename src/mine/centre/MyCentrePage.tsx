@@ -2,13 +2,14 @@
 import { Avatar, Button, List, NavBar, Switch } from 'antd-mobile';
 import { FileOutline, MessageOutline, SetOutline, StarOutline, UserCircleOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Authorization, EUserType, enumAt } from '../../app/enums';
-import { LogInWithAccountAndPasswordFailure } from '../../app/failures';
-import { onNotificationConfigCallback, onNotificationConfigTap } from '../../app/notifications';
-import { getAccountInfoByAccountId, readPersonalized } from '../../homes/accountInfo';
+import { Authorization, EUserType, enumAt } from '../../core/enums';
+import { LogInWithAccountAndPasswordFailure } from '../../core/failures';
+import { onNotificationConfigCallback, onNotificationConfigTap } from '../../core/notifications';
 import { useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
 import type { AccountProfile } from '../../records/accounts';
+import { openProfileEdit } from '../../shared/callbacks';
+import { getAccountInfoByAccountId, readPersonalized } from '../../shared/homes/accountInfo';
 import { MessageType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
@@ -16,7 +17,6 @@ import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { Popup } from '../../shell/overlays';
 import { useBackClosableOverlay } from '../../shell/root/backClose';
 import { useServices } from '../../shell/services';
-import { openProfileEdit } from '../callbacks';
 import {
   DEFAULT_AVATAR,
   HEAD_TEXTS,

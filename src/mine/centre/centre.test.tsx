@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { sandboxCore } from '../../../test/sandboxClient';
-import { AccountPath } from '../../app/accountApi';
-import { Authorization, EUserType, LoginStatus } from '../../app/enums';
+import { routeTable } from '../../app/routes';
+import { AccountPath } from '../../core/accountApi';
+import { Authorization, EUserType, LoginStatus } from '../../core/enums';
+import { openProfileEdit, promptRejectedOnboarding } from '../../shared/callbacks';
 import { AppRoot } from '../../shell/AppRoot';
 import { AppSession } from '../../shell/appSession';
 import type { PushPort } from '../../shell/globals';
-import { routeTable } from '../../shell/routes';
-import { openProfileEdit, promptRejectedOnboarding } from '../callbacks';
 import { headOf, showsLogout } from './heads';
 
 describe('the head and the logout button follow the login and onboarding state', () => {

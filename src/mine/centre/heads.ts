@@ -1,4 +1,4 @@
-import { Authorization, LoginStatus } from '../../app/enums';
+import { Authorization, LoginStatus } from '../../core/enums';
 
 export type HeadKind = 'guest' | 'apply' | 'review' | 'rejected' | 'onboarded';
 

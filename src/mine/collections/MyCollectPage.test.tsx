@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { describe, expect, it } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { sandboxCore } from '../../../test/sandboxClient';
+import { channelPageTable, routeTable } from '../../app/routes';
 import { DateTimeValue } from '../../lib/datetime';
 import { AppRoot } from '../../shell/AppRoot';
 import { AppSession } from '../../shell/appSession';
 import { preloadPage } from '../../shell/navigator/pageModules';
-import { channelPageTable, routeTable } from '../../shell/routes';
 import { CollectedPath } from './api';
 import {
   collectedAdvertisementItemRecord,

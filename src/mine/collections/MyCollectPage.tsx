@@ -1,11 +1,11 @@
 import { Button, DotLoading, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import type { MainRepository } from '../../app/repository';
-import { OfferRow, PublisherSeparator } from '../../channels/frame/OfferRow';
-import type { PriceLine } from '../../channels/frame/priceLine';
-import { useEndArrival } from '../../details/applications/endArrival';
+import type { MainRepository } from '../../core/repository';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { debugLog } from '../../lib/log';
+import { OfferRow, PublisherSeparator } from '../../shared/channelFrame/OfferRow';
+import type { PriceLine } from '../../shared/channelFrame/priceLine';
+import { useEndArrival } from '../../shared/endArrival';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
 import { useSwipePages } from '../../shell/views';
@@ -33,7 +33,7 @@ import {
   saleInfo,
   saleLastLine,
 } from './texts';
-import '../../channels/frame/frame.css';
+import '../../shared/channelFrame/frame.css';
 import './collections.css';
 
 export const EMPTY_COLLECT_TEXT = '暂无收藏';

@@ -1,7 +1,7 @@
 /** The collected lists of the current account, one GET per kind. */
 
-import { listAt, type RepositoryContext, repositoryCall } from '../../app/repositoryCall';
-import type { QueryMap } from '../../app/request';
+import { listAt, type RepositoryContext, repositoryCall } from '../../core/repositoryCall';
+import type { QueryMap } from '../../core/request';
 import { trace } from '../../lib/log';
 import type { RecordDef } from '../../records';
 import {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxCore } from '../../../test/sandboxClient';
-import type { MainRepository } from '../../app/repository';
+import type { MainRepository } from '../../core/repository';
 import {
   AdvertisementListStatus,
   CooperateListStatus,

@@ -1,5 +1,5 @@
-import type { MainRepository } from '../../app/repository';
-import type { QueryMap } from '../../app/request';
+import type { MainRepository } from '../../core/repository';
+import type { QueryMap } from '../../core/request';
 import type { Emitter } from '../../lib/container';
 import { debugLog } from '../../lib/log';
 import { concurrent, debounceRestartable } from '../../lib/transformers';

@@ -1,7 +1,7 @@
-import { commissionLine, talentAreaText } from '../../channels/advertisements/texts';
-import { type PriceLine, plainLine, pricedLine } from '../../channels/frame/priceLine';
-import { commissionText, platformNetText } from '../../channels/sales/texts';
 import { DateTimeValue } from '../../records';
+import { type PriceLine, plainLine, pricedLine } from '../../shared/channelFrame/priceLine';
+import { commissionLine, talentAreaText } from '../../shared/offers/advertisementTexts';
+import { commissionText, platformNetText } from '../../shared/offers/saleTexts';
 import { PresentationType } from '../../shell/enums';
 import type {
   CollectedAdvertisementItem,

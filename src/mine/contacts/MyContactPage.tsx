@@ -2,7 +2,7 @@ import { Button, DotLoading, ErrorBlock, NavBar, PullToRefresh, Tabs } from 'ant
 import { PhoneFill, UserOutline } from 'antd-mobile-icons';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import type { ErrorHandler } from '../../app/repositoryCall';
+import type { ErrorHandler } from '../../core/repositoryCall';
 import type { DateTimeValue } from '../../lib/datetime';
 import { trace } from '../../lib/log';
 import {

@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { sandboxCore } from '../../../test/sandboxClient';
-import { Authorization, LoginStatus } from '../../app/enums';
-import { FollowPath } from '../../homes';
-import { CallbackType, FollowGrade } from '../../shell/enums';
-import * as feedback from '../../shell/feedback';
+import { Authorization, LoginStatus } from '../../core/enums';
 import {
   cancelFollowAndClose,
   cancelFollowAndMark,
@@ -14,7 +11,10 @@ import {
   removeResourceAndMark,
   type ShownUser,
   type ShownUserPage,
-} from './actions';
+} from '../../shared/contact/userActions';
+import { FollowPath } from '../../shared/homes';
+import { CallbackType, FollowGrade } from '../../shell/enums';
+import * as feedback from '../../shell/feedback';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 /** The contact records: saving one, and the two lists of the current user. */
-import { FeatureFailure } from '../../app/failures';
-import { type ErrorHandler, listAt, type RepositoryContext, repositoryCall } from '../../app/repositoryCall';
-import type { QueryMap } from '../../app/request';
+import { FeatureFailure } from '../../core/failures';
+import { type ErrorHandler, listAt, type RepositoryContext, repositoryCall } from '../../core/repositoryCall';
+import type { QueryMap } from '../../core/request';
 import { isJsonMap } from '../../lib/schema';
 import {
   type ContactAnswerRecord,

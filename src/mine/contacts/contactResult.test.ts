@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FaultName } from '../../../sandbox/app';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { sandboxCore } from '../../../test/sandboxClient';
-import { EUserType } from '../../app/enums';
+import { EUserType } from '../../core/enums';
 import { FormStatus } from '../../lib/form';
 import { ContactPath, SAVE_CONTACT_FAILURE } from './api';
 import { ContactResultForm, type ContactResultState } from './contactResultForm';

@@ -1,8 +1,8 @@
 /** The contact-result form: what the caller notes after a call, and its save. */
-import type { StoredUser } from '../../app/accountRecords';
-import { EUserType } from '../../app/enums';
-import { FeatureFailure } from '../../app/failures';
-import type { RepositoryContext } from '../../app/repositoryCall';
+import type { StoredUser } from '../../core/accountRecords';
+import { EUserType } from '../../core/enums';
+import { FeatureFailure } from '../../core/failures';
+import type { RepositoryContext } from '../../core/repositoryCall';
 import { Container } from '../../lib/container';
 import { FormStatus } from '../../lib/form';
 import { concurrent, droppable } from '../../lib/transformers';

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { HOMELESS_CALLER } from '../../../sandbox/seed/contacts';
 import { sandboxCore } from '../../../test/sandboxClient';
-import { HomeInfoPath } from '../../homes';
 import type { ContactAnswerRecord, ContactCallerRecord } from '../../records/contacts';
+import { HomeInfoPath } from '../../shared/homes';
 import * as feedback from '../../shell/feedback';
 import {
   type ContactRecordsPage,

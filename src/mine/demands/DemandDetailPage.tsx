@@ -6,10 +6,10 @@ import type { DemandInfo } from '../../records/demands';
 import { PageCallType } from '../../shell/enums';
 import { usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
-import type { DemandDetailArg } from '../../shell/routes';
 import { useServices } from '../../shell/services';
 import { fetchDemandInfo, postAddDemand, postCheckDemand, postUpdateDemand } from './api';
 import { DemandFormView, DemandPageFrame } from './DemandFormView';
+import type { DemandDetailArg } from './demandDetailArg';
 import { DemandForm, saleDemandOf } from './form';
 
 const BUTTONS: Partial<Record<PageCallType, string>> = {

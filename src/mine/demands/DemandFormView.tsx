@@ -2,7 +2,7 @@
 import { Button, CalendarPicker, Form, Image, Input, NavBar } from 'antd-mobile';
 import { AddOutline, CloseCircleFill, CloseOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { UploadLimits, uploaderOf } from '../../app/uploads';
+import { UploadLimits, uploaderOf } from '../../core/uploads';
 import { trace } from '../../lib/log';
 import { openDemandRequirementSheet } from '../../pickers';
 import { PageLoadFailed, PageLoading } from '../../pickers/pageLoad';

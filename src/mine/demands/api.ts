@@ -1,6 +1,6 @@
 /** The four operations on one demand. */
-import type { MainRepository } from '../../app/repository';
-import { type ErrorHandler, repositoryCall } from '../../app/repositoryCall';
+import type { MainRepository } from '../../core/repository';
+import { type ErrorHandler, repositoryCall } from '../../core/repositoryCall';
 import { isJsonMap } from '../../lib/schema';
 import {
   type DemandInfo,

@@ -3,7 +3,7 @@
  * row texts, the requirement sheet's chips and choices, the tags and the
  * picture tiles. Framework-free, so the page only draws it.
  */
-import type { UrlInfo } from '../../app/upload';
+import type { UrlInfo } from '../../core/upload';
 import { DateTimeValue } from '../../lib/datetime';
 import { trace } from '../../lib/log';
 import {

@@ -1,7 +1,7 @@
 /** The requests of the my-demands page: one page of a status tab, and the status posts. */
-import type { MainRepository } from '../../app/repository';
-import { type ErrorHandler, listAt, repositoryCall } from '../../app/repositoryCall';
-import type { QueryMap } from '../../app/request';
+import type { MainRepository } from '../../core/repository';
+import { type ErrorHandler, listAt, repositoryCall } from '../../core/repositoryCall';
+import type { QueryMap } from '../../core/request';
 import { isJsonMap } from '../../lib/schema';
 import { type MyDemandItem, myDemandItemRecord } from '../../records/demands';
 import { MY_DEMAND_PAGE_SIZE } from '../../shell/page';

@@ -1,5 +1,5 @@
-import type { ErrorHandler, RepositoryContext } from '../../app/repositoryCall';
-import { repositoryCall } from '../../app/repositoryCall';
+import type { ErrorHandler, RepositoryContext } from '../../core/repositoryCall';
+import { repositoryCall } from '../../core/repositoryCall';
 import { debugLog } from '../../lib/log';
 import { defineRecord, integer, isJsonMap, type RecordOf, rawList, text } from '../../records';
 import { scrubMessage } from '../../shell/feedback';

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { FeedbackStore } from '../../../sandbox/areas/feedback/store';
 import { sandboxCore } from '../../../test/sandboxClient';
+import { channelPageTable, routeTable } from '../../app/routes';
 import { AppRoot } from '../../shell/AppRoot';
 import { AppSession } from '../../shell/appSession';
 import { preloadPage } from '../../shell/navigator/pageModules';
-import { channelPageTable, routeTable } from '../../shell/routes';
 import { FeedbackPath } from './api';
 
 async function openFeedback() {

@@ -1,6 +1,6 @@
-import { FeatureFailure } from '../../app/failures';
-import type { RepositoryContext } from '../../app/repositoryCall';
-import { listAt, repositoryCall } from '../../app/repositoryCall';
+import { FeatureFailure } from '../../core/failures';
+import type { RepositoryContext } from '../../core/repositoryCall';
+import { listAt, repositoryCall } from '../../core/repositoryCall';
 import { debugLog } from '../../lib/log';
 import { defineRecord, integer, type RecordOf, text, texts } from '../../records';
 

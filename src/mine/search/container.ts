@@ -1,5 +1,5 @@
-import { FeatureFailure } from '../../app/failures';
-import type { RepositoryContext } from '../../app/repositoryCall';
+import { FeatureFailure } from '../../core/failures';
+import type { RepositoryContext } from '../../core/repositoryCall';
 import { restartable } from '../../lib/transformers';
 import { SearchStatus } from '../../shell/enums';
 import { defineStateClass, StateContainer } from '../../shell/states';

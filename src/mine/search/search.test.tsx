@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { sandboxCore } from '../../../test/sandboxClient';
+import { channelPageTable, routeTable } from '../../app/routes';
 import { AppRoot } from '../../shell/AppRoot';
 import { AppSession } from '../../shell/appSession';
 import { SearchStatus } from '../../shell/enums';
 import { preloadPage } from '../../shell/navigator/pageModules';
-import { channelPageTable, routeTable } from '../../shell/routes';
 import { SearchPath, searchEncyclopaedia } from './api';
 import { SearchContainer } from './container';
 import { homeRouteOf } from './SearchPage';

@@ -1,7 +1,7 @@
 /** The message kinds the user subscribes to: kept on the phone only, never sent. */
 
-import { FeatureFailure } from '../../app/failures';
-import { StorageKey } from '../../app/storage';
+import { FeatureFailure } from '../../core/failures';
+import { StorageKey } from '../../core/storage';
 import { debugLog } from '../../lib/log';
 import { SubscribeMessageType } from '../../shell/enums';
 import type { ActionSheetItem } from '../../shell/views';

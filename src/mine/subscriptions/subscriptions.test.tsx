@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { sandboxCore } from '../../../test/sandboxClient';
+import { channelPageTable, routeTable } from '../../app/routes';
 import { FakeSecureStore } from '../../platform/fakes';
 import { AppRoot } from '../../shell/AppRoot';
 import { AppSession } from '../../shell/appSession';
 import { MessageSubscribeConfigStatus } from '../../shell/enums';
 import { preloadPage } from '../../shell/navigator/pageModules';
-import { channelPageTable, routeTable } from '../../shell/routes';
 import { SUBSCRIBED_KEY } from './api';
 import { MessageSubscribeConfigContainer } from './container';
 

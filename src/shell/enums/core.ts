@@ -11,7 +11,7 @@ export {
   UpgradeCallbackEvent,
   UpgradeStatus,
   UpgradeType,
-} from '../../app/enums';
+} from '../../core/enums';
 
 export enum BatteryStatus {
   empty = 0,

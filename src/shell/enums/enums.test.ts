@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as app from '../../app/enums';
+import * as app from '../../core/enums';
 import {
   ActivityType,
   ApplyItemType,

@@ -6,7 +6,7 @@
  *
  * An enumeration exported from one of these files prints under its own name in the debug log.
  */
-import { printEnum } from '../../app/enums';
+import { printEnum } from '../../core/enums';
 import * as account from './account';
 import * as channels from './channels';
 import * as core from './core';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { WRONG_ACCOUNT_CODE } from '../../app/config';
+import { WRONG_ACCOUNT_CODE } from '../../core/config';
 import { trace } from '../../lib/log';
 import { localizedText } from '../catalogue';
 import { MessageType } from '../enums/shell';

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { AppStateContainer } from '../../app/appState';
-import type { CoreServices } from '../../app/services';
+import { AppStateContainer } from '../../core/appState';
+import type { CoreServices } from '../../core/services';
 import { ThemeContainer } from '../theme';
 import { type PushPort, tracingPushPort } from './push';
 import { UserTypeChoicer } from './userTypeChoicer';

@@ -1,4 +1,4 @@
-import type { AppStateContainer } from '../../app/appState';
+import type { AppStateContainer } from '../../core/appState';
 import { trace } from '../../lib/log';
 
 /** What the push handlers reach through the page that started them. */

@@ -1,7 +1,7 @@
-import { EUserType, printEnum } from '../../app/enums';
-import { FeatureFailure } from '../../app/failures';
-import type { FileRepository, UserTypeOption } from '../../app/fileRepository';
-import type { MainRepository } from '../../app/repository';
+import { EUserType, printEnum } from '../../core/enums';
+import { FeatureFailure } from '../../core/failures';
+import type { FileRepository, UserTypeOption } from '../../core/fileRepository';
+import type { MainRepository } from '../../core/repository';
 import { Container } from '../../lib/container';
 import { trace } from '../../lib/log';
 import { UserTypeChoicerStatus } from '../enums/account';

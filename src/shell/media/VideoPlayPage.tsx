@@ -1,10 +1,10 @@
 import { NavBar } from 'antd-mobile';
 import { useNavigator, usePageFocus } from '../navigator/NavigatorView';
 import { useVideoPage } from '../page/life';
-import type { VideoRecordArg } from '../routes';
 import { aspectRatioOf } from './speeds';
 import { VideoControlsOverlay } from './VideoControlsOverlay';
 import { VideoProgressBar } from './VideoProgressBar';
+import type { VideoRecordArg } from './videoRecordArg';
 import './media.css';
 
 /** The body of the video page: the video in a box of its own proportions, with its controls. */

@@ -1,4 +1,4 @@
-import { type FileUploader, uploaderOf } from '../../app/uploads';
+import { type FileUploader, uploaderOf } from '../../core/uploads';
 import { type MediaPlatform, mediaOf } from '../../platform/media';
 import { useServices } from '../services';
 

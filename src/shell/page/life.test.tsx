@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RENEWAL_TIMER, TimerService } from '../../app/timers';
+import { RENEWAL_TIMER, TimerService } from '../../core/timers';
 import { Container } from '../../lib/container';
 import { setDebugSink } from '../../lib/log';
 import { FakeClock } from '../../platform/fakes';

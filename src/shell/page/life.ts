@@ -20,8 +20,8 @@
  * }
  */
 import { useEffect, useRef, useState } from 'react';
-import { releaseFirstFrame } from '../../app/firstFrame';
-import type { TimerService } from '../../app/timers';
+import { releaseFirstFrame } from '../../core/firstFrame';
+import type { TimerService } from '../../core/timers';
 import { addressForLog } from '../../lib/address';
 import { useContainer } from '../../lib/hooks';
 import { appLog, debugLog } from '../../lib/log';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SalePlatform } from '../../app/enums';
-import type { PlatformItem } from '../../app/platforms';
+import { SalePlatform } from '../../core/enums';
+import type { PlatformItem } from '../../core/platforms';
 import { setDebugSink } from '../../lib/log';
 import type { ResourceSummary } from '../../records';
 import { loadPinyin } from './pinyin';

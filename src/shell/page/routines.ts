@@ -4,9 +4,9 @@
  * chooser's preselection, the platform choice and the video selection of the
  * video choice pages.
  */
-import { SalePlatform } from '../../app/enums';
-import type { PlatformItem } from '../../app/platforms';
-import type { QueryMap } from '../../app/request';
+import { SalePlatform } from '../../core/enums';
+import type { PlatformItem } from '../../core/platforms';
+import type { QueryMap } from '../../core/request';
 import { trace } from '../../lib/log';
 import { Pager } from '../../lib/paging';
 import type { ResourceSummary } from '../../records';

@@ -1,6 +1,6 @@
 import { NavBar, SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { openExternalLink, platformVideoNavigation } from '../../app/notifications';
+import { openExternalLink, platformVideoNavigation } from '../../core/notifications';
 import { debugLog } from '../../lib/log';
 import { useAppNavigator } from '../navigation';
 import { useServices } from '../services';

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useEffect } from 'react';
-import type { StorageService } from '../../app/storage';
+import type { StorageService } from '../../core/storage';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { PrivacyGuidelinesChoicerStatus } from '../enums';
 import { useNavigator } from '../navigator/NavigatorView';

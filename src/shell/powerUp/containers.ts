@@ -1,5 +1,5 @@
-import { printEnum } from '../../app/enums';
-import type { StorageService } from '../../app/storage';
+import { printEnum } from '../../core/enums';
+import type { StorageService } from '../../core/storage';
 import { Container } from '../../lib/container';
 import { appLog, debugLog, trace } from '../../lib/log';
 import { PowerUpStatus, PrivacyGuidelinesChoicerStatus } from '../enums';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StorageService } from '../../app/storage';
+import { StorageService } from '../../core/storage';
 import { setDebugSink } from '../../lib/log';
 import { PlatformError } from '../../platform/deviceChannels';
 import { FakeDeviceChannels, FakeSecureStore } from '../../platform/fakes';

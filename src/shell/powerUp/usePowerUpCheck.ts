@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { currentAppVersion } from '../../app/upgrade';
+import { currentAppVersion } from '../../core/upgrade';
 import { useContainer } from '../../lib/hooks';
 import { debugLog } from '../../lib/log';
 import { PowerUpStatus } from '../enums';

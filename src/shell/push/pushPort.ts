@@ -4,10 +4,10 @@ import {
   PushMessageHandler,
   pushReceiverHandlers,
   TpnsReceiver,
-} from '../../app/push';
-import type { DevicePlatform } from '../../app/pushPlatform';
-import { pushClientAccess, pushClusterDomain, pushReceiverAccess } from '../../app/pushSettings';
-import type { CoreServices } from '../../app/services';
+} from '../../core/push';
+import type { DevicePlatform } from '../../core/pushPlatform';
+import { pushClientAccess, pushClusterDomain, pushReceiverAccess } from '../../core/pushSettings';
+import type { CoreServices } from '../../core/services';
 import type { PushClientHandlers, PushPort, PushReceiverHandlers } from '../globals/push';
 
 /** The root pages' push starts, on the device's one push service. */

@@ -3,12 +3,13 @@ import type { Container } from '../../lib/container';
 import { useFirstFramePainted } from '../../lib/hooks';
 import { trace } from '../../lib/log';
 import { RootViewStatus } from '../enums/shell';
+import type { ChannelPageName } from '../navigation';
 import { usePageModule } from '../navigator/pageModules';
-import { type ChannelPageName, channelPageTable } from '../routes';
+import { pageTables } from '../pageTables';
 import type { RootViewEvent, RootViewState } from './rootViewContainer';
 
 function ChannelPage({ name }: { name: ChannelPageName }) {
-  const Page = usePageModule(channelPageTable[name].page);
+  const Page = usePageModule(pageTables().channelPages[name].page);
   return <Page />;
 }
 

@@ -1,4 +1,4 @@
-import { EUserType } from '../../app/enums';
+import { EUserType } from '../../core/enums';
 import { SingleRolePage } from './SingleRolePage';
 
 export default function RootOtherPage() {

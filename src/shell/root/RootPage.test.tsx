@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { sandboxCore } from '../../../test/sandboxClient';
+import { routeTable } from '../../app/routes';
 import { AppRoot } from '../AppRoot';
 import { AppSession } from '../appSession';
 import type { PushPort } from '../globals';
-import { routeTable } from '../routes';
 
 beforeEach(() => {
   window.history.replaceState(null, '', '/#/');

@@ -1,16 +1,16 @@
 import { TabBar } from 'antd-mobile';
 import { AddSquareOutline, AppOutline, TeamOutline, UserOutline, VideoOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef } from 'react';
-import { Authorization, EUserType } from '../../app/enums';
+import { Authorization, EUserType } from '../../core/enums';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
 import { useLocalizedText } from '../catalogue';
 import { RootViewStatus } from '../enums/shell';
 import { useGlobals } from '../globals';
+import type { ChannelPageName } from '../navigation';
 import { useAppNavigator, useIsShown } from '../navigation';
 import { Popup } from '../overlays';
 import { useReleaseLaunchScreen } from '../page/life';
-import type { ChannelPageName } from '../routes';
 // The files, not the indexes: the root page is the first screen and loads only what it draws.
 import { ActionTile, NoticeBar } from '../views/small';
 import { leaveStaleOverlayEntry, useBackClosableOverlay } from './backClose';

@@ -8,16 +8,16 @@ import {
   VideoOutline,
 } from 'antd-mobile-icons';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { EUserType } from '../../app/enums';
+import { EUserType } from '../../core/enums';
 import { trace } from '../../lib/log';
 import { useLocalizedText } from '../catalogue';
 import { showConfirmDialog, showMessageDialog, usePageFailureHandler } from '../feedback';
 import { useGlobals } from '../globals';
+import type { AppRoutes, ChannelPageName } from '../navigation';
 import { useAppNavigator, useIsShown } from '../navigation';
 import type { RouteName } from '../navigator/routeTypes';
 import { Popup } from '../overlays';
 import { useReleaseLaunchScreen } from '../page';
-import type { AppRoutes, ChannelPageName } from '../routes';
 import { ActionTile, ChoiceSheetBody } from '../views';
 import { lastGarrisonApply } from './api';
 import { leaveStaleOverlayEntry, useBackClosableOverlay } from './backClose';

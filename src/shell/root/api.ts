@@ -1,5 +1,5 @@
-import type { RepositoryContext } from '../../app/repositoryCall';
-import { repositoryCall } from '../../app/repositoryCall';
+import type { RepositoryContext } from '../../core/repositoryCall';
+import { repositoryCall } from '../../core/repositoryCall';
 import { type GarrisonApplyInfo, garrisonApplyInfoFromJson } from '../../records/garrisonApply';
 import type { PageFailureHandler } from '../feedback';
 

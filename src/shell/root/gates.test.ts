@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Authorization, EUserType, LoginStatus } from '../../app/enums';
+import { Authorization, EUserType, LoginStatus } from '../../core/enums';
 import type { GarrisonApplyInfo } from '../../records/garrisonApply';
 import { type RoleGateContext, runTalentPublishGate, showPublishGate, type TalentGateContext } from './gates';
 

@@ -1,10 +1,10 @@
-import type { LoginIdentity } from '../../app/accountRecords';
-import { Authorization, EUserType, LoginStatus } from '../../app/enums';
+import type { LoginIdentity } from '../../core/accountRecords';
+import { Authorization, EUserType, LoginStatus } from '../../core/enums';
 import { trace } from '../../lib/log';
 import type { GarrisonApplyInfo } from '../../records/garrisonApply';
 import type { PageFailureHandler } from '../feedback';
+import type { AppRoutes } from '../navigation';
 import type { RouteName } from '../navigator/routeTypes';
-import type { AppRoutes } from '../routes';
 
 type Route = RouteName<AppRoutes>;
 

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Dialog } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UpgradeCallbackEvent, UpgradeType } from '../../app/enums';
+import { UpgradeCallbackEvent, UpgradeType } from '../../core/enums';
 import { createUpgradeDialogs, downloadStatusLine, progressBarValue } from './upgradeDialogs';
 
 afterEach(() => {

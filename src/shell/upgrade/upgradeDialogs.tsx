@@ -1,8 +1,8 @@
 import { Dialog, ProgressBar } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useSyncExternalStore } from 'react';
-import { UpgradeCallbackEvent, UpgradeType } from '../../app/enums';
-import type { UpgradeCallback, UpgradeEvent, UpgradeEventHandler } from '../../app/upgrade';
+import { UpgradeCallbackEvent, UpgradeType } from '../../core/enums';
+import type { UpgradeCallback, UpgradeEvent, UpgradeEventHandler } from '../../core/upgrade';
 import type { DownloadProgress } from '../../platform/downloader';
 import { relativeDateText } from '../dates';
 import './upgrade.css';

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { checkForUpgrade } from '../../app/upgrade';
+import { checkForUpgrade } from '../../core/upgrade';
 import { useServices } from '../services';
 import { createUpgradeDialogs } from './upgradeDialogs';
 

@@ -1,1 +1,0 @@
-export { RENT_LABEL, RENT_NEGOTIABLE, rentPriceText, rentText } from './texts';

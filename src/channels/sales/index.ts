@@ -1,2 +1,0 @@
-export { type PriceLine, priceLineText } from '../frame/priceLine';
-export { COMMISSION_LABEL, COMMISSION_NEGOTIABLE, commissionText, tierPriceText } from './texts';

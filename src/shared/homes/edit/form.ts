@@ -1,0 +1,219 @@
+/** The four profile forms as one table, their checks and the record a save posts. */
+
+import type { CityChoiceResult } from '../../../pickers/choiceResults';
+import type { CustomerExpInfo, McnExpInfo, OtherExpInfo, TalentExpInfo } from '../../../records';
+import { isMobileNumber } from '../../../shell/contact';
+import { textTooLongMessage } from '../../../shell/validators';
+import {
+  type ExpInfoGet,
+  type ExpInfoUpdate,
+  getCustomerExpInfo,
+  getMcnExpInfo,
+  getOtherUserExpInfo,
+  getTalentExpInfo,
+  updateCustomerExpInfo,
+  updateMcnExpInfo,
+  updateOtherUserExpInfo,
+  updateTalentExpInfo,
+} from './api';
+
+export type ExpRecord = CustomerExpInfo | McnExpInfo | OtherExpInfo | TalentExpInfo;
+/** The record while it is edited: any of the four, read and written by key. */
+export type Draft = Record<string, unknown>;
+
+export type FirstGroupRow = 'userName' | 'industry' | 'content' | 'city' | 'talentNum' | 'fansNum';
+export type EditRole = 'customer' | 'mcn' | 'other' | 'talent';
+
+export interface RoleForm {
+  readonly role: EditRole;
+  /** The page's name for its failure handler. */
+  readonly page: 'CustomerEditPage' | 'McnEditPage' | 'OtherEditPage' | 'TalentEditPage';
+  readonly route: '/customerEdit' | '/mcnEdit' | '/otherEdit' | '/talentEdit';
+  readonly title: string;
+  readonly get: ExpInfoGet<Draft>;
+  readonly update: ExpInfoUpdate<Draft>;
+  readonly rows: readonly FirstGroupRow[];
+  readonly briefLabel: string;
+  readonly button: string;
+}
+
+const ORGANISATION_BRIEF = '简单介绍下机构情况吧';
+
+export const ROLE_FORMS: Readonly<Record<EditRole, RoleForm>> = {
+  customer: {
+    role: 'customer',
+    page: 'CustomerEditPage',
+    route: '/customerEdit',
+    title: '客户资料',
+    get: getCustomerExpInfo as ExpInfoGet<Draft>,
+    update: updateCustomerExpInfo as unknown as ExpInfoUpdate<Draft>,
+    rows: ['userName', 'industry', 'city'],
+    briefLabel: '简介',
+    button: '保存',
+  },
+  mcn: {
+    role: 'mcn',
+    page: 'McnEditPage',
+    route: '/mcnEdit',
+    title: 'MCN机构资料',
+    get: getMcnExpInfo as ExpInfoGet<Draft>,
+    update: updateMcnExpInfo as unknown as ExpInfoUpdate<Draft>,
+    rows: ['userName', 'content', 'city', 'talentNum', 'fansNum'],
+    briefLabel: ORGANISATION_BRIEF,
+    button: '入驻',
+  },
+  other: {
+    role: 'other',
+    page: 'OtherEditPage',
+    route: '/otherEdit',
+    title: '用户资料',
+    get: getOtherUserExpInfo as ExpInfoGet<Draft>,
+    update: updateOtherUserExpInfo as unknown as ExpInfoUpdate<Draft>,
+    rows: ['userName', 'city'],
+    briefLabel: ORGANISATION_BRIEF,
+    button: '入驻',
+  },
+  talent: {
+    role: 'talent',
+    page: 'TalentEditPage',
+    route: '/talentEdit',
+    title: '达人信息',
+    get: getTalentExpInfo as ExpInfoGet<Draft>,
+    update: updateTalentExpInfo as unknown as ExpInfoUpdate<Draft>,
+    rows: ['userName', 'content', 'city', 'fansNum'],
+    briefLabel: ORGANISATION_BRIEF,
+    button: '入驻',
+  },
+};
+
+export const BRIEF_LIMIT = 100;
+export const PHONE_ERROR = '不是有效的手机号码';
+export const DEFAULT_AREA_CODE = '+86';
+
+/** The phone checked against its area code: mainland mobiles, 8 digits for Hong Kong and Macau, 9 for Taiwan. */
+export function isPhoneOfArea(areaCode: string, phone: string): boolean {
+  switch (areaCode) {
+    case '+852':
+    case '+853':
+      return /^\d{8}$/.test(phone);
+    case '+886':
+      return /^0?\d{9}$/.test(phone);
+    default:
+      return isMobileNumber(phone);
+  }
+}
+
+export interface FormErrors {
+  readonly phone?: string;
+  readonly brief?: string;
+}
+
+/** The button's checks: the phone against the chosen code and the brief's length. */
+export function validateProfileForm(areaCode: string, phone: string, brief: string): FormErrors {
+  const errors: { phone?: string; brief?: string } = {};
+  if (!isPhoneOfArea(areaCode, phone)) errors.phone = PHONE_ERROR;
+  if (brief.length > BRIEF_LIMIT) errors.brief = textTooLongMessage(BRIEF_LIMIT);
+  return errors;
+}
+
+export const hasErrors = (errors: FormErrors): boolean =>
+  errors.phone !== undefined || errors.brief !== undefined;
+
+/** A typed number: a decimal integer, else no value. */
+export function numberOfText(text: string): number | undefined {
+  if (!/^-?[0-9]+$/.test(text)) return undefined;
+  const value = Number.parseInt(text, 10);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** The texts of the typed inputs. */
+export interface FormTexts {
+  readonly userName: string;
+  readonly city: string;
+  readonly talentNum: string;
+  readonly fansNum: string;
+  readonly liaisonName: string;
+  readonly liaisonPhone: string;
+  readonly liaisonWeixin: string;
+  readonly brief: string;
+}
+
+const fieldText = (value: unknown): string =>
+  typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+
+const names = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+
+/** The inputs filled from a loaded record; absent values give the empty text. */
+export function textsOfRecord(form: RoleForm, record: Draft): FormTexts {
+  const numbers = form.role === 'mcn' || form.role === 'talent';
+  return {
+    userName: fieldText(record.userName),
+    city: fieldText(record.city),
+    talentNum: form.role === 'mcn' ? fieldText(record.talentNum) : '',
+    fansNum: numbers ? fieldText(record.fansNum) : '',
+    liaisonName: fieldText(record.liaisonName),
+    liaisonPhone: fieldText(record.liaisonPhone),
+    liaisonWeixin: fieldText(record.liaisonWeixin),
+    brief: fieldText(record.brief),
+  };
+}
+
+/** What the read-only 所属行业 and 内容类型 rows show for a record. */
+export function industryText(record: Draft): string {
+  return names(record.industryTypes).join(' ');
+}
+
+export function contentText(form: RoleForm, record: Draft): string {
+  if (form.role === 'talent') return fieldText(record.contentType);
+  if (form.role === 'mcn') return names(record.contentTypes).join(' ');
+  return '';
+}
+
+/** The talent's one content text: a blank before every name. */
+export const talentContentType = (chosen: readonly string[]): string =>
+  chosen.reduce((text, name) => `${text} ${name}`, '');
+
+/** The current choice the content-type chooser opens with. */
+export function contentChoiceOf(form: RoleForm, record: Draft | undefined): string[] | string {
+  if (form.role === 'talent') return fieldText(record?.contentType);
+  return names(record?.contentTypes);
+}
+
+/** A city chooser's answer into the record: a text as it is, a list its last name and the path as region. */
+export function withCity(record: Draft, answer: CityChoiceResult | undefined): Draft | undefined {
+  if (typeof answer === 'string') return answer === '' ? undefined : { ...record, city: answer };
+  if (Array.isArray(answer) && answer.length > 0)
+    return { ...record, city: answer.at(-1) ?? '', region: [...answer] };
+  return undefined;
+}
+
+/** The record a save posts: the loaded one with every input, the area code and the tags written in. */
+export function savedRecord(
+  form: RoleForm,
+  draft: Draft,
+  texts: FormTexts,
+  areaCode: string,
+  tags: readonly string[],
+): Draft {
+  const saved: Draft = {
+    ...draft,
+    userName: texts.userName,
+    city: texts.city,
+    liaisonName: texts.liaisonName,
+    liaisonGlobalNo: areaCode,
+    liaisonPhone: texts.liaisonPhone,
+    liaisonWeixin: texts.liaisonWeixin,
+    brief: texts.brief,
+    tags: [...tags],
+  };
+  if (form.role === 'mcn') saved.talentNum = numberOfText(texts.talentNum);
+  if (form.role === 'mcn' || form.role === 'talent') saved.fansNum = numberOfText(texts.fansNum);
+  return saved;
+}
+
+/** The area code a record starts the choice on: its stored one when known. */
+export function areaCodeOf(record: Draft | undefined, known: readonly string[]): string {
+  const stored = record?.liaisonGlobalNo;
+  return typeof stored === 'string' && known.includes(stored) ? stored : DEFAULT_AREA_CODE;
+}

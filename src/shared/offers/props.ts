@@ -1,0 +1,1 @@
+export { RENT_LABEL, RENT_NEGOTIABLE, rentPriceText, rentText } from './propTexts';

@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { afterNextPaint, useContainerState } from '../lib/hooks';
 import type { AppSession } from './appSession';
 import { LocaleProvider, useLocalizedText } from './catalogue';
@@ -51,7 +51,8 @@ export function AppView({ session }: { session: AppSession }) {
   );
   const theme = useContainerState(globals.theme);
   const texts = useLocalizedText();
-  useEffect(() => applyTheme(theme), [theme]);
+  // Before the first paint: every page's styles read the theme's tokens.
+  useLayoutEffect(() => applyTheme(theme), [theme]);
   // What the first screen does not draw loads once that screen is on show.
   useEffect(() => afterNextPaint(() => void loadOverlays()), []);
   useEffect(() => {

@@ -9,7 +9,7 @@ import { ApplyItemType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { useSwipePages } from '../../shell/views';
+import { EmptyView, FailureView, useSwipePages } from '../../shell/views';
 import { ApplyItemCard } from './ApplyItemCard';
 import { ApplicationFailure } from './api';
 import { APPLY_LIST_CONTAINERS, APPLY_LISTS, ApplyListStatus } from './applyLists';
@@ -53,8 +53,13 @@ function ApplyListPane({
       <div className="apply-pane-note" data-testid={`apply-list-${index}`} data-count={0}>
         {state.busy ? (
           <DotLoading color="primary" />
+        ) : state.status === ApplyListStatus.failure ? (
+          <FailureView
+            text={ApplicationFailure.myApplyList}
+            onRetry={() => list.add({ type: 'ApplyListStarted' })}
+          />
         ) : state.status !== ApplyListStatus.empty ? (
-          EMPTY_APPLY_TEXT
+          <EmptyView text={EMPTY_APPLY_TEXT} />
         ) : null}
       </div>
     );

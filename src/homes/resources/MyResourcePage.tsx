@@ -1,14 +1,4 @@
-import {
-  ActionSheet,
-  Button,
-  Checkbox,
-  DotLoading,
-  ErrorBlock,
-  List,
-  NavBar,
-  Popover,
-  PullToRefresh,
-} from 'antd-mobile';
+import { ActionSheet, Button, Checkbox, DotLoading, List, NavBar, Popover, PullToRefresh } from 'antd-mobile';
 import { CheckOutline, MoreOutline, UserOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { trace } from '../../lib/log';
@@ -20,7 +10,7 @@ import { showToast, usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { groupByIndexTag } from '../../shell/page';
 import { useServices } from '../../shell/services';
-import { AvatarImage } from '../../shell/views';
+import { AvatarImage, EmptyView, FailureView } from '../../shell/views';
 import { addTagsToResources, deleteTagOfResources, removeResources } from './api';
 import { confirmed, DELETE_CONFIRM } from './confirm';
 import {
@@ -233,24 +223,20 @@ export default function MyResourcePage() {
     );
   } else if (status === 'failed') {
     body = (
-      <ErrorBlock className="resource-state" status="default" title="加载失败" description="">
-        <Button
-          onClick={() => {
-            setStatus('loading');
-            void load();
-          }}
-        >
-          重试
-        </Button>
-      </ErrorBlock>
+      <FailureView
+        className="resource-state"
+        onRetry={() => {
+          setStatus('loading');
+          void load();
+        }}
+      />
     );
   } else if (entries.length === 0) {
     body = (
       <PullToRefresh onRefresh={load}>
-        <ErrorBlock
+        <EmptyView
           className="resource-state"
-          status="empty"
-          title="还没有资源"
+          text="还没有资源"
           description="在用户主页点“加入资源”，就能在这里找到TA"
         />
       </PullToRefresh>

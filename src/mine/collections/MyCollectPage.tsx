@@ -8,7 +8,7 @@ import type { PriceLine } from '../../shared/channelFrame/priceLine';
 import { useEndArrival } from '../../shared/endArrival';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { useSwipePages } from '../../shell/views';
+import { EmptyView, FailureView, useSwipePages } from '../../shell/views';
 import {
   AdvertisementListContainer,
   type CollectedListContainer,
@@ -224,14 +224,14 @@ function CollectPane<T>({
   if (state.items.length === 0) {
     if (failed)
       body = (
-        <div className="collect-note" role="alert">
-          <span>{FAILED_TEXT}</span>
-          <Button size="small" color="primary" fill="outline" onClick={() => void reload()}>
-            {RETRY_TEXT}
-          </Button>
-        </div>
+        <FailureView
+          className="collect-note"
+          text={FAILED_TEXT}
+          retryText={RETRY_TEXT}
+          onRetry={() => void reload()}
+        />
       );
-    else if (state.hasReachedMax) body = <div className="collect-note">{EMPTY_COLLECT_TEXT}</div>;
+    else if (state.hasReachedMax) body = <EmptyView className="collect-note" text={EMPTY_COLLECT_TEXT} />;
     else
       body = (
         <div className="collect-note" aria-busy="true">

@@ -1,4 +1,4 @@
-import { Button, DotLoading, ErrorBlock, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
+import { DotLoading, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
 import { PhoneFill, UserOutline } from 'antd-mobile-icons';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -16,7 +16,7 @@ import { relativeDateText } from '../../shell/dates';
 import { usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { AvatarImage } from '../../shell/views';
+import { AvatarImage, EmptyView, FailureView } from '../../shell/views';
 import { queryContactAnswerList, queryContactCallerList } from './api';
 import { fileByMonth, type MonthGroup } from './monthGroups';
 import {
@@ -248,18 +248,8 @@ function ContactTab<T>({
           <DotLoading color="primary" />
         </div>
       );
-    else if (state.failed)
-      content = (
-        <ErrorBlock className="contact-tab-note" status="default" title="加载失败" description="">
-          <Button size="small" onClick={() => void load()}>
-            重试
-          </Button>
-        </ErrorBlock>
-      );
-    else
-      content = (
-        <ErrorBlock className="contact-tab-note" status="empty" title={EMPTY_CONTACTS_TEXT} description="" />
-      );
+    else if (state.failed) content = <FailureView className="contact-tab-note" onRetry={() => void load()} />;
+    else content = <EmptyView className="contact-tab-note" text={EMPTY_CONTACTS_TEXT} />;
   } else if (scroller) {
     content = (
       <Virtuoso

@@ -1,5 +1,5 @@
 /** "/myDemand": the demands the user published, by status, with their status actions. */
-import { Button, Checkbox, DotLoading, ErrorBlock, Image, NavBar, Popover, Tabs } from 'antd-mobile';
+import { Button, Checkbox, DotLoading, Image, NavBar, Popover, Tabs } from 'antd-mobile';
 import { CheckOutline, MoreOutline, PictureOutline } from 'antd-mobile-icons';
 import { type PointerEvent, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -14,6 +14,7 @@ import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { Popup } from '../../shell/overlays';
 import { MY_DEMAND_TABS } from '../../shell/page';
 import { useServices } from '../../shell/services';
+import { EmptyView, FailureView } from '../../shell/views';
 import {
   ALL_TAB,
   BATCH_POST,
@@ -366,11 +367,7 @@ interface FooterContext {
 const TAB_FOOTER = {
   Footer: ({ context }: { context?: FooterContext }) =>
     context?.failed ? (
-      <div className="my-demand-footer">
-        <Button size="small" fill="none" onClick={context.retry}>
-          加载失败，重试
-        </Button>
-      </div>
+      <FailureView className="my-demand-footer" onRetry={context.retry} inline />
     ) : context?.loading ? (
       <div className="my-demand-footer">
         <DotLoading />
@@ -391,17 +388,8 @@ function TabList(props: {
 }) {
   const { tab } = props;
   if (tab.rows.length === 0) {
-    if (tab.failed)
-      return (
-        <div className="my-demand-state" role="alert">
-          <span>加载失败</span>
-          <Button size="small" color="primary" fill="outline" onClick={props.onRetry}>
-            重试
-          </Button>
-        </div>
-      );
-    if (tab.ended)
-      return <ErrorBlock className="my-demand-state" status="empty" title={NO_DEMANDS_TEXT} description="" />;
+    if (tab.failed) return <FailureView className="my-demand-state" onRetry={props.onRetry} />;
+    if (tab.ended) return <EmptyView className="my-demand-state" text={NO_DEMANDS_TEXT} />;
     if (tab.loading || !props.opened)
       return (
         <div className="my-demand-state" aria-busy="true">

@@ -156,6 +156,119 @@ async function readTree<T>(
   }
 }
 
+const optionsOf = <T,>(read: TreeRead<T>) => (read.status === 'done' ? read.options : undefined);
+
+/** Both sheets' state past their own first section. */
+interface TreeSectionsState {
+  platforms?: ChipOption[];
+  regions?: ChipOption[];
+  contentTypes?: ChipOption[];
+  allRegions: TreeRead<RegionNode>;
+  allContentTypes: TreeRead<TreeNode>;
+}
+
+/**
+ * The four sections both sheets show: their own first section, then platform, region and
+ * content type, whose failed reads retry in place and whose "更多" opens the tree picker.
+ */
+function FourSectionSheet<S extends TreeSectionsState>({
+  firstTitle,
+  first,
+  state,
+  setState,
+  chipsFor,
+  logContentTypes,
+  onConfirm,
+}: {
+  firstTitle: string;
+  first: ChipOption[] | undefined;
+  state: S;
+  setState: (update: (s: S) => S) => void;
+  /** The chips of a tree section once its options are read. */
+  chipsFor: <T extends ReferenceNode>(
+    which: 'regions' | 'contentTypes',
+    read: TreeRead<T>,
+  ) => ChipOption[] | undefined;
+  logContentTypes: boolean;
+  onConfirm: () => void;
+}) {
+  const data = useReferenceData();
+  const alive = useAlive();
+  // Chips are changed in place (they may be the opener's); this redraws after.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const retryRegions = async () => {
+    const regions = await readTree(
+      data.loadRegionsPlain,
+      TREE_FILES.regions.path,
+      TREE_FILES.regions.failure,
+    );
+    if (alive.current)
+      setState((s) => ({ ...s, allRegions: regions, regions: chipsFor('regions', regions) }));
+  };
+  const retryContentTypes = async () => {
+    const contentTypes = await readTree(
+      data.loadContentTypesPlain,
+      TREE_FILES.contentTypes.path,
+      TREE_FILES.contentTypes.failure,
+    );
+    if (alive.current)
+      setState((s) => ({
+        ...s,
+        allContentTypes: contentTypes,
+        contentTypes: chipsFor('contentTypes', contentTypes),
+      }));
+  };
+
+  const toggleIn = (chips: ChipOption[] | undefined) => (index: number, selected: boolean) => {
+    const c = chips?.[index];
+    if (!c) return;
+    c.selected = selected;
+    redraw();
+  };
+  const merge =
+    <T extends ReferenceNode>(
+      chips: ChipOption[] | undefined,
+      read: TreeRead<T>,
+      logged: boolean,
+    ): PickerCallback =>
+    (chosen) => {
+      mergeChosen(chips, optionsOf(read), chosen, logged);
+      redraw();
+    };
+  const failureOf = (read: TreeRead<unknown>, retry: () => Promise<void>) =>
+    read.status === 'failed' ? { text: read.text, retry: () => void retry() } : undefined;
+
+  return (
+    <ChipSheetBody
+      onConfirm={onConfirm}
+      sections={[
+        { title: firstTitle, chips: first, onToggle: toggleIn(first) },
+        { title: '平台要求', chips: state.platforms, onToggle: toggleIn(state.platforms) },
+        {
+          title: '区域要求',
+          chips: state.regions,
+          failure: failureOf(state.allRegions, retryRegions),
+          onToggle: toggleIn(state.regions),
+          onMore: () =>
+            openTreePicker(optionsOf(state.allRegions) ?? [], merge(state.regions, state.allRegions, false)),
+        },
+        {
+          title: '内容类型',
+          chips: state.contentTypes,
+          failure: failureOf(state.allContentTypes, retryContentTypes),
+          onToggle: toggleIn(state.contentTypes),
+          onMore: () =>
+            openTreePicker(
+              optionsOf(state.allContentTypes) ?? [],
+              merge(state.contentTypes, state.allContentTypes, logContentTypes),
+            ),
+        },
+      ]}
+    />
+  );
+}
+
 export type DemandRequirementConfirm = (
   saleTypes: TalentSaleType[],
   platforms: SalePlatform[],
@@ -196,8 +309,6 @@ export function DemandRequirementSheet({
     allRegions: { status: 'idle' },
     allContentTypes: { status: 'idle' },
   });
-  // Chips are changed in place (they are the opener's); this redraws after.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const readRegions = () =>
     readTree(data.loadRegionsPlain, TREE_FILES.regions.path, TREE_FILES.regions.failure);
@@ -226,77 +337,23 @@ export function DemandRequirementSheet({
     })();
   }, []);
 
-  const retryRegions = async () => {
-    const regions = await readRegions();
-    if (alive.current)
-      setState((s) => ({ ...s, allRegions: regions, regions: chipsOf(input.regions, regions) }));
-  };
-  const retryContentTypes = async () => {
-    const contentTypes = await readContentTypes();
-    if (alive.current)
-      setState((s) => ({
-        ...s,
-        allContentTypes: contentTypes,
-        contentTypes: chipsOf(input.contentTypes, contentTypes),
-      }));
-  };
-
-  const toggleIn = (chips: ChipOption[] | undefined) => (index: number, selected: boolean) => {
-    const c = chips?.[index];
-    if (!c) return;
-    c.selected = selected;
-    redraw();
-  };
-  const optionsOf = <T,>(read: TreeRead<T>) => (read.status === 'done' ? read.options : undefined);
-  const merge =
-    <T extends ReferenceNode>(
-      chips: ChipOption[] | undefined,
-      read: TreeRead<T>,
-      logged: boolean,
-    ): PickerCallback =>
-    (chosen) => {
-      mergeChosen(chips, optionsOf(read), chosen, logged);
-      redraw();
-    };
-  const failureOf = (read: TreeRead<unknown>, retry: () => Promise<void>) =>
-    read.status === 'failed' ? { text: read.text, retry: () => void retry() } : undefined;
-
-  const confirm = () => {
-    input.onConfirm?.(
-      selectedValues(state.saleTypes, SALE_TYPES),
-      selectedValues(state.platforms, SALE_PLATFORMS),
-      selectedOptions(state.regions, optionsOf(state.allRegions)),
-      selectedOptions(state.contentTypes, optionsOf(state.allContentTypes)),
-    );
-    close();
-  };
-
   return (
-    <ChipSheetBody
-      onConfirm={confirm}
-      sections={[
-        { title: '带货方式', chips: state.saleTypes, onToggle: toggleIn(state.saleTypes) },
-        { title: '平台要求', chips: state.platforms, onToggle: toggleIn(state.platforms) },
-        {
-          title: '区域要求',
-          chips: state.regions,
-          failure: failureOf(state.allRegions, retryRegions),
-          onToggle: toggleIn(state.regions),
-          onMore: () =>
-            openTreePicker(optionsOf(state.allRegions) ?? [], merge(state.regions, state.allRegions, false)),
-        },
-        {
-          title: '内容类型',
-          chips: state.contentTypes,
-          failure: failureOf(state.allContentTypes, retryContentTypes),
-          onToggle: toggleIn(state.contentTypes),
-          onMore: () =>
-            openTreePicker(
-              optionsOf(state.allContentTypes) ?? [],
-              merge(state.contentTypes, state.allContentTypes, true),
-            ),
-        },
-      ]}
+    <FourSectionSheet
+      firstTitle="带货方式"
+      first={state.saleTypes}
+      state={state}
+      setState={setState}
+      chipsFor={(which, read) => chipsOf(input[which], read)}
+      logContentTypes
+      onConfirm={() => {
+        input.onConfirm?.(
+          selectedValues(state.saleTypes, SALE_TYPES),
+          selectedValues(state.platforms, SALE_PLATFORMS),
+          selectedOptions(state.regions, optionsOf(state.allRegions)),
+          selectedOptions(state.contentTypes, optionsOf(state.allContentTypes)),
+        );
+        close();
+      }}
     />
   );
 }
@@ -351,7 +408,6 @@ export function ApplicantFilterSheet({
     allRegions: given(input.regions),
     allContentTypes: given(input.contentTypes),
   }));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const readRegions = () =>
     readTree(data.loadRegionsPlain, TREE_FILES.regions.path, TREE_FILES.regions.failure);
@@ -390,68 +446,23 @@ export function ApplicantFilterSheet({
     return () => clearTimeout(timer);
   }, []);
 
-  const retryRegions = async () => {
-    const regions = await readRegions();
-    if (alive.current) setState((s) => ({ ...s, allRegions: regions, regions: chipsOf(regions) }));
-  };
-  const retryContentTypes = async () => {
-    const contentTypes = await readContentTypes();
-    if (alive.current)
-      setState((s) => ({ ...s, allContentTypes: contentTypes, contentTypes: chipsOf(contentTypes) }));
-  };
-
-  const toggleIn = (chips: ChipOption[] | undefined) => (index: number, selected: boolean) => {
-    const c = chips?.[index];
-    if (!c) return;
-    c.selected = selected;
-    redraw();
-  };
-  const optionsOf = <T,>(read: TreeRead<T>) => (read.status === 'done' ? read.options : undefined);
-  const mark =
-    <T extends ReferenceNode>(chips: ChipOption[] | undefined, read: TreeRead<T>): PickerCallback =>
-    (chosen) => {
-      mergeChosen(chips, optionsOf(read), chosen, false);
-      redraw();
-    };
-  const failureOf = (read: TreeRead<unknown>, retry: () => Promise<void>) =>
-    read.status === 'failed' ? { text: read.text, retry: () => void retry() } : undefined;
-
-  const confirm = () => {
-    input.onConfirm?.(
-      selectedValues(state.activityTypes, ACTIVITY_TYPES),
-      selectedValues(state.platforms, SALE_PLATFORMS),
-      selectedOptions(state.regions, optionsOf(state.allRegions)),
-      selectedOptions(state.contentTypes, optionsOf(state.allContentTypes)),
-    );
-    close();
-  };
-
   return (
-    <ChipSheetBody
-      onConfirm={confirm}
-      sections={[
-        { title: '需求类型', chips: state.activityTypes, onToggle: toggleIn(state.activityTypes) },
-        { title: '平台要求', chips: state.platforms, onToggle: toggleIn(state.platforms) },
-        {
-          title: '区域要求',
-          chips: state.regions,
-          failure: failureOf(state.allRegions, retryRegions),
-          onToggle: toggleIn(state.regions),
-          onMore: () =>
-            openTreePicker(optionsOf(state.allRegions) ?? [], mark(state.regions, state.allRegions)),
-        },
-        {
-          title: '内容类型',
-          chips: state.contentTypes,
-          failure: failureOf(state.allContentTypes, retryContentTypes),
-          onToggle: toggleIn(state.contentTypes),
-          onMore: () =>
-            openTreePicker(
-              optionsOf(state.allContentTypes) ?? [],
-              mark(state.contentTypes, state.allContentTypes),
-            ),
-        },
-      ]}
+    <FourSectionSheet
+      firstTitle="需求类型"
+      first={state.activityTypes}
+      state={state}
+      setState={setState}
+      chipsFor={(_, read) => chipsOf(read)}
+      logContentTypes={false}
+      onConfirm={() => {
+        input.onConfirm?.(
+          selectedValues(state.activityTypes, ACTIVITY_TYPES),
+          selectedValues(state.platforms, SALE_PLATFORMS),
+          selectedOptions(state.regions, optionsOf(state.allRegions)),
+          selectedOptions(state.contentTypes, optionsOf(state.allContentTypes)),
+        );
+        close();
+      }}
     />
   );
 }

@@ -35,8 +35,14 @@ export interface AppTheme {
     readonly tabSelectedIcon: string;
     readonly tabLabelSelected: string;
     readonly unselected: string;
-    /** Orange 0xFF9800: prices, commissions, dates and counts on the cards. */
-    readonly price: string;
+    /** Orange 0xFF9800: prices, commissions, dates, counts and switches that are on. */
+    readonly orange: string;
+    /** Amber 0xFF8F00: the root tabs and the first-start and login accents. */
+    readonly amber: string;
+    /** Grey 0xFF9E9E9E: tile labels, chevrons, counts' labels. */
+    readonly muted: string;
+    /** Light grey for placeholders, dashed frames and empty pictures. */
+    readonly faint: string;
     /** The blue of a number to dial and of the pictures' loading marks. */
     readonly blue: string;
     /** The grey ground under white boxes on list and form pages. */
@@ -115,7 +121,10 @@ export function buildAppTheme(): AppTheme {
       tabSelectedIcon: '#FF9800',
       tabLabelSelected: '#FFAB40',
       unselected: 'rgba(0, 0, 0, 0.38)',
-      price: '#FF9800',
+      orange: '#FF9800',
+      amber: '#FF8F00',
+      muted: '#9E9E9E',
+      faint: '#BDBDBD',
       blue: '#1677FF',
       ground: '#F5F5F5',
       box: '#FFFFFF',
@@ -174,7 +183,11 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--app-color-tab-selected': c.tabSelected,
     '--app-color-tab-label': c.tabLabelSelected,
     '--app-color-unselected': c.unselected,
-    '--app-color-price': c.price,
+    '--app-color-orange': c.orange,
+    '--app-color-amber': c.amber,
+    '--app-color-muted': c.muted,
+    '--app-color-faint': c.faint,
+    '--app-color-outline': c.outline,
     '--app-color-blue': c.blue,
     '--app-color-ground': c.ground,
     '--app-color-box': c.box,

@@ -46,6 +46,12 @@ it('personal certification: type, two pictures, the fields and "入驻" send the
   await sandbox.persona('talent-garrisoned');
   await page.goto(`${url}/#/certificateApplyPersonal`);
   const form = top('/certificateApplyPersonal');
+  // Two quick taps on an empty form: each says what is missing, over the button, never on it.
+  const bar = page.locator('.message-bar-text');
+  await form.getByRole('button', { name: '入驻' }).click();
+  await expect.poll(() => bar.textContent()).toBe('请选择证件类型');
+  await form.getByRole('button', { name: '入驻' }).click();
+  await expect.poll(() => bar.textContent()).toBe('请选择证件类型');
   await form.getByRole('option', { name: '中国大陆居民' }).click();
   await form.getByRole('option', { name: '居民身份证', exact: true }).click();
   for (const [i, name] of ['front.png', 'back.png'].entries()) {

@@ -74,6 +74,22 @@ it('a refused save says "保存失败" and keeps the page; the next press saves'
   await page.getByRole('button', { name: '联系TA' }).click();
   const form = top('/contactResult');
   await form.waitFor();
+  // Nothing typed, then a three-digit phone and 530 characters: refused next to the fields, nothing sent.
+  await form.getByRole('button', { name: '保存' }).click();
+  await form.getByText('请填写联系结果').waitFor();
+  await form.getByText('请填写您的电话').waitFor();
+  const result = form.locator('input[aria-label="联系结果"]');
+  await result.pressSequentially('谈'.repeat(110));
+  expect([...(await result.inputValue())]).toHaveLength(100);
+  await form.locator('input[aria-label="我的电话"]').fill('123');
+  await form.getByRole('button', { name: '保存' }).click();
+  await form.getByText('请填写正确的手机号码').waitFor();
+  await shotForEye(page, 'contact-result-refused');
+  expect(await page.getByText('保存成功').count()).toBe(0);
+  expect(await sandbox.journal('/contact/post/addcontactinfo')).toEqual([]);
+  await result.fill('已微信沟通');
+  await form.locator('input[aria-label="我的电话"]').fill('13800138000');
+
   await sandbox.fault({ path: '/contact/post/addcontactinfo', fault: '503', times: 1 });
   await form.getByRole('button', { name: '保存' }).click();
   await page.getByText('保存失败').waitFor();
@@ -180,6 +196,7 @@ it('a contact noted from "我联系" shows at the top after a pull-down, in a mo
   await answers.locator('.contact-row').first().getByRole('button', { name: '再次联系' }).click();
   const form = top('/contactResult');
   await form.locator('input[aria-label="联系结果"]').fill('样品已签收，约了复盘时间');
+  await form.locator('input[aria-label="我的电话"]').fill('13800138000');
   await form.getByRole('button', { name: '保存' }).click();
   await form.waitFor({ state: 'detached' });
   expect(await answers.getByText('样品已签收，约了复盘时间').count()).toBe(0);

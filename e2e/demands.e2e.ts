@@ -84,8 +84,19 @@ it('a customer fills the demand form with the sheet, a range, a tag and a pictur
   ]);
   await form.getByRole('button', { name: '提交' }).click();
   await form.getByText('带货形式不允许为空').waitFor();
+  await form.getByText('请填写需求名称').waitFor();
+  await form.getByText('请选择开始时间和截止时间').waitFor();
+  await form.getByRole('textbox', { name: '合作佣金' }).fill('abc');
+  await form.getByRole('button', { name: '提交' }).click();
+  await form.getByText('合作佣金请填写金额或比例，如10%-20%').waitFor();
+  await shot('demand-add-refused');
+  expect(await sandbox.journal('/activity/post/adddemandinfo2')).toEqual([]);
+  // The name takes no more than its limit, however much is pasted.
+  const name = form.getByRole('textbox', { name: '需求名称' });
+  await name.pressSequentially('冰'.repeat(40));
+  expect([...(await name.inputValue())]).toHaveLength(30);
 
-  await form.getByRole('textbox', { name: '需求名称' }).fill('夏日冰饮短视频推广');
+  await name.fill('夏日冰饮短视频推广');
   await form.getByRole('textbox', { name: '合作佣金' }).fill('10%-20%');
   await rowValue('saleTypes').click();
   await confirmSheet([

@@ -28,7 +28,14 @@ it('a registered talent fills the application, picks platforms, a city, a tag an
   await sandbox.persona('talent-registered');
   await page.goto(`${url}/#/garrisonApply2`);
   const form = top('/garrisonApply2');
+  // While a bar shows, the button stays reachable, and each tap names the first problem as it is now.
+  const apply = form.getByRole('button', { name: '入驻' });
+  await apply.click();
+  await expect.poll(() => bar().textContent()).toBe('请填写用户名');
   await form.getByRole('textbox', { name: '用户名' }).fill('小橙子好物');
+  await apply.click({ timeout: 1000 });
+  await expect.poll(() => bar().textContent()).toBe('请填写联系人');
+  await shot('onboarding-refused');
   for (const label of ['平台', '内容类型', '粉丝数']) await form.getByText(label, { exact: true }).waitFor();
 
   await form.getByRole('button', { name: /^平台/ }).click();

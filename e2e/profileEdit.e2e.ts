@@ -85,6 +85,19 @@ it('the rejected talent resubmits from "/garrisonEdit": the rows of a talent, pr
   await form.getByText('驳回原因', { exact: false }).waitFor();
   await shotForEye(page, 'garrison-edit-talent');
 
+  // No name, or letters for the fans: refused with a word, nothing sent, the typing kept.
+  const name = form.getByRole('textbox', { name: '用户名称' });
+  await name.fill('');
+  await form.getByRole('button', { name: '提交' }).click();
+  await form.getByText('请填写用户名称').waitFor();
+  await shotForEye(page, 'garrison-edit-no-name');
+  await name.fill('陈默探店');
+  await form.getByRole('textbox', { name: '粉丝数量' }).fill('abc');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => page.locator('.message-bar-text').textContent()).toBe('粉丝数量请填写数字');
+  expect(await form.getByRole('textbox', { name: '粉丝数量' }).inputValue()).toBe('abc');
+  expect(await sandbox.journal('/user/post/garrisonapply2')).toEqual([]);
+
   await form.getByRole('button', { name: '平台类型' }).click();
   const items = page.locator('.adm-picker .adm-picker-view-column-item');
   await items.first().waitFor();

@@ -292,6 +292,11 @@ it('followed pages: "取消关注" on an MCN closes with the delete result; the 
   const other = top('/followedOther');
   await other.getByText('加入达人库', { exact: true }).waitFor();
   await other.getByText('加入达人库', { exact: true }).click();
+  // No remark name: refused under the field, nothing sent.
+  await top('/addResource').getByRole('button', { name: '加入' }).click();
+  await top('/addResource').getByText('请填写用户名').waitFor();
+  expect(await posted('/resource/post/addresourceinfo')).toEqual([]);
+  await top('/addResource').getByRole('textbox', { name: '用户名' }).fill('老周');
   await top('/addResource').getByRole('button', { name: '加入' }).click();
   await top('/addResource').waitFor({ state: 'detached' });
   const [added] = await posted('/resource/post/addresourceinfo');

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { AccountStore } from '../sandbox/areas/account/store';
 import { channelPageTable, routeTable } from '../src/app/routes';
 import { AppRoot } from '../src/shell/AppRoot';
 import { AppSession } from '../src/shell/appSession';
@@ -18,9 +19,10 @@ export async function openPage<K extends keyof AppRoutes & string>(session: AppS
 }
 
 /** The whole app over a started sandbox core, drawn in jsdom; the root page is on top. */
-export async function renderApp() {
+export async function renderApp({ persona }: { persona?: string } = {}) {
   // An installation that agreed to the first-start guidelines earlier.
   const core = await sandboxCore({ initial: { firstPowerUp: 'false' } });
+  if (persona) core.sandbox.store(AccountStore).choosePersona(persona);
   if (!(await core.startup.appStarted())) throw new Error('the sandbox core did not start');
   core.sandbox.clearJournal();
   window.history.replaceState(null, '', '/');

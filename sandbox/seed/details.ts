@@ -45,7 +45,7 @@ export function seedLiaison(userID: string): SeedLiaison | undefined {
 
 /** The caller's own contact data on the application form. */
 export const briefPhone = (n: number) =>
-  `186 ${String(2000 + n).padStart(4, '0')} ${String(8800 + n).slice(-4)}`;
+  `186${String(2000 + n).padStart(4, '0')}${String(8800 + n).slice(-4)}`;
 
 /** What offers ask of talents beyond area and fans: JSON texts of lists, or nothing. */
 export const OTHER_ASKS = [

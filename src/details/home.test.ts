@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AccountStore } from '../../sandbox/areas/account/store';
 import { sandboxCore } from '../../test/sandboxClient';
 import type { MainRepository } from '../core/repository';
+import { FakeClock } from '../platform/fakes';
 import { DetailPath } from '../shared/detailApi';
 import {
   AdvertisementHomeStatus,
@@ -44,7 +45,8 @@ function until<S>(c: { state: S; subscribe(l: (s: S) => void): () => void }, ok:
   });
 }
 
-const NOW = Date.now();
+// The sandbox seeds its presentations around the day of the core's fake clock, so the page reads them from that day.
+const NOW = new FakeClock().now();
 // Past the initial state (0) and loading (1) in every page's statuses.
 const settled = (_loading: number) => (s: { status: number }) => s.status > 1;
 

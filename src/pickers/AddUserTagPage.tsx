@@ -5,6 +5,7 @@
  */
 import { Button, Input, type InputRef, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { isBlank } from '../lib/form';
 import { showToast, usePageFailureHandler } from '../shell/feedback';
 import { useAppNavigator, useIsShown } from '../shell/navigation';
 import { useServices } from '../shell/services';
@@ -17,9 +18,11 @@ export const TAG_NAME_MAX = 20;
 /** The wait before the focus moves into a new row, once it is on screen. */
 export const FOCUS_DELAY_MS = 20;
 
-/** The tags a save sends: one per row that has a name, in row order. */
+/** The tags a save sends: one per row that has a name, in row order; a row of blanks has none. */
 export const tagsToSave = (names: readonly string[]): UserTag[] =>
-  names.filter((name) => name !== '').map((tagName) => ({ tagName }));
+  names.filter((name) => !isBlank(name)).map((tagName) => ({ tagName }));
+
+export const TAG_NAME_REQUIRED = '请输入标签名称';
 
 /** A row's message, or null when its text may be saved. */
 export const validateTagName = (name: string | undefined): string | null =>
@@ -39,6 +42,7 @@ export default function AddUserTagPage() {
   const [names, setNames] = useState<string[]>(['']);
   const [errors, setErrors] = useState<(string | null)[]>([]);
   const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
   const rows = useRef<(InputRef | null)[]>([]);
 
   useEffect(
@@ -62,27 +66,36 @@ export default function AddUserTagPage() {
   };
 
   const saveUserTags = async () => {
-    const found = names.map(validateTagName);
+    // A second tap while the first save runs stores nothing more.
+    if (busy.current) return;
+    const found: (string | null)[] = names.map(validateTagName);
+    // Nothing to save is said under the first row rather than saved as nothing.
+    if (!found.some((e) => e !== null) && tagsToSave(names).length === 0) found[0] = TAG_NAME_REQUIRED;
     setErrors(found);
     if (found.some((e) => e !== null)) return;
     unfocusTagRows();
-    const user = await storage.readStoredUser();
-    if (!user?.accountID || user.userType === undefined || !user.userID) return;
-    setSaving(true);
-    const answer = await addUserTags(
-      repository,
-      user.accountID,
-      user.userType,
-      user.userID,
-      user.userName,
-      tagsToSave(names),
-      onFailure,
-    );
-    if (!isShown()) return;
-    setSaving(false);
-    if (answer.kind !== 'saved') return;
-    showToast('标签已保存');
-    navigator.pop(answer.tags);
+    busy.current = true;
+    try {
+      const user = await storage.readStoredUser();
+      if (!user?.accountID || user.userType === undefined || !user.userID) return;
+      setSaving(true);
+      const answer = await addUserTags(
+        repository,
+        user.accountID,
+        user.userType,
+        user.userID,
+        user.userName,
+        tagsToSave(names),
+        onFailure,
+      );
+      if (!isShown()) return;
+      setSaving(false);
+      if (answer.kind !== 'saved') return;
+      showToast('标签已保存');
+      navigator.pop(answer.tags);
+    } finally {
+      busy.current = false;
+    }
   };
 
   return (
@@ -122,7 +135,7 @@ export default function AddUserTagPage() {
           + 标签
         </button>
       </div>
-      <div className="bottom-pinned-button">
+      <div className="bottom-pinned-button" data-bottom-action>
         <Button block color="primary" loading={saving} disabled={saving} onClick={() => void saveUserTags()}>
           保存
         </Button>

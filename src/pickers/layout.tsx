@@ -37,7 +37,9 @@ export function FormBodyWithBottomButton({
       >
         {rows}
       </div>
-      <div className="layout-body-button">{button ?? <div />}</div>
+      <div className="layout-body-button" data-bottom-action>
+        {button ?? <div />}
+      </div>
     </div>
   );
 }
@@ -57,7 +59,9 @@ export function SheetBodyWithBottomButton({
       <div className="layout-body-rows" style={{ paddingBottom: BUTTON_ROOM }}>
         {rows}
       </div>
-      <div className="layout-body-button">{button}</div>
+      <div className="layout-body-button" data-bottom-action>
+        {button}
+      </div>
     </div>
   );
 }

@@ -3,6 +3,7 @@
  * check, dialling, and handing a tel: or weixin: link to the platform.
  */
 
+import { isPhoneNumber } from '../lib/form';
 import { trace } from '../lib/log';
 import type { ExternalOpener } from '../platform/opener';
 
@@ -34,15 +35,13 @@ export function telUri(phone: string | null | undefined): string | undefined {
   return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
 }
 
-const MOBILE = /^1[3-9]\d{9}$/;
-
 /** Phone helpers; stateless, make one where it is needed. */
 export class PhoneUtil {
   constructor(private readonly opener: ExternalOpener) {}
 
   /** Eleven digits, a mainland mobile number: 1, then 3 to 9, then nine digits. */
   isMobileNumber(text: string | null | undefined): boolean {
-    return typeof text === 'string' && MOBILE.test(text);
+    return typeof text === 'string' && isPhoneNumber(text);
   }
 
   /** Dials the number; true when the platform took the link. A number without digits dials nothing. */
@@ -65,4 +64,4 @@ export function maskPhoneNumber(phone: string | null | undefined): string {
 
 /** `isMobileNumber` without an opener at hand. */
 export const isMobileNumber = (text: string | null | undefined): boolean =>
-  typeof text === 'string' && MOBILE.test(text);
+  typeof text === 'string' && isPhoneNumber(text);

@@ -126,3 +126,33 @@ describe('debug log of the validators', () => {
     expect(lines).toEqual([]);
   });
 });
+
+describe('field rules', () => {
+  const { requiredRule, phoneRule, countRule, maxLengthRule, checkText } = validators;
+  it.each([
+    ['required', requiredRule('用户名'), '', '请填写用户名'],
+    ['required', requiredRule('用户名'), '   ', '请填写用户名'],
+    ['required', requiredRule('用户名'), '小橙子', null],
+    ['phone', phoneRule('联系电话'), '', '请填写联系电话'],
+    ['phone', phoneRule('联系电话'), '123', '请填写正确的联系电话'],
+    ['phone', phoneRule('联系电话'), '13812345678', null],
+    ['phone +852', phoneRule('联系电话', '+852'), '91234567', null],
+    ['phone +852', phoneRule('联系电话', '+852'), '9123', '请填写正确的联系电话'],
+    ['phone, own text', phoneRule('手机号码', '+86', '手机号码无效'), '12345', '手机号码无效'],
+    ['count', countRule('粉丝数量'), 'abc', '粉丝数量请填写数字'],
+    ['count', countRule('粉丝数量'), '4.7', '粉丝数量请填写数字'],
+    ['count', countRule('粉丝数量'), '', null],
+    ['count', countRule('粉丝数量'), '47000', null],
+    ['max length', maxLengthRule(20), 'x'.repeat(21), '长度不能超过20个字'],
+    ['max length', maxLengthRule(20, '名称'), 'x'.repeat(21), '名称长度不能超过20个字'],
+    ['max length', maxLengthRule(20), '😀'.repeat(20), null],
+  ])('%s: %j gives %j', (_, rule, text, message) => {
+    expect(rule(text)).toBe(message);
+  });
+
+  it('checkText gives the first message in order', () => {
+    expect(checkText('', requiredRule('名称'), maxLengthRule(2))).toBe('请填写名称');
+    expect(checkText('abc', requiredRule('名称'), maxLengthRule(2))).toBe('长度不能超过2个字');
+    expect(checkText('ab', requiredRule('名称'), maxLengthRule(2))).toBeNull();
+  });
+});

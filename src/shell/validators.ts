@@ -1,9 +1,17 @@
 /**
  * The validators of the form inputs. Each returns null for a valid value or
  * the `empty` value of its field's error enumeration. None trims, parses or
- * checks a length or phone format: the back end has the last word.
+ * checks a length or phone format: the back end has the last word. The field
+ * rules below them do, for the fields that the forms check before sending.
  */
-import { defineInput } from '../lib/form';
+import {
+  defineInput,
+  isBlank,
+  isCountText,
+  isPhoneNumber,
+  MAINLAND_AREA_CODE,
+  textLength,
+} from '../lib/form';
 import { debugLog } from '../lib/log';
 import { localizedText } from './catalogue';
 import {
@@ -164,3 +172,39 @@ export const ResourceSign = defineInput<string, ResourceSignValidationError>((va
 /** The message of a text over its limit: "长度不能超过20个字". */
 export const textTooLongMessage = (limit: number | string): string =>
   localizedText().textFormFieldTextOverflow(limit);
+
+/** A field's check: its message, or null when the text may be sent. */
+export type FieldRule = (text: string) => string | null;
+
+/** Blanks alone are no answer. */
+export const requiredRule =
+  (label: string): FieldRule =>
+  (text) =>
+    isBlank(text) ? `请填写${label}` : null;
+
+/** A phone for its area code; empty counts as missing. */
+export const phoneRule =
+  (label: string, areaCode: string = MAINLAND_AREA_CODE, invalidText = `请填写正确的${label}`): FieldRule =>
+  (text) =>
+    isBlank(text) ? `请填写${label}` : isPhoneNumber(text, areaCode) ? null : invalidText;
+
+/** A count in digits; empty passes unless the field is also required. */
+export const countRule =
+  (label: string): FieldRule =>
+  (text) =>
+    text === '' || isCountText(text) ? null : `${label}请填写数字`;
+
+/** At most `limit` characters as the counter counts them; the label leads where the message stands apart. */
+export const maxLengthRule =
+  (limit: number, label = ''): FieldRule =>
+  (text) =>
+    textLength(text) > limit ? `${label}${textTooLongMessage(limit)}` : null;
+
+/** The first message of the rules for one text, or null. */
+export function checkText(text: string, ...rules: readonly FieldRule[]): string | null {
+  for (const rule of rules) {
+    const message = rule(text);
+    if (message !== null) return message;
+  }
+  return null;
+}

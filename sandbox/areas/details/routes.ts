@@ -13,6 +13,7 @@ import { DetailStore } from './store';
 
 export const CODE_NOT_FOUND = 6604;
 export const CODE_REFUSED = 6403;
+export const CODE_DUPLICATE_APPLY = 6409;
 
 const qrPath = (name: string) => `/files/details/${name}.svg`;
 
@@ -117,6 +118,14 @@ export const detailRoutes = new Hono<SandboxEnv>()
     if (info.applicantID !== undefined && info.applicantID !== null && info.applicantID !== who.userID)
       return failure(c, 404, '申请人与登录账号不一致', CODE_REFUSED);
     const store = storeOf(c, DetailStore);
+    // One application per account and item: a second one is refused, not filed twice.
+    const held = store.applies.find(
+      (a) =>
+        a.accountID === who.accountID &&
+        a.applyInfo.applyItemType === info.applyItemType &&
+        String(a.applyInfo.applyItemID ?? '') === String(info.applyItemID ?? ''),
+    );
+    if (held) return failure(c, 404, '已申请过该项目', CODE_DUPLICATE_APPLY);
     const applyID = store.nextID('ap');
     store.applies.push({
       applyID,

@@ -5,6 +5,10 @@ import { FeedbackStore } from './store';
 export const CODE_NOT_OWNER = 6901;
 export const CODE_BAD_FEEDBACK = 6902;
 
+const segmenter = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+// Counted as the phone counts characters: an emoji is one.
+const graphemes = (text: string) => [...segmenter.segment(text)].length;
+
 export const feedbackRoutes = new Hono<SandboxEnv>().post('/post/addfeedback', (c) => {
   const caller = authorizedAccount(c);
   if (!caller) return failure(c, 401);
@@ -17,7 +21,7 @@ export const feedbackRoutes = new Hono<SandboxEnv>().post('/post/addfeedback', (
   if (
     typeof info.liaisonPhone !== 'string' ||
     (desc !== null && typeof desc !== 'string') ||
-    (desc ?? '').length > 100
+    graphemes(desc ?? '') > 100
   )
     return failure(c, 404, '反馈内容不正确', CODE_BAD_FEEDBACK);
   return c.json({ feedbackID: storeOf(c, FeedbackStore).add(info) });

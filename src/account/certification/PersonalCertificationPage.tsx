@@ -7,7 +7,7 @@ import { useLocalizedText } from '../../shell/catalogue';
 import { showPageMessage } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { CertificationFormContainer } from './CertificationFormContainer';
+import { CertificationFormContainer, missingEntry } from './CertificationFormContainer';
 import './certification.css';
 
 function useRevokedWhenReplaced(path: string) {
@@ -196,13 +196,18 @@ export default function PersonalCertificationPage() {
             </Form.Item>
           </Form>
         </div>
-        <div className="certificate-button">
+        <div className="certificate-button" data-bottom-action>
           <Button
             block
             color="primary"
             size="large"
             loading={state.status === FormStatus.submissionInProgress}
-            onClick={() => send({ type: 'CertificationSubmitted' })}
+            onClick={() => {
+              // Every refused tap shows the first missing entry as the form stands now.
+              const missing = missingEntry(container.state);
+              if (missing) showPageMessage(missing);
+              else send({ type: 'CertificationSubmitted' });
+            }}
           >
             {texts.garrisonApplyPageGarrisonTitle}
           </Button>

@@ -1,7 +1,7 @@
 import { LogInWithAccountAndPasswordFailure } from '../../core/failures';
 import type { MainRepository } from '../../core/repository';
 import { Container } from '../../lib/container';
-import { type FormInput, FormStatus, validateInputs } from '../../lib/form';
+import { type FormInput, FormStatus, isPhoneNumber, validateInputs } from '../../lib/form';
 import { trace } from '../../lib/log';
 import { concurrent, droppable } from '../../lib/transformers';
 import type {
@@ -48,9 +48,26 @@ export const initialLoginState: LoginState = {
   agreement: Agreement.pure(false),
 };
 
+/** The typed number is a phone number of the chosen area code. */
+export const isLoginPhone = (s: LoginState): boolean => isPhoneNumber(s.accountCode.value, s.areaCode.value);
+
 // Showing the password is a view choice, not a fault of the form: it stays out of the status.
-const statusOf = (s: LoginState): FormStatus =>
-  validateInputs([s.areaCode, s.accountCode, s.password, s.agreement]);
+// A number that is no phone number would register an account under it.
+function statusOf(s: LoginState): FormStatus {
+  const status = validateInputs([s.areaCode, s.accountCode, s.password, s.agreement]);
+  return status === FormStatus.valid && !isLoginPhone(s) ? FormStatus.invalid : status;
+}
+
+const AGREEMENT_REFUSAL = '请先阅读并同意用户协议和隐私政策';
+
+/** Why a press sends nothing, in the order of the page; undefined when it may send. */
+export function loginRefusal(s: LoginState): string | undefined {
+  if (s.accountCode.value === '') return '请输入手机号码';
+  if (!isLoginPhone(s)) return '手机号码无效';
+  if (s.password.value === '') return '请输入密码';
+  if (!s.agreement.value) return AGREEMENT_REFUSAL;
+  return undefined;
+}
 
 const SUBMITTABLE: ReadonlySet<FormStatus> = new Set([
   FormStatus.valid,
@@ -144,7 +161,16 @@ export class LoginContainer extends Container<LoginEvent, LoginState> {
     this.on(
       'LoginSubmitted',
       async (_event, emit) => {
-        if (!SUBMITTABLE.has(this.state.status)) return;
+        if (!SUBMITTABLE.has(this.state.status)) {
+          // Every field shows its fault now, the untouched ones too.
+          const s = this.state;
+          this.#emitInput(emit, {
+            accountCode: AccountCode.dirty(s.accountCode.value),
+            password: Password.dirty(s.password.value),
+            agreement: Agreement.dirty(s.agreement.value),
+          });
+          return;
+        }
         emit({ ...this.state, status: FormStatus.submissionInProgress });
         try {
           const profile = await logInWithAccountAndPassword(

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, renderApp } from '../../../test/pageTesting';
@@ -36,6 +36,26 @@ describe('the login page', { timeout: 30_000 }, () => {
     await user.clear(password());
     expect(screen.getByText('密码无效')).toBeTruthy();
     await press(user);
+    expect(core.sandbox.journal(PASSWORD_LOGIN_PATH)).toEqual([]);
+  });
+
+  it('a refused press says why in the bar and under the fields, and sends nothing', async () => {
+    const { user, core } = await openLogin();
+    await press(user);
+    expect(messageBars.current?.text).toBe('请输入手机号码');
+    const fields = within(document.querySelector('.login-form') as HTMLElement);
+    expect(fields.getByText('手机号码无效')).toBeTruthy();
+    expect(fields.getByText('密码无效')).toBeTruthy();
+    await user.type(phone(), '12345');
+    await user.type(password(), 'bohe2024');
+    await press(user);
+    expect(messageBars.current?.text).toBe('手机号码无效');
+    await user.clear(phone());
+    await user.type(phone(), '13800000000');
+    expect(fields.queryByText('手机号码无效')).toBeNull();
+    await press(user);
+    expect(messageBars.current?.text).toBe('请先阅读并同意用户协议和隐私政策');
+    expect(phone()).toHaveProperty('value', '13800000000');
     expect(core.sandbox.journal(PASSWORD_LOGIN_PATH)).toEqual([]);
   });
 

@@ -8,24 +8,25 @@ import { useLocalizedText } from '../../shell/catalogue';
 import { showPageMessage } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
-import { LoginContainer, type LoginState } from './LoginContainer';
+import { isLoginPhone, LoginContainer, type LoginState, loginRefusal } from './LoginContainer';
 import './login.css';
 
 type Send = LoginContainer['add'];
 
 const PhoneField = memo(function PhoneField({
   input,
+  isPhone,
   send,
 }: {
   input: LoginState['accountCode'];
+  isPhone: boolean;
   send: Send;
 }) {
+  const invalid = !input.pure && (displayError(input) !== null || !isPhone);
   return (
     <Form.Item
       label="手机号码"
-      description={
-        displayError(input) !== null ? <span className="login-error">手机号码无效</span> : undefined
-      }
+      description={invalid ? <span className="login-error">手机号码无效</span> : undefined}
     >
       <Input
         type="tel"
@@ -144,13 +145,22 @@ export default function LoginPage() {
           <span className="login-hint-accent">自动注册播合账号</span>
         </p>
         <Form layout="horizontal" mode="card" className="login-form">
-          <PhoneField input={state.accountCode} send={send} />
+          <PhoneField input={state.accountCode} isPhone={isLoginPhone(state)} send={send} />
           <PasswordField password={state.password} obscure={state.obscureText.value} send={send} />
         </Form>
         <AgreementRow agreed={state.agreement.value} send={send} open={(name) => void navigator.push(name)} />
       </div>
-      <div className="login-button">
-        <Button block color="primary" size="large" onClick={() => send({ type: 'LoginSubmitted' })}>
+      <div className="login-button" data-bottom-action>
+        <Button
+          block
+          color="primary"
+          size="large"
+          onClick={() => {
+            const refusal = loginRefusal(container.state);
+            if (refusal) showPageMessage(refusal);
+            send({ type: 'LoginSubmitted' });
+          }}
+        >
           {texts.loginPageLoginTitle}
         </Button>
       </div>

@@ -8,7 +8,7 @@ import { FormStatus } from '../../lib/form';
 import { setDebugSink } from '../../lib/log';
 import { logInWithAccountAndPassword, PASSWORD_LOGIN_PATH } from './api';
 import { loadAreaCodes } from './areaCodes';
-import { LoginContainer, type LoginEvent } from './LoginContainer';
+import { LoginContainer, type LoginEvent, loginRefusal } from './LoginContainer';
 
 // A loaded machine needs more than the default second.
 const eventually = <T>(check: () => T) => vi.waitFor(check, { timeout: 10_000 });
@@ -169,6 +169,16 @@ describe('the login form', () => {
     ['the password shown', FormStatus.valid, [number, password, agree, shown]],
     ['the agreement taken back', FormStatus.invalid, [number, password, agree, { type: 'AgreementChanged' }]],
     [
+      'a number of five digits',
+      FormStatus.invalid,
+      [{ type: 'AccountCodeChanged', accountCode: '12345' }, password, agree],
+    ],
+    [
+      'markup as the number',
+      FormStatus.invalid,
+      [{ type: 'AccountCodeChanged', accountCode: '😀<img src=x onerror=alert(1)>' }, password, agree],
+    ],
+    [
       'a typed and deleted number',
       FormStatus.invalid,
       [number, password, agree, { type: 'AccountCodeChanged', accountCode: '' }],
@@ -181,13 +191,40 @@ describe('the login form', () => {
       container.add({ type: 'LoginSubmitted' });
       await eventually(() =>
         expect(container.state.status).toBe(
-          status === FormStatus.valid ? FormStatus.submissionSuccess : status,
+          status === FormStatus.valid ? FormStatus.submissionSuccess : FormStatus.invalid,
         ),
       );
       expect(core.sandbox.journal(PASSWORD_LOGIN_PATH)).toHaveLength(status === FormStatus.valid ? 1 : 0);
       container.close();
     },
   );
+
+  it.each([
+    ['a new form', [], '请输入手机号码'],
+    ['a number of five digits', [{ type: 'AccountCodeChanged', accountCode: '12345' }], '手机号码无效'],
+    ['no password', [number], '请输入密码'],
+    ['no agreement', [number, password], '请先阅读并同意用户协议和隐私政策'],
+    ['all four', [number, password, agree], undefined],
+  ] as [string, LoginEvent[], string | undefined][])(
+    'a press on %s is refused with %j',
+    async (_, events, why) => {
+      const { container } = await form(events);
+      expect(loginRefusal(container.state)).toBe(why);
+      container.close();
+    },
+  );
+
+  it('a refused press marks every field, so each shows its fault', async () => {
+    const { container } = await form([]);
+    container.add({ type: 'LoginSubmitted' });
+    await eventually(() => expect(container.state.accountCode.pure).toBe(false));
+    expect(container.state).toMatchObject({
+      status: FormStatus.invalid,
+      password: { pure: false },
+      agreement: { pure: false },
+    });
+    container.close();
+  });
 
   it('starts on the four area codes with +86, and ignores a second press while a login runs', async () => {
     const { core, container } = await form([number, password, agree]);

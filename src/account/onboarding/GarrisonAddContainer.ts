@@ -3,7 +3,7 @@ import { FeatureFailure } from '../../core/failures';
 import type { FileRepository } from '../../core/fileRepository';
 import type { MainRepository } from '../../core/repository';
 import { Container } from '../../lib/container';
-import type { FormInput, InputKind } from '../../lib/form';
+import { type FormInput, type InputKind, isPhoneNumber } from '../../lib/form';
 import { trace } from '../../lib/log';
 import { concurrent, droppable } from '../../lib/transformers';
 import type { TreeNode } from '../../pickers';
@@ -21,6 +21,7 @@ import {
   LiaisonWQRCodeObject,
   LiaisonWQRCodePath,
   LiaisonWQRCodeStoreUrl,
+  maxLengthRule,
   Platform,
   TalentNum,
   UserName,
@@ -116,14 +117,18 @@ const REQUIRED_ROWS: readonly {
   { field: 'liaisonPhone', kind: LiaisonPhone, message: '请填写联系电话' },
 ];
 
+export const BRIEF_LIMIT = 100;
+
 /** The first row that stops the application, as its message; undefined when it may go. */
 export function missingRowMessage(state: GarrisonAddState): string | undefined {
   for (const row of REQUIRED_ROWS) {
     const value = (state[row.field] as Input).value;
     if (row.optional && value === '') continue;
     if (row.kind.validator(value) !== null) return row.message;
+    // The reviewer calls this number back: it must be one.
+    if (row.field === 'liaisonPhone' && !isPhoneNumber(value)) return '请填写正确的联系电话';
   }
-  return undefined;
+  return maxLengthRule(BRIEF_LIMIT, '简介')(state.brief.value) ?? undefined;
 }
 
 /** A typed number as an integer; null when empty. */

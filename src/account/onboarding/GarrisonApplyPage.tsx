@@ -17,7 +17,7 @@ import { GarrisonAddStatus, TagType } from '../../shell/enums';
 import { showPageMessage } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
-import { GarrisonAddContainer } from './GarrisonAddContainer';
+import { BRIEF_LIMIT, GarrisonAddContainer, missingRowMessage } from './GarrisonAddContainer';
 import { PlatformChoiceField } from './PlatformChoiceField';
 import './onboarding.css';
 
@@ -227,7 +227,7 @@ export default function GarrisonApplyPage() {
                 defaultValue={briefText}
                 autoSize={{ minRows: 1, maxRows: briefText ? 4 : 1 }}
                 rows={1}
-                maxLength={briefText ? 100 : undefined}
+                maxLength={BRIEF_LIMIT}
                 showCount={briefText !== ''}
                 enterKeyHint="next"
                 onChange={(text) => send({ type: 'BriefChanged', text })}
@@ -357,8 +357,18 @@ export default function GarrisonApplyPage() {
             </div>
           </section>
         </div>
-        <div className="garrison-button">
-          <Button block color="primary" size="large" onClick={() => send({ type: 'GarrisonSubmitted' })}>
+        <div className="garrison-button" data-bottom-action>
+          <Button
+            block
+            color="primary"
+            size="large"
+            onClick={() => {
+              // Every refused tap shows the first problem as the form stands now.
+              const problem = missingRowMessage(container.state);
+              if (problem) showPageMessage(problem);
+              else send({ type: 'GarrisonSubmitted' });
+            }}
+          >
             {texts.garrisonApplyPageGarrisonTitle}
           </Button>
         </div>

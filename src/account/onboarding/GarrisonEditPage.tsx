@@ -24,7 +24,7 @@ import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useFirstLoad } from '../../shell/page';
 import { lastGarrisonApply } from '../../shell/root';
-import { textTooLongMessage } from '../../shell/validators';
+import { maxLengthRule, requiredRule } from '../../shell/validators';
 import { GARRISON_APPLY_FAILURE, submitGarrisonApply } from './api';
 import {
   countOf,
@@ -43,6 +43,7 @@ const PLATFORMS = [
 ];
 
 interface Errors {
+  readonly userName?: string;
   readonly phone?: string;
   readonly brief?: string;
 }
@@ -155,11 +156,14 @@ export default function GarrisonEditPage() {
 
   const submit = async () => {
     if (submittingRef.current || role === undefined) return;
-    const found: { phone?: string; brief?: string } = {};
+    const found: { -readonly [K in keyof Errors]: Errors[K] } = {};
+    const userName = shown('userName') ? requiredRule('用户名称')(entries.userName) : null;
+    if (userName) found.userName = userName;
     if (!isPhoneOfArea(areaCode, entries.liaisonPhone)) found.phone = PHONE_ERROR;
-    if (entries.brief.length > BRIEF_LIMIT) found.brief = textTooLongMessage(BRIEF_LIMIT);
+    const brief = maxLengthRule(BRIEF_LIMIT)(entries.brief);
+    if (brief) found.brief = brief;
     setErrors(found);
-    if (found.phone || found.brief) return;
+    if (found.userName || found.phone || found.brief) return;
     if (shown('fansNum') && countOf(entries.fansNum) === 'invalid')
       return showPageMessage('粉丝数量请填写数字');
     if (shown('talentNum') && countOf(entries.talentNum) === 'invalid')
@@ -204,7 +208,11 @@ export default function GarrisonEditPage() {
                   <TextRow
                     label={texts.garrisonApplyPageUserNameLabelText}
                     value={entries.userName}
-                    onChange={typed('userName')}
+                    error={errors.userName}
+                    onChange={(text) => {
+                      set({ userName: text });
+                      if (errors.userName) setErrors((e) => ({ ...e, userName: undefined }));
+                    }}
                   />
                 )}
                 {shown('platform') && (
@@ -311,7 +319,7 @@ export default function GarrisonEditPage() {
               </Form>
             </div>
           </div>
-          <div className="edit-button">
+          <div className="edit-button" data-bottom-action>
             <Button
               block
               color="primary"

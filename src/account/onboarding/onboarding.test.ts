@@ -252,6 +252,25 @@ describe('the onboarding form', () => {
       ],
       '请填写联系电话',
     ],
+    [
+      'a liaison phone that is no phone number',
+      [
+        { type: 'UserNameChanged', text: '小橙子' },
+        { type: 'LiaisonNameChanged', text: '橙子' },
+        { type: 'LiaisonPhoneChanged', text: '123' },
+      ],
+      '请填写正确的联系电话',
+    ],
+    [
+      'a brief over 100 characters',
+      [
+        { type: 'UserNameChanged', text: '小橙子' },
+        { type: 'LiaisonNameChanged', text: '橙子' },
+        { type: 'LiaisonPhoneChanged', text: '13700001111' },
+        { type: 'BriefChanged', text: '好'.repeat(101) },
+      ],
+      '简介长度不能超过100个字',
+    ],
   ])('the submit stops at %s with its message and sends nothing', async (_, events, message) => {
     const core = await sandboxCore();
     expect(await core.startup.appStarted()).toBe(true);

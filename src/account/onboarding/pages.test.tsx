@@ -77,6 +77,41 @@ describe('the onboarding page', { timeout: 60_000 }, () => {
     await waitFor(() => expect(messageBars.current?.text).toBe('请填写联系电话'), slow);
     expect(app.core.sandbox.journal(GarrisonPath.apply)).toEqual([]);
   });
+
+  it('shows the first problem as the form stands on every tap, however soon', async () => {
+    const app = await renderApp();
+    const user = userEvent.setup();
+    await openPage(app.session, '/garrisonApply2');
+    const page = within(await screen.findByTestId('garrison-page', undefined, slow));
+    const press = () => user.click(page.getByRole('button', { name: '入驻' }));
+    await press();
+    expect(messageBars.current?.text).toBe('请填写用户名');
+    messageBars.clear();
+    // The same fault again: the bar comes back rather than nothing.
+    await press();
+    expect(messageBars.current?.text).toBe('请填写用户名');
+    await user.type(page.getByRole('textbox', { name: '用户名' }), '小橙子');
+    await press();
+    expect(messageBars.current?.text).toBe('请填写联系人');
+    await user.type(page.getByRole('textbox', { name: '联系人' }), '橙子');
+    await user.type(page.getByRole('textbox', { name: '联系电话' }), '123');
+    await press();
+    expect(messageBars.current?.text).toBe('请填写正确的联系电话');
+    expect(page.getByRole('textbox', { name: '联系电话' })).toHaveProperty('value', '123');
+    expect(app.core.sandbox.journal(GarrisonPath.apply)).toEqual([]);
+  });
+
+  it('cuts the brief at 100 characters, however it arrives, and counts what it holds', async () => {
+    const app = await renderApp();
+    const user = userEvent.setup();
+    await openPage(app.session, '/garrisonApply2');
+    const page = within(await screen.findByTestId('garrison-page', undefined, slow));
+    const brief = page.getByLabelText('简介').querySelector('textarea') as HTMLTextAreaElement;
+    await user.click(brief);
+    await user.paste('好'.repeat(500));
+    expect(brief.value).toHaveLength(100);
+    expect(page.getByText('100/100')).toBeTruthy();
+  });
 });
 
 describe('the review page', { timeout: 60_000 }, () => {

@@ -6,6 +6,7 @@ import type { ApplyInfo, ObjectRef } from '../../records';
 import { JOIN_REFUSED_TEXT, joinAllowed } from '../../shared/contact/actions';
 import { DetailFailure, loadApplyItemInfo, loadUserBrief, submitApply } from '../../shared/detailApi';
 import { type ApplyItemType, EUserType } from '../../shell/enums';
+import { maxLengthRule, phoneRule, requiredRule } from '../../shell/validators';
 
 export enum AddApplyStatus {
   empty,
@@ -41,7 +42,27 @@ export interface AddApplyState {
   readonly message?: string;
   /** A submit is under way. */
   readonly submitting: boolean;
+  /** A submit was refused for the fields: they show why. */
+  readonly checked?: boolean;
 }
+
+/** The most a remark holds; the input takes no more. */
+export const REMARKS_LIMIT = 200;
+
+export interface ApplyProblems {
+  readonly phone: string | null;
+  readonly weixin: string | null;
+  readonly remarks: string | null;
+}
+
+/** What stops an application: a phone the publisher can call, a WeChat id, a remark within its limit. */
+export const applyProblems = (s: AddApplyState): ApplyProblems => ({
+  phone: phoneRule('联系电话')(s.applicantPhone ?? ''),
+  weixin: requiredRule('微信')(s.applicantWeixin ?? ''),
+  remarks: maxLengthRule(REMARKS_LIMIT, '备注')(s.remarks),
+});
+
+const hasProblem = (p: ApplyProblems) => p.phone !== null || p.weixin !== null || p.remarks !== null;
 
 export type AddApplyEvent =
   | {
@@ -175,6 +196,10 @@ export class AddApplyContainer extends Container<AddApplyEvent, AddApplyState> {
   }
 
   async #submit(emit: (s: AddApplyState) => void) {
+    if (hasProblem(applyProblems(this.state))) {
+      emit({ ...this.state, checked: true, message: undefined });
+      return;
+    }
     emit({ ...this.state, status: AddApplyStatus.processing, submitting: true, message: undefined });
     try {
       const applyID = await submitApply(this.repository, toApplyInfo(this.state));

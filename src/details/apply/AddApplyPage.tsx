@@ -5,7 +5,7 @@ import type { ApplyItemType } from '../../shell/enums';
 import { showPageMessage } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { AddApplyContainer, AddApplyStatus } from './AddApplyContainer';
+import { AddApplyContainer, AddApplyStatus, applyProblems, REMARKS_LIMIT } from './AddApplyContainer';
 import '../details.css';
 
 export const APPLY_SUBMITTED_TEXT = '申请已提交';
@@ -57,6 +57,11 @@ export default function AddApplyPage({
     [apply, arg],
   );
 
+  // After a refused press each field says what it lacks, and stops saying so once it is right.
+  const problems = applyProblems(state);
+  const problemOf = (problem: string | null) =>
+    state.checked && problem ? <span className="apply-error">{problem}</span> : undefined;
+
   return (
     <div className="apply-page">
       <NavBar className="plain-page-bar" onBack={() => navigator.pop()}>
@@ -64,7 +69,7 @@ export default function AddApplyPage({
       </NavBar>
       <div className="apply-scroll">
         <Form layout="horizontal">
-          <Form.Item label="联系电话">
+          <Form.Item label="联系电话" description={problemOf(problems.phone)}>
             <Input
               aria-label="联系电话"
               value={phone}
@@ -76,7 +81,7 @@ export default function AddApplyPage({
               }}
             />
           </Form.Item>
-          <Form.Item label="微信">
+          <Form.Item label="微信" description={problemOf(problems.weixin)}>
             <Input
               aria-label="微信"
               ref={weixinField}
@@ -87,10 +92,11 @@ export default function AddApplyPage({
               }}
             />
           </Form.Item>
-          <Form.Item label="备注">
+          <Form.Item label="备注" description={problemOf(problems.remarks)}>
             <TextArea
               aria-label="备注"
               value={remarks}
+              maxLength={REMARKS_LIMIT}
               autoSize={{ minRows: 1, maxRows: 3 }}
               onChange={(text) => {
                 setRemarks(text);
@@ -100,7 +106,7 @@ export default function AddApplyPage({
           </Form.Item>
         </Form>
       </div>
-      <div className="apply-submit">
+      <div className="apply-submit" data-bottom-action>
         <Button
           block
           color="primary"

@@ -14,6 +14,7 @@ import {
 } from '../../shared/homes/edit/fields';
 import {
   areaCodeOf,
+  BRIEF_LIMIT,
   contentChoiceOf,
   contentText,
   type Draft,
@@ -108,10 +109,18 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
   };
   const focus = (target: Focusable) => refs[target].current?.focus();
 
+  // A field's message goes as soon as it is typed in.
+  const errorKey: Partial<Record<keyof FormTexts, keyof FormErrors>> = {
+    userName: 'userName',
+    talentNum: 'talentNum',
+    fansNum: 'fansNum',
+    liaisonPhone: 'phone',
+    brief: 'brief',
+  };
   const type = (field: keyof FormTexts) => (text: string) => {
     setInputs((now) => ({ ...now, [field]: text }));
-    if (field === 'liaisonPhone' && errors.phone) setErrors((e) => ({ ...e, phone: undefined }));
-    if (field === 'brief' && errors.brief) setErrors((e) => ({ ...e, brief: undefined }));
+    const key = errorKey[field];
+    if (key && errors[key]) setErrors((e) => ({ ...e, [key]: undefined }));
   };
   const edit = (change: (record: Draft) => Draft | undefined) =>
     setDraft((now) => (now ? (change(now) ?? now) : now));
@@ -181,7 +190,7 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
 
   const save = async () => {
     if (savingRef.current || !draft) return;
-    const found = validateProfileForm(areaCode, inputs.liaisonPhone, inputs.brief);
+    const found = validateProfileForm(form, areaCode, inputs);
     setErrors(found);
     if (hasErrors(found)) return;
     savingRef.current = true;
@@ -243,6 +252,7 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
                 <TextRow
                   label={texts.garrisonApplyPageUserNameLabelText}
                   value={inputs.userName}
+                  error={errors.userName}
                   onChange={type('userName')}
                   onDone={() => focus('liaisonName')}
                 />
@@ -271,6 +281,7 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
                   label={texts.garrisonApplySupplementPageTalentNumLabelText}
                   kind="number"
                   value={inputs.talentNum}
+                  error={errors.talentNum}
                   onChange={type('talentNum')}
                   onDone={() => focus('fansNum')}
                 />
@@ -280,6 +291,7 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
                   label={texts.garrisonApplySupplementPageFansNumLabelText}
                   kind="number"
                   value={inputs.fansNum}
+                  error={errors.fansNum}
                   inputRef={refs.fansNum}
                   onChange={type('fansNum')}
                   onDone={() => focus('brief')}
@@ -336,7 +348,7 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
                     aria-label={form.briefLabel}
                     value={inputs.brief}
                     rows={4}
-                    maxLength={100}
+                    maxLength={BRIEF_LIMIT}
                     showCount
                     onChange={type('brief')}
                   />
@@ -344,7 +356,7 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
               </Form>
             </div>
           </div>
-          <div className="edit-button">
+          <div className="edit-button" data-bottom-action>
             <Button
               block
               color="primary"

@@ -12,6 +12,7 @@ import {
   savedRecord,
   talentContentType,
   textsOfRecord,
+  validateProfileForm,
   withCity,
 } from '../../shared/homes/edit/form';
 import { messageBars } from '../../shell/feedback';
@@ -26,13 +27,37 @@ describe('the form rules', () => {
     ['+86', '', false],
     ['+86', '12345678', false],
     ['+852', '91234567', true],
-    ['+852', '13912345678', false],
-    ['+853', '6612345', false],
-    ['+886', '912345678', true],
+    ['+853', '6612345', true],
     ['+886', '0912345678', true],
-    ['+886', '91234567', false],
+    ['+852', '9123', false],
+    ['+852', '9123-4567', false],
   ])('%s %s passes: %s', (code, phone, passes) => {
     expect(isPhoneOfArea(code, phone)).toBe(passes);
+  });
+
+  it.each([
+    ['an empty name', { userName: '' }, { userName: '请填写用户名称' }],
+    ['a blank name', { userName: '  ' }, { userName: '请填写用户名称' }],
+    ['fans in letters', { fansNum: 'abc' }, { fansNum: '粉丝数量请填写数字' }],
+    ['talents with a point', { talentNum: '1.5' }, { talentNum: '达人数量请填写数字' }],
+    ['counts left empty', { fansNum: '', talentNum: '' }, {}],
+    ['a wrong phone', { liaisonPhone: '123' }, { phone: '不是有效的手机号码' }],
+    ['a long brief', { brief: '好'.repeat(101) }, { brief: '长度不能超过100个字' }],
+  ])('an MCN form with %s is refused with %j', (_, change, errors) => {
+    const texts = {
+      ...textsOfRecord(ROLE_FORMS.mcn, { userName: '星河传媒', liaisonPhone: '13912345678' }),
+      ...change,
+    };
+    expect(validateProfileForm(ROLE_FORMS.mcn, '+86', texts)).toEqual(errors);
+  });
+
+  it('a customer and an other user have no counts to check', () => {
+    const texts = {
+      ...textsOfRecord(ROLE_FORMS.customer, {}),
+      userName: '青柠',
+      liaisonPhone: '13912345678',
+    };
+    expect(validateProfileForm(ROLE_FORMS.customer, '+86', { ...texts, fansNum: 'abc' })).toEqual({});
   });
 
   it('numbers, the talent content text and the city answers', () => {
@@ -176,15 +201,16 @@ describe('the talent edit page', { timeout: 60_000 }, () => {
       role: 1,
       accountID: me,
       talentID: 't1',
+      userName: '小鹿爱种草',
       contentType: ' 美食',
-      fansNum: 1200,
+      fansNum: 47000,
       liaisonPhone: '13912345678',
     });
     await openEdit(app, '/talentEdit', me);
     const page = within(await screen.findByTestId('profile-edit-page', undefined, slow));
     const content = await page.findByRole('button', { name: '内容类型' }, slow);
     expect(content.textContent).toBe(' 美食');
-    expect(page.getByRole('textbox', { name: '粉丝数量' })).toHaveProperty('value', '1200');
+    expect(page.getByRole('textbox', { name: '粉丝数量' })).toHaveProperty('value', '47000');
 
     const nav = app.session.navigator;
     // The chooser's code loads inside the tap: wait for it there.
@@ -198,13 +224,32 @@ describe('the talent edit page', { timeout: 60_000 }, () => {
     await waitFor(() => expect(nav.top?.name).toBe('/contentTypeChoice'), slow);
     await act(async () => nav.pop(['美妆', '穿搭']));
     await waitFor(() => expect(content.textContent).toBe(' 美妆 穿搭'), slow);
-    await user.clear(page.getByRole('textbox', { name: '粉丝数量' }));
-    await user.type(page.getByRole('textbox', { name: '粉丝数量' }), 'abc');
+    // Letters for the count and no name: refused under each field, the stored 47000 kept.
+    const fans = page.getByRole('textbox', { name: '粉丝数量' });
+    await user.clear(fans);
+    await user.type(fans, 'abc');
+    await user.clear(page.getByRole('textbox', { name: '用户名称' }));
+    await user.click(page.getByRole('button', { name: '入驻' }));
+    expect(await page.findByText('粉丝数量请填写数字')).toBeTruthy();
+    expect(page.getByText('请填写用户名称')).toBeTruthy();
+    expect(fans).toHaveProperty('value', 'abc');
+    expect(app.core.sandbox.journal(ExpInfoPath.talentUpdate)).toEqual([]);
+    expect(app.core.sandbox.store(ExpInfoStore).profiles.get(me)).toMatchObject({ fansNum: 47000 });
+
+    await user.type(page.getByRole('textbox', { name: '用户名称' }), '小鹿');
+    await user.clear(fans);
+    await user.type(fans, '48000');
+    expect(page.queryByText('粉丝数量请填写数字')).toBeNull();
     await user.click(page.getByRole('button', { name: '入驻' }));
     await waitFor(() => expect(app.core.sandbox.journal(ExpInfoPath.talentUpdate)).toHaveLength(1), slow);
     const body = app.core.sandbox.journal(ExpInfoPath.talentUpdate)[0]!.body as {
       talentExpInfo: Record<string, unknown>;
     };
-    expect(body.talentExpInfo).toMatchObject({ talentID: 't1', contentType: ' 美妆 穿搭', fansNum: null });
+    expect(body.talentExpInfo).toMatchObject({
+      talentID: 't1',
+      userName: '小鹿',
+      contentType: ' 美妆 穿搭',
+      fansNum: 48000,
+    });
   });
 });

@@ -7,7 +7,7 @@ import { type FormInput, FormStatus } from '../../lib/form';
 import { trace } from '../../lib/log';
 import { concurrent, droppable } from '../../lib/transformers';
 import type { ResourceIDValidationError, ResourceSignValidationError } from '../../shell/enums';
-import { ResourceID, ResourceSign } from '../../shell/validators';
+import { checkText, maxLengthRule, ResourceID, ResourceSign, requiredRule } from '../../shell/validators';
 import { ADD_RESOURCE_FAILURE, submitResourceInfo } from './api';
 import type { ResourceInfo } from './records';
 
@@ -79,6 +79,13 @@ const printState = (s: AddResourceFormState) =>
 
 type Repository = RepositoryContext & { loadCurrentUser(): Promise<StoredUser | undefined> };
 
+/** The most a remark name holds; the input takes no more. */
+export const RESOURCE_SIGN_LIMIT = 20;
+
+/** Why the remark name cannot be sent, or null. */
+export const resourceSignProblem = (s: AddResourceFormState): string | null =>
+  checkText(s.resourceSign.value, requiredRule('用户名'), maxLengthRule(RESOURCE_SIGN_LIMIT, '用户名'));
+
 /** The add-resource form: the user being added, the remark name, the tags and the submit. */
 export class AddResourceContainer extends Container<AddResourceEvent, AddResourceFormState> {
   constructor(
@@ -135,6 +142,16 @@ export class AddResourceContainer extends Container<AddResourceEvent, AddResourc
   }
 
   async #submit(emit: (s: AddResourceFormState) => void) {
+    if (resourceSignProblem(this.state)) {
+      // The field shows why, even when it was never typed in; nothing is sent.
+      emit(
+        this.cleared({
+          status: FormStatus.invalid,
+          resourceSign: ResourceSign.dirty(this.state.resourceSign.value),
+        }),
+      );
+      return;
+    }
     emit(this.cleared({ status: FormStatus.submissionInProgress }));
     let info: ResourceInfo;
     try {

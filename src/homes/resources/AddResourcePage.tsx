@@ -8,7 +8,7 @@ import { showPageMessage, usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
 import { DeletableChipWrap } from '../../shell/views';
-import { AddResourceContainer } from './AddResourceContainer';
+import { AddResourceContainer, RESOURCE_SIGN_LIMIT, resourceSignProblem } from './AddResourceContainer';
 import './resources.css';
 
 export const ADDED_TEXT = '已加入资源库';
@@ -60,6 +60,7 @@ export default function AddResourcePage({ arg }: { arg: AddResourceArgs }) {
     if (Array.isArray(tags) && tags.length > 0) form.add({ type: 'ResourceTagsAdded', tags });
   };
   const busy = state.status === FormStatus.submissionInProgress;
+  const signProblem = resourceSignProblem(state);
 
   return (
     <div className="plain-page add-resource-page" data-page="/addResource">
@@ -68,10 +69,18 @@ export default function AddResourcePage({ arg }: { arg: AddResourceArgs }) {
       </NavBar>
       <div className="add-resource-scroll">
         <Form layout="horizontal">
-          <Form.Item label="用户名">
+          <Form.Item
+            label="用户名"
+            description={
+              !state.resourceSign.pure && signProblem ? (
+                <span className="add-resource-error">{signProblem}</span>
+              ) : undefined
+            }
+          >
             <Input
               aria-label="用户名"
               placeholder="给TA起个备注名"
+              maxLength={RESOURCE_SIGN_LIMIT}
               value={sign}
               clearable
               onChange={(text) => {
@@ -95,7 +104,7 @@ export default function AddResourcePage({ arg }: { arg: AddResourceArgs }) {
           />
         </div>
       </div>
-      <div className="add-resource-submit">
+      <div className="add-resource-submit" data-bottom-action>
         <Button
           block
           color="primary"

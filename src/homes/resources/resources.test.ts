@@ -7,7 +7,7 @@ import { FormStatus } from '../../lib/form';
 import type { ResourceSummary } from '../../records';
 import { HomesPath, loadMyResources } from '../../shared/homes/api';
 import { groupByIndexTag, indexedEntry } from '../../shell/page';
-import { AddResourceContainer, type AddResourceFormState } from './AddResourceContainer';
+import { AddResourceContainer, type AddResourceFormState, resourceSignProblem } from './AddResourceContainer';
 import { addTagsToResources, deleteTagOfResources, ResourcePath, removeResources } from './api';
 import {
   addTagsTo,
@@ -110,6 +110,7 @@ describe('adding a user to the library', () => {
       resourceUID: 'u10003',
       resourceName: '星河文化传媒',
     });
+    form.add({ type: 'ResourceSignChanged', text: '星河' });
     form.add({ type: 'AddResourceSubmitted' });
     await settled(form, (s) => s.status === FormStatus.submissionFailure);
     expect(form.state.message).toBe(message);
@@ -128,9 +129,32 @@ describe('adding a user to the library', () => {
       resourceUID: 'u10001',
       resourceName: '',
     });
+    form.add({ type: 'ResourceSignChanged', text: '小鹿' });
     form.add({ type: 'AddResourceSubmitted' });
     await settled(form, (s) => s.status === FormStatus.submissionFailure);
     expect(form.state.message).toBe('添加资源异常');
+    expect(core.sandbox.journal(ResourcePath.addResourceInfo)).toEqual([]);
+    form.close();
+  });
+
+  it.each([
+    ['no name', undefined, '请填写用户名'],
+    ['a name of blanks', '  ', '请填写用户名'],
+    ['a name over 20 characters', '星'.repeat(21), '用户名长度不能超过20个字'],
+  ])('%s is refused under the field and nothing is sent', async (_, sign, message) => {
+    const { core } = await started();
+    const form = new AddResourceContainer(core.repository, vi.fn());
+    form.add({
+      type: 'AddResourceInit',
+      resourceType: EUserType.talent,
+      resourceUID: 'u10001',
+      resourceName: '',
+    });
+    if (sign !== undefined) form.add({ type: 'ResourceSignChanged', text: sign });
+    form.add({ type: 'AddResourceSubmitted' });
+    await settled(form, (s) => s.status === FormStatus.invalid);
+    expect(form.state.resourceSign).toMatchObject({ value: sign ?? '', pure: false });
+    expect(resourceSignProblem(form.state)).toBe(message);
     expect(core.sandbox.journal(ResourcePath.addResourceInfo)).toEqual([]);
     form.close();
   });

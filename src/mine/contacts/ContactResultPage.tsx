@@ -7,7 +7,12 @@ import { showPageMessage } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
 import { DeletableChipWrap, SectionTitle } from '../../shell/views';
-import { ContactResultForm, type ContactResultStart } from './contactResultForm';
+import {
+  ContactResultForm,
+  type ContactResultStart,
+  contactResultProblems,
+  RESULT_LIMIT,
+} from './contactResultForm';
 import './contacts.css';
 
 export const SAVED_TEXT = '保存成功';
@@ -61,6 +66,10 @@ export default function ContactResultPage({ arg }: { arg?: ContactResultStart })
   };
 
   const saving = state.status === FormStatus.submissionInProgress;
+  // A field shows its fault once it was typed in or a save was refused.
+  const problems = contactResultProblems(state);
+  const problemOf = (pure: boolean, problem: string | null) =>
+    !pure && problem ? <span className="contact-result-error">{problem}</span> : undefined;
   return (
     <div className="plain-page contact-result-page" data-page="/contactResult">
       <NavBar className="plain-page-bar" onBack={() => navigator.pop()}>
@@ -68,10 +77,11 @@ export default function ContactResultPage({ arg }: { arg?: ContactResultStart })
       </NavBar>
       <div className="contact-result-scroll">
         <Form layout="horizontal">
-          <Form.Item label="联系结果">
+          <Form.Item label="联系结果" description={problemOf(state.result.pure, problems.result)}>
             <Input
               aria-label="联系结果"
               placeholder="请输入联系结果"
+              maxLength={RESULT_LIMIT}
               value={result}
               enterKeyHint="next"
               onEnterPress={() => phoneField.current?.focus()}
@@ -81,7 +91,7 @@ export default function ContactResultPage({ arg }: { arg?: ContactResultStart })
               }}
             />
           </Form.Item>
-          <Form.Item label="我的电话">
+          <Form.Item label="我的电话" description={problemOf(state.myPhone.pure, problems.myPhone)}>
             <Input
               aria-label="我的电话"
               placeholder="请输入您的电话"
@@ -106,7 +116,7 @@ export default function ContactResultPage({ arg }: { arg?: ContactResultStart })
           />
         </div>
       </div>
-      <div className="contact-result-save">
+      <div className="contact-result-save" data-bottom-action>
         <Button
           block
           color="primary"

@@ -5,7 +5,7 @@ import { sandboxCore } from '../../../test/sandboxClient';
 import { EUserType } from '../../core/enums';
 import { FormStatus } from '../../lib/form';
 import { ContactPath, SAVE_CONTACT_FAILURE } from './api';
-import { ContactResultForm, type ContactResultState } from './contactResultForm';
+import { ContactResultForm, type ContactResultState, contactResultProblems } from './contactResultForm';
 
 async function formOf(persona = 'customer-garrisoned') {
   const core = await sandboxCore();
@@ -24,6 +24,12 @@ async function formOf(persona = 'customer-garrisoned') {
     });
   return { core, form, settled };
 }
+
+// A result and a phone that pass the checks.
+const fill = (form: ContactResultForm) => {
+  form.add({ type: 'ContactResultChanged', text: '已电话沟通' });
+  form.add({ type: 'ContactPhoneChanged', text: '13800138000' });
+};
 
 const posted = (core: Awaited<ReturnType<typeof sandboxCore>>) =>
   core.sandbox.journal(ContactPath.add).map((e) => e.body as Record<string, unknown>);
@@ -103,6 +109,7 @@ describe('ContactResultForm', () => {
     form.add({ type: 'ContactResultStarted', userType: 1, userID: 'u10001' });
     if (fault === 'noId') core.sandbox.answer({ path: ContactPath.add, body: {}, times: 1 });
     else core.sandbox.fault({ path: ContactPath.add, fault, times: 1 });
+    fill(form);
     let done = settled();
     form.add({ type: 'ContactResultSubmitted' });
     expect(await done).toMatchObject({ status: FormStatus.submissionFailure, message: undefined });
@@ -120,6 +127,7 @@ describe('ContactResultForm', () => {
   it('without a visitor id the save fails with the feature text', async () => {
     const { core, form, settled } = await formOf();
     core.repository.storage.currentVisitorId = async () => undefined;
+    fill(form);
     const done = settled();
     form.add({ type: 'ContactResultSubmitted' });
     expect(await done).toMatchObject({ status: FormStatus.submissionFailure, message: SAVE_CONTACT_FAILURE });
@@ -127,9 +135,35 @@ describe('ContactResultForm', () => {
     form.close();
   });
 
+  it.each<[string, string, string, Partial<Record<'result' | 'myPhone', string>>]>([
+    ['nothing typed', '', '', { result: '请填写联系结果', myPhone: '请填写您的电话' }],
+    ['a phone of three digits', '已沟通', '123', { myPhone: '请填写正确的手机号码' }],
+    [
+      '530 characters and a short phone',
+      '谈'.repeat(530),
+      '123',
+      { result: '联系结果长度不能超过100个字', myPhone: '请填写正确的手机号码' },
+    ],
+  ])('%s: the save is refused, both fields marked, nothing sent', async (_, result, phone, faults) => {
+    const { core, form } = await formOf();
+    if (result) form.add({ type: 'ContactResultChanged', text: result });
+    if (phone) form.add({ type: 'ContactPhoneChanged', text: phone });
+    form.add({ type: 'ContactResultSubmitted' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(form.state).toMatchObject({
+      status: FormStatus.invalid,
+      result: { value: result, pure: false },
+      myPhone: { value: phone, pure: false },
+    });
+    expect(contactResultProblems(form.state)).toEqual({ result: null, myPhone: null, ...faults });
+    expect(posted(core)).toEqual([]);
+    form.close();
+  });
+
   it('a press while a save runs posts nothing more', async () => {
     const { core, form, settled } = await formOf();
     core.sandbox.answer({ path: ContactPath.add, body: { contactID: 'C1' }, delayMs: 50, times: 1 });
+    fill(form);
     const done = settled();
     form.add({ type: 'ContactResultSubmitted' });
     form.add({ type: 'ContactResultSubmitted' });

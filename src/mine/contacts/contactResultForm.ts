@@ -4,10 +4,19 @@ import { EUserType } from '../../core/enums';
 import { FeatureFailure } from '../../core/failures';
 import type { RepositoryContext } from '../../core/repositoryCall';
 import { Container } from '../../lib/container';
-import { FormStatus } from '../../lib/form';
+import { FormStatus, MAINLAND_AREA_CODE } from '../../lib/form';
 import { concurrent, droppable } from '../../lib/transformers';
 import type { ContactInfo } from '../../records/contacts';
-import { CliaisonName, CliaisonPhone, ContactID, LiaisonResult } from '../../shell/validators';
+import {
+  CliaisonName,
+  CliaisonPhone,
+  ContactID,
+  checkText,
+  LiaisonResult,
+  maxLengthRule,
+  phoneRule,
+  requiredRule,
+} from '../../shell/validators';
 import { saveContactInfo } from './api';
 
 type Input<K extends { pure(v: string): unknown }> = ReturnType<K['pure']>;
@@ -61,6 +70,20 @@ export const initialContactResultState: ContactResultState = {
   myPhone: CliaisonPhone.pure(''),
   tags: [''],
 };
+
+/** The most a result holds; the input takes no more. */
+export const RESULT_LIMIT = 100;
+
+export interface ContactResultProblems {
+  readonly result: string | null;
+  readonly myPhone: string | null;
+}
+
+/** What stops a save: a result within its limit, and a phone to be called back on. */
+export const contactResultProblems = (s: ContactResultState): ContactResultProblems => ({
+  result: checkText(s.result.value, requiredRule('联系结果'), maxLengthRule(RESULT_LIMIT, '联系结果')),
+  myPhone: phoneRule('您的电话', MAINLAND_AREA_CODE, '请填写正确的手机号码')(s.myPhone.value),
+});
 
 const roleOf = (n: number | undefined): EUserType =>
   n !== undefined && Number.isInteger(n) && n >= 0 && n <= 4 ? (n as EUserType) : EUserType.unknown;
@@ -165,6 +188,18 @@ export class ContactResultForm extends Container<ContactResultEvent, ContactResu
   }
 
   async #submit(emit: (s: ContactResultState) => void) {
+    const problems = contactResultProblems(this.state);
+    if (problems.result || problems.myPhone) {
+      // Both fields show their fault now, the untouched one too; nothing is sent.
+      emit(
+        this.#copy({
+          status: FormStatus.invalid,
+          result: LiaisonResult.dirty(this.state.result.value),
+          myPhone: CliaisonPhone.dirty(this.state.myPhone.value),
+        }),
+      );
+      return;
+    }
     emit(this.#copy({ status: FormStatus.submissionInProgress }));
     try {
       const user = await this.repository.loadCurrentUser();

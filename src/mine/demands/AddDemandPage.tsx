@@ -8,14 +8,14 @@ import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
 import { postAddDemand } from './api';
 import { DemandFormView, DemandPageFrame } from './DemandFormView';
-import { DemandForm, saleDemandOf } from './form';
+import { DemandForm, type RowErrors, saleDemandOf } from './form';
 
 export default function AddDemandPage() {
   const { repository } = useServices();
   const data = useReferenceData();
   const navigator = useAppNavigator();
   const onFailure = usePageFailureHandler('AddDemandPage');
-  const [error, setError] = useState<string>();
+  const [errors, setErrors] = useState<RowErrors>({});
   const [loaded, retry] = usePageLoad(
     useCallback(
       async (signal: AbortSignal) => {
@@ -33,9 +33,9 @@ export default function AddDemandPage() {
 
   const submit = async () => {
     if (!form) return;
-    const rule = form.saleTypeError();
-    setError(rule);
-    if (rule) return;
+    const found = form.problems();
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
     const user = await repository.loadCurrentUser();
     const demand = saleDemandOf(form, user ?? {});
     if (!demand) return;
@@ -54,8 +54,8 @@ export default function AddDemandPage() {
         <DemandFormView
           form={form}
           onFailure={onFailure}
-          onTyped={() => {}}
-          saleTypeError={error}
+          onTyped={(row) => setErrors((now) => (now[row] ? { ...now, [row]: undefined } : now))}
+          errors={errors}
           button={{ label: '提交', onPress: submit }}
         />
       )}

@@ -10,7 +10,7 @@ import { useServices } from '../../shell/services';
 import { fetchDemandInfo, postAddDemand, postCheckDemand, postUpdateDemand } from './api';
 import { DemandFormView, DemandPageFrame } from './DemandFormView';
 import type { DemandDetailArg } from './demandDetailArg';
-import { DemandForm, saleDemandOf } from './form';
+import { DemandForm, type RowErrors, saleDemandOf } from './form';
 
 const BUTTONS: Partial<Record<PageCallType, string>> = {
   [PageCallType.edit]: '保存',
@@ -25,7 +25,7 @@ export default function DemandDetailPage({ arg }: { arg: DemandDetailArg }) {
   const data = useReferenceData();
   const navigator = useAppNavigator();
   const onFailure = usePageFailureHandler('DemandDetailPage');
-  const [error, setError] = useState<string>();
+  const [errors, setErrors] = useState<RowErrors>({});
   const openSheet = useRef<() => void>(undefined);
   const [loaded, retry] = usePageLoad(
     useCallback(
@@ -49,9 +49,9 @@ export default function DemandDetailPage({ arg }: { arg: DemandDetailArg }) {
   const save = async () => {
     if (!loaded.data) return;
     const { demand, form } = loaded.data;
-    const rule = form.saleTypeError();
-    setError(rule);
-    if (rule) return;
+    const found = form.problems();
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
     // Nothing goes out before the sheet was confirmed here: it opens, preset with the demand's choices.
     const lists = form.confirmed ? form.chosenLists() : undefined;
     if (!lists) {
@@ -105,8 +105,8 @@ export default function DemandDetailPage({ arg }: { arg: DemandDetailArg }) {
         <DemandFormView
           form={form}
           onFailure={onFailure}
-          onTyped={() => {}}
-          saleTypeError={error}
+          onTyped={(row) => setErrors((now) => (now[row] ? { ...now, [row]: undefined } : now))}
+          errors={errors}
           picturesEditable={editing}
           sheetOpener={(open) => {
             openSheet.current = open;

@@ -17,7 +17,9 @@ import {
   type DemandForm,
   dateRangeBounds,
   ROW_LABELS,
+  type RowErrors,
   type RowKey,
+  TYPED_LIMITS,
   type TypedRow,
 } from './form';
 import './demands.css';
@@ -66,8 +68,8 @@ export interface DemandFormViewProps {
   onTyped: (row: TypedRow, text: string) => void;
   /** The bottom button; none in a read-only mode. */
   button?: { label: string; onPress: () => Promise<void> | void };
-  /** Shown under 带货形式 after a press that failed the rule. */
-  saleTypeError?: string;
+  /** Shown under their rows after a press that failed the rules. */
+  errors?: RowErrors;
   /** Lets the page open the sheet itself (a save before the sheet was confirmed). */
   sheetOpener?: (open: () => void) => void;
   /** Whether tiles take pictures and can be deleted. */
@@ -79,7 +81,7 @@ export function DemandFormView({
   onFailure,
   onTyped,
   button,
-  saleTypeError,
+  errors = {},
   sheetOpener,
   picturesEditable = true,
 }: DemandFormViewProps) {
@@ -174,10 +176,15 @@ export function DemandFormView({
     if (TYPED.has(key)) {
       const typed = key as TypedRow;
       return (
-        <Form.Item key={key} label={label}>
+        <Form.Item
+          key={key}
+          label={label}
+          description={errors[key] && <span className="demand-row-error">{errors[key]}</span>}
+        >
           <Input
             aria-label={label}
             placeholder={`请输入${label}`}
+            maxLength={TYPED_LIMITS[typed]}
             value={form.texts[typed]}
             onChange={(text) => {
               form.texts[typed] = text;
@@ -188,7 +195,8 @@ export function DemandFormView({
         </Form.Item>
       );
     }
-    const error = key === 'saleTypes' ? saleTypeError : undefined;
+    // A chooser row's message goes once something is chosen in it.
+    const error = form.texts[key] ? undefined : errors[key];
     return (
       <Form.Item
         key={key}
@@ -289,7 +297,7 @@ export function DemandFormView({
         <div className="demand-tiles">{form.tiles.map((_, i) => tileView(i))}</div>
       </div>
       {button && (
-        <div className="demand-button">
+        <div className="demand-button" data-bottom-action>
           <Button
             block
             color="primary"

@@ -136,6 +136,64 @@ describe('the demand form', () => {
     expect(saleDemandOf(form, {})).toBeUndefined();
   });
 
+  describe('the rules a press runs', () => {
+    // A demand that passes every rule; each case spoils one thing.
+    const filled = () => {
+      const form = new DemandForm(regions, contentTypes);
+      form.texts.demandName = '夏日冰饮短视频推广';
+      form.texts.moneyAmountStr = '10%-20%';
+      form.applySheet({
+        saleTypes: [TalentSaleType.video],
+        platforms: [SalePlatform.douyin],
+        regions: [],
+        contentTypes: [],
+      });
+      form.setRange(new Date(2025, 5, 1), new Date(2025, 5, 6));
+      return form;
+    };
+    it.each<[string, Partial<DemandForm['texts']>, Record<string, string>]>([
+      ['nothing wrong', {}, {}],
+      ['a commission in figures of money', { moneyAmountStr: '¥1000/场' }, {}],
+      ['no commission', { moneyAmountStr: '' }, {}],
+      ['no name', { demandName: '' }, { demandName: '请填写需求名称' }],
+      ['a blank name', { demandName: '   ' }, { demandName: '请填写需求名称' }],
+      [
+        'a 530-character name',
+        { demandName: '冰'.repeat(530) },
+        { demandName: '需求名称长度不能超过30个字' },
+      ],
+      [
+        'a commission of letters',
+        { moneyAmountStr: 'abc' },
+        { moneyAmountStr: '合作佣金请填写金额或比例，如10%-20%' },
+      ],
+      [
+        'other requirements over 200',
+        { otherRequirement: '要'.repeat(201) },
+        { otherRequirement: '其他要求长度不能超过200个字' },
+      ],
+    ])('%s gives %j', (_, texts, errors) => {
+      const form = filled();
+      Object.assign(form.texts, texts);
+      expect(form.problems()).toEqual(errors);
+    });
+
+    it('no dates are refused under 开始时间', () => {
+      const form = filled();
+      form.beginDate = undefined;
+      form.endDate = undefined;
+      expect(form.problems()).toEqual({ beginDate: '请选择开始时间和截止时间' });
+    });
+
+    it('a new form names every row it needs', () => {
+      expect(new DemandForm(regions, contentTypes).problems()).toEqual({
+        demandName: '请填写需求名称',
+        saleTypes: '带货形式不允许为空',
+        beginDate: '请选择开始时间和截止时间',
+      });
+    });
+  });
+
   it('offers days from today to the first of this month next year, opening on today + 5', () => {
     const bounds = dateRangeBounds(new Date(2025, 2, 3, 15, 30));
     expect(bounds.min).toEqual(new Date(2025, 2, 3));

@@ -20,6 +20,7 @@ import type { ObjectRef } from '../../records/common';
 import type { DemandInfo, SaleDemand } from '../../records/demands';
 import { regionNamesText, salePlatformsText, talentSaleTypesText } from '../../shell/displayTexts';
 import type { SalePlatform, TalentSaleType } from '../../shell/enums';
+import { maxLengthRule, requiredRule } from '../../shell/validators';
 
 export const ROW_LABELS = {
   demandName: '需求名称',
@@ -39,6 +40,19 @@ export const TYPED_ROWS = ['demandName', 'moneyAmountStr', 'fansStr', 'otherRequ
 export type TypedRow = (typeof TYPED_ROWS)[number];
 
 export const SALE_TYPE_REQUIRED = '带货形式不允许为空';
+const DATES_REQUIRED = '请选择开始时间和截止时间';
+const COMMISSION_INVALID = '合作佣金请填写金额或比例，如10%-20%';
+
+/** The most each typed row holds; the inputs take no more. */
+export const TYPED_LIMITS: Readonly<Record<TypedRow, number>> = {
+  demandName: 30,
+  moneyAmountStr: 30,
+  fansStr: 30,
+  otherRequirement: 200,
+};
+
+/** The rows' messages after a press, by row; empty when the demand may go. */
+export type RowErrors = Partial<Record<RowKey, string>>;
 
 /** The content types' names: a blank before each, ids not in the list skipped; null for none. */
 export function contentTypeNamesText(
@@ -316,6 +330,26 @@ export class DemandForm {
 
   detailUrls(): string[] {
     return this.#stored().map((s) => s.url ?? '');
+  }
+
+  /**
+   * The rules run when the button is pressed: a name, a sale type, a
+   * commission that names an amount, both dates, and no row over its limit.
+   */
+  problems(): RowErrors {
+    const t = this.texts;
+    const errors: RowErrors = {};
+    const put = (row: RowKey, message: string | null | undefined) => {
+      if (message) errors[row] = message;
+    };
+    for (const row of TYPED_ROWS) put(row, maxLengthRule(TYPED_LIMITS[row], ROW_LABELS[row])(t[row]));
+    put('demandName', errors.demandName ?? requiredRule(ROW_LABELS.demandName)(t.demandName));
+    put('saleTypes', this.saleTypeError());
+    // A commission is free text ("10%-20%", "¥1000/场") but names a figure.
+    if (!errors.moneyAmountStr && t.moneyAmountStr !== '' && !/[0-9]/.test(t.moneyAmountStr))
+      put('moneyAmountStr', COMMISSION_INVALID);
+    if (!this.beginDate || !this.endDate) put('beginDate', DATES_REQUIRED);
+    return errors;
   }
 
   /** The sale-type rule, run when the button is pressed. */

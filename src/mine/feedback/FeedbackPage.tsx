@@ -1,5 +1,6 @@
 import { Input, NavBar, TextArea, type TextAreaRef } from 'antd-mobile';
 import { useRef, useState } from 'react';
+import { isBlank } from '../../lib/form';
 import { debugLog } from '../../lib/log';
 import { FormBodyWithBottomButton } from '../../pickers/layout';
 import { companyContact } from '../../shell/company';
@@ -9,7 +10,7 @@ import { showToast, usePageFailureHandler } from '../../shell/feedback';
 import { actionButton } from '../../shell/formUtils';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { textTooLongMessage } from '../../shell/validators';
+import { maxLengthRule } from '../../shell/validators';
 import { SizedTagBox } from '../../shell/views';
 import { addFeedback } from './api';
 import './feedback.css';
@@ -25,9 +26,13 @@ interface Errors {
   readonly phone?: string;
 }
 
+export const FEEDBACK_DESC_REQUIRED = '请填写您的意见';
+
+/** An opinion within the limit, counted as the counter counts, and a mobile number to call back. */
 export function validateFeedback(desc: string, phone: string, util: PhoneUtil): Errors {
+  const descError = isBlank(desc) ? FEEDBACK_DESC_REQUIRED : maxLengthRule(FEEDBACK_DESC_MAX)(desc);
   return {
-    ...(desc.length > FEEDBACK_DESC_MAX ? { desc: textTooLongMessage(FEEDBACK_DESC_MAX) } : {}),
+    ...(descError ? { desc: descError } : {}),
     ...(util.isMobileNumber(phone) ? {} : { phone: PHONE_INVALID_TEXT }),
   };
 }

@@ -70,12 +70,30 @@ describe('the feedback page', () => {
     ]);
   }, 20_000);
 
-  it('an empty opinion is sent as ""; the sandbox files it', async () => {
+  it.each([
+    ['an empty opinion', '', '请填写您的意见'],
+    ['a blank opinion', '   ', '请填写您的意见'],
+  ])(
+    '%s is refused under the field and nothing is sent',
+    async (_, text, message) => {
+      const { desc, fill, submit, posts } = await openFeedback();
+      fill(text, '13800138000');
+      submit();
+      await screen.findByText(message);
+      expect(posts()).toEqual([]);
+      expect((desc as HTMLTextAreaElement).value).toBe(text);
+    },
+    20_000,
+  );
+
+  it('counts an emoji as one, as the counter does: 99 characters and an emoji are sent', async () => {
     const { core, fill, submit, open } = await openFeedback();
-    fill('', '13800138000');
+    const text = `${'好'.repeat(99)}😀`;
+    fill(text, '13800138000');
+    expect(screen.getByText('100/100')).toBeTruthy();
     submit();
     await waitFor(() => expect(open()).toBe(false), { timeout: 5000 });
-    expect(core.sandbox.store(FeedbackStore).received.map((r) => r.info.feedbackDesc)).toEqual(['']);
+    expect(core.sandbox.store(FeedbackStore).received.map((r) => r.info.feedbackDesc)).toEqual([text]);
   }, 20_000);
 
   it.each([

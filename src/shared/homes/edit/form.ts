@@ -1,9 +1,9 @@
 /** The four profile forms as one table, their checks and the record a save posts. */
 
+import { isPhoneNumber } from '../../../lib/form';
 import type { CityChoiceResult } from '../../../pickers/choiceResults';
 import type { CustomerExpInfo, McnExpInfo, OtherExpInfo, TalentExpInfo } from '../../../records';
-import { isMobileNumber } from '../../../shell/contact';
-import { textTooLongMessage } from '../../../shell/validators';
+import { countRule, maxLengthRule, requiredRule } from '../../../shell/validators';
 import {
   type ExpInfoGet,
   type ExpInfoUpdate,
@@ -90,34 +90,38 @@ export const BRIEF_LIMIT = 100;
 export const PHONE_ERROR = '不是有效的手机号码';
 export const DEFAULT_AREA_CODE = '+86';
 
-/** The phone checked against its area code: mainland mobiles, 8 digits for Hong Kong and Macau, 9 for Taiwan. */
-export function isPhoneOfArea(areaCode: string, phone: string): boolean {
-  switch (areaCode) {
-    case '+852':
-    case '+853':
-      return /^\d{8}$/.test(phone);
-    case '+886':
-      return /^0?\d{9}$/.test(phone);
-    default:
-      return isMobileNumber(phone);
-  }
-}
+/** The phone checked against its area code, by the app's one phone rule. */
+export const isPhoneOfArea = (areaCode: string, phone: string): boolean => isPhoneNumber(phone, areaCode);
 
 export interface FormErrors {
+  readonly userName?: string;
+  readonly talentNum?: string;
+  readonly fansNum?: string;
   readonly phone?: string;
   readonly brief?: string;
 }
 
-/** The button's checks: the phone against the chosen code and the brief's length. */
-export function validateProfileForm(areaCode: string, phone: string, brief: string): FormErrors {
-  const errors: { phone?: string; brief?: string } = {};
-  if (!isPhoneOfArea(areaCode, phone)) errors.phone = PHONE_ERROR;
-  if (brief.length > BRIEF_LIMIT) errors.brief = textTooLongMessage(BRIEF_LIMIT);
+/**
+ * The button's checks: a name, counts that are numbers (an unreadable one
+ * would clear the stored count), the phone against the chosen code and the
+ * brief's length.
+ */
+export function validateProfileForm(form: RoleForm, areaCode: string, texts: FormTexts): FormErrors {
+  const errors: { -readonly [K in keyof FormErrors]: FormErrors[K] } = {};
+  const shown = (row: FirstGroupRow) => form.rows.includes(row);
+  const userName = shown('userName') ? requiredRule('用户名称')(texts.userName) : null;
+  if (userName) errors.userName = userName;
+  const talentNum = shown('talentNum') ? countRule('达人数量')(texts.talentNum) : null;
+  if (talentNum) errors.talentNum = talentNum;
+  const fansNum = shown('fansNum') ? countRule('粉丝数量')(texts.fansNum) : null;
+  if (fansNum) errors.fansNum = fansNum;
+  if (!isPhoneOfArea(areaCode, texts.liaisonPhone)) errors.phone = PHONE_ERROR;
+  const brief = maxLengthRule(BRIEF_LIMIT)(texts.brief);
+  if (brief) errors.brief = brief;
   return errors;
 }
 
-export const hasErrors = (errors: FormErrors): boolean =>
-  errors.phone !== undefined || errors.brief !== undefined;
+export const hasErrors = (errors: FormErrors): boolean => Object.values(errors).some((e) => e !== undefined);
 
 /** A typed number: a decimal integer, else no value. */
 export function numberOfText(text: string): number | undefined {

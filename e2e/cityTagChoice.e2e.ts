@@ -92,12 +92,12 @@ it('several cities: a hot city and its row are one, the choice comes back ticked
   await chip('杭州市').click();
   await expect((await box('H', '杭州市')).isChecked()).resolves.toBe(true);
   await (await rowOf('/regionChoice', 'N', '宁波市', '.check-row')).click();
-  await region.locator('[data-letter="' + STAR + '"]').click();
+  await region.locator(`[data-letter="${STAR}"]`).click();
   await expect.poll(() => chip('宁波市').getAttribute('data-selected')).toBe('true');
   // Tapped again, the chip clears the row too; once more, both are back.
   await chip('杭州市').click();
   await expect((await box('H', '杭州市')).isChecked()).resolves.toBe(false);
-  await region.locator('[data-letter="' + STAR + '"]').click();
+  await region.locator(`[data-letter="${STAR}"]`).click();
   await chip('杭州市').click();
   await region.getByRole('button', { name: '确定' }).click();
   await expect.poll(readout).toBe('多城市选择 → ["杭州市","宁波市"]');

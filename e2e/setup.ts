@@ -4,6 +4,7 @@ import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startSandbox } from '../sandbox/server';
 import { ensureBrowser } from './browser';
+import { TEST_DIST } from './testBuild';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -15,11 +16,12 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
-  if (!existsSync('dist/index.html')) throw new Error('dist/index.html is missing: run vite build first');
+  if (!existsSync(`${TEST_DIST}/index.html`))
+    throw new Error(`${TEST_DIST}/index.html is missing: run npm run build:test first`);
   project.provide('chromiumPath', ensureBrowser());
   // Screenshots of an earlier run's failures would only mislead.
   rmSync('e2e/artifacts', { recursive: true, force: true });
-  const running = await startSandbox({ port: 0, staticDir: 'dist' });
+  const running = await startSandbox({ port: 0, staticDir: TEST_DIST });
   project.provide('sandboxUrl', running.url);
   await build({
     configFile: false,

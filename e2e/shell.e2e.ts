@@ -214,3 +214,19 @@ it('back closes the top page; a reload on a deep page comes back working; the do
   await page.goBack();
   await top().locator('[data-page="/"] .adm-tab-bar').waitFor({ state: 'visible' });
 });
+
+it('an address of a page only the app opens shows the root with a word on the way', async () => {
+  const toast = () => page.locator('.adm-toast-main', { hasText: '请从应用内打开该页面' });
+  await page.goto(`${url}/#/myDemandDetail`);
+  await toast().waitFor({ state: 'visible' });
+  await top().locator('[data-page="/"] .adm-tab-bar').waitFor({ state: 'visible' });
+  expect(await hash()).toBe('#/');
+  await toast().waitFor({ state: 'detached' });
+
+  // Edited in place, the address goes back to where the user was, and says why.
+  await page.evaluate(() => {
+    location.hash = '#/talentHome';
+  });
+  await toast().waitFor({ state: 'visible' });
+  await expect.poll(hash).toBe('#/');
+});

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../sandbox/server';
 import { launchBrowser, phoneContext } from './browser';
 import { sandboxControls } from './sandbox';
+import { TEST_DIST } from './testBuild';
 
 // `npm run test:soak` walks 20 rounds; `npm test` a short form that still shows a trend.
 const ROUNDS = Number(process.env.SOAK_ROUNDS) || 6;
@@ -42,7 +43,7 @@ beforeAll(async () => {
     '--js-flags=--expose-gc',
     '--enable-precise-memory-info',
   ]);
-  for (const _ of ROLES) sandboxes.push(await startSandbox({ port: 0, staticDir: 'dist' }));
+  for (const _ of ROLES) sandboxes.push(await startSandbox({ port: 0, staticDir: TEST_DIST }));
 });
 
 afterAll(async () => {

@@ -28,6 +28,7 @@ import {
   storeSnapshot,
   watchPage,
 } from './sweep/probe';
+import { TEST_DIST } from './testBuild';
 
 // `npm run test:faults` runs every route under every fault; `npm test` the short form.
 const FULL = process.env.SWEEP === 'full';
@@ -64,7 +65,7 @@ function seedIds(running: RunningSandbox): SeedIds {
 beforeAll(async () => {
   browser = await launchBrowser(inject('chromiumPath'));
   for (let i = 0; i < LANES; i++) {
-    const running = await startSandbox({ port: 0, staticDir: 'dist' });
+    const running = await startSandbox({ port: 0, staticDir: TEST_DIST });
     lanes.push({ running, ids: seedIds(running) });
   }
 });

@@ -1,9 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Context, Hono } from 'hono';
+import { companyContact } from '../src/shell/company';
 
 const dir = join(import.meta.dirname, 'documents');
-const read = (name: string) => readFileSync(join(dir, name), 'utf8');
+const escapeHtml = (text: string) =>
+  text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+// The same hotline and address settings as the client's.
+const contact = companyContact(process.env);
+const read = (name: string) =>
+  readFileSync(join(dir, name), 'utf8')
+    .replaceAll('{{hotline}}', escapeHtml(contact.hotline))
+    .replaceAll('{{address}}', escapeHtml(contact.address));
 
 /**
  * The site's own documents beside "/api": the contact page, the privacy policy,

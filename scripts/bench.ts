@@ -9,6 +9,7 @@ import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchBrowser, phoneContext } from '../e2e/browser';
+import { TEST_DIST } from '../e2e/testBuild';
 import { startSandbox } from '../sandbox/server';
 import {
   APPLICANT_REGION_TARGET_MS,
@@ -39,7 +40,7 @@ import { APPEND_TARGET_MS, measureRoleHome, type RoleHomeTimes } from './benchRo
 import { measureTalentHome, type TalentHomeTimes } from './benchTalentHome';
 import { measureTaps, TAP_TARGETS_MS, type TapTimes } from './benchTaps';
 
-const DIST = 'dist';
+const DIST = TEST_DIST;
 const BASELINE_SOURCE = 'scripts/bench-baseline';
 const BASELINE_DIST = 'node_modules/.cache/bench-baseline';
 const BUDGET_KB = 180;

@@ -5,10 +5,11 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { phoneContext } from '../e2e/browser';
+import { TEST_DIST } from '../e2e/testBuild';
 import { type RunningSandbox, startSandbox } from '../sandbox/server';
 
 /**
- * Serves dist/ on a free port, opens one phone page at CPU slowdown `rate` and
+ * Serves the test build on a free port, opens one phone page at CPU slowdown `rate` and
  * hands it to `use`; `prepare` sees the sandbox before the phone opens.
  */
 export async function onThrottledPhone<T>(
@@ -17,7 +18,7 @@ export async function onThrottledPhone<T>(
   use: (page: Page, url: string) => Promise<T>,
   prepare?: (server: RunningSandbox) => void,
 ): Promise<T> {
-  const server = await startSandbox({ port: 0, staticDir: 'dist' });
+  const server = await startSandbox({ port: 0, staticDir: TEST_DIST });
   prepare?.(server);
   const context = await phoneContext(browser);
   try {

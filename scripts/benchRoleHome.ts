@@ -3,6 +3,7 @@
 // 600 cards in the feed, from the arrival of the next 60 to the frame that paints them.
 import type { Browser } from 'playwright-core';
 import { phoneContext } from '../e2e/browser';
+import { TEST_DIST } from '../e2e/testBuild';
 import { AccountStore } from '../sandbox/areas/account/store';
 import { HomesStore } from '../sandbox/areas/homes/store';
 import { startSandbox } from '../sandbox/server';
@@ -62,7 +63,7 @@ export async function measureRoleHome(
   browser: Browser,
   rate: number,
   runs: number,
-  dist = 'dist',
+  dist = TEST_DIST,
 ): Promise<RoleHomeTimes> {
   const server = await startSandbox({ port: 0, staticDir: dist });
   const times: RoleHomeTimes = { rate, shownMs: [], scriptKb: 0, appendMs: [] };

@@ -3,6 +3,7 @@
 // JavaScript it downloads until then.
 import type { Browser } from 'playwright-core';
 import { phoneContext } from '../e2e/browser';
+import { TEST_DIST } from '../e2e/testBuild';
 import { startSandbox } from '../sandbox/server';
 import { scriptKbUntil, throttledUncached } from './benchPhone';
 
@@ -27,7 +28,7 @@ export async function measureTalentHome(
   browser: Browser,
   rate: number,
   runs: number,
-  dist = 'dist',
+  dist = TEST_DIST,
 ): Promise<TalentHomeTimes> {
   const server = await startSandbox({ port: 0, staticDir: dist });
   const times: TalentHomeTimes = { rate, shownMs: [], scriptKb: 0 };

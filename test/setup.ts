@@ -48,6 +48,11 @@ if (typeof window !== 'undefined') {
   proto.releasePointerCapture ??= () => {};
   proto.hasPointerCapture ??= () => false;
   proto.scrollTo ??= () => {};
+  // The picker wheel measures its row height from this probe; jsdom has no layout, so give it the
+  // stylesheet's own 34px instead of "auto".
+  const probe = document.createElement('style');
+  probe.textContent = '.adm-picker-view-item-height-measure { height: 34px; }';
+  document.head.append(probe);
 
   // jsdom lays nothing out: antd-mobile's pixel probe and react-virtuoso's measured padding
   // complain about it on every run, which would hide the warnings that matter.

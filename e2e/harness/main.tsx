@@ -6,6 +6,7 @@ import { DownFill, PhoneFill, StarOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAntdRenderer } from '../../src/shell/antdRender';
+import { applyTheme, buildAppTheme } from '../../src/shell/theme';
 import {
   ActionSheet,
   BottomActionBar,
@@ -136,6 +137,8 @@ function Harness() {
 }
 
 installAntdRenderer();
+// The views read the theme's tokens, as in the app.
+applyTheme(buildAppTheme());
 createRoot(document.getElementById('root')!).render(
   <ConfigProvider locale={zhCN}>
     <Harness />

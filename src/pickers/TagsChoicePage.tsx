@@ -12,6 +12,7 @@ import { iconFor, MaterialIcon } from '../shell/icons';
 import { useAppNavigator, useIsShown } from '../shell/navigation';
 import { loadPinyin } from '../shell/page/pinyin';
 import { useServices } from '../shell/services';
+import { EmptyView } from '../shell/views';
 import { useChoiceWarning } from './choiceWarning';
 import { indexLetters } from './cities';
 import { CheckBoxRow } from './cityViews';
@@ -60,7 +61,7 @@ export function TagList({
   const row = (item: TagChoiceItem, at: number) => (
     <CheckBoxRow text={item.tagName ?? ''} checked={item.isSelected} onChange={() => onToggle(at)} />
   );
-  if (items.length === 0) return <div className="tag-empty">暂无标签</div>;
+  if (items.length === 0) return <EmptyView className="tag-empty" text="暂无标签" />;
   if (items.length <= PLAIN_TAG_LIST_MAX)
     return (
       <div className="tag-plain-list" data-testid="tag-plain-list">

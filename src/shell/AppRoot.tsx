@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { afterNextPaint, useContainerState, useFirstFramePainted } from '../lib/hooks';
 import type { AppSession } from './appSession';
 import { LocaleProvider, useLocalizedText } from './catalogue';
@@ -54,7 +54,8 @@ export function AppView({ session }: { session: AppSession }) {
   // The hosts of messages, sheets and push alerts draw nothing in the first frame: they join
   // right after it, and show whatever was queued meanwhile.
   const painted = useFirstFramePainted();
-  useEffect(() => applyTheme(theme), [theme]);
+  // Before the first paint: every page's styles read the theme's tokens.
+  useLayoutEffect(() => applyTheme(theme), [theme]);
   // What the first screen does not draw loads once that screen is on show.
   useEffect(() => afterNextPaint(() => void loadOverlays()), []);
   useEffect(() => {

@@ -4,7 +4,7 @@ import { appLog } from '../lib/log';
 import { browserLifecycle } from '../platform/lifecycle';
 import { GlobalContainers, type GlobalOptions } from './globals';
 import type { PushClientHandlers, PushPort, PushReceiverHandlers } from './globals/push';
-import { type AppRoutes, NOT_OPEN_TEXT } from './navigation';
+import { type AppRoutes, NOT_OPEN_TEXT, OPEN_IN_APP_TEXT } from './navigation';
 import { Navigator } from './navigator/navigator';
 import { loadedOverlays, withOverlays } from './overlays';
 import { pageTables } from './pageTables';
@@ -50,6 +50,9 @@ export class AppSession {
     this.navigator = new Navigator(pageTables().routes, {
       onUnknownRoute: () =>
         withOverlays(({ Toast }) => Toast.show({ content: NOT_OPEN_TEXT, position: 'bottom' })),
+      // An address of a page that needs the app's own way in says why the root shows instead.
+      onRefusedAddress: () =>
+        withOverlays(({ Toast }) => Toast.show({ content: OPEN_IN_APP_TEXT, position: 'bottom' })),
     });
   }
 

@@ -84,7 +84,7 @@ describe('form pieces', () => {
     ['neither', { text: '', spans: [] }, null, null],
     ['a visibility test that says no', { text: 'x', visible: () => false }, null, null],
   ] as const)('a padded block of %s', (_, props, shown, padding) => {
-    const { container } = render(<>{paddedTextBlock(props)}</>);
+    const { container } = render(paddedTextBlock(props));
     const block = container.firstElementChild as HTMLElement | null;
     expect(block?.textContent ?? null).toBe(shown);
     expect(block?.style.padding ?? null).toBe(padding);

@@ -29,6 +29,8 @@ export { arg, type PageProps, useIsPageVisible, usePage, usePageFocus } from './
 
 /** What a name without a page shows. */
 export const NOT_OPEN_TEXT = '暂未开放';
+/** What an address of a page that only the app opens shows on the way to the root. */
+export const OPEN_IN_APP_TEXT = '请从应用内打开该页面';
 
 /** True while the component is mounted: late answers check it before showing anything. */
 export function useIsShown(): () => boolean {

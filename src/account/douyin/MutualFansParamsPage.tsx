@@ -1,5 +1,5 @@
 import { Button, Input, List, NavBar, Picker, Switch } from 'antd-mobile';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { SalePlatform } from '../../core/enums';
 import { useAction } from '../../lib/action';
 import { useLocalizedText } from '../../shell/catalogue';

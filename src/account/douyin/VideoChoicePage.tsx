@@ -2,6 +2,7 @@ import { Button, NavBar } from 'antd-mobile';
 import { useEffect } from 'react';
 import { SalePlatform } from '../../core/enums';
 import { useContainer, useContainerState } from '../../lib/hooks';
+import { salePlatformName } from '../../shell/displayTexts';
 import { TabContextStatus, VideoItemType } from '../../shell/enums';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
@@ -9,6 +10,12 @@ import { ChoiceChipWrap } from '../../shell/views';
 import { VideoTabBody } from './VideoTabView';
 import { VideoChoiceContainer } from './videoChoice';
 import './douyin.css';
+
+/** The platform's display name; the stored name stays what the choice matches on. */
+function platformChipLabel(name: string): string {
+  const platform = SalePlatform[name as keyof typeof SalePlatform];
+  return (platform === undefined ? '' : salePlatformName(platform)) || name;
+}
 
 /**
  * A platform's videos under a row of chips, one per stored platform, read
@@ -24,7 +31,7 @@ export function VideoChoicePage({ route, marksCurrent }: { route: string; marksC
   useEffect(() => container.add({ type: 'opened' }), [container]);
 
   const chips = state.platforms.map((item) => ({
-    label: item.name,
+    label: platformChipLabel(item.name),
     selected: marksCurrent && state.platform !== undefined && item.id === state.platform,
   }));
   const authorize = () => {

@@ -113,6 +113,7 @@ describe('the third video choice page', { timeout: 60_000 }, () => {
     await user.click(boxes[2]!);
     // Pressed on another tab, it still hands on the platform the videos came from.
     await user.click(choice.getByText('快手'));
+    await preloadPage(routeTable['/mutualFansParams']!.page);
     await user.click(choice.getByRole('button', { name: '确定' }));
     await page('/mutualFansParams');
     const top = app.session.navigator.top!;
@@ -247,4 +248,20 @@ describe('the mutual-fans page', { timeout: 60_000 }, () => {
     await screen.findByText('该平台暂不支持', undefined, slow);
     expect(app.core.sandbox.journal(DouyinPath.opusHelp)).toHaveLength(1);
   });
+});
+
+describe('the video choice pages with chips', { timeout: 60_000 }, () => {
+  it.each(['/platformVideoChoice', '/platformVideoChoice2'] as const)(
+    '%s labels the stored platforms with their display names',
+    async (route) => {
+      const app = await renderApp();
+      await open(app, route);
+      await page(route);
+      const chips = () =>
+        [...document.querySelectorAll(`[data-page="${route}"] .video-choice-chips button`)].map(
+          (b) => b.textContent,
+        );
+      await waitFor(() => expect(chips()).toEqual(['抖音', '视频号', '快手', '微视', 'TikTok']), slow);
+    },
+  );
 });

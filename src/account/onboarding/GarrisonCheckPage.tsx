@@ -5,6 +5,7 @@ import { platformLabel, userTypeText } from '../../shell/displayTexts';
 import { showMessageDialog, usePageFailureHandler } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
+import { EmptyView, FailureView } from '../../shell/views';
 import { checkGarrisonApply, type GarrisonApplyItem, loadPendingGarrisonApplies } from './api';
 import './onboarding.css';
 import { LoadingMark } from '../../shell/views';
@@ -82,25 +83,12 @@ export default function GarrisonCheckPage() {
       </div>
     );
   else if (items.length === 0)
-    body = (
-      <div className="garrison-check-state">
-        {load === 'failed' ? (
-          <>
-            <p>加载失败</p>
-            <Button
-              size="small"
-              onClick={() => {
-                reload();
-              }}
-            >
-              重试
-            </Button>
-          </>
-        ) : (
-          '暂无待审核的入驻申请'
-        )}
-      </div>
-    );
+    body =
+      load === 'failed' ? (
+        <FailureView className="garrison-check-state" onRetry={reload} />
+      ) : (
+        <EmptyView className="garrison-check-state" text="暂无待审核的入驻申请" />
+      );
   else
     body = items.map((item, i) => (
       <div className="garrison-card" key={item.applyID ?? i} data-apply={item.applyID}>

@@ -29,11 +29,11 @@ function OfferCover({ address, logName }: { address: string | undefined; logName
   );
 }
 
-// Light grey labels; the tag sets its colours inline, so they are given the same way.
+// The one tag chip look; the tag sets its colours inline, so they are given the same way.
 const TAG_LOOK = {
-  '--border-color': '#e5e5e5',
-  '--text-color': '#888',
-  '--background-color': '#fafafa',
+  '--border-color': 'transparent',
+  '--text-color': 'var(--app-chip-color)',
+  '--background-color': 'var(--app-chip-background)',
 } as CSSProperties;
 
 /** The light grey " | " of a publisher line. */

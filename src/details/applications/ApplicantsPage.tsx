@@ -14,7 +14,7 @@ import { activityTypeText } from '../../shell/displayTexts';
 import { usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { DropDownController, DropDownPanel, LoadingMark } from '../../shell/views';
+import { DropDownController, DropDownPanel, EmptyView, LoadingMark } from '../../shell/views';
 import { publisherHome } from '../home/publisherHome';
 import { ApplicantCard } from './ApplicantCard';
 import {
@@ -221,7 +221,7 @@ export default function ApplicantsPage() {
           >
             <PullToRefresh onRefresh={refresh}>
               {state.items?.length === 0 && !state.loading ? (
-                <div className="apply-pane-note">{EMPTY_APPLICANTS_TEXT}</div>
+                <EmptyView text={EMPTY_APPLICANTS_TEXT} />
               ) : null}
               {items.length === 0 && state.loading ? (
                 <div className="apply-pane-note" aria-busy="true">

@@ -9,7 +9,7 @@ import { ApplyItemType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { LoadingMark, useSwipePages } from '../../shell/views';
+import { EmptyView, FailureView, LoadingMark, useSwipePages } from '../../shell/views';
 import { ApplyItemCard } from './ApplyItemCard';
 import { ApplicationFailure } from './api';
 import { APPLY_LIST_CONTAINERS, APPLY_LISTS, ApplyListStatus } from './applyLists';
@@ -51,7 +51,16 @@ function ApplyListPane({
   if (state.items.length === 0) {
     return (
       <div className="apply-pane-note" data-testid={`apply-list-${index}`} data-count={0}>
-        {state.busy ? <LoadingMark /> : state.status !== ApplyListStatus.empty ? EMPTY_APPLY_TEXT : null}
+        {state.busy ? (
+          <LoadingMark />
+        ) : state.status === ApplyListStatus.failure ? (
+          <FailureView
+            text={ApplicationFailure.myApplyList}
+            onRetry={() => list.add({ type: 'ApplyListStarted' })}
+          />
+        ) : state.status !== ApplyListStatus.empty ? (
+          <EmptyView text={EMPTY_APPLY_TEXT} />
+        ) : null}
       </div>
     );
   }

@@ -1,10 +1,11 @@
-import { Button, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
+import { NavBar, PullToRefresh, Tabs } from 'antd-mobile';
 import { type ReactNode, type UIEvent, useCallback, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { elementNearEnd } from '../../lib/paging';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
+import { EmptyView, FailureView } from '../../shell/views';
 import {
   DynamicListContainer,
   type OwnerListContainer,
@@ -47,17 +48,13 @@ function Footer<T>({ context }: { context?: ListContext<T> }) {
   const { list, state } = context as ListContext<T>;
   if (list.failed)
     return (
-      <div className="owner-list-footer" role="alert">
-        <span>{FAILED_TEXT}</span>
-        <Button
-          size="small"
-          color="primary"
-          fill="outline"
-          onClick={() => list.add({ type: 'LoadNextPage' })}
-        >
-          {RETRY_TEXT}
-        </Button>
-      </div>
+      <FailureView
+        className="owner-list-footer"
+        text={FAILED_TEXT}
+        retryText={RETRY_TEXT}
+        onRetry={() => list.add({ type: 'LoadNextPage' })}
+        inline
+      />
     );
   return state.isLoading ? (
     <div className="owner-list-footer" aria-busy="true">
@@ -89,17 +86,12 @@ function OwnerList<T>({
   if (state.items.length === 0) {
     if (list.failed)
       content = (
-        <div className="owner-list-failure" role="alert">
-          <span>{FAILED_TEXT}</span>
-          <Button
-            size="small"
-            color="primary"
-            fill="outline"
-            onClick={() => list.add({ type: 'LoadFirstPage' })}
-          >
-            {RETRY_TEXT}
-          </Button>
-        </div>
+        <FailureView
+          className="owner-list-failure"
+          text={FAILED_TEXT}
+          retryText={RETRY_TEXT}
+          onRetry={() => list.add({ type: 'LoadFirstPage' })}
+        />
       );
     else if (state.isLoading || state.status === 0)
       content = (
@@ -107,7 +99,7 @@ function OwnerList<T>({
           <LoadingMark label="加载中" />
         </div>
       );
-    else content = <div className="list-empty">{empty}</div>;
+    else content = <EmptyView className="list-empty" text={empty} />;
   } else if (scroller) {
     content = (
       <Virtuoso

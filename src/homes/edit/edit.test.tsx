@@ -266,13 +266,14 @@ describe('the talent edit page', { timeout: 60_000 }, () => {
     expect(page.getByRole('textbox', { name: '粉丝数量' })).toHaveProperty('value', '47000');
 
     const nav = app.session.navigator;
-    await user.click(content);
+    // The chooser's code loads inside the tap: wait for it there.
+    await act(async () => content.click());
     await waitFor(() => expect(nav.top?.name).toBe('/contentTypeChoice'), slow);
     await act(async () => nav.pop());
     await waitFor(() => expect(nav.top?.name).toBe('/talentEdit'), slow);
     expect(content.textContent).toBe(' 美食');
 
-    await user.click(content);
+    await act(async () => content.click());
     await waitFor(() => expect(nav.top?.name).toBe('/contentTypeChoice'), slow);
     await act(async () => nav.pop(['美妆', '穿搭']));
     await waitFor(() => expect(content.textContent).toBe(' 美妆 穿搭'), slow);

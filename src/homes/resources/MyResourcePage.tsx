@@ -1,4 +1,4 @@
-import { ActionSheet, Button, Checkbox, ErrorBlock, List, NavBar, Popover, PullToRefresh } from 'antd-mobile';
+import { ActionSheet, Button, Checkbox, List, NavBar, Popover, PullToRefresh } from 'antd-mobile';
 import { CheckOutline, MoreOutline, UserOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAction } from '../../lib/action';
@@ -11,7 +11,7 @@ import { MessageType, TagType } from '../../shell/enums';
 import { showToast, usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { AvatarImage, LoadingMark } from '../../shell/views';
+import { AvatarImage, EmptyView, FailureView, LoadingMark } from '../../shell/views';
 import { addTagsToResources, deleteTagOfResources, removeResources } from './api';
 import { confirmed, DELETE_CONFIRM } from './confirm';
 import {
@@ -198,18 +198,13 @@ export default function MyResourcePage() {
       </div>
     );
   } else if (status === 'failed') {
-    body = (
-      <ErrorBlock className="resource-state" status="default" title="加载失败" description="">
-        <Button onClick={() => library.retry()}>重试</Button>
-      </ErrorBlock>
-    );
+    body = <FailureView className="resource-state" onRetry={() => library.retry()} />;
   } else if (entries.length === 0) {
     body = (
       <PullToRefresh onRefresh={load}>
-        <ErrorBlock
+        <EmptyView
           className="resource-state"
-          status="empty"
-          title="还没有资源"
+          text="还没有资源"
           description="在用户主页点“加入资源”，就能在这里找到TA"
         />
       </PullToRefresh>

@@ -1,4 +1,4 @@
-import { Button, NavBar, PullToRefresh } from 'antd-mobile';
+import { NavBar, PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -13,6 +13,7 @@ import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, usePage } from '../../shell/navigation';
 import { useRejectedPrompt } from '../../shell/root';
 import { useServices } from '../../shell/services';
+import { EmptyView, FailureView } from '../../shell/views';
 import { type FeedLoader, type FeedState, HomeFeed } from './feed';
 import { type CardKind, type FeedCard, UserCard } from './UserCard';
 import './roles.css';
@@ -43,12 +44,13 @@ function Footer({ context }: { context?: { feed: HomeFeed<FeedCard> } }) {
   const state = useContainerState(feed);
   if (state.failed)
     return (
-      <div className="role-feed-footer" role="alert">
-        <span>{FEED_FAILED_TEXT}</span>
-        <Button size="small" color="primary" fill="outline" onClick={() => void feed.retry()}>
-          {FEED_RETRY_TEXT}
-        </Button>
-      </div>
+      <FailureView
+        className="role-feed-footer"
+        text={FEED_FAILED_TEXT}
+        retryText={FEED_RETRY_TEXT}
+        onRetry={() => void feed.retry()}
+        inline={state.items.length > 0}
+      />
     );
   if (state.loading || !state.answered)
     return (
@@ -56,7 +58,7 @@ function Footer({ context }: { context?: { feed: HomeFeed<FeedCard> } }) {
         <LoadingMark />
       </div>
     );
-  if (state.items.length === 0) return <div className="role-feed-empty">{FEED_EMPTY_TEXT}</div>;
+  if (state.items.length === 0) return <EmptyView className="role-feed-empty" text={FEED_EMPTY_TEXT} />;
   if (state.ended) return <div className="role-feed-footer">{FEED_END_TEXT}</div>;
   return <div className="role-feed-footer" />;
 }

@@ -1,4 +1,4 @@
-import { Button, NavBar, PullToRefresh } from 'antd-mobile';
+import { NavBar, PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -13,6 +13,7 @@ import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, usePage } from '../../shell/navigation';
 import { useRejectedPrompt } from '../../shell/root';
 import { useServices } from '../../shell/services';
+import { EmptyView, FailureView } from '../../shell/views';
 import { NavigationMenuContainer, RecommendListContainer } from './containers';
 import { recommendFollowPort } from './follows';
 import { MenuStrip } from './MenuStrip';
@@ -50,21 +51,17 @@ function Footer({ context }: { context?: FooterContext }) {
   const state = useContainerState(list);
   if (list.fetchFailed)
     return (
-      <div className="talent-list-footer" role="alert">
-        <span>{state.error || RECOMMEND_EMPTY_TEXT}</span>
-        <Button
-          size="small"
-          color="primary"
-          fill="outline"
-          onClick={() => list.add({ type: 'RecommendListFetched' })}
-        >
-          {RETRY_TEXT}
-        </Button>
-      </div>
+      <FailureView
+        className="talent-list-footer"
+        text={state.error || RECOMMEND_EMPTY_TEXT}
+        retryText={RETRY_TEXT}
+        onRetry={() => list.add({ type: 'RecommendListFetched' })}
+        inline={state.items.length > 0}
+      />
     );
   if (state.hasReachedMax)
     return state.items.length === 0 ? (
-      <div className="list-empty">{RECOMMEND_EMPTY_TEXT}</div>
+      <EmptyView className="list-empty" text={RECOMMEND_EMPTY_TEXT} />
     ) : (
       <div className="talent-list-footer talent-list-end">{NO_MORE_TEXT}</div>
     );

@@ -103,7 +103,8 @@ function PresentationEntry({ item, now, onOpen }: { item: RecommendItem; now: nu
     >
       <div className="recommend-presentation-text">
         <span className="recommend-presentation-title">{item.recommendTitle ?? ''}</span>
-        <span className="recommend-presentation-publisher">{`${item.publisherName ?? ''} | `}</span>
+        {/* Nothing follows the publisher here, so no bar after the name. */}
+        <span className="recommend-presentation-publisher">{item.publisherName ?? ''}</span>
         {tags.length > 0 ? (
           <span className="recommend-presentation-tags">
             {tags.map((tag, i) =>

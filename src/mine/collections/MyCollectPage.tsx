@@ -9,7 +9,7 @@ import { useEndArrival } from '../../shared/endArrival';
 import { CollectResourceType } from '../../shell/enums';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { LoadingMark, useSwipePages } from '../../shell/views';
+import { EmptyView, FailureView, LoadingMark, useSwipePages } from '../../shell/views';
 import {
   AdvertisementListContainer,
   type CollectedListContainer,
@@ -231,14 +231,14 @@ function CollectPane<T>({
   if (state.items.length === 0) {
     if (failed)
       body = (
-        <div className="collect-note" role="alert">
-          <span>{FAILED_TEXT}</span>
-          <Button size="small" color="primary" fill="outline" onClick={() => void reload()}>
-            {RETRY_TEXT}
-          </Button>
-        </div>
+        <FailureView
+          className="collect-note"
+          text={FAILED_TEXT}
+          retryText={RETRY_TEXT}
+          onRetry={() => void reload()}
+        />
       );
-    else if (state.hasReachedMax) body = <div className="collect-note">{EMPTY_COLLECT_TEXT}</div>;
+    else if (state.hasReachedMax) body = <EmptyView className="collect-note" text={EMPTY_COLLECT_TEXT} />;
     else
       body = (
         <div className="collect-note" aria-busy="true">

@@ -1,6 +1,6 @@
-import { Button, ErrorBlock, NavBar, PullToRefresh, Tabs } from 'antd-mobile';
+import { NavBar, PullToRefresh, Tabs } from 'antd-mobile';
 import { PhoneFill, UserOutline } from 'antd-mobile-icons';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ErrorHandler } from '../../core/repositoryCall';
 import { useAction } from '../../lib/action';
@@ -16,7 +16,7 @@ import { relativeDateText } from '../../shell/dates';
 import { usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { AvatarImage, LoadingMark } from '../../shell/views';
+import { AvatarImage, EmptyView, FailureView, LoadingMark } from '../../shell/views';
 import { queryContactAnswerList, queryContactCallerList } from './api';
 import { ContactListContainer, type ContactListKind } from './contactList';
 import type { MonthGroup } from './monthGroups';
@@ -198,18 +198,8 @@ function ContactTab<T>({
           <LoadingMark />
         </div>
       );
-    else if (state.failed)
-      content = (
-        <ErrorBlock className="contact-tab-note" status="default" title="加载失败" description="">
-          <Button size="small" onClick={() => load()}>
-            重试
-          </Button>
-        </ErrorBlock>
-      );
-    else
-      content = (
-        <ErrorBlock className="contact-tab-note" status="empty" title={EMPTY_CONTACTS_TEXT} description="" />
-      );
+    else if (state.failed) content = <FailureView className="contact-tab-note" onRetry={() => void load()} />;
+    else content = <EmptyView className="contact-tab-note" text={EMPTY_CONTACTS_TEXT} />;
   } else if (scroller) {
     content = (
       <Virtuoso

@@ -1,10 +1,10 @@
 /** The rows of a my-demands tab, their long press and the menu it opens. */
-import { Button, Checkbox, ErrorBlock, Image, Popover } from 'antd-mobile';
+import { Checkbox, Image, Popover } from 'antd-mobile';
 import { PictureOutline } from 'antd-mobile-icons';
 import { type PointerEvent, useMemo, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { pictureAddress } from '../../lib/address';
-import { LoadingMark } from '../../shell/views';
+import { EmptyView, FailureView, LoadingMark } from '../../shell/views';
 import { type DemandRow, type DemandTab, menuEntriesOf } from './myDemandLists';
 
 export const NO_DEMANDS_TEXT = '暂无需求';
@@ -52,11 +52,7 @@ interface FooterContext {
 const TAB_FOOTER = {
   Footer: ({ context }: { context?: FooterContext }) =>
     context?.failed ? (
-      <div className="my-demand-footer">
-        <Button size="small" fill="none" onClick={context.retry}>
-          加载失败，重试
-        </Button>
-      </div>
+      <FailureView className="my-demand-footer" onRetry={context.retry} inline />
     ) : context?.loading ? (
       <div className="my-demand-footer">
         <LoadingMark color="default" />
@@ -77,17 +73,8 @@ export function TabList(props: {
 }) {
   const { tab } = props;
   if (tab.rows.length === 0) {
-    if (tab.failed)
-      return (
-        <div className="my-demand-state" role="alert">
-          <span>加载失败</span>
-          <Button size="small" color="primary" fill="outline" onClick={props.onRetry}>
-            重试
-          </Button>
-        </div>
-      );
-    if (tab.ended)
-      return <ErrorBlock className="my-demand-state" status="empty" title={NO_DEMANDS_TEXT} description="" />;
+    if (tab.failed) return <FailureView className="my-demand-state" onRetry={props.onRetry} />;
+    if (tab.ended) return <EmptyView className="my-demand-state" text={NO_DEMANDS_TEXT} />;
     if (tab.loading || !props.opened)
       return (
         <div className="my-demand-state" aria-busy="true">

@@ -4,6 +4,7 @@ import { useAction } from '../../lib/action';
 import { isBlank } from '../../lib/form';
 import { debugLog } from '../../lib/log';
 import { FormBodyWithBottomButton } from '../../pickers/layout';
+import { companyContact } from '../../shell/company';
 import { PhoneUtil } from '../../shell/contact';
 import { MessageType } from '../../shell/enums';
 import { showToast, usePageFailureHandler } from '../../shell/feedback';
@@ -18,8 +19,8 @@ import './feedback.css';
 export const FEEDBACK_DESC_MAX = 100;
 export const PHONE_INVALID_TEXT = '手机号码无效';
 export const FEEDBACK_SENT_TEXT = '您的建议已提交';
-/** The customer-service number in the note; a build setting, a placeholder until the real one is known. */
-export const SERVICE_HOTLINE = (import.meta.env.VITE_SERVICE_HOTLINE as string | undefined) || '400-000-0000';
+/** The customer-service number in the note, the same setting the site's documents print. */
+export const SERVICE_HOTLINE = companyContact(import.meta.env).hotline;
 
 interface Errors {
   readonly desc?: string;

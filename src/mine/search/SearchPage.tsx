@@ -3,6 +3,7 @@ import { useContainer, useContainerState } from '../../lib/hooks';
 import { SearchStatus, SearchTargetType } from '../../shell/enums';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
+import { EmptyView, FailureView } from '../../shell/views';
 import type { SearchResult } from './api';
 import { SearchContainer, type SearchState } from './container';
 import { SearchBox } from './SearchBox';
@@ -39,17 +40,13 @@ function Results({ state, onSelect }: { state: SearchState; onSelect: (r: Search
         </div>
       );
     case SearchStatus.failure:
-      return (
-        <div className="search-note" role="alert">
-          {state.message ?? ''}
-        </div>
-      );
+      return <FailureView className="search-note" text={state.message ?? ''} />;
     case SearchStatus.success:
     case SearchStatus.selected:
       // The list stays after a tap, so coming back from a profile finds it again.
       if (state.results.length === 0)
         return state.status === SearchStatus.success ? (
-          <div className="search-note">{NO_MATCH_TEXT}</div>
+          <EmptyView className="search-note" text={NO_MATCH_TEXT} />
         ) : null;
       return (
         <List className="search-results">

@@ -1,8 +1,8 @@
-import { Button, ErrorBlock, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useContainerState } from '../../lib/hooks';
-import { LoadingMark } from '../../shell/views';
+import { EmptyView, FailureView, LoadingMark } from '../../shell/views';
 import type { ChannelFilters, ChannelListContainer, ChannelListState } from './listContainer';
 import type { ListItem } from './query';
 
@@ -31,14 +31,15 @@ function settled<T, F extends ChannelFilters>(list: ChannelListContainer<T, F>):
   });
 }
 
-function Failure({ text, onRetry }: { text: string | null; onRetry: () => void }) {
+function Failure({ text, onRetry, inline }: { text: string | null; onRetry: () => void; inline?: boolean }) {
   return (
-    <div className="channel-list-failure" role="alert">
-      <span>{text || FAILED_TEXT}</span>
-      <Button size="small" color="primary" fill="outline" onClick={onRetry}>
-        {RETRY_TEXT}
-      </Button>
-    </div>
+    <FailureView
+      className="channel-list-failure"
+      text={text || FAILED_TEXT}
+      retryText={RETRY_TEXT}
+      onRetry={onRetry}
+      inline={inline}
+    />
   );
 }
 
@@ -55,7 +56,7 @@ interface FooterContext {
 const FOOTER = {
   Footer: ({ context }: { context?: FooterContext }) =>
     !context?.ready ? null : context.failed ? (
-      <Failure text={context.error} onRetry={() => void context.request(true)} />
+      <Failure text={context.error} onRetry={() => void context.request(true)} inline />
     ) : (
       <InfiniteScroll loadMore={() => context.request(true)} hasMore={context.hasMore} threshold={300} />
     ),
@@ -94,7 +95,7 @@ export function ChannelListView<T, F extends ChannelFilters>({
   let content: ReactNode;
   if (state.items.length === 0) {
     if (failed) content = <Failure text={state.error} onRetry={() => void request(false)} />;
-    else if (state.hasReachedMax) content = <ErrorBlock status="empty" title={EMPTY_TEXT} description="" />;
+    else if (state.hasReachedMax) content = <EmptyView text={EMPTY_TEXT} />;
     else
       content = (
         <div className="channel-list-loading" aria-busy="true">

@@ -161,11 +161,15 @@ describe('Navigator', () => {
     ['a malformed address', '#/%E0%A4%A', ['/']],
   ])('starts on the root, with %s above it only when allowed', (_, hash, names) => {
     window.history.replaceState(null, '', `/${hash}`);
-    const nav = new Navigator(table);
+    const refused = vi.fn();
+    const nav = new Navigator(table, { onRefusedAddress: refused });
     nav.start();
     nav.start();
     expect(nav.stack.map((e) => e.name)).toEqual(names);
     expect(window.location.hash).toBe(`#${names.at(-1)}`);
+    // Only a page of the table that the address may not open says why the root shows.
+    const named = hash === '#/id' || hash === '#/b' ? [[hash.slice(1)]] : [];
+    expect(refused.mock.calls).toEqual(named);
     nav.dispose();
   });
 
@@ -199,13 +203,18 @@ describe('Navigator', () => {
   });
 
   it('ignores an address change without its state: the stack stays, or gains a linkable page', async () => {
-    const nav = new Navigator(table);
+    const refused = vi.fn();
+    const nav = new Navigator(table, { onRefusedAddress: refused });
     nav.start();
     const open = nav.push('/id', 'x');
     window.location.hash = '';
     await settled();
     expect(nav.stack.map((e) => e.name)).toEqual(['/', '/id']);
     expect(window.location.hash).toBe('#/id');
+    window.location.hash = '#/b';
+    await settled();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/', '/id']);
+    expect(refused.mock.calls).toEqual([['/b']]);
     window.location.hash = '#/a';
     await settled();
     expect(nav.stack.map((e) => e.name)).toEqual(['/', '/id', '/a']);

@@ -45,6 +45,8 @@ export interface NavigatorOptions {
   readonly win?: Window | null;
   /** Called for a name the table lacks (the push opens nothing). */
   readonly onUnknownRoute?: (name: string) => void;
+  /** Called when the address names a page that only the app itself may open (the root shows instead). */
+  readonly onRefusedAddress?: (name: string) => void;
 }
 
 /**
@@ -62,6 +64,7 @@ export class Navigator<T extends RouteTableShape = RouteTableShape> {
   readonly win: Window | null;
   readonly #table: T;
   readonly #onUnknownRoute: ((name: string) => void) | undefined;
+  readonly #onRefusedAddress: ((name: string) => void) | undefined;
   #stack: StackEntry[] = [];
   #listeners = new Set<Listener>();
   #nextKey = 1;
@@ -76,6 +79,7 @@ export class Navigator<T extends RouteTableShape = RouteTableShape> {
     this.#table = table;
     this.win = options.win === undefined ? (typeof window === 'undefined' ? null : window) : options.win;
     this.#onUnknownRoute = options.onUnknownRoute;
+    this.#onRefusedAddress = options.onRefusedAddress;
   }
 
   get table(): T {
@@ -127,6 +131,8 @@ export class Navigator<T extends RouteTableShape = RouteTableShape> {
     const entry = this.isRoute(linked) ? this.#table[linked] : undefined;
     if (linked !== '/' && entry?.link && entry.arg?.mode !== 'required') {
       this.#stack.push(this.#entry(linked, entry, undefined, () => {}));
+    } else if (linked !== '/' && entry) {
+      this.#onRefusedAddress?.(linked);
     }
     this.#changed();
   }
@@ -340,6 +346,7 @@ export class Navigator<T extends RouteTableShape = RouteTableShape> {
       this.#changed();
       return;
     }
+    if (route && name !== '/') this.#onRefusedAddress?.(name);
     this.#traversing = true;
     win.history.back();
   }

@@ -14,6 +14,10 @@ export interface AppTheme {
     readonly onPrimary: string;
     readonly primaryContainer: string;
     readonly secondary: string;
+    /** The selected choice chip. */
+    readonly secondaryContainer: string;
+    /** Filled boxes on white, as the scheme's surface container. */
+    readonly surfaceContainer: string;
     readonly onSecondary: string;
     readonly tertiary: string;
     readonly error: string;
@@ -31,6 +35,40 @@ export interface AppTheme {
     readonly tabSelectedIcon: string;
     readonly tabLabelSelected: string;
     readonly unselected: string;
+    /** Orange 0xFF9800: prices, commissions, dates, counts and switches that are on. */
+    readonly orange: string;
+    /** Amber 0xFF8F00: the root tabs and the first-start and login accents. */
+    readonly amber: string;
+    /** Grey 0xFF9E9E9E: tile labels, chevrons, counts' labels. */
+    readonly muted: string;
+    /** Light grey for placeholders, dashed frames and empty pictures. */
+    readonly faint: string;
+    /** The blue of a number to dial and of the pictures' loading marks. */
+    readonly blue: string;
+    /** The grey ground under white boxes on list and form pages. */
+    readonly ground: string;
+    readonly box: string;
+    readonly divider: string;
+    /** Secondary text and the lists' filter headers: 0xFF666666. */
+    readonly text2: string;
+    /** Black at 38 %: hints, secondary lines, the grey of the cards. */
+    readonly weak: string;
+  };
+  /** Spacing steps in px: 4, 8, 12, 16, 24. */
+  readonly space: readonly number[];
+  /** The inset of page content from the screen's edges, in px. */
+  readonly gutter: number;
+  readonly radius: { readonly s: number; readonly m: number; readonly l: number };
+  /** The one look of a tag chip: grey pill, small grey text. */
+  readonly chip: {
+    readonly background: string;
+    readonly color: string;
+    readonly fontSize: number;
+    readonly fontWeight: number;
+    readonly lineHeight: number;
+    readonly paddingX: number;
+    readonly radius: number;
+    readonly gap: number;
   };
   /** Index 0 is theme style 1. */
   readonly textStyles: readonly TextStyle[];
@@ -64,6 +102,8 @@ export function buildAppTheme(): AppTheme {
       onPrimary: '#FFFFFF',
       primaryContainer: '#EADDFF',
       secondary: '#625B71',
+      secondaryContainer: '#E8DEF8',
+      surfaceContainer: '#F3EDF7',
       onSecondary: '#FFFFFF',
       tertiary: '#7D5260',
       error: '#B3261E',
@@ -81,6 +121,29 @@ export function buildAppTheme(): AppTheme {
       tabSelectedIcon: '#FF9800',
       tabLabelSelected: '#FFAB40',
       unselected: 'rgba(0, 0, 0, 0.38)',
+      orange: '#FF9800',
+      amber: '#FF8F00',
+      muted: '#9E9E9E',
+      faint: '#BDBDBD',
+      blue: '#1677FF',
+      ground: '#F5F5F5',
+      box: '#FFFFFF',
+      divider: '#EEEEEE',
+      text2: '#666666',
+      weak: 'rgba(0, 0, 0, 0.38)',
+    },
+    space: [4, 8, 12, 16, 24],
+    gutter: 10,
+    radius: { s: 4, m: 8, l: 12 },
+    chip: {
+      background: 'rgba(0, 0, 0, 0.12)',
+      color: 'rgba(0, 0, 0, 0.38)',
+      fontSize: 12,
+      fontWeight: 200,
+      lineHeight: 20,
+      paddingX: 10,
+      radius: 10,
+      gap: 3,
     },
     textStyles: TEXT_STYLES,
   };
@@ -90,17 +153,23 @@ export function buildAppTheme(): AppTheme {
 const FALLBACK_FONTS =
   '-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
 
+const px = (n: number) => `${n}px`;
+
 /**
- * The theme as CSS custom properties: our own tokens ("--app-…", "--text-N-…")
- * and antd-mobile's variables, so its controls draw in the theme's colours.
+ * The theme as CSS custom properties, the one set of design tokens every page's styles use: our
+ * own ("--app-…", "--text-N-…") and antd-mobile's, set from them, so its controls draw in the
+ * same colours, radii and type.
  */
 export function themeCssVariables(theme: AppTheme): Record<string, string> {
   const c = theme.colors;
+  const chip = theme.chip;
   const vars: Record<string, string> = {
     '--app-font-family': `"${theme.fontFamily}", ${FALLBACK_FONTS}`,
     '--app-color-primary': c.primary,
     '--app-color-on-primary': c.onPrimary,
     '--app-color-secondary': c.secondary,
+    '--app-color-secondary-container': c.secondaryContainer,
+    '--app-color-surface-container': c.surfaceContainer,
     '--app-color-tertiary': c.tertiary,
     '--app-color-error': c.error,
     '--app-color-background': c.background,
@@ -112,18 +181,51 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--app-color-failure-red': c.failureRed,
     '--app-color-message-bar': c.messageBar,
     '--app-color-tab-selected': c.tabSelected,
+    '--app-color-tab-label': c.tabLabelSelected,
     '--app-color-unselected': c.unselected,
+    '--app-color-orange': c.orange,
+    '--app-color-amber': c.amber,
+    '--app-color-muted': c.muted,
+    '--app-color-faint': c.faint,
+    '--app-color-outline': c.outline,
+    '--app-color-blue': c.blue,
+    '--app-color-ground': c.ground,
+    '--app-color-box': c.box,
+    '--app-color-divider': c.divider,
+    '--app-color-text-2': c.text2,
+    '--app-color-weak': c.weak,
+    '--app-color-primary-container': c.primaryContainer,
+    '--app-gutter': px(theme.gutter),
+    '--app-radius-s': px(theme.radius.s),
+    '--app-radius-m': px(theme.radius.m),
+    '--app-radius-l': px(theme.radius.l),
+    '--app-chip-background': chip.background,
+    '--app-chip-color': chip.color,
+    '--app-chip-font-size': px(chip.fontSize),
+    '--app-chip-font-weight': String(chip.fontWeight),
+    '--app-chip-line-height': px(chip.lineHeight),
+    '--app-chip-padding': `0 ${px(chip.paddingX)}`,
+    '--app-chip-radius': px(chip.radius),
+    '--app-chip-gap': px(chip.gap),
     '--adm-color-primary': c.primary,
     '--adm-color-danger': c.error,
     '--adm-color-text': c.onSurface,
     '--adm-color-text-secondary': c.onSurfaceVariant,
     '--adm-color-weak': c.outline,
     '--adm-color-light': c.grey,
-    '--adm-color-border': c.surfaceVariant,
+    '--adm-color-border': c.divider,
     '--adm-color-background': c.surface,
     '--adm-color-white': '#FFFFFF',
+    '--adm-color-box': c.ground,
+    '--adm-color-fill-content': c.ground,
+    '--adm-radius-s': px(theme.radius.s),
+    '--adm-radius-m': px(theme.radius.m),
+    '--adm-radius-l': px(theme.radius.l),
     '--adm-font-family': `"${theme.fontFamily}", ${FALLBACK_FONTS}`,
   };
+  theme.space.forEach((step, i) => {
+    vars[`--app-space-${i + 1}`] = px(step);
+  });
   theme.textStyles.forEach((style, i) => {
     vars[`--text-${i + 1}-size`] = `${style.size}px`;
     vars[`--text-${i + 1}-weight`] = String(style.weight);

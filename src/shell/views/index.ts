@@ -47,5 +47,6 @@ export {
   SectionTitle,
   TagLabel,
 } from './small';
+export { EmptyView, FailureView, LIST_EMPTY_TEXT, LIST_FAILED_TEXT, LIST_RETRY_TEXT } from './states';
 export { useSwipePages } from './swipePages';
 export { type IndicatorInput, type IndicatorRect, indicatorRect } from './tabIndicator';

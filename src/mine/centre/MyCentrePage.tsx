@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Authorization, EUserType, enumAt } from '../../core/enums';
 import { LogInWithAccountAndPasswordFailure } from '../../core/failures';
 import { onNotificationConfigCallback, onNotificationConfigTap } from '../../core/notifications';
+import { useAction } from '../../lib/action';
 import { pictureAddress } from '../../lib/address';
 import { useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
@@ -41,7 +42,7 @@ export default function MyCentrePage() {
   const panel = useBackClosableOverlay<true>();
   const [profile, setProfile] = useState<AccountProfile>();
   const [personalized, setPersonalized] = useState(false);
-  const [loggingOut, setLoggingOut] = useState(false);
+  const actions = useAction<'logout'>();
   const flagRead = useRef(false);
 
   // The head's name follows the account: the profile is read again whenever the states change.
@@ -112,25 +113,22 @@ export default function MyCentrePage() {
     setPersonalized(on);
   };
 
-  const logOut = async () => {
-    if (loggingOut) return;
-    setLoggingOut(true);
-    try {
-      const done = await repository.logout();
-      if (done && isShown()) {
-        appState.add({ type: 'AuthorizationCancelled' });
-        await panel.close();
+  const logOut = () =>
+    actions.run('logout', async () => {
+      try {
+        const done = await repository.logout();
+        if (done && isShown()) {
+          appState.add({ type: 'AuthorizationCancelled' });
+          await panel.close();
+        }
+      } catch (error) {
+        if (isShown())
+          showToast(
+            error instanceof LogInWithAccountAndPasswordFailure ? error.message : '退出登录异常.',
+            MessageType.error,
+          );
       }
-    } catch (error) {
-      if (isShown())
-        showToast(
-          error instanceof LogInWithAccountAndPasswordFailure ? error.message : '退出登录异常.',
-          MessageType.error,
-        );
-    } finally {
-      if (isShown()) setLoggingOut(false);
-    }
-  };
+    });
 
   return (
     <div className="my-centre" data-page="MyCentrePage">
@@ -181,7 +179,7 @@ export default function MyCentrePage() {
           <SettingsPanel
             personalized={personalized}
             showLogout={showsLogout(app.authorization)}
-            loggingOut={loggingOut}
+            loggingOut={actions.isBusy('logout')}
             onBack={() => void panel.close()}
             onOpen={fromPanel}
             onPersonalized={onPersonalized}

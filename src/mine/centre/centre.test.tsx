@@ -131,3 +131,17 @@ describe('a logout that does not go through', () => {
     }
   });
 });
+
+describe('a logout pressed twice', () => {
+  it('sends once', { timeout: 20_000 }, async () => {
+    const { core } = await centreAs('customer-garrisoned');
+    core.sandbox.answer({ path: AccountPath.logout, body: { success: false }, delayMs: 100 });
+    const button = screen.getByText('退出登录');
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(core.sandbox.journal(AccountPath.logout)).toHaveLength(1);
+  });
+});

@@ -1,10 +1,11 @@
 import type { CertificateType, FileRepository } from '../../core/fileRepository';
 import type { MainRepository } from '../../core/repository';
 import { PendingUploads } from '../../core/uploads';
+import { ActionRunner } from '../../lib/action';
 import { Container } from '../../lib/container';
 import { type FormInput, FormStatus, type InputKind } from '../../lib/form';
 import { trace } from '../../lib/log';
-import { concurrent, droppable } from '../../lib/transformers';
+import { concurrent } from '../../lib/transformers';
 import type { CityChoiceResult } from '../../pickers/choiceResults';
 import type { ObjectRef } from '../../records';
 import {
@@ -149,6 +150,7 @@ export class CertificationFormContainer extends Container<CertificationFormEvent
   readonly #picks = [0, 0];
   /** The pictures on their way; the form's close stops them. */
   readonly #uploads = new PendingUploads();
+  readonly #actions = new ActionRunner<'submit'>();
 
   constructor(
     readonly repository: MainRepository,
@@ -275,30 +277,32 @@ export class CertificationFormContainer extends Container<CertificationFormEvent
     this.on(
       'CertificationSubmitted',
       async (_e, emit) => {
-        if (this.state.status === FormStatus.submissionInProgress) return;
+        if (this.#actions.isBusy('submit')) return;
         const missing = missingEntry(this.state);
         if (missing) return this.#set(emit, { status: FormStatus.submissionFailure, message: missing });
-        this.#set(emit, { status: FormStatus.submissionInProgress });
-        try {
-          const s = this.state;
-          const apply = buildCertificateApply(await this.repository.loadCurrentUser(), {
-            typeID: s.certificateTypeID.value,
-            typeName: s.certificateTypeName.value,
-            code: s.certificateCode.value.trim(),
-            name: s.certificateName.value.trim(),
-            front: s.fileRef1,
-            back: s.fileCount > 1 ? s.fileRef2 : undefined,
-            expiryDate: s.expiryDate.value,
-            registeredAddress: s.registeredAddress.value,
-          });
-          const id = await submitCertificateApply(this.repository, apply);
-          this.#set(emit, { status: FormStatus.submissionSuccess, applyID: ApplyID.pure(id) });
-        } catch (error) {
-          trace(`_onCertificationSubmitted.e:${String(error)}`);
-          this.#set(emit, { status: FormStatus.submissionFailure, message: CERTIFICATION_SUBMIT_FAILURE });
-        }
+        await this.#actions.run('submit', async () => {
+          this.#set(emit, { status: FormStatus.submissionInProgress });
+          try {
+            const s = this.state;
+            const apply = buildCertificateApply(await this.repository.loadCurrentUser(), {
+              typeID: s.certificateTypeID.value,
+              typeName: s.certificateTypeName.value,
+              code: s.certificateCode.value.trim(),
+              name: s.certificateName.value.trim(),
+              front: s.fileRef1,
+              back: s.fileCount > 1 ? s.fileRef2 : undefined,
+              expiryDate: s.expiryDate.value,
+              registeredAddress: s.registeredAddress.value,
+            });
+            const id = await submitCertificateApply(this.repository, apply);
+            this.#set(emit, { status: FormStatus.submissionSuccess, applyID: ApplyID.pure(id) });
+          } catch (error) {
+            trace(`_onCertificationSubmitted.e:${String(error)}`);
+            this.#set(emit, { status: FormStatus.submissionFailure, message: CERTIFICATION_SUBMIT_FAILURE });
+          }
+        });
       },
-      droppable(),
+      concurrent(),
     );
 
     this.add({ type: 'CertificationStarted' });

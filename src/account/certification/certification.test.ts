@@ -114,7 +114,7 @@ describe('certification form', () => {
     expect(core.sandbox.journal(CERTIFICATE_APPLY_PATH)).toEqual([]);
   });
 
-  it('a later pick or a removal drops an earlier upload; the record sends what was entered, 17 keys in order', async () => {
+  it('a later pick or a removal drops an earlier upload; a double press sends the record once, 17 keys in order', async () => {
     const first = deferred<SignedObject | undefined>();
     const second = deferred<SignedObject | undefined>();
     const back = deferred<SignedObject | undefined>();
@@ -138,7 +138,11 @@ describe('certification form', () => {
     expect(form.state.fileRef1?.object).toBe('front-2');
 
     form.add({ type: 'CertificationSubmitted' });
+    // A second press while the first is sending posts nothing more.
+    form.add({ type: 'CertificationSubmitted' });
     await vi.waitFor(() => expect(form.state.status).toBe(FormStatus.submissionSuccess));
+    await settle();
+    expect(core.sandbox.journal(CERTIFICATE_APPLY_PATH)).toHaveLength(1);
     const [sent] = core.sandbox.journal(CERTIFICATE_APPLY_PATH);
     const body = sent!.body as { accountID: string; certificateApply: Record<string, unknown> };
     expect(Object.keys(body)).toEqual(['accountID', 'certificateApply']);

@@ -1,9 +1,10 @@
 import { LogInWithAccountAndPasswordFailure } from '../../core/failures';
 import type { MainRepository } from '../../core/repository';
+import { ActionRunner } from '../../lib/action';
 import { Container } from '../../lib/container';
 import { type FormInput, FormStatus, isPhoneNumber, validateInputs } from '../../lib/form';
 import { trace } from '../../lib/log';
-import { concurrent, droppable } from '../../lib/transformers';
+import { concurrent } from '../../lib/transformers';
 import type {
   AccountCodeValidationError,
   AgreementValidationError,
@@ -104,6 +105,8 @@ const printLoginEvent = (e: LoginEvent): string => {
 
 /** The password login form: five inputs, their status, and the submit. */
 export class LoginContainer extends Container<LoginEvent, LoginState> {
+  readonly #actions = new ActionRunner<'login'>();
+
   constructor(readonly repository: MainRepository) {
     super(initialLoginState, {
       name: 'LoginContainer',
@@ -161,6 +164,7 @@ export class LoginContainer extends Container<LoginEvent, LoginState> {
     this.on(
       'LoginSubmitted',
       async (_event, emit) => {
+        if (this.#actions.isBusy('login')) return;
         if (!SUBMITTABLE.has(this.state.status)) {
           // Every field shows its fault now, the untouched ones too.
           const s = this.state;
@@ -171,28 +175,31 @@ export class LoginContainer extends Container<LoginEvent, LoginState> {
           });
           return;
         }
-        emit({ ...this.state, status: FormStatus.submissionInProgress });
-        try {
-          const profile = await logInWithAccountAndPassword(
-            this.repository,
-            this.state.accountCode.value,
-            this.state.password.value,
-          );
-          emit({
-            ...this.state,
-            status: FormStatus.submissionSuccess,
-            accountID: profile.accountID,
-            accountCode: AccountCode.dirty(profile.accountCode ?? ''),
-          });
-        } catch (error) {
-          emit({
-            ...this.state,
-            status: FormStatus.submissionFailure,
-            message: error instanceof LogInWithAccountAndPasswordFailure ? error.message : this.state.message,
-          });
-        }
+        await this.#actions.run('login', async () => {
+          emit({ ...this.state, status: FormStatus.submissionInProgress });
+          try {
+            const profile = await logInWithAccountAndPassword(
+              this.repository,
+              this.state.accountCode.value,
+              this.state.password.value,
+            );
+            emit({
+              ...this.state,
+              status: FormStatus.submissionSuccess,
+              accountID: profile.accountID,
+              accountCode: AccountCode.dirty(profile.accountCode ?? ''),
+            });
+          } catch (error) {
+            emit({
+              ...this.state,
+              status: FormStatus.submissionFailure,
+              message:
+                error instanceof LogInWithAccountAndPasswordFailure ? error.message : this.state.message,
+            });
+          }
+        });
       },
-      droppable(),
+      concurrent(),
     );
 
     this.add({ type: 'LoginStarted' });

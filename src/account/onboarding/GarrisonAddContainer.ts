@@ -3,10 +3,11 @@ import { FeatureFailure } from '../../core/failures';
 import type { FileRepository } from '../../core/fileRepository';
 import type { MainRepository } from '../../core/repository';
 import { PendingUploads } from '../../core/uploads';
+import { ActionRunner } from '../../lib/action';
 import { Container } from '../../lib/container';
 import { type FormInput, type InputKind, isPhoneNumber } from '../../lib/form';
 import { trace } from '../../lib/log';
-import { concurrent, droppable } from '../../lib/transformers';
+import { concurrent } from '../../lib/transformers';
 import type { TreeNode } from '../../pickers';
 import type { GarrisonApply } from '../../records';
 import { GarrisonAddStatus } from '../../shell/enums';
@@ -204,6 +205,7 @@ export class GarrisonAddContainer extends Container<GarrisonAddEvent, GarrisonAd
   #pick = 0;
   /** The QR image on its way: a submit waits for it, so the application carries the picked image. */
   readonly #uploads = new PendingUploads();
+  readonly #actions = new ActionRunner<'submit'>();
 
   constructor(
     readonly repository: MainRepository,
@@ -321,21 +323,23 @@ export class GarrisonAddContainer extends Container<GarrisonAddEvent, GarrisonAd
     this.on(
       'GarrisonSubmitted',
       async (_e, emit) => {
-        if (this.state.status === GarrisonAddStatus.submissionInProgress) return;
+        if (this.#actions.isBusy('submit')) return;
         const missing = missingRowMessage(this.state);
         if (missing) return this.#set(emit, { status: GarrisonAddStatus.failure, message: missing });
-        this.#set(emit, { status: GarrisonAddStatus.submissionInProgress });
-        await this.#uploads.settled();
-        try {
-          const record = buildGarrisonApply(this.state, await this.repository.loadCurrentUser());
-          const id = await submitGarrisonApply(this.repository, record);
-          this.#set(emit, { status: GarrisonAddStatus.submissionSuccess, applyID: ApplyID.pure(id) });
-        } catch (error) {
-          trace(`_onGarrisonSubmitted.e:${String(error)}`);
-          this.#set(emit, { status: GarrisonAddStatus.failure, message: GARRISON_APPLY_FAILURE });
-        }
+        await this.#actions.run('submit', async () => {
+          this.#set(emit, { status: GarrisonAddStatus.submissionInProgress });
+          await this.#uploads.settled();
+          try {
+            const record = buildGarrisonApply(this.state, await this.repository.loadCurrentUser());
+            const id = await submitGarrisonApply(this.repository, record);
+            this.#set(emit, { status: GarrisonAddStatus.submissionSuccess, applyID: ApplyID.pure(id) });
+          } catch (error) {
+            trace(`_onGarrisonSubmitted.e:${String(error)}`);
+            this.#set(emit, { status: GarrisonAddStatus.failure, message: GARRISON_APPLY_FAILURE });
+          }
+        });
       },
-      droppable(),
+      concurrent(),
     );
 
     this.add({ type: 'GarrisonAddStarted' });

@@ -1,16 +1,16 @@
 import { Button, Checkbox, NavBar } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useAction } from '../../lib/action';
 import { useLocalizedText } from '../../shell/catalogue';
 import { platformLabel, userTypeText } from '../../shell/displayTexts';
 import { showMessageDialog, usePageFailureHandler } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
+import { useFirstLoad } from '../../shell/page';
 import { EmptyView, FailureView } from '../../shell/views';
 import { checkGarrisonApply, type GarrisonApplyItem, loadPendingGarrisonApplies } from './api';
 import './onboarding.css';
 import { LoadingMark } from '../../shell/views';
-
-type Load = 'loading' | 'loaded' | 'failed';
 
 function LabelledLine({ label, text }: { label: string; text: string }) {
   if (!text) return null;
@@ -29,54 +29,62 @@ export default function GarrisonCheckPage() {
   const texts = useLocalizedText();
   const isShown = useIsShown();
   const handler = usePageFailureHandler('GarrisonCheckPage');
-  const [items, setItems] = useState<GarrisonApplyItem[]>([]);
-  const [load, setLoad] = useState<Load>('loading');
+  // Each retry loads again; the ticks belong to the list they were made on.
+  const [attempt, setAttempt] = useState(0);
+  const [ticks, setTicks] = useState<readonly (boolean | undefined)[]>([]);
   const ticked = useRef<GarrisonApplyItem[] | undefined>(undefined);
+  const actions = useAction<'review'>();
 
-  const reload = useCallback(() => {
-    const controller = new AbortController();
-    let failed = false;
-    setItems([]);
-    setLoad('loading');
-    loadPendingGarrisonApplies(
-      core.repository,
-      (code, message) => {
-        failed = true;
-        handler(code, message);
-      },
-      controller.signal,
-    )
-      .then((loaded) => {
-        if (controller.signal.aborted) return;
-        setItems(loaded);
-        setLoad(failed ? 'failed' : 'loaded');
-      })
-      .catch(() => {
-        if (!controller.signal.aborted) setLoad('failed');
-      });
-    return () => controller.abort();
-  }, [core.repository, handler]);
-
-  useEffect(() => reload(), [reload]);
+  const loaded = useFirstLoad(
+    async (signal) => {
+      let failed = false;
+      const items = await loadPendingGarrisonApplies(
+        core.repository,
+        (code, message) => {
+          failed = true;
+          handler(code, message);
+        },
+        signal,
+      );
+      return { items, failed };
+    },
+    [attempt],
+  );
+  const items = (loaded.data?.items ?? []).map((item, i) =>
+    ticks[i] === undefined ? item : { ...item, selected: ticks[i] },
+  );
+  const reload = () => {
+    setTicks([]);
+    setAttempt((n) => n + 1);
+  };
 
   const tick = (at: number, selected: boolean) => {
     const item = { ...items[at]!, selected };
     if (selected) ticked.current = [...(ticked.current ?? []), item];
     else ticked.current = ticked.current?.filter((t) => t.applyID !== item.applyID);
-    setItems((list) => list.map((old, i) => (i === at ? item : old)));
+    setTicks((list) => Object.assign([...list], { [at]: selected }));
   };
 
   const review = async () => {
+    if (actions.isBusy('review')) return;
     const first = ticked.current?.[0];
     if (!first) return showMessageDialog('请选择入驻申请单');
-    const visitorID = await core.repository.currentVisitorId();
-    if (!visitorID || first.userType === undefined || !first.applyID) return;
-    const done = await checkGarrisonApply(core.repository, visitorID, first.userType, first.applyID, handler);
-    if (done && isShown()) showMessageDialog('审核成功');
+    await actions.run('review', async () => {
+      const visitorID = await core.repository.currentVisitorId();
+      if (!visitorID || first.userType === undefined || !first.applyID) return;
+      const done = await checkGarrisonApply(
+        core.repository,
+        visitorID,
+        first.userType,
+        first.applyID,
+        handler,
+      );
+      if (done && isShown()) showMessageDialog('审核成功');
+    });
   };
 
   let body: React.ReactNode;
-  if (load === 'loading')
+  if (loaded.status === 'loading')
     body = (
       <div className="garrison-check-state">
         <LoadingMark label="加载中" color="default" />
@@ -84,7 +92,7 @@ export default function GarrisonCheckPage() {
     );
   else if (items.length === 0)
     body =
-      load === 'failed' ? (
+      loaded.status === 'failed' || loaded.data?.failed ? (
         <FailureView className="garrison-check-state" onRetry={reload} />
       ) : (
         <EmptyView className="garrison-check-state" text="暂无待审核的入驻申请" />

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GarrisonStore } from '../../../sandbox/areas/garrison/store';
@@ -131,7 +131,11 @@ describe('the review page', { timeout: 60_000 }, () => {
 
     for (const name of ['小鹿爱种草', '青柠美妆旗舰店', '星河文化传媒'])
       await user.click(page.getByLabelText(name));
-    await user.click(page.getByRole('button', { name: '审核' }));
+    // A double tap reviews once.
+    await act(async () => {
+      fireEvent.click(page.getByRole('button', { name: '审核' }));
+      fireEvent.click(page.getByRole('button', { name: '审核' }));
+    });
     expect(await screen.findByText('审核成功', undefined, slow)).toBeTruthy();
     await user.click(page.getByLabelText('小鹿爱种草'));
     await user.click(page.getByRole('button', { name: '审核' }));

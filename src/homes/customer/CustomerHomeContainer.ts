@@ -5,7 +5,7 @@ import type { RepositoryContext } from '../../core/repositoryCall';
 import { ActionRunner } from '../../lib/action';
 import { Container } from '../../lib/container';
 import { trace } from '../../lib/log';
-import { droppable } from '../../lib/transformers';
+import { concurrent, droppable } from '../../lib/transformers';
 import type { CustomerHomeInfo } from '../../records';
 import { JOIN_REFUSED_TEXT, joinAllowed } from '../../shared/details';
 import { addFollowInfo, cancelFollow, type FollowInfo, followInfoOf } from '../../shared/follow';
@@ -96,8 +96,9 @@ export class CustomerHomeContainer extends Container<CustomerHomeEvent, Customer
     // Every apply emits, so a second "申请合作" opens the form again.
     super(initial, { name: 'CustomerHomeContainer', printState, alwaysEmit: true });
     this.on('FetchCustomerHome', (e, emit) => this.#fetch(e.userID, emit), droppable());
-    this.on('FollowCustomer', (_, emit) => this.#follow(true, emit), droppable());
-    this.on('UnfollowCustomer', (_, emit) => this.#follow(false, emit), droppable());
+    // The action runner drops a follow or unfollow while either runs.
+    this.on('FollowCustomer', (_, emit) => this.#follow(true, emit), concurrent());
+    this.on('UnfollowCustomer', (_, emit) => this.#follow(false, emit), concurrent());
     this.on('ApplyCooperation', async (_, emit) => {
       const allowed = await joinAllowed({
         readLoginStatus: () => this.repository.loadLoginStatus(),

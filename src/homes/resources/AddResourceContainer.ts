@@ -2,10 +2,11 @@ import type { StoredUser } from '../../core/accountRecords';
 import { EUserType } from '../../core/enums';
 import { FeatureFailure } from '../../core/failures';
 import type { ErrorHandler, RepositoryContext } from '../../core/repositoryCall';
+import { ActionRunner } from '../../lib/action';
 import { Container } from '../../lib/container';
 import { type FormInput, FormStatus } from '../../lib/form';
 import { trace } from '../../lib/log';
-import { concurrent, droppable } from '../../lib/transformers';
+import { concurrent } from '../../lib/transformers';
 import type { ResourceIDValidationError, ResourceSignValidationError } from '../../shell/enums';
 import { checkText, maxLengthRule, ResourceID, ResourceSign, requiredRule } from '../../shell/validators';
 import { ADD_RESOURCE_FAILURE, submitResourceInfo } from './api';
@@ -88,6 +89,8 @@ export const resourceSignProblem = (s: AddResourceFormState): string | null =>
 
 /** The add-resource form: the user being added, the remark name, the tags and the submit. */
 export class AddResourceContainer extends Container<AddResourceEvent, AddResourceFormState> {
+  readonly #actions = new ActionRunner<'submit'>();
+
   constructor(
     private readonly repository: Repository,
     private readonly onFailure: ErrorHandler,
@@ -131,8 +134,7 @@ export class AddResourceContainer extends Container<AddResourceEvent, AddResourc
       },
       concurrent(),
     );
-    // Presses while a submit runs send nothing.
-    this.on('AddResourceSubmitted', (_, emit) => this.#submit(emit), droppable());
+    this.on('AddResourceSubmitted', (_, emit) => this.#submit(emit), concurrent());
   }
 
   /** The state with a change; every change clears the message. */
@@ -142,6 +144,8 @@ export class AddResourceContainer extends Container<AddResourceEvent, AddResourc
   }
 
   async #submit(emit: (s: AddResourceFormState) => void) {
+    // Presses while a submit runs send nothing.
+    if (this.#actions.isBusy('submit')) return;
     if (resourceSignProblem(this.state)) {
       // The field shows why, even when it was never typed in; nothing is sent.
       emit(
@@ -152,6 +156,10 @@ export class AddResourceContainer extends Container<AddResourceEvent, AddResourc
       );
       return;
     }
+    await this.#actions.run('submit', () => this.#send(emit));
+  }
+
+  async #send(emit: (s: AddResourceFormState) => void) {
     emit(this.cleared({ status: FormStatus.submissionInProgress }));
     let info: ResourceInfo;
     try {

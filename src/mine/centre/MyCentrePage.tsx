@@ -1,16 +1,15 @@
 /** "我的": who the user is, how far onboarding has come, the personal lists and the settings panel. */
 import { Avatar, Button, List, NavBar, Switch } from 'antd-mobile';
 import { FileOutline, MessageOutline, SetOutline, StarOutline, UserCircleOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Authorization, EUserType, enumAt } from '../../core/enums';
 import { LogInWithAccountAndPasswordFailure } from '../../core/failures';
 import { onNotificationConfigCallback, onNotificationConfigTap } from '../../core/notifications';
+import { useAction } from '../../lib/action';
 import { pictureAddress } from '../../lib/address';
-import { useContainerState } from '../../lib/hooks';
-import { trace } from '../../lib/log';
+import { useContainer, useContainerState } from '../../lib/hooks';
 import type { AccountProfile } from '../../records/accounts';
 import { openProfileEdit } from '../../shared/callbacks';
-import { getAccountInfoByAccountId, readPersonalized } from '../../shared/homes/accountInfo';
 import { MessageType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
@@ -28,6 +27,7 @@ import {
   showsLogout,
 } from './heads';
 import './centre.css';
+import { MyCentreContainer } from './MyCentreContainer';
 
 type PanelRoute = '/messageSubscribeConfig' | '/addFeedback' | '/agreement' | '/privacy' | '/contactus';
 
@@ -39,36 +39,13 @@ export default function MyCentrePage() {
   const navigator = useAppNavigator();
   const isShown = useIsShown();
   const panel = useBackClosableOverlay<true>();
-  const [profile, setProfile] = useState<AccountProfile>();
-  const [personalized, setPersonalized] = useState(false);
-  const [loggingOut, setLoggingOut] = useState(false);
-  const flagRead = useRef(false);
+  const centre = useContainer(() => new MyCentreContainer(repository));
+  const { profile, personalized } = useContainerState(centre);
+  const actions = useAction<'logout'>();
 
   // The head's name follows the account: the profile is read again whenever the states change.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the two states are what the load follows
-  useEffect(() => {
-    const controller = new AbortController();
-    void (async () => {
-      const id = await repository.currentVisitorId();
-      if (!id || controller.signal.aborted) return;
-      let flag: boolean | undefined;
-      const first = !flagRead.current;
-      if (first) {
-        flag = await readPersonalized(repository);
-        flagRead.current = true;
-      }
-      const loaded = await getAccountInfoByAccountId(repository, id, controller.signal).catch(
-        () => undefined,
-      );
-      if (controller.signal.aborted) return;
-      setProfile(loaded);
-      if (first) {
-        trace(`_initPage.personalized:${flag ?? 'null'}`);
-        setPersonalized(flag ?? true);
-      }
-    })();
-    return () => controller.abort();
-  }, [repository, app.loginStatus, app.authorization]);
+  useEffect(() => centre.add({ type: 'ProfileRequested' }), [centre, app.loginStatus, app.authorization]);
 
   const head = headOf(app.loginStatus, app.authorization);
 
@@ -76,7 +53,7 @@ export default function MyCentrePage() {
     switch (head) {
       case 'guest': {
         const done = await navigator.push('/login');
-        if (done === true && isShown()) setProfile((p) => p && { ...p, loginStatus: 1 });
+        if (done === true && isShown()) centre.add({ type: 'ProfilePatched', change: { loginStatus: 1 } });
         return;
       }
       case 'apply': {
@@ -84,7 +61,7 @@ export default function MyCentrePage() {
         if (role === undefined) return;
         const result = await navigator.push('/garrisonApply2', role);
         if (result !== undefined && result !== null && isShown())
-          setProfile((p) => p && { ...p, authorization: result });
+          centre.add({ type: 'ProfilePatched', change: { authorization: result } });
         return;
       }
       case 'rejected': {
@@ -106,31 +83,24 @@ export default function MyCentrePage() {
 
   const fromPanel = (name: PanelRoute) => void panel.close().then(() => navigator.push(name));
 
-  const onPersonalized = (on: boolean) => {
-    trace(`_onChanged.personalized:${on}`);
-    void repository.storage.writePersonalized(on);
-    setPersonalized(on);
-  };
+  const onPersonalized = (on: boolean) => centre.add({ type: 'PersonalizedChanged', on });
 
-  const logOut = async () => {
-    if (loggingOut) return;
-    setLoggingOut(true);
-    try {
-      const done = await repository.logout();
-      if (done && isShown()) {
-        appState.add({ type: 'AuthorizationCancelled' });
-        await panel.close();
+  const logOut = () =>
+    actions.run('logout', async () => {
+      try {
+        const done = await repository.logout();
+        if (done && isShown()) {
+          appState.add({ type: 'AuthorizationCancelled' });
+          await panel.close();
+        }
+      } catch (error) {
+        if (isShown())
+          showToast(
+            error instanceof LogInWithAccountAndPasswordFailure ? error.message : '退出登录异常.',
+            MessageType.error,
+          );
       }
-    } catch (error) {
-      if (isShown())
-        showToast(
-          error instanceof LogInWithAccountAndPasswordFailure ? error.message : '退出登录异常.',
-          MessageType.error,
-        );
-    } finally {
-      if (isShown()) setLoggingOut(false);
-    }
-  };
+    });
 
   return (
     <div className="my-centre" data-page="MyCentrePage">
@@ -181,7 +151,7 @@ export default function MyCentrePage() {
           <SettingsPanel
             personalized={personalized}
             showLogout={showsLogout(app.authorization)}
-            loggingOut={loggingOut}
+            loggingOut={actions.isBusy('logout')}
             onBack={() => void panel.close()}
             onOpen={fromPanel}
             onPersonalized={onPersonalized}

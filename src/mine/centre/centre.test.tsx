@@ -6,11 +6,13 @@ import { routeTable } from '../../app/routes';
 import { AccountPath } from '../../core/accountApi';
 import { Authorization, EUserType, LoginStatus } from '../../core/enums';
 import { openProfileEdit } from '../../shared/callbacks';
+import { ACCOUNT_INFO_PATH } from '../../shared/homes/accountInfo';
 import { AppRoot } from '../../shell/AppRoot';
 import { AppSession } from '../../shell/appSession';
 import type { PushPort } from '../../shell/globals';
 import { promptRejectedOnboarding } from '../../shell/root';
 import { headOf, showsLogout } from './heads';
+import { MyCentreContainer } from './MyCentreContainer';
 
 describe('the head and the logout button follow the login and onboarding state', () => {
   it.each([
@@ -129,5 +131,36 @@ describe('a logout that does not go through', () => {
       expect(screen.getByText('退出登录')).toBeTruthy();
       expect(screen.getByText('联系记录')).toBeTruthy();
     }
+  });
+});
+
+describe('a logout pressed twice', () => {
+  it('sends once', { timeout: 20_000 }, async () => {
+    const { core } = await centreAs('customer-garrisoned');
+    core.sandbox.answer({ path: AccountPath.logout, body: { success: false }, delayMs: 100 });
+    const button = screen.getByText('退出登录');
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(core.sandbox.journal(AccountPath.logout)).toHaveLength(1);
+  });
+});
+
+describe('the centre container', () => {
+  it('a request while the first profile is read still shows the stored switch', async () => {
+    const core = await sandboxCore();
+    core.sandbox.store(AccountStore).choosePersona('customer-garrisoned');
+    expect(await core.startup.appStarted()).toBe(true);
+    // Nothing stored reads as on.
+    core.sandbox.answer({ path: ACCOUNT_INFO_PATH, delayMs: 100, times: 1 });
+    const centre = new MyCentreContainer(core.repository);
+    centre.add({ type: 'ProfileRequested' });
+    await new Promise((r) => setTimeout(r, 40));
+    centre.add({ type: 'ProfileRequested' });
+    await vi.waitFor(() => expect(centre.state.status).toBe('loaded'));
+    expect(centre.state.personalized).toBe(true);
+    centre.close();
   });
 });

@@ -3,9 +3,10 @@ import type { StoredUser } from '../../core/accountRecords';
 import { EUserType } from '../../core/enums';
 import { FeatureFailure } from '../../core/failures';
 import type { RepositoryContext } from '../../core/repositoryCall';
+import { ActionRunner } from '../../lib/action';
 import { Container } from '../../lib/container';
 import { FormStatus, MAINLAND_AREA_CODE } from '../../lib/form';
-import { concurrent, droppable } from '../../lib/transformers';
+import { concurrent } from '../../lib/transformers';
 import type { ContactInfo } from '../../records/contacts';
 import {
   CliaisonName,
@@ -127,6 +128,8 @@ export type ContactResultRepository = RepositoryContext & {
 };
 
 export class ContactResultForm extends Container<ContactResultEvent, ContactResultState> {
+  readonly #actions = new ActionRunner<'save'>();
+
   constructor(private readonly repository: ContactResultRepository) {
     super(initialContactResultState, {
       name: 'ContactResultForm',
@@ -178,8 +181,7 @@ export class ContactResultForm extends Container<ContactResultEvent, ContactResu
       },
       concurrent(),
     );
-    // A press while a save runs posts nothing more.
-    this.on('ContactResultSubmitted', (_, emit) => this.#submit(emit), droppable());
+    this.on('ContactResultSubmitted', (_, emit) => this.#submit(emit), concurrent());
   }
 
   /** Every change drops the last message and the contact-person input. */
@@ -188,6 +190,8 @@ export class ContactResultForm extends Container<ContactResultEvent, ContactResu
   }
 
   async #submit(emit: (s: ContactResultState) => void) {
+    // A press while a save runs posts nothing more.
+    if (this.#actions.isBusy('save')) return;
     const problems = contactResultProblems(this.state);
     if (problems.result || problems.myPhone) {
       // Both fields show their fault now, the untouched one too; nothing is sent.
@@ -200,6 +204,10 @@ export class ContactResultForm extends Container<ContactResultEvent, ContactResu
       );
       return;
     }
+    await this.#actions.run('save', () => this.#save(emit));
+  }
+
+  async #save(emit: (s: ContactResultState) => void) {
     emit(this.#copy({ status: FormStatus.submissionInProgress }));
     try {
       const user = await this.repository.loadCurrentUser();

@@ -1,7 +1,7 @@
 /** "/myDemand": the demands the user published, by status, with their status actions. */
 import { Button, NavBar, Popover, Tabs } from 'antd-mobile';
 import { CheckOutline, MoreOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { useAction } from '../../lib/action';
 import { useContainer } from '../../lib/hooks';
 import { trace } from '../../lib/log';
@@ -11,7 +11,7 @@ import { DemandStatus, PageCallType } from '../../shell/enums';
 import { showConfirmDialog, showMessageDialog, usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { Popup } from '../../shell/overlays';
-import { MY_DEMAND_TABS } from '../../shell/page';
+import { MY_DEMAND_TABS, useFirstLoad } from '../../shell/page';
 import { useServices } from '../../shell/services';
 import { itemOfEdited, type RegionOption, withNames } from './demandNames';
 import { type Pressed, PressMenu, TabList } from './MyDemandRows';
@@ -51,7 +51,6 @@ export default function MyDemandPage() {
   const isShown = useIsShown();
   const onFailure = usePageFailureHandler('MyDemandPage');
   const regions = useRef<RegionOption[]>([]);
-  const [opened, setOpened] = useState(false);
 
   const lists = useContainer(
     () =>
@@ -76,20 +75,15 @@ export default function MyDemandPage() {
   const act = (work: () => Promise<unknown>) => void actions.run('demand', work);
 
   // The region names come first, then the first tab's first page.
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      if (!(await repository.currentVisitorId()) || !live) return;
+  const opened =
+    useFirstLoad(async (signal) => {
+      if (!(await repository.currentVisitorId()) || signal.aborted) return undefined;
       const items = await data.loadRegions().catch(() => []);
-      if (!live) return;
+      if (signal.aborted) return undefined;
       regions.current = items.map((i) => ({ code: i.data.id, name: i.data.name }));
-      setOpened(true);
       lists.showTab(lists.state.tab);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [repository, data, lists]);
+      return true;
+    }).data === true;
 
   const visitor = async () => (await repository.currentVisitorId()) ?? '';
   const say = (text: string) => showMessageDialog(text);

@@ -154,6 +154,24 @@ describe('renewal', () => {
     expect(h.clock.pendingDelays()).toEqual([30 * MIN, 3 * DAY]);
   });
 
+  it.each([
+    ['access', AccountPath.renewAccessToken, [30_000, 3 * DAY]],
+    ['refresh', AccountPath.renewRefreshToken, [30_000, 30 * MIN]],
+  ] as const)(
+    'retries a failed %s renewal in its own slot, the other renewal left pending',
+    async (kind, path, delays) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const h = await signedIn(2 * HOUR, 30 * DAY);
+      h.repository.armTokenTimers(h.tokens);
+      h.sandbox.fault({ path, fault: '503', times: 1 });
+      const renew = kind === 'access' ? h.repository.renewAccessToken : h.repository.renewRefreshToken;
+      await expect(renew('')).rejects.toThrow();
+      expect(h.clock.pendingDelays()).toEqual(delays);
+      h.clock.advance(30_000);
+      await vi.waitFor(() => expect(h.sent(path)).toHaveLength(2));
+    },
+  );
+
   it('fails without a stored user, writing nothing and arming nothing', async () => {
     const h = await signedIn(HOUR, 30 * DAY);
     h.store.values.delete('user');

@@ -185,22 +185,19 @@ describe('renewal', () => {
 });
 
 describe('renewal failures', () => {
-  type Spoil = (h: Awaited<ReturnType<typeof signedIn>>, path: string) => void;
-  const fault =
-    (name: '401' | '403' | '502' | 'reset'): Spoil =>
-    (h, path) =>
-      h.sandbox.fault({ path, fault: name });
   it.each([
-    ['refused with 401', fault('401'), [], true],
-    ['refused with 403', fault('403'), [], true],
-    ['a server fault', fault('502'), [30_000], false],
-    ['a network failure', fault('reset'), [30_000], false],
-    ['any other refusal', ((h, path) => h.sandbox.answer({ path, status: 404 })) as Spoil, [], false],
-  ])('%s', async (_what, spoil, pending, over) => {
+    ['refused with 401', { fault: '401' }, [], true],
+    ['refused with 403', { fault: '403' }, [], true],
+    ['a server fault', { fault: '502' }, [30_000], false],
+    ['a network failure', { fault: 'reset' }, [30_000], false],
+    ['any other refusal', { status: 404 }, [], false],
+  ] as const)('%s', async (_what, spoil, pending, over) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const h = await signedIn(HOUR, 26 * DAY);
-    spoil(h, AccountPath.renewAccessToken);
-    spoil(h, AccountPath.renewRefreshToken);
+    for (const path of [AccountPath.renewAccessToken, AccountPath.renewRefreshToken]) {
+      if ('fault' in spoil) h.sandbox.fault({ path, fault: spoil.fault });
+      else h.sandbox.answer({ path, status: spoil.status });
+    }
     let told = 0;
     h.repository.renewal.onSessionOver(() => told++);
     await expect(h.repository.renewAccessToken('')).rejects.toBeInstanceOf(FeatureFailure);

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../sandbox/app';
+import { AccountStore, type TokenKind } from '../sandbox/areas/account/store';
 import { RESET_HEADER } from '../sandbox/faults';
 import { ApiClient, type FetchFunction, HttpTransport } from '../src/core/apiClient';
 import type { ClientFactory } from '../src/core/config';
@@ -12,6 +13,7 @@ import {
   fakeDevice,
   fakeMediaPlatform,
 } from '../src/platform/fakes';
+import type { AppForeground } from '../src/platform/lifecycle';
 import { localTabs, type TabCoordinator } from '../src/platform/tabs';
 
 export const SITE_ROOT = 'http://bohe.test';
@@ -71,24 +73,36 @@ export interface SandboxCoreOptions extends CoreOptions {
   initial?: Record<string, string>;
   /** A run before this one: its sandbox, clock and stored values carry over, as on the same phone. */
   after?: { store: FakeSecureStore; clock: FakeClock; sandbox: Sandbox };
+  /** A run open at the same time, as another tab: its store itself, clock and sandbox are shared. */
+  alongside?: { store: FakeSecureStore; clock: FakeClock; sandbox: Sandbox };
   /** This tab's link to the app's other tabs; a tab alone unless given. */
   tabs?: TabCoordinator;
+  /** The page shown again; the document's visibility unless given. */
+  foreground?: AppForeground;
 }
 
 /** The shipped files as the build places them, read from the checkout. */
 export const checkoutAssets = { loadText: (path: string) => readFile(path, 'utf8') };
 
 /** The core services over fake platform services and a sandbox, which keeps time by `clock`. */
-export async function sandboxCore({ initial = {}, after, tabs, ...options }: SandboxCoreOptions = {}) {
-  const store = new FakeSecureStore(after ? Object.fromEntries(after.store.values) : initial);
-  const clock = after?.clock ?? new FakeClock();
+export async function sandboxCore({
+  initial = {},
+  after,
+  alongside,
+  tabs,
+  foreground,
+  ...options
+}: SandboxCoreOptions = {}) {
+  const store =
+    alongside?.store ?? new FakeSecureStore(after ? Object.fromEntries(after.store.values) : initial);
+  const clock = alongside?.clock ?? after?.clock ?? new FakeClock();
   const device = fakeDevice();
   const media = fakeMediaPlatform();
   const webView = new FakeWebView();
-  const sandbox = after?.sandbox ?? createSandbox({ now: () => clock.now() });
+  const sandbox = alongside?.sandbox ?? after?.sandbox ?? createSandbox({ now: () => clock.now() });
   const clientFactory = sandboxClientFactory(sandbox);
   const services = await createCoreServices(
-    { store, clock, device, media, webView, tabs: tabs ?? localTabs() },
+    { store, clock, device, media, webView, tabs: tabs ?? localTabs(), foreground },
     {
       siteRoot: SITE_ROOT,
       clientFactory,
@@ -99,3 +113,7 @@ export async function sandboxCore({ initial = {}, after, tabs, ...options }: San
   );
   return { ...services, uploader: uploaderOf(services), sandbox, store, clock, device, media, webView };
 }
+
+/** The tokens of a kind the sandbox has issued and not ended, oldest first. */
+export const issuedTokens = (sandbox: Sandbox, kind: TokenKind) =>
+  [...sandbox.store(AccountStore).tokens.values()].filter((t) => t.kind === kind);

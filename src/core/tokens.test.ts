@@ -1,16 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { coreHarness, seconds } from '../../test/coreHarness';
-import { transportError } from '../../test/fakeHttp';
+import { AccountStore } from '../../sandbox/areas/account/store';
+import { issuedTokens, sandboxCore } from '../../test/sandboxClient';
 import { FakeForeground } from '../platform/fakes';
 import { AccountPath } from './accountApi';
 import { FeatureFailure } from './failures';
 import { repositoryCall } from './repositoryCall';
+import { StorageEntry, StorageKey } from './storage';
 import { isTokenDue } from './tokens';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const seconds = (ms: number) => Math.floor(ms / 1000);
 
 describe('isTokenDue', () => {
   const now = Date.UTC(2026, 0, 1);
@@ -25,17 +26,48 @@ describe('isTokenDue', () => {
   });
 });
 
-async function signedIn(accessLeft: number, refreshLeft: number) {
-  const h = await coreHarness({
-    deviceID: 'dev-1',
-    user: JSON.stringify({ accountID: 'acc-1', accountName: 'n', userType: 1, userName: '' }),
+/**
+ * An installation the sandbox knows, holding tokens it issued with the given time left
+ * (negative: already expired); nothing armed yet.
+ */
+async function signedIn(
+  accessLeft: number,
+  refreshLeft: number,
+  options: { foreground?: FakeForeground } = {},
+) {
+  const h = await sandboxCore(options);
+  const accounts = h.sandbox.store(AccountStore);
+  const device = accounts.registerDevice({
+    deviceCode: 'code-1',
+    brand: null,
+    deviceName: null,
+    version: null,
   });
-  const now = h.clock.now();
-  await h.storage.writeRefreshToken({ token: 'rt-1', expiresIn: seconds(now + refreshLeft) });
-  await h.storage.writeAccessToken({ token: 'at-1', expiresIn: seconds(now + accessLeft) });
-  return h;
+  const account = accounts.createAccount(device.deviceID, 1);
+  const access = accounts.issue('access', account, seconds(accessLeft));
+  const refresh = accounts.issue('refresh', account, seconds(refreshLeft));
+  await h.storage.writeAll([
+    [StorageKey.deviceID, device.deviceID],
+    StorageEntry.user({
+      accountID: account.accountID,
+      accountName: account.accountName,
+      userType: 1,
+      userName: '',
+    }),
+    StorageEntry.refreshToken({ token: refresh.token, expiresIn: refresh.expiresIn }),
+    StorageEntry.accessToken({ token: access.token, expiresIn: access.expiresIn }),
+  ]);
+  const tokens = {
+    accessToken: access.token,
+    expiresIn: access.expiresIn,
+    refreshToken: refresh.token,
+    refreshExpiresIn: refresh.expiresIn,
+  };
+  const latest = (kind: 'access' | 'refresh') => issuedTokens(h.sandbox, kind).at(-1)!;
+  return { ...h, device, account, tokens, latest, sent: (path?: string) => h.sandbox.journal(path) };
 }
 
+/** A pair to arm timers with; nothing sends it. */
 function pair(now: number, accessLeft = 2 * HOUR, refreshLeft = 30 * DAY) {
   return {
     accessToken: `at-${now}`,
@@ -53,8 +85,8 @@ describe('armTokenTimer', () => {
     ['an expired refresh token gets no timer', 'refresh', -MIN, [], 0],
   ] as const)('%s', async (_what, kind, left, delays, immediate) => {
     const h = await signedIn(2 * HOUR, 30 * DAY);
-    h.routes.set(AccountPath.renewAccessToken, () => ({ status: 500 }));
-    h.routes.set(AccountPath.renewRefreshToken, () => ({ status: 500 }));
+    h.sandbox.fault({ path: AccountPath.renewAccessToken, fault: '500' });
+    h.sandbox.fault({ path: AccountPath.renewRefreshToken, fault: '500' });
     const action = kind === 'access' ? h.repository.renewAccessToken : h.repository.renewRefreshToken;
     let ran = 0;
     h.repository.scheduler.armTokenTimer(kind, seconds(h.clock.now() + left), async (x) => {
@@ -76,48 +108,69 @@ describe('armTokenTimer', () => {
 describe('renewal', () => {
   it('renews the access token: both records, the header, and the next timer', async () => {
     const h = await signedIn(HOUR, 30 * DAY);
-    const next = pair(h.clock.now());
-    h.routes.set(AccountPath.renewAccessToken, () => ({ data: next }));
     await h.repository.renewAccessToken('');
-    const sent = h.sent.find((r) => r.url === AccountPath.renewAccessToken)!;
-    expect(sent.body).toEqual({ deviceID: 'dev-1', accountID: 'acc-1' });
-    expect(sent.headers.authorization).toBe('rt-1');
-    expect(h.store.json('refreshToken')).toEqual({
-      token: next.refreshToken,
-      expiresIn: next.refreshExpiresIn,
-    });
-    expect(h.store.json('accessToken')).toEqual({ token: next.accessToken, expiresIn: next.expiresIn });
-    expect(h.config.client.authorization).toBe(next.accessToken);
+    const [sent] = h.sent(AccountPath.renewAccessToken);
+    expect(sent!.body).toEqual({ deviceID: h.device.deviceID, accountID: h.account.accountID });
+    expect(sent!.headers.authorization).toBe(h.tokens.refreshToken);
+    const access = h.latest('access');
+    const refresh = h.latest('refresh');
+    expect(access.token).not.toBe(h.tokens.accessToken);
+    expect(refresh.token).not.toBe(h.tokens.refreshToken);
+    expect(h.store.json('refreshToken')).toEqual({ token: refresh.token, expiresIn: refresh.expiresIn });
+    expect(h.store.json('accessToken')).toEqual({ token: access.token, expiresIn: access.expiresIn });
+    expect(h.config.client.authorization).toBe(access.token);
     expect(h.clock.pendingDelays()).toEqual([30 * MIN, 3 * DAY]);
   });
 
   it('renews the refresh token alone, leaving the access token and header', async () => {
     const h = await signedIn(2 * HOUR, 26 * DAY);
-    h.config.client.setAuthorization('at-1');
-    const expiresIn = seconds(h.clock.now() + 30 * DAY);
-    h.routes.set(AccountPath.renewRefreshToken, () => ({ data: { token: 'rt-2', expiresIn } }));
+    h.config.client.setAuthorization(h.tokens.accessToken);
     await h.repository.renewRefreshToken('');
-    expect(h.store.json('refreshToken')).toEqual({ token: 'rt-2', expiresIn });
-    expect(h.store.json('accessToken')).toMatchObject({ token: 'at-1' });
-    expect(h.config.client.authorization).toBe('at-1');
+    const refresh = h.latest('refresh');
+    expect(refresh.token).not.toBe(h.tokens.refreshToken);
+    expect(h.store.json('refreshToken')).toEqual({
+      token: refresh.token,
+      expiresIn: seconds(h.clock.now() + 30 * DAY),
+    });
+    expect(h.store.json('accessToken')).toMatchObject({ token: h.tokens.accessToken });
+    expect(h.config.client.authorization).toBe(h.tokens.accessToken);
   });
 
   it('tries a failed renewal again with growing back-off', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const h = await signedIn(HOUR, 30 * DAY);
-    h.routes.set(AccountPath.renewAccessToken, () => ({ status: 503 }));
+    h.sandbox.fault({ path: AccountPath.renewAccessToken, fault: '503', times: 2 });
     await expect(h.repository.renewAccessToken('')).rejects.toThrow();
     expect(h.clock.pendingDelays()).toEqual([30_000]);
     h.clock.advance(30_000);
-    await flush();
-    expect(h.clock.pendingDelays()).toEqual([60_000]);
+    await vi.waitFor(() => expect(h.clock.pendingDelays()).toEqual([60_000]));
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^token renewal failed: /));
-    h.routes.set(AccountPath.renewAccessToken, () => ({ data: pair(h.clock.now()) }));
+    // The outage is over: the next try renews.
     h.clock.advance(60_000);
-    await flush();
-    expect(h.store.json('accessToken')).toMatchObject({ token: `at-${h.clock.now()}` });
+    await vi.waitFor(() => expect(h.sent(AccountPath.renewAccessToken)).toHaveLength(3));
+    await vi.waitFor(() => expect(h.config.client.authorization).not.toBe(h.tokens.accessToken));
+    const access = h.latest('access');
+    expect(h.store.json('accessToken')).toEqual({ token: access.token, expiresIn: access.expiresIn });
     expect(h.clock.pendingDelays()).toEqual([30 * MIN, 3 * DAY]);
   });
+
+  it.each([
+    ['access', AccountPath.renewAccessToken, [30_000, 3 * DAY]],
+    ['refresh', AccountPath.renewRefreshToken, [30_000, 30 * MIN]],
+  ] as const)(
+    'retries a failed %s renewal in its own slot, the other renewal left pending',
+    async (kind, path, delays) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const h = await signedIn(2 * HOUR, 30 * DAY);
+      h.repository.armTokenTimers(h.tokens);
+      h.sandbox.fault({ path, fault: '503', times: 1 });
+      const renew = kind === 'access' ? h.repository.renewAccessToken : h.repository.renewRefreshToken;
+      await expect(renew('')).rejects.toThrow();
+      expect(h.clock.pendingDelays()).toEqual(delays);
+      h.clock.advance(30_000);
+      await vi.waitFor(() => expect(h.sent(path)).toHaveLength(2));
+    },
+  );
 
   it('fails without a stored user, writing nothing and arming nothing', async () => {
     const h = await signedIn(HOUR, 30 * DAY);
@@ -127,37 +180,32 @@ describe('renewal', () => {
     await expect(h.repository.renewRefreshToken('')).rejects.toThrow('刷新token异常.');
     expect(h.store.writes).toEqual([]);
     expect(h.clock.pendingDelays()).toEqual([]);
-    expect(h.sent).toEqual([]);
+    expect(h.sent()).toEqual([]);
   });
 });
 
 describe('renewal failures', () => {
   it.each([
-    ['refused with 401', () => ({ status: 401 }), [], true],
-    ['refused with 403', () => ({ status: 403 }), [], true],
-    ['a server fault', () => ({ status: 502 }), [30_000], false],
-    [
-      'a network failure',
-      () => {
-        throw transportError('network');
-      },
-      [30_000],
-      false,
-    ],
-    ['any other refusal', () => ({ status: 404 }), [], false],
-  ])('%s', async (_what, answer, pending, over) => {
+    ['refused with 401', { fault: '401' }, [], true],
+    ['refused with 403', { fault: '403' }, [], true],
+    ['a server fault', { fault: '502' }, [30_000], false],
+    ['a network failure', { fault: 'reset' }, [30_000], false],
+    ['any other refusal', { status: 404 }, [], false],
+  ] as const)('%s', async (_what, spoil, pending, over) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const h = await signedIn(HOUR, 26 * DAY);
-    h.routes.set(AccountPath.renewAccessToken, answer);
-    h.routes.set(AccountPath.renewRefreshToken, answer);
+    for (const path of [AccountPath.renewAccessToken, AccountPath.renewRefreshToken]) {
+      if ('fault' in spoil) h.sandbox.fault({ path, fault: spoil.fault });
+      else h.sandbox.answer({ path, status: spoil.status });
+    }
     let told = 0;
     h.repository.renewal.onSessionOver(() => told++);
     await expect(h.repository.renewAccessToken('')).rejects.toBeInstanceOf(FeatureFailure);
     expect(h.clock.pendingDelays()).toEqual(pending);
     // The refresh token's renewal meets the same answer, or after a refusal sends nothing.
-    const sent = h.sent.length;
+    const sent = h.sent().length;
     await expect(h.repository.renewRefreshToken('')).rejects.toThrow('刷新token异常.');
-    expect(h.sent.length).toBe(over ? sent : sent + 1);
+    expect(h.sent().length).toBe(over ? sent : sent + 1);
     expect([h.repository.renewal.sessionOver, told]).toEqual([over, over ? 1 : 0]);
     // After a refusal nothing polls the back end any more.
     h.repository.armTokenTimers(pair(h.clock.now()));
@@ -166,103 +214,23 @@ describe('renewal failures', () => {
 
   it('renews two tokens due together one after the other, the second with the new refresh token', async () => {
     const h = await signedIn(HOUR, 26 * DAY);
-    let release = () => {};
-    h.routes.set(
-      AccountPath.renewRefreshToken,
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve({ data: { token: 'rt-2', expiresIn: seconds(h.clock.now() + 30 * DAY) } });
-        }) as never,
-    );
-    h.routes.set(AccountPath.renewAccessToken, () => ({ data: pair(h.clock.now()) }));
-    const now = h.clock.now();
+    // The refresh renewal's answer is held back a while.
+    h.sandbox.answer({ path: AccountPath.renewRefreshToken, delayMs: 300, times: 1 });
     // Stored tokens found due (not just issued) are renewed at once.
-    h.repository.renewal.armTokenTimers(
-      {
-        accessToken: 'at-1',
-        expiresIn: seconds(now + HOUR),
-        refreshToken: 'rt-1',
-        refreshExpiresIn: seconds(now + 26 * DAY),
-      },
-      false,
-    );
-    await vi.waitFor(() => expect(h.sent).toHaveLength(1));
+    h.repository.renewal.armTokenTimers(h.tokens, false);
+    await vi.waitFor(() => expect(h.sent()).toHaveLength(1));
     // Nothing else goes out while the first answer is on its way.
-    await new Promise((r) => setTimeout(r, 20));
-    expect(h.sent).toHaveLength(1);
-    release();
-    await vi.waitFor(() => expect(h.sent).toHaveLength(2));
-    expect(h.sent.map((r) => [r.url, r.headers.authorization])).toEqual([
-      [AccountPath.renewRefreshToken, 'rt-1'],
-      [AccountPath.renewAccessToken, 'rt-2'],
+    await new Promise((r) => setTimeout(r, 50));
+    expect(h.sent()).toHaveLength(1);
+    await vi.waitFor(() => expect(h.sent()).toHaveLength(2));
+    // The refresh renewal issued the second refresh token.
+    const renewed = issuedTokens(h.sandbox, 'refresh')[1]!.token;
+    expect(h.sent().map((r) => [r.path, r.headers.authorization])).toEqual([
+      [AccountPath.renewRefreshToken, h.tokens.refreshToken],
+      [AccountPath.renewAccessToken, renewed],
     ]);
   });
 });
-
-/**
- * A back end that issues 2-hour access tokens and refresh tokens of the given
- * life, refuses expired ones, replaces a refresh token when it renews it, and
- * answers the first call of `failing` with a 503 once the clock passes `failAt`.
- */
-function tokenBackEnd(
-  h: Awaited<ReturnType<typeof signedIn>>,
-  refreshLife: number,
-  failing?: { path: string; at: number },
-) {
-  const now = () => h.clock.now();
-  const access = new Map<string, number>();
-  const refresh = new Map<string, number>();
-  const refreshRenewals = new Map<string, number>();
-  let n = 0;
-  let failed = false;
-  const issue = (map: Map<string, number>, prefix: string, life: number) => {
-    const token = `${prefix}-${++n}`;
-    map.set(token, now() + life);
-    return { token, expiresIn: seconds(now() + life) };
-  };
-  const live = (map: Map<string, number>, token: unknown) =>
-    typeof token === 'string' && (map.get(token) ?? 0) > now();
-  const failsNow = (path: string) => {
-    if (failed || !failing || failing.path !== path || now() < failing.at) return false;
-    failed = true;
-    return true;
-  };
-  h.routes.set(AccountPath.renewAccessToken, (req) => {
-    if (failsNow(AccountPath.renewAccessToken)) return { status: 503 };
-    const rt = req.headers.authorization as string;
-    if (!live(refresh, rt)) return { status: 401 };
-    const a = issue(access, 'at', 2 * HOUR);
-    return {
-      data: {
-        accessToken: a.token,
-        expiresIn: a.expiresIn,
-        refreshToken: rt,
-        refreshExpiresIn: seconds(refresh.get(rt)!),
-      },
-    };
-  });
-  h.routes.set(AccountPath.renewRefreshToken, (req) => {
-    if (failsNow(AccountPath.renewRefreshToken)) return { status: 503 };
-    const rt = req.headers.authorization as string;
-    refreshRenewals.set(rt, (refreshRenewals.get(rt) ?? 0) + 1);
-    if (!live(refresh, rt)) return { status: 401 };
-    refresh.delete(rt);
-    return { data: issue(refresh, 'rt', refreshLife) };
-  });
-  const a = issue(access, 'at', 2 * HOUR);
-  const r = issue(refresh, 'rt', refreshLife);
-  return {
-    pair: {
-      accessToken: a.token,
-      expiresIn: a.expiresIn,
-      refreshToken: r.token,
-      refreshExpiresIn: r.expiresIn,
-    },
-    accessLive: (token: string | undefined) => live(access, token),
-    refreshRenewals,
-    failed: () => failed,
-  };
-}
 
 describe('renewal over days', () => {
   const STEP = 15 * MIN;
@@ -283,67 +251,95 @@ describe('renewal over days', () => {
     async (lifeDays, fail) => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const h = await signedIn(2 * HOUR, lifeDays * DAY);
-      const start = h.clock.now();
-      const failing = fail !== 'no' && {
-        path: fail === 'access' ? AccountPath.renewAccessToken : AccountPath.renewRefreshToken,
-        at: start + 3 * HOUR,
-      };
-      const back = tokenBackEnd(h, lifeDays * DAY, failing || undefined);
-      await h.storage.writeRefreshToken({
-        token: back.pair.refreshToken,
-        expiresIn: back.pair.refreshExpiresIn,
+      // A strict back end: an access renewal hands back the refresh token it used, and a
+      // refresh renewal ends the old one, so a renewal sent with a stale token is refused.
+      Object.assign(h.sandbox.store(AccountStore).policy, {
+        refreshSeconds: seconds(lifeDays * DAY),
+        accessRenewalKeepsRefreshToken: true,
+        refreshRenewalEndsOld: true,
       });
-      await h.storage.writeAccessToken({ token: back.pair.accessToken, expiresIn: back.pair.expiresIn });
-      h.config.client.setAuthorization(back.pair.accessToken);
-      h.repository.armTokenTimers(back.pair);
+      const start = h.clock.now();
+      const failing =
+        fail === 'no'
+          ? undefined
+          : fail === 'access'
+            ? AccountPath.renewAccessToken
+            : AccountPath.renewRefreshToken;
+      // Its first call once 3 hours have passed meets an outage, which renews nothing.
+      let outage = false;
+      let unanswered = 0;
+      const accounts = h.sandbox.store(AccountStore);
+      h.config.client.setAuthorization(h.tokens.accessToken);
+      h.repository.armTokenTimers(h.tokens);
       const days = Math.min(2 * lifeDays, 30) + 1;
       const expired: number[] = [];
+      const refreshRenewals = new Map<string, number>();
       for (let t = 0; t < days * DAY; t += STEP) {
+        if (failing && !outage && h.clock.now() >= start + 3 * HOUR) {
+          h.sandbox.fault({ path: failing, fault: '503', times: 1 });
+          outage = true;
+          if (failing === AccountPath.renewRefreshToken) unanswered = 1;
+        }
         h.clock.advance(STEP);
         await settle();
-        if (!back.accessLive(h.config.client.authorization)) expired.push((h.clock.now() - start) / HOUR);
+        if (!accounts.valid(h.config.client.authorization, 'access'))
+          expired.push((h.clock.now() - start) / HOUR);
+        // The journal keeps only the latest requests: count as they come.
+        const renewals = h.sent(AccountPath.renewRefreshToken);
+        const skipped = Math.min(unanswered, renewals.length);
+        unanswered -= skipped;
+        for (const r of renewals.slice(skipped)) {
+          const token = r.headers.authorization ?? '';
+          refreshRenewals.set(token, (refreshRenewals.get(token) ?? 0) + 1);
+        }
+        h.sandbox.clearJournal();
       }
       expect(expired).toEqual([]);
       expect(h.repository.renewal.sessionOver).toBe(false);
       // Each refresh token authorises at most one renewal of its own kind.
-      expect([...back.refreshRenewals.values()].filter((count) => count > 1)).toEqual([]);
-      if (lifeDays < 30) expect(back.refreshRenewals.size).toBeGreaterThan(0);
-      if (fail !== 'no') expect(back.failed()).toBe(true);
+      expect([...refreshRenewals.values()].filter((count) => count > 1)).toEqual([]);
+      if (lifeDays < 30) expect(refreshRenewals.size).toBeGreaterThan(0);
+      if (failing) {
+        expect(outage).toBe(true);
+        // The outage was met, not left waiting.
+        const left = await (await h.sandbox.app.request('/__sandbox/faults')).json();
+        expect(left).toEqual([]);
+      }
     },
     20_000,
   );
 });
 
 describe('a call refused for its token', () => {
-  const PATH = '/user/post/probe';
-  // The back end takes only the access token it issued last.
+  // Any call that needs the access token will do; this one changes the role to what it is.
+  const PATH = AccountPath.updateUserType;
   async function expiredSession(refreshLeft = 20 * DAY) {
     const h = await signedIn(-HOUR, refreshLeft);
-    h.config.client.setAuthorization('at-1');
-    let valid = 'at-0';
-    let renewals = 0;
-    h.routes.set(AccountPath.renewAccessToken, async () => {
-      renewals++;
-      await flush();
-      valid = `at-new-${renewals}`;
-      return { data: { ...pair(h.clock.now()), accessToken: valid } };
-    });
-    h.routes.set(PATH, (req) =>
-      req.headers.authorization === valid ? { data: { ok: true } } : { status: 401 },
-    );
+    h.config.client.setAuthorization(h.tokens.accessToken);
+    // The renewal takes a moment, so that every refused caller is waiting on it.
+    h.sandbox.answer({ path: AccountPath.renewAccessToken, delayMs: 20 });
     const call = (onError = vi.fn()) =>
-      repositoryCall(h.repository, { name: 'probe', post: PATH, read: (json) => json, onError });
-    const probes = () => h.sent.filter((r) => r.url === PATH).map((r) => r.headers.authorization);
-    return { h, call, probes, renewals: () => renewals };
+      repositoryCall(h.repository, {
+        name: 'probe',
+        post: PATH,
+        body: { accountID: h.account.accountID, userType: 1 },
+        read: (json) => json,
+        onError,
+      });
+    const probes = () => h.sent(PATH).map((r) => r.headers.authorization);
+    const renewals = () => h.sent(AccountPath.renewAccessToken).length;
+    return { h, call, probes, renewals };
   }
 
   it('renews once for every caller and sends each refused call once more', async () => {
     const { h, call, probes, renewals } = await expiredSession();
     const results = await Promise.all([call(), call(), call()]);
-    expect(results).toEqual([{ ok: true }, { ok: true }, { ok: true }]);
+    expect(results).toEqual([{ success: true }, { success: true }, { success: true }]);
     expect(renewals()).toBe(1);
-    expect(probes()).toEqual(['at-1', 'at-1', 'at-1', 'at-new-1', 'at-new-1', 'at-new-1']);
-    expect(h.config.client.authorization).toBe('at-new-1');
+    const renewed = h.latest('access').token;
+    const old = h.tokens.accessToken;
+    expect(probes()).toEqual([old, old, old, renewed, renewed, renewed]);
+    expect(h.config.client.authorization).toBe(renewed);
   });
 
   it.each([
@@ -353,31 +349,31 @@ describe('a call refused for its token', () => {
   ] as const)('gives the failure after %s', async (_what, refreshLeft, fault, renewals, resent, over) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const s = await expiredSession(refreshLeft);
-    if (fault === 'refuse') s.h.routes.set(PATH, () => ({ status: 401 }));
-    if (fault === 'renewal') s.h.routes.set(AccountPath.renewAccessToken, () => ({ status: 401 }));
+    if (fault === 'refuse') s.h.sandbox.fault({ path: PATH, fault: '401' });
+    if (fault === 'renewal') s.h.sandbox.fault({ path: AccountPath.renewAccessToken, fault: '401' });
     const onError = vi.fn();
     expect(await s.call(onError)).toBeUndefined();
     expect(onError).toHaveBeenCalledWith(-1, expect.any(String), expect.anything());
-    expect(s.h.sent.filter((r) => r.url === AccountPath.renewAccessToken)).toHaveLength(renewals);
+    expect(s.renewals()).toBe(renewals);
     expect(s.probes()).toHaveLength(1 + resent);
     expect(s.h.repository.renewal.sessionOver).toBe(over);
   });
 
   it('renews on coming back to the foreground when the token ran out while asleep', async () => {
     const foreground = new FakeForeground();
-    const h = await signedIn(2 * HOUR, 30 * DAY);
-    foreground.subscribe(() => void h.repository.renewal.onForeground());
-    h.routes.set(AccountPath.renewAccessToken, () => ({ data: pair(h.clock.now()) }));
-    h.repository.armTokenTimers({ ...pair(h.clock.now()), accessToken: 'at-1' });
+    const h = await signedIn(2 * HOUR, 30 * DAY, { foreground });
+    h.config.client.setAuthorization(h.tokens.accessToken);
+    h.repository.armTokenTimers(h.tokens);
     // Awake and in time: the timer will see to it.
     foreground.show();
-    await flush();
-    expect(h.sent).toEqual([]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.sent()).toEqual([]);
     // Three hours asleep: no timer fired, the clock moved on.
     h.clock.setNow(h.clock.now() + 3 * HOUR);
     foreground.show();
     foreground.show();
-    await vi.waitFor(() => expect(h.config.client.authorization).toBe(`at-${h.clock.now()}`));
-    expect(h.sent.map((r) => r.url)).toEqual([AccountPath.renewAccessToken]);
+    await vi.waitFor(() => expect(h.config.client.authorization).not.toBe(h.tokens.accessToken));
+    expect(h.config.client.authorization).toBe(h.latest('access').token);
+    expect(h.sent().map((r) => r.path)).toEqual([AccountPath.renewAccessToken]);
   });
 });

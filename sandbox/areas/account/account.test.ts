@@ -165,6 +165,35 @@ describe('tokens', () => {
     }
   });
 
+  it('follows a stricter token policy: own lifetimes, the refresh token handed back, the old one ended', async () => {
+    const accounts = sandbox.store(AccountStore);
+    Object.assign(accounts.policy, {
+      accessSeconds: 600,
+      refreshSeconds: 3600,
+      accessRenewalKeepsRefreshToken: true,
+      refreshRenewalEndsOld: true,
+    });
+    const { account } = await firstStart();
+    expect([account.expiresIn, account.refreshExpiresIn]).toEqual([START / 1000 + 600, START / 1000 + 3600]);
+    const ids = { deviceID: account.deviceID, accountID: account.accountID };
+
+    const pair = await (await post('/account/post/renewaccesstoken2', ids, account.refreshToken)).json();
+    expect([pair.refreshToken, pair.refreshExpiresIn]).toEqual([
+      account.refreshToken,
+      account.refreshExpiresIn,
+    ]);
+    const record = await (await post('/account/post/renewrefreshtoken2', ids, account.refreshToken)).json();
+    expect(record.expiresIn).toBe(START / 1000 + 3600);
+    expect((await post('/account/post/renewrefreshtoken2', ids, account.refreshToken)).status).toBe(401);
+    expect((await post('/account/post/renewrefreshtoken2', ids, record.token)).status).toBe(200);
+
+    sandbox.reset();
+    expect(accounts.policy).toMatchObject({
+      accessSeconds: ACCESS_TOKEN_SECONDS,
+      refreshRenewalEndsOld: false,
+    });
+  });
+
   it.each([
     ['no token', () => undefined],
     ['an unknown token', () => 'not-a-token'],

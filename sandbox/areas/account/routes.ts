@@ -119,7 +119,7 @@ export const accountRoutes = new Hono<SandboxEnv>()
     const account = issued && store.accounts.get(issued.accountID);
     if (!account) return failure(c, 401);
     const access = store.issue('access', account);
-    const refresh = store.issue('refresh', account);
+    const refresh = store.policy.accessRenewalKeepsRefreshToken ? issued : store.issue('refresh', account);
     return c.json({
       accessToken: access.token,
       expiresIn: access.expiresIn,
@@ -132,6 +132,7 @@ export const accountRoutes = new Hono<SandboxEnv>()
     const issued = presentedRefreshToken(c, true);
     const account = issued && store.accounts.get(issued.accountID);
     if (!account) return failure(c, 401);
+    if (store.policy.refreshRenewalEndsOld) store.tokens.delete(issued.token);
     const refresh = store.issue('refresh', account);
     return c.json({ token: refresh.token, expiresIn: refresh.expiresIn });
   })

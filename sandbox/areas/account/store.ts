@@ -32,6 +32,23 @@ export const REFRESH_TOKEN_SECONDS = 30 * 24 * 60 * 60;
 /** An access token with less time than this left gets a fresh one announced in "newtoken". */
 export const NEWTOKEN_BELOW_SECONDS = 60 * 60;
 
+/** How tokens are issued and renewed. Tests change it to meet other back ends; a reset restores it. */
+export interface TokenPolicy {
+  accessSeconds: number;
+  refreshSeconds: number;
+  /** An access renewal hands back the refresh token it was sent instead of a new one. */
+  accessRenewalKeepsRefreshToken: boolean;
+  /** A refresh renewal ends the refresh token it was sent. */
+  refreshRenewalEndsOld: boolean;
+}
+
+const DEFAULT_TOKEN_POLICY: TokenPolicy = {
+  accessSeconds: ACCESS_TOKEN_SECONDS,
+  refreshSeconds: REFRESH_TOKEN_SECONDS,
+  accessRenewalKeepsRefreshToken: false,
+  refreshRenewalEndsOld: false,
+};
+
 /** Opaque, like the real back end's: base64url of 32 random bytes. */
 const opaque = (bytes = 32) => randomBytes(bytes).toString('base64url');
 
@@ -48,6 +65,7 @@ export class AccountStore implements AreaStore {
   readonly tokens = new Map<string, IssuedToken>();
   /** Password digests by mobile number; never the typed passwords. */
   readonly passwords = new Map<string, string>();
+  policy: TokenPolicy = { ...DEFAULT_TOKEN_POLICY };
   private deviceSerial = FIRST_NEW_NUMBER;
   private accountSerial = FIRST_NEW_NUMBER;
 
@@ -60,6 +78,7 @@ export class AccountStore implements AreaStore {
     this.accounts.clear();
     this.tokens.clear();
     this.passwords.clear();
+    this.policy = { ...DEFAULT_TOKEN_POLICY };
     this.deviceSerial = FIRST_NEW_NUMBER;
     this.accountSerial = FIRST_NEW_NUMBER;
     for (const device of seedDevices) this.devices.set(device.deviceID, { ...device });
@@ -193,8 +212,8 @@ export class AccountStore implements AreaStore {
       if (token.deviceID === deviceID) token.accountID = account.accountID;
   }
 
-  issue(kind: TokenKind, account: Account): IssuedToken {
-    const life = kind === 'access' ? ACCESS_TOKEN_SECONDS : REFRESH_TOKEN_SECONDS;
+  /** `life` in seconds, the policy's for the kind unless given; a test may issue one already expired. */
+  issue(kind: TokenKind, account: Account, life = this.lifeOf(kind)): IssuedToken {
     const issued: IssuedToken = {
       token: opaque(),
       kind,
@@ -204,6 +223,10 @@ export class AccountStore implements AreaStore {
     };
     this.tokens.set(issued.token, issued);
     return issued;
+  }
+
+  private lifeOf(kind: TokenKind): number {
+    return kind === 'access' ? this.policy.accessSeconds : this.policy.refreshSeconds;
   }
 
   /** The token when it is of that kind and not yet expired. Older tokens stay valid until they expire. */

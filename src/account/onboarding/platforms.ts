@@ -4,7 +4,8 @@ import { Container } from '../../lib/container';
 import { concurrent } from '../../lib/transformers';
 import { localizedText } from '../../shell/catalogue';
 import { platformLabel } from '../../shell/displayTexts';
-import { PlatformChoiceStatus, SalePlatform } from '../../shell/enums';
+import { SalePlatform } from '../../shell/enums';
+import { PlatformChoiceStatus } from '../enums';
 
 /** A chosen option of a list: its index, its name and a description. */
 export interface ActionSheetItem {

@@ -3,7 +3,7 @@ import type { QueryMap } from '../../core/request';
 import { PagedList } from '../../lib/pagedList';
 import { droppable } from '../../lib/transformers';
 import type { ApplyListItem } from '../../records';
-import { ApplyStatus } from '../../shell/enums';
+import { ApplyStatus } from '../enums';
 import { queryMyApplyList } from './api';
 
 export const APPLY_PAGE_SIZE = 30;

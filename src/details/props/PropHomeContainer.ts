@@ -2,7 +2,7 @@ import type { MainRepository } from '../../core/repository';
 import { trace } from '../../lib/log';
 import type { PropDetail } from '../../records';
 import { getPropHome } from '../../shared/detailApi';
-import { PropHomeStatus } from '../../shell/enums';
+import { PropHomeStatus } from '../enums';
 import {
   type HomeReferences,
   type HomeStatuses,

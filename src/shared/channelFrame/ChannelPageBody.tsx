@@ -1,8 +1,8 @@
 import { DownFill } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useContainerState } from '../../lib/hooks';
-import { FilterStatus } from '../../shell/enums';
 import { DropDownController, type DropDownMenu, DropDownPanel, useDropDown } from '../../shell/views';
+import { FilterStatus } from '../enums';
 import {
   DESC_ICON,
   FILTER_ICON,

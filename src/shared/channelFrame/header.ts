@@ -1,6 +1,6 @@
 import { Container, type ContainerEvent } from '../../lib/container';
-import { FilterStatus, SortStatus } from '../../shell/enums';
-import { filterStateClass, SortState } from '../../shell/states';
+import { FilterStatus, SortStatus } from '../enums';
+import { filterStateClass, SortState } from '../states';
 import type { SortOption } from './query';
 
 /** One label of the header bar; the icon is a Material Icons code point. */

@@ -1,0 +1,31 @@
+// Values more than one feature folder uses: collections and the channel pages' filter header.
+import { registerEnumNames } from '../shell/enums';
+
+export enum CollectResourceType {
+  presentation = 0,
+  advertisement = 1,
+  sale = 2,
+  cooperate = 3,
+}
+
+export enum RegionStatus {
+  empty = 0,
+  success = 1,
+  tabBarChanged = 2,
+  changed = 3,
+}
+
+export enum SortStatus {
+  empty = 0,
+  success = 1,
+  changed = 2,
+}
+
+export enum FilterStatus {
+  empty = 0,
+  success = 1,
+  changed = 2,
+  completed = 3,
+}
+
+registerEnumNames({ CollectResourceType, RegionStatus, SortStatus, FilterStatus });

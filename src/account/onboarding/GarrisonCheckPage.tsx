@@ -1,7 +1,7 @@
 import { Button, Checkbox, NavBar } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocalizedText } from '../../shell/catalogue';
-import { platformLabel, userTypeText } from '../../shell/displayTexts';
+import { salePlatformName as platformLabel, userTypeText } from '../../shell/displayTexts';
 import { showMessageDialog, usePageFailureHandler } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';

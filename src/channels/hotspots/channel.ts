@@ -22,7 +22,6 @@ import { ChannelHotspotState, RegionStateWithoutHot } from '../states';
 import { HOTSPOT_FAILURE_TEXT, queryHotspotList } from './api';
 
 export type RegionFilters = { readonly regions: readonly RegionNode[] };
-export type HotspotFilters = RegionFilters;
 
 export const HOTSPOT_LABELS = [
   { title: '位置区域', icon: FILTER_ICON },

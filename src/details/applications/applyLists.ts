@@ -111,11 +111,6 @@ export class ApplyListContainer extends PagedList<ApplyListEvent, ApplyListState
   }
 }
 
-export const FullListStatus = ApplyListStatus;
-export const UncheckedListStatus = ApplyListStatus;
-export const CheckedListStatus = ApplyListStatus;
-export const RejectedListStatus = ApplyListStatus;
-
 export class FullListContainer extends ApplyListContainer {
   constructor(repository: MainRepository) {
     super(repository, APPLY_LISTS[0]);

@@ -3,16 +3,9 @@ import { trace } from '../../lib/log';
 import type { PropDetail } from '../../records';
 import { getPropHome } from '../../shared/detailApi';
 import { PropHomeStatus } from '../enums';
-import {
-  type HomeReferences,
-  type HomeStatuses,
-  ItemHomeContainer,
-  type ItemHomeState,
-} from '../home/ItemHomeContainer';
+import { type HomeReferences, type HomeStatuses, ItemHomeContainer } from '../home/ItemHomeContainer';
 
 export { PropHomeStatus };
-
-export type PropHomeState = ItemHomeState<PropDetail, PropHomeStatus>;
 
 export type PropHomeEvent =
   | { readonly type: 'FetchPropHome'; readonly propID: string }

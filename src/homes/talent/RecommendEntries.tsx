@@ -15,19 +15,6 @@ export type EntryOpen = (route: EntryRoute, id: string) => void;
 export type EntryRoute =
   '/customerHome' | '/presentationHome' | '/advertisementHome' | '/saleHome' | '/cooperateHome';
 
-const ENTRY_ROUTES: Partial<Record<RecommendType, EntryRoute>> = {
-  [RecommendType.customer]: '/customerHome',
-  [RecommendType.presentation]: '/presentationHome',
-  [RecommendType.advertisement]: '/advertisementHome',
-  [RecommendType.sale]: '/saleHome',
-  [RecommendType.cooperate]: '/cooperateHome',
-};
-
-/** The page a recommendation opens; none for talents, agencies, other users and unknown kinds. */
-export function entryRoute(type: number | undefined): EntryRoute | undefined {
-  return type === undefined ? undefined : ENTRY_ROUTES[type as RecommendType];
-}
-
 /**
  * The heart of a recommended customer. It shows the new state at once; the
  * entry's flag decides once the request is answered, so a failure puts it

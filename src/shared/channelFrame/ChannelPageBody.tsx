@@ -13,8 +13,6 @@ import {
 import { SortIcon } from './SortPanel';
 import './frame.css';
 
-export const HEADER_HEIGHT = 40;
-
 function LabelIcon({ icon }: { icon: number | undefined }) {
   if (icon === FILTER_ICON) return <DownFill className="channel-header-icon" data-icon={icon} />;
   if (icon === SORT_ICON) return <SortIcon className="channel-header-icon" direction="asc" />;

@@ -13,7 +13,6 @@ export const FILTER_ICON = 0xe098;
 export const SORT_ICON = 0xe0a0;
 export const ASC_ICON = 0xe0a0;
 export const DESC_ICON = 0xe097;
-export const CHECK_ICON = 0xe156;
 
 /** No panel is taller than this many rows. */
 export const MAX_PANEL_ROWS = 8;

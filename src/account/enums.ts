@@ -1,5 +1,5 @@
 // Login tabs, role choice, onboarding and video tasks.
-import { registerEnumNames } from '../shell/enums';
+import { registerEnumNames } from '../shell/enums/names';
 
 export enum GarrisonApplyStatus {
   applying = 0,
@@ -44,6 +44,7 @@ export enum TabContextStatus {
   data = 2,
 }
 
+// The debug log prints these statuses by name.
 registerEnumNames({
   GarrisonApplyStatus,
   VideoItemType,

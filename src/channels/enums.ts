@@ -1,5 +1,5 @@
 // The channel lists and their filter sheets.
-import { registerEnumNames } from '../shell/enums';
+import { registerEnumNames } from '../shell/enums/names';
 
 export enum ChannelAdvertisementStatus {
   empty = 0,
@@ -119,6 +119,7 @@ export enum FilterDialogStatus {
   completed = 3,
 }
 
+// The debug log prints these statuses by name.
 registerEnumNames({
   ChannelAdvertisementStatus,
   ChannelAgriculturalStatus,

@@ -1,5 +1,5 @@
 // Detail pages of channel items and applications.
-import { registerEnumNames } from '../shell/enums';
+import { registerEnumNames } from '../shell/enums/names';
 
 export enum ApplyStatus {
   uncheck = 0,
@@ -59,6 +59,7 @@ export enum PropHomeStatus {
   failure = 4,
 }
 
+// The debug log prints these statuses by name.
 registerEnumNames({
   ApplyStatus,
   AdvertisementHomeStatus,

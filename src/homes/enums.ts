@@ -1,5 +1,5 @@
 // Role homes, recommendations, dynamics and the resource library.
-import { registerEnumName, registerEnumNames } from '../shell/enums';
+import { registerEnumName, registerEnumNames } from '../shell/enums/names';
 
 export enum RecommendType {
   talent = 0,
@@ -51,6 +51,7 @@ export enum NavigationMenuStatus {
   success = 1,
 }
 
+// The debug log prints these statuses by name.
 registerEnumNames({
   RecommendType,
   CustomerHomeStatus,

@@ -1,5 +1,5 @@
 // Demands, collections, subscriptions and search.
-import { registerEnumNames } from '../shell/enums';
+import { registerEnumNames } from '../shell/enums/names';
 
 export enum SearchTargetType {
   noLimit = 0,
@@ -66,6 +66,7 @@ export enum SearchStatus {
   failure = 4,
 }
 
+// The debug log prints these statuses by name.
 registerEnumNames({
   SearchTargetType,
   DemandStatus,

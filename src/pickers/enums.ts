@@ -1,5 +1,5 @@
 // Tag kinds and the statuses of the reference-data choosers.
-import { registerEnumNames } from '../shell/enums';
+import { registerEnumNames } from '../shell/enums/names';
 
 export enum TagType {
   public = 0,
@@ -46,6 +46,7 @@ export enum RegionChoicerStatus {
   completed = 4,
 }
 
+// The debug log prints these statuses by name.
 registerEnumNames({
   TagType,
   ContentTypeChoicerStatus,

@@ -1,5 +1,5 @@
-// Values more than one feature folder uses: collections and the channel pages' filter header.
-import { registerEnumNames } from '../shell/enums';
+// Values two or more feature folders use: collections, the channel filter header and tree filters.
+import { registerEnumNames } from '../shell/enums/names';
 
 export enum CollectResourceType {
   presentation = 0,
@@ -28,4 +28,5 @@ export enum FilterStatus {
   completed = 3,
 }
 
+// The debug log prints these statuses by name.
 registerEnumNames({ CollectResourceType, RegionStatus, SortStatus, FilterStatus });

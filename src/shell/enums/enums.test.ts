@@ -17,12 +17,12 @@ import {
   PasswordValidationError,
   printValue,
   ReceivedMessageType,
-  registerEnumName,
   SalePlatform,
   SizeType,
   TpnsMessageStatus,
   UpgradeStatus,
 } from '.';
+import { registerEnumName } from './names';
 
 describe('enumerations', () => {
   it('reuse the core enumerations rather than declaring them again', () => {

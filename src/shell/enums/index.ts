@@ -5,10 +5,11 @@
  * nothing. For the statuses of the state containers only their names and order count.
  *
  * An enumeration prints under its own name in the debug log once it is named here or through
- * `registerEnumNames`, which every feature's enums.ts calls for its own.
+ * `registerEnumNames` (./names), which every feature's enums.ts calls for its own.
  */
 import { printEnum } from '../../core/enums';
 import * as core from './core';
+import { printedNameOf, registerEnumName } from './names';
 import * as shell from './shell';
 import * as validation from './validation';
 import * as values from './values';
@@ -20,18 +21,6 @@ export * from './values';
 
 type AnyEnum = Readonly<Record<string, string | number>>;
 
-const printedNames = new Map<AnyEnum, string>();
-
-/** Names an enumeration that a page declares for itself, so its values print. */
-export function registerEnumName(enumeration: AnyEnum, name: string): void {
-  printedNames.set(enumeration, name);
-}
-
-/** Names each enumeration of a module by its key: `registerEnumNames({ SortStatus })`. */
-export function registerEnumNames(named: Readonly<Record<string, AnyEnum>>): void {
-  for (const [name, enumeration] of Object.entries(named)) registerEnumName(enumeration, name);
-}
-
 const isEnum = (value: unknown): value is AnyEnum => typeof value === 'object' && value !== null;
 for (const [name, value] of Object.entries({ ...core, ...shell, ...values, ...validation })) {
   if (isEnum(value)) registerEnumName(value, name);
@@ -40,7 +29,7 @@ for (const [name, value] of Object.entries({ ...core, ...shell, ...values, ...va
 /** The printed form of a value: "EUserType.talent", "SizeType.mediu"; "null" when absent. */
 export function printValue(enumeration: AnyEnum, value: number | string | null | undefined): string {
   // A debug line must never throw: an unnamed enumeration prints its value alone.
-  const name = printedNames.get(enumeration) ?? '';
+  const name = printedNameOf(enumeration) ?? '';
   const printed = typeof value === 'string' ? `${name}.${value}` : printEnum(name, enumeration, value);
   return name ? printed : printed.replace(/^\./, '');
 }

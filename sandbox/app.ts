@@ -17,7 +17,6 @@ import { personaControls } from './personaControls';
 export type { AreaName, AreaSnapshots } from './areas';
 export type { Answer, JournalEntry } from './controls';
 export type { Fault, FaultName } from './faults';
-export { authorizedAccount, failure, storeOf } from './http';
 
 export interface SandboxOptions {
   /** Milliseconds since the epoch; tests move it to age tokens. */

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EUserType } from '../core/enums';
-import { ApplyItemType, PageCallType, SalePlatform, TagType } from '../shell/enums';
+import { TagType } from '../pickers/enums';
+import { ApplyItemType, PageCallType, SalePlatform } from '../shell/enums';
 import { Navigator } from '../shell/navigator/navigator';
 import { routeTable } from './routes';
 

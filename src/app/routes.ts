@@ -1,11 +1,11 @@
 import { type Authorization, EUserType, SalePlatform } from '../core/enums';
 import type { DemandDetailArg } from '../mine/demands/demandDetailArg';
 import type { CityChoiceResult, RegionChoiceResult, UserTag } from '../pickers/choiceResults';
+import { TagType } from '../pickers/enums';
 import type { DemandInfo } from '../records/demands';
-// The area files, not the index: the index names every enumeration and stays off the first screen.
-import { ApplyItemType } from '../shell/enums/details';
-import { TagType } from '../shell/enums/pickers';
 import { type CallbackType, PageCallType } from '../shell/enums/shell';
+// The area files, not the index: the index names every enumeration and stays off the first screen.
+import { ApplyItemType } from '../shell/enums/values';
 import type { VideoRecordArg } from '../shell/media/videoRecordArg';
 import { arg } from '../shell/navigator/args';
 import { defineRoutes, returns } from '../shell/navigator/routeTypes';

@@ -44,11 +44,6 @@ export function readCustomMessage(payload: PushEventPayload): PushPayload | unde
   };
 }
 
-/** The custom message as its writer puts it: "businessType", then "params". */
-export function writePushPayload(message: PushPayload): Record<string, unknown> {
-  return { businessType: message.businessType ?? null, params: message.params ?? null };
-}
-
 /** What a log line may say of a payload: its business type, never its contents. */
 export function describePayload(payload: PushEventPayload): string {
   if (typeof payload === 'string') return '(text)';

@@ -242,19 +242,3 @@ export function responseDataToMap(response: HttpResponse): string {
   if (data !== null && typeof data === 'object') return JSON.stringify(data);
   return String(data);
 }
-
-/** The decoded JSON object of a successful result, or undefined when it has none. */
-export function resultObject(result: ApiResult): Record<string, unknown> | undefined {
-  if (!result.success || !result.data) return undefined;
-  const data = result.data.data;
-  if (data !== null && typeof data === 'object' && !Array.isArray(data))
-    return data as Record<string, unknown>;
-  if (typeof data === 'string' && data.trim().startsWith('{')) {
-    try {
-      return JSON.parse(data) as Record<string, unknown>;
-    } catch {
-      return undefined;
-    }
-  }
-  return undefined;
-}

@@ -15,7 +15,8 @@ import {
   loadLiaison,
   submitApply,
 } from '../shared/detailApi';
-import { ApplyItemType, CollectResourceType } from '../shell/enums';
+import { CollectResourceType } from '../shared/enums';
+import { ApplyItemType } from '../shell/enums';
 import { initialAddApplyState, toApplyInfo } from './apply/AddApplyContainer';
 
 async function started(persona = 'customer-garrisoned') {

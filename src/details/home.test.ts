@@ -4,15 +4,15 @@ import { sandboxCore } from '../../test/sandboxClient';
 import type { MainRepository } from '../core/repository';
 import { FakeClock } from '../platform/fakes';
 import { DetailPath } from '../shared/detailApi';
+import { AdvertisementHomeContainer } from './advertisements/AdvertisementHomeContainer';
+import { AgriculturalHomeContainer } from './agricultural/AgriculturalHomeContainer';
 import {
   AdvertisementHomeStatus,
   AgriculturalHomeStatus,
   PresentationHomeStatus,
   PropHomeStatus,
   SaleHomeStatus,
-} from '../shell/enums';
-import { AdvertisementHomeContainer } from './advertisements/AdvertisementHomeContainer';
-import { AgriculturalHomeContainer } from './agricultural/AgriculturalHomeContainer';
+} from './enums';
 import type { HomeReferences } from './home/ItemHomeContainer';
 import { PresentationHomeContainer } from './presentations/PresentationHomeContainer';
 import { PropHomeContainer } from './props/PropHomeContainer';

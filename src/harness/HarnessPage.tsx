@@ -16,10 +16,11 @@ import {
 } from '../pickers/chips';
 import type { CityItem } from '../pickers/cities';
 import { useReferenceData } from '../pickers/context';
+import { TagType } from '../pickers/enums';
 import { type ChoiceItem, choiceItem, type ReferenceNode } from '../pickers/nodes';
 import type { ReferenceTreeName } from '../pickers/referenceData';
 import { CHOOSER_TITLES, chooseFromTree } from '../pickers/TreeChooserSheet';
-import { ActivityType, SalePlatform, TagType, TalentSaleType } from '../shell/enums';
+import { ActivityType, SalePlatform, TalentSaleType } from '../shell/enums';
 import { useAppNavigator } from '../shell/navigation';
 import './harness.css';
 

@@ -3,6 +3,7 @@ import { AccountStore } from '../../sandbox/areas/account/store';
 import { GarrisonStore } from '../../sandbox/areas/garrison/store';
 import { ProfileStore } from '../../sandbox/areas/profiles/store';
 import { sandboxCore } from '../../test/sandboxClient';
+import { GarrisonApplyStatus } from '../account/enums';
 import {
   HomesPath,
   loadMyResources,
@@ -10,7 +11,6 @@ import {
   queryRecommendCustomerList,
   queryRecommendTalentList,
 } from '../shared/homes/api';
-import { GarrisonApplyStatus } from '../shell/enums';
 import { garrisonCheckQueryParams, groupByIndexTag, recommendCustomerQuery } from '../shell/page';
 
 async function started(persona?: string) {

@@ -6,7 +6,6 @@
 import { Button, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { debugLog } from '../lib/log';
-import { TagType } from '../shell/enums';
 import { usePageFailureHandler } from '../shell/feedback';
 import { iconFor, MaterialIcon } from '../shell/icons';
 import { useAppNavigator, useIsShown } from '../shell/navigation';
@@ -16,6 +15,7 @@ import { EmptyView } from '../shell/views';
 import { useChoiceWarning } from './choiceWarning';
 import { indexLetters } from './cities';
 import { CheckBoxRow } from './cityViews';
+import { TagType } from './enums';
 import { IndexedList, themedText } from './IndexedList';
 import { PageLoadFailed, PageLoading, usePageLoad } from './pageLoad';
 import {

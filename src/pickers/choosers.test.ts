@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { IndustryTypeState } from '../channels/states';
 import { setDebugSink } from '../lib/log';
 import { FakeAssetBundle } from '../platform/fakes';
-import { IndustryTypeChoicerState, IndustryTypeState } from '../shell/states';
 import { ChoicerStatus, IndustryTypeChoicer, RegionChoicer } from './choosers';
 import type { TreeNode } from './nodes';
 import { ReferenceData, TREE_FILES } from './referenceData';
+import { IndustryTypeChoicerState } from './states';
 import { fixtureReferenceData, fixtureNode as n } from './testing';
 
 async function started(initial: string[] = []) {

@@ -4,16 +4,16 @@
  */
 import { debugLog } from '../lib/log';
 import type { StateClass } from '../shell/states';
+import { StateContainer } from '../shell/states';
+import type { ChoiceItem, LevelTab, ReferenceNode, RegionNode, TreeNode } from './nodes';
+import type { ReferenceData, ReferenceTreeName } from './referenceData';
 import {
   ContentTypeChoicerState,
   IndustryTypeChoicerState,
   ProductCategoryChoicerState,
   PropTypeChoicerState,
   RegionChoicerState,
-  StateContainer,
-} from '../shell/states';
-import type { ChoiceItem, LevelTab, ReferenceNode, RegionNode, TreeNode } from './nodes';
-import type { ReferenceData, ReferenceTreeName } from './referenceData';
+} from './states';
 import {
   minimalCover,
   openTreeLevel,

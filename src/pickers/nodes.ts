@@ -40,9 +40,6 @@ export type RegionNode = RecordOf<typeof regionNodeRecord>;
 
 export type ReferenceNode = TreeNode | RegionNode;
 
-export const emptyTreeNode = (): TreeNode => ({ id: '', code: '', name: '', leaf: true, hot: false });
-export const emptyRegion = (): RegionNode => ({ id: '', name: '', leaf: true, hot: false });
-
 /** The key a node's children name it by: the code of a tree node, the id of a region. */
 export const nodeKey = (node: ReferenceNode): string => ('code' in node ? node.code : node.id);
 /** The parent's key; empty for a top-level node. */

@@ -24,8 +24,6 @@ export const userTagRecord = defineRecord('UserTag', [
   ['parentName', text],
 ]);
 export type UserTag = RecordOf<typeof userTagRecord>;
-export const userTagFromJson = userTagRecord.read;
-export const userTagToJson = userTagRecord.write;
 
 export const tagChoiceItemRecord = defineRecord('TagChoiceItem', [
   ['isShowSuspension', bool, { required: true }],

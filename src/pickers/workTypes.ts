@@ -16,7 +16,6 @@ export const workSubTypeRecord = defineRecord('WorkSubType', [
   ['subTypeName', text, { required: true }],
   ['selected', bool, { fallback: false }],
 ]);
-export type WorkSubType = RecordOf<typeof workSubTypeRecord>;
 
 export const workTypeRecord = defineRecord('WorkType', [
   ['typeIndex', text],

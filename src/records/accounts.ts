@@ -24,7 +24,6 @@ export const accountProfileRecord = defineRecord('AccountProfile', [
 ]);
 export type AccountProfile = RecordOf<typeof accountProfileRecord>;
 export const accountProfileFromJson = accountProfileRecord.read;
-export const accountProfileToJson = accountProfileRecord.write;
 
 const accountHead = [
   ['accountID', text],
@@ -61,7 +60,6 @@ export const customerExpInfoRecord = defineRecord('CustomerExpInfo', [
 ]);
 export type CustomerExpInfo = RecordOf<typeof customerExpInfoRecord>;
 export const customerExpInfoFromJson = customerExpInfoRecord.read;
-export const customerExpInfoToJson = customerExpInfoRecord.write;
 
 export const mcnExpInfoRecord = defineRecord('McnExpInfo', [
   ...accountHead,
@@ -84,7 +82,6 @@ export const mcnExpInfoRecord = defineRecord('McnExpInfo', [
 ]);
 export type McnExpInfo = RecordOf<typeof mcnExpInfoRecord>;
 export const mcnExpInfoFromJson = mcnExpInfoRecord.read;
-export const mcnExpInfoToJson = mcnExpInfoRecord.write;
 
 export const otherExpInfoRecord = defineRecord('OtherExpInfo', [
   ...accountHead,
@@ -100,8 +97,6 @@ export const otherExpInfoRecord = defineRecord('OtherExpInfo', [
   ...contactTail,
 ]);
 export type OtherExpInfo = RecordOf<typeof otherExpInfoRecord>;
-export const otherExpInfoFromJson = otherExpInfoRecord.read;
-export const otherExpInfoToJson = otherExpInfoRecord.write;
 
 export const talentExpInfoRecord = defineRecord('TalentExpInfo', [
   ...accountHead,

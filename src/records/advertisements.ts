@@ -35,8 +35,6 @@ export const advertisementListItemRecord = defineRecord('AdvertisementListItem',
   ['collectionCount', integer],
 ]);
 export type AdvertisementListItem = RecordOf<typeof advertisementListItemRecord>;
-export const advertisementListItemFromJson = advertisementListItemRecord.read;
-export const advertisementListItemToJson = advertisementListItemRecord.write;
 
 export const cooperateListItemRecord = defineRecord('CooperateListItem', [
   ['cooperateID', text],
@@ -54,8 +52,6 @@ export const cooperateListItemRecord = defineRecord('CooperateListItem', [
   ['specialIDS', texts],
 ]);
 export type CooperateListItem = RecordOf<typeof cooperateListItemRecord>;
-export const cooperateListItemFromJson = cooperateListItemRecord.read;
-export const cooperateListItemToJson = cooperateListItemRecord.write;
 
 /** An advertisement as its detail page shows it; "gratuity" holds its commission steps as received. */
 export const advertisementHomeRecord = defineRecord('AdvertisementHome', [
@@ -84,5 +80,3 @@ export const advertisementHomeRecord = defineRecord('AdvertisementHome', [
   ['collectionCount', integer],
 ]);
 export type AdvertisementHome = RecordOf<typeof advertisementHomeRecord>;
-export const advertisementHomeFromJson = advertisementHomeRecord.read;
-export const advertisementHomeToJson = advertisementHomeRecord.write;

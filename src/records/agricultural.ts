@@ -75,5 +75,3 @@ export const agriculturalItemRecord = defineRecord('AgriculturalItem', [
   ['collectionCount', integer],
 ]);
 export type AgriculturalItem = RecordOf<typeof agriculturalItemRecord>;
-export const agriculturalItemFromJson = agriculturalItemRecord.read;
-export const agriculturalItemToJson = agriculturalItemRecord.write;

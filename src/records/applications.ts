@@ -18,8 +18,6 @@ export const applyListItemRecord = defineRecord('ApplyListItem', [
   ['rejectReason', text],
 ]);
 export type ApplyListItem = RecordOf<typeof applyListItemRecord>;
-export const applyListItemFromJson = applyListItemRecord.read;
-export const applyListItemToJson = applyListItemRecord.write;
 
 /** One application as the back end keeps it, with the item's liaison. */
 export const applyDetailRecord = defineRecord('ApplyDetail', [
@@ -44,8 +42,6 @@ export const applyDetailRecord = defineRecord('ApplyDetail', [
   ['rejectReason', text],
 ]);
 export type ApplyDetail = RecordOf<typeof applyDetailRecord>;
-export const applyDetailFromJson = applyDetailRecord.read;
-export const applyDetailToJson = applyDetailRecord.write;
 
 /** One user who applied to one of the caller's activities. */
 export const applicantRecord = defineRecord('ApplicantRecord', [
@@ -66,5 +62,3 @@ export const applicantRecord = defineRecord('ApplicantRecord', [
   ['selfIntroduction', text],
 ]);
 export type ApplicantRecord = RecordOf<typeof applicantRecord>;
-export const applicantFromJson = applicantRecord.read;
-export const applicantToJson = applicantRecord.write;

@@ -4,18 +4,7 @@
  * "gratuity" are carried as received too, their rows are read by the channel pages.
  */
 import { objectRefRecord, titleValueRecord } from './common';
-import {
-  dateTime,
-  defineRecord,
-  integer,
-  type RecordOf,
-  rawList,
-  rawMap,
-  record,
-  records,
-  text,
-  texts,
-} from './schema';
+import { dateTime, defineRecord, integer, rawList, rawMap, record, records, text, texts } from './schema';
 
 const objectRef = record(objectRefRecord);
 const objectRefs = records(objectRefRecord);
@@ -69,7 +58,6 @@ export const propInfoRecord = defineRecord('PropInfo', [
   ['avatarMinioUrl', text],
   ...liaison,
 ]);
-export type PropInfo = RecordOf<typeof propInfoRecord>;
 export const propInfoFromJson = propInfoRecord.read;
 export const propInfoToJson = propInfoRecord.write;
 
@@ -89,7 +77,6 @@ export const saleInfoRecord = defineRecord('SaleInfo', [
   ...liaison,
   ['specialIDS', texts],
 ]);
-export type SaleInfo = RecordOf<typeof saleInfoRecord>;
 export const saleInfoFromJson = saleInfoRecord.read;
 export const saleInfoToJson = saleInfoRecord.write;
 
@@ -109,9 +96,6 @@ export const advertisementInfoRecord = defineRecord('AdvertisementInfo', [
   ['specialIDS', texts],
   ['collectionCount', integer],
 ]);
-export type AdvertisementInfo = RecordOf<typeof advertisementInfoRecord>;
-export const advertisementInfoFromJson = advertisementInfoRecord.read;
-export const advertisementInfoToJson = advertisementInfoRecord.write;
 
 export const cooperateInfoRecord = defineRecord('CooperateInfo', [
   ['cooperateID', text],
@@ -128,9 +112,7 @@ export const cooperateInfoRecord = defineRecord('CooperateInfo', [
   ...liaison,
   ['specialIDS', texts],
 ]);
-export type CooperateInfo = RecordOf<typeof cooperateInfoRecord>;
 export const cooperateInfoFromJson = cooperateInfoRecord.read;
-export const cooperateInfoToJson = cooperateInfoRecord.write;
 
 // No "goodsID" and no "specialIDS" in a presentation.
 export const presentationInfoRecord = defineRecord('PresentationInfo', [
@@ -152,6 +134,5 @@ export const presentationInfoRecord = defineRecord('PresentationInfo', [
   ...liaison,
   ['collectionCount', integer],
 ]);
-export type PresentationInfo = RecordOf<typeof presentationInfoRecord>;
 export const presentationInfoFromJson = presentationInfoRecord.read;
 export const presentationInfoToJson = presentationInfoRecord.write;

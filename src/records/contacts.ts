@@ -45,7 +45,6 @@ export const contactAnswerRecord = defineRecord('ContactAnswerRecord', [
 ]);
 export type ContactAnswerRecord = RecordOf<typeof contactAnswerRecord>;
 export const contactAnswerFromJson = contactAnswerRecord.read;
-export const contactAnswerToJson = contactAnswerRecord.write;
 
 /** One contact as the caller posts it; the back end assigns "contactID". */
 export const contactInfoRecord = defineRecord('ContactInfo', [
@@ -75,7 +74,6 @@ export const contactInfoRecord = defineRecord('ContactInfo', [
   ['tags', texts],
 ]);
 export type ContactInfo = RecordOf<typeof contactInfoRecord>;
-export const contactInfoFromJson = contactInfoRecord.read;
 export const contactInfoToJson = contactInfoRecord.write;
 
 export const CONTACT_PAGE_SIZE = 30;

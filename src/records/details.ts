@@ -18,8 +18,6 @@ export const liaisonInfoRecord = defineRecord('LiaisonInfo', [
   ['assistantWqrCodeMinioUrl', text],
 ]);
 export type LiaisonInfo = RecordOf<typeof liaisonInfoRecord>;
-export const liaisonInfoFromJson = liaisonInfoRecord.read;
-export const liaisonInfoToJson = liaisonInfoRecord.write;
 
 /** One collect of an item by an account; every key is written, an empty one as null. */
 export const collectInfoRecord = defineRecord('CollectInfo', [
@@ -98,5 +96,3 @@ export const cooperateHomeRecord = defineRecord('CooperateHome', [
   ['specialIDS', texts],
 ]);
 export type CooperateHome = RecordOf<typeof cooperateHomeRecord>;
-export const cooperateHomeFromJson = cooperateHomeRecord.read;
-export const cooperateHomeToJson = cooperateHomeRecord.write;

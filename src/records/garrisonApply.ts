@@ -30,8 +30,5 @@ export type GarrisonApplyInfo = RecordOf<typeof garrisonApplyInfoRecord>;
 export const garrisonApplyInfoFromJson = garrisonApplyInfoRecord.read;
 export const garrisonApplyInfoToJson = garrisonApplyInfoRecord.write;
 
-/** The same record under the name the onboarding form and the review list use. */
-export const garrisonApplyRecord = garrisonApplyInfoRecord;
 export type GarrisonApply = GarrisonApplyInfo;
-export const garrisonApplyFromJson = garrisonApplyInfoRecord.read;
 export const garrisonApplyToJson = garrisonApplyInfoRecord.write;

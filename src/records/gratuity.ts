@@ -15,4 +15,3 @@ export const gratuityStepRecord = defineRecord(
 );
 export type GratuityStep = RecordOf<typeof gratuityStepRecord>;
 export const gratuityStepFromJson = gratuityStepRecord.read;
-export const gratuityStepToJson = gratuityStepRecord.write;

@@ -22,5 +22,3 @@ export const hotspotSummaryRecord = defineRecord('HotspotSummary', [
   ['collectionCount', integer],
 ]);
 export type HotspotSummary = RecordOf<typeof hotspotSummaryRecord>;
-export const hotspotSummaryFromJson = hotspotSummaryRecord.read;
-export const hotspotSummaryToJson = hotspotSummaryRecord.write;

@@ -17,25 +17,16 @@ export * from './presentations';
 export * from './props';
 export * from './sales';
 export {
-  bool,
   dateTime,
   defineRecord,
-  type FieldOptions,
   type FieldSpec,
   integer,
-  integers,
   isJsonMap,
-  type JsonMap,
-  type Kind,
-  money,
   type RecordDef,
   type RecordOf,
-  RecordReadError,
   rawList,
   rawMap,
-  real,
   record,
-  records,
   text,
   texts,
 } from './schema';

@@ -29,8 +29,6 @@ export const presentationSummaryRecord = defineRecord('PresentationSummary', [
   ['collectionCount', integer],
 ]);
 export type PresentationSummary = RecordOf<typeof presentationSummaryRecord>;
-export const presentationSummaryFromJson = presentationSummaryRecord.read;
-export const presentationSummaryToJson = presentationSummaryRecord.write;
 
 /** A presentation as its detail page shows it; "fee" and "detail" ride along unshown. */
 export const presentationHomeRecord = defineRecord('PresentationHome', [
@@ -62,5 +60,3 @@ export const presentationHomeRecord = defineRecord('PresentationHome', [
   ['collectionCount', integer],
 ]);
 export type PresentationHome = RecordOf<typeof presentationHomeRecord>;
-export const presentationHomeFromJson = presentationHomeRecord.read;
-export const presentationHomeToJson = presentationHomeRecord.write;

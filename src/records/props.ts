@@ -29,8 +29,6 @@ export const propSummaryRecord = defineRecord('PropSummary', [
   ['publisherName', text],
 ]);
 export type PropSummary = RecordOf<typeof propSummaryRecord>;
-export const propSummaryFromJson = propSummaryRecord.read;
-export const propSummaryToJson = propSummaryRecord.write;
 
 /** One rent price of a prop: the rent of one period of "duration" × "unit", and the rent per day beyond it. */
 export const rentPriceRowRecord = defineRecord('RentPriceRow', [
@@ -42,7 +40,6 @@ export const rentPriceRowRecord = defineRecord('RentPriceRow', [
 ]);
 export type RentPriceRow = RecordOf<typeof rentPriceRowRecord>;
 export const rentPriceRowFromJson = rentPriceRowRecord.read;
-export const rentPriceRowToJson = rentPriceRowRecord.write;
 
 /** The rows of a raw "rent" list, in list order; none for an absent or empty list. Throws on a bad row. */
 export function rentRows(raw: readonly unknown[] | undefined): RentPriceRow[] | undefined {
@@ -79,5 +76,3 @@ export const propDetailRecord = defineRecord('PropDetail', [
   ['wqrCodeMinioUrl', text],
 ]);
 export type PropDetail = RecordOf<typeof propDetailRecord>;
-export const propDetailFromJson = propDetailRecord.read;
-export const propDetailToJson = propDetailRecord.write;

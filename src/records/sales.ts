@@ -29,8 +29,6 @@ export const saleSummaryRecord = defineRecord('SaleSummary', [
   ['collectionCount', integer],
 ]);
 export type SaleSummary = RecordOf<typeof saleSummaryRecord>;
-export const saleSummaryFromJson = saleSummaryRecord.read;
-export const saleSummaryToJson = saleSummaryRecord.write;
 
 /** A sale as its detail page shows it; "gratuity" holds its commission steps as received. */
 export const saleDetailRecord = defineRecord('SaleDetail', [
@@ -57,5 +55,3 @@ export const saleDetailRecord = defineRecord('SaleDetail', [
   ['specialIDS', texts],
 ]);
 export type SaleDetail = RecordOf<typeof saleDetailRecord>;
-export const saleDetailFromJson = saleDetailRecord.read;
-export const saleDetailToJson = saleDetailRecord.write;

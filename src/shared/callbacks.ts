@@ -1,7 +1,6 @@
 /** Handlers the home and profile pages register: editing, upgrades. */
 import { EUserType } from '../core/enums';
 
-export { createUpgradeDialogs } from '../shell/upgrade/upgradeDialogs';
 export { useUpgradeCheck } from '../shell/upgrade/useUpgradeCheck';
 
 type EditRoute = '/customerEdit' | '/talentEdit' | '/mcnEdit' | '/otherEdit';

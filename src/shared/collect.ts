@@ -1,6 +1,6 @@
 import type { StoredUser } from '../core/accountRecords';
 import type { CollectInfo } from '../records';
-import type { CollectResourceType } from '../shell/enums';
+import type { CollectResourceType } from './enums';
 
 /** The collect record a detail page sends: the owner, the item's publisher and the item. */
 export function collectInfoOf(

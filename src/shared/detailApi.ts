@@ -33,7 +33,8 @@ import {
   type UserBrief,
   userBriefRecord,
 } from '../records';
-import { ApplyItemType, type CollectResourceType } from '../shell/enums';
+import { ApplyItemType } from '../shell/enums';
+import type { CollectResourceType } from './enums';
 
 export const DetailPath = {
   liaison: '/user/get/getuserliaisonbyuserid',

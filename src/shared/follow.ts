@@ -36,7 +36,6 @@ export const followInfoRecord = defineRecord('FollowInfo', [
 ]);
 export type FollowInfo = RecordOf<typeof followInfoRecord>;
 export const followInfoToJson = followInfoRecord.write;
-export const followInfoFromJson = followInfoRecord.read;
 
 /** The followed user as a page or card holds it. */
 export interface FollowedUser {

@@ -8,7 +8,6 @@ import {
   cooperateTypeText,
   dynamicContentTypeText,
   followGradeText,
-  platformLabel,
   presentationTypeText,
   regionNamesText,
   rewardTypeText,
@@ -53,10 +52,9 @@ describe('display texts of single values', () => {
   });
 
   it('gives every platform its own label', () => {
-    const labels = [0, 1, 2, 3, 4].map((n) => platformLabel(t, n));
+    const labels = [0, 1, 2, 3, 4].map((n) => salePlatformName(t, n));
     expect(new Set(labels).size).toBe(5);
-    expect(platformLabel(SalePlatform.tiktok)).toBe('TikTok');
-    expect(platformLabel).toBe(salePlatformName);
+    expect(salePlatformName(SalePlatform.tiktok)).toBe('TikTok');
   });
 
   it('reads every text the catalogue holds from the catalogue', () => {

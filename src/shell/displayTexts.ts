@@ -144,8 +144,6 @@ export function displayText<V extends number>(table: DisplayTable<V>): DisplayTe
 
 export const userTypeText = displayText(userTypeTexts);
 export const salePlatformName = displayText(salePlatformTexts);
-/** The same texts as `salePlatformName`. */
-export const platformLabel = salePlatformName;
 export const talentSaleTypeText = displayText(talentSaleTypeTexts);
 export const rewardTypeText = displayText(rewardTypeTexts);
 export const videoTaskTypeText = displayText(videoTaskTypeTexts);

@@ -25,7 +25,7 @@ export type AppNavigator = Navigator<AppRoutes>;
 /** The app's navigator, with its route names and argument types checked by the compiler. */
 export const useAppNavigator = (): AppNavigator => useNavigator<AppRoutes>();
 
-export { arg, type PageProps, useIsPageVisible, usePage, usePageFocus } from './navigator';
+export { usePage } from './navigator';
 
 /** What a name without a page shows. */
 export const NOT_OPEN_TEXT = '暂未开放';

@@ -212,5 +212,3 @@ export const demandRoutes = new Hono<SandboxEnv>()
     demand.demandStatus = 3;
     return c.json({ success: true });
   });
-
-export { FILES as DEMAND_FILES };

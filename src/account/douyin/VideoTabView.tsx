@@ -1,7 +1,7 @@
 import { Button, PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { elementNearEnd } from '../../lib/paging';
-import { TabContextStatus, type VideoItemType } from '../../shell/enums';
+import { TabContextStatus, type VideoItemType } from '../enums';
 import type { SelectableVideo } from './records';
 import { PlatformVideoItem } from './videoRows';
 import './douyin.css';

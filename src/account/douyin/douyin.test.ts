@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DouyinStore } from '../../../sandbox/areas/douyin/store';
 import { sandboxCore } from '../../../test/sandboxClient';
 import { setDebugSink } from '../../lib/log';
-import { TabContextStatus } from '../../shell/enums';
+import { TabContextStatus } from '../enums';
 import { DouyinPath, fetchDouyinVideos } from './api';
 import {
   authorizationAddress,

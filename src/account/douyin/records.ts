@@ -35,11 +35,6 @@ const videoFields = [
 export const platformVideoRecord = defineRecord('PlatformVideo', videoFields);
 export type PlatformVideo = RecordOf<typeof platformVideoRecord>;
 
-/** A video with its check box's state. */
-export const selectableVideoRecord = defineRecord('SelectableVideo', [
-  ...videoFields,
-  ['selected', bool, { fallback: false }],
-]);
 export type SelectableVideo = PlatformVideo & { selected: boolean };
 
 export const selectableOf = (video: PlatformVideo): SelectableVideo => ({ ...video, selected: false });
@@ -53,7 +48,6 @@ export function videoOf(item: SelectableVideo): PlatformVideo {
 export const platformVideoListRecord = defineRecord('PlatformVideoList', [
   ['videos', records(platformVideoRecord), { required: true }],
 ]);
-export type PlatformVideoList = RecordOf<typeof platformVideoListRecord>;
 
 /** One mutual-fans task of a video, as it is sent. */
 export const opusHelpRecord = defineRecord('OpusHelp', [

@@ -1,8 +1,8 @@
 import { Checkbox, Image } from 'antd-mobile';
 import { pictureAddress } from '../../lib/address';
 import { relativeDateText } from '../../shell/dates';
-import { VideoItemType } from '../../shell/enums';
 import { CountsLine } from '../../shell/views';
+import { VideoItemType } from '../enums';
 import { type PlatformVideo, type SelectableVideo, selectableOf } from './records';
 
 /** The counts of a video row: likes, then comments, each only from 1 up. */

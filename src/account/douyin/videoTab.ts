@@ -5,7 +5,7 @@ import type { MainRepository } from '../../core/repository';
 import type { Emitter } from '../../lib/container';
 import { PagedList } from '../../lib/pagedList';
 import { droppable, restartable } from '../../lib/transformers';
-import { TabContextStatus } from '../../shell/enums';
+import { TabContextStatus } from '../enums';
 import { fetchDouyinVideos } from './api';
 import { type SelectableVideo, selectableOf } from './records';
 import { readDouyinAccessToken, readDouyinOpenId } from './storage';

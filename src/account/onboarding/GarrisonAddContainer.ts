@@ -10,7 +10,6 @@ import { trace } from '../../lib/log';
 import { concurrent } from '../../lib/transformers';
 import type { TreeNode } from '../../pickers';
 import type { GarrisonApply } from '../../records';
-import { GarrisonAddStatus } from '../../shell/enums';
 import {
   ApplyID,
   Brief,
@@ -28,6 +27,7 @@ import {
   TalentNum,
   UserName,
 } from '../../shell/validators';
+import { GarrisonAddStatus } from '../enums';
 import { GARRISON_APPLY_FAILURE, submitGarrisonApply } from './api';
 import type { ActionSheetItem } from './platforms';
 

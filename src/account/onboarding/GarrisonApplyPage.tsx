@@ -12,11 +12,12 @@ import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'rea
 import { Authorization, EUserType } from '../../core/enums';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { ContentTypeChoicerPage, IndustryTypeChoicerPage } from '../../pickers';
+import { TagType } from '../../pickers/enums';
 import { useLocalizedText } from '../../shell/catalogue';
-import { GarrisonAddStatus, TagType } from '../../shell/enums';
 import { showPageMessage } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
+import { GarrisonAddStatus } from '../enums';
 import { BRIEF_LIMIT, GarrisonAddContainer, missingRowMessage } from './GarrisonAddContainer';
 import { PlatformChoiceField } from './PlatformChoiceField';
 import './onboarding.css';

@@ -2,7 +2,7 @@ import { Button, Checkbox, NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { useAction } from '../../lib/action';
 import { useLocalizedText } from '../../shell/catalogue';
-import { platformLabel, userTypeText } from '../../shell/displayTexts';
+import { salePlatformName as platformLabel, userTypeText } from '../../shell/displayTexts';
 import { showMessageDialog, usePageFailureHandler } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';

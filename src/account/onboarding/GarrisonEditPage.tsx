@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Authorization, EUserType } from '../../core/enums';
 import { useAction } from '../../lib/action';
 import { trace } from '../../lib/log';
+import { TagType } from '../../pickers/enums';
 import type { GarrisonApply } from '../../records';
 import {
   BRIEF_LIMIT,
@@ -19,7 +20,7 @@ import {
 } from '../../shared/homes';
 import { useLocalizedText } from '../../shell/catalogue';
 import { salePlatformName } from '../../shell/displayTexts';
-import { SalePlatform, TagType } from '../../shell/enums';
+import { SalePlatform } from '../../shell/enums';
 import { showPageMessage, usePageFailureHandler } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
 import { usePendingUploads } from '../../shell/media/uploads';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
 import { useLocalizedText } from '../../shell/catalogue';
-import { PlatformChoiceStatus } from '../../shell/enums';
+import { PlatformChoiceStatus } from '../enums';
 import { type ActionSheetItem, PlatformChoiceContainer, platformEntries } from './platforms';
 
 /** The open list: five platforms, each opening unmarked, and "确定". */

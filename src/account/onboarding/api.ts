@@ -8,8 +8,8 @@ import { trace } from '../../lib/log';
 import { isJsonMap } from '../../lib/schema';
 import { type GarrisonApply, garrisonApplyToJson } from '../../records';
 import { queryGarrisonApplyList } from '../../shared/homes';
-import { GarrisonApplyStatus } from '../../shell/enums';
 import { garrisonCheckQueryParams } from '../../shell/page';
+import { GarrisonApplyStatus } from '../enums';
 
 export const GarrisonPath = {
   apply: '/user/post/garrisonapply2',

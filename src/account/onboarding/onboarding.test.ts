@@ -4,7 +4,7 @@ import { GarrisonStore } from '../../../sandbox/areas/garrison/store';
 import { sandboxCore } from '../../../test/sandboxClient';
 import { FeatureFailure } from '../../core/failures';
 import type { SignedObject } from '../../core/uploads';
-import { GarrisonAddStatus, PlatformChoiceStatus } from '../../shell/enums';
+import { GarrisonAddStatus, PlatformChoiceStatus } from '../enums';
 import { checkGarrisonApply, GarrisonPath, garrisonApplyItemToJson, loadPendingGarrisonApplies } from './api';
 import {
   buildGarrisonApply,

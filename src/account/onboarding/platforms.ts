@@ -3,8 +3,9 @@
 import { Container } from '../../lib/container';
 import { concurrent } from '../../lib/transformers';
 import { localizedText } from '../../shell/catalogue';
-import { platformLabel } from '../../shell/displayTexts';
-import { PlatformChoiceStatus, SalePlatform } from '../../shell/enums';
+import { salePlatformName } from '../../shell/displayTexts';
+import { SalePlatform } from '../../shell/enums';
+import { PlatformChoiceStatus } from '../enums';
 
 /** A chosen option of a list: its index, its name and a description. */
 export interface ActionSheetItem {
@@ -30,7 +31,7 @@ const PLATFORMS = [
 /** The five entries in platform order, none marked. */
 export function platformEntries(texts = localizedText()): SelectableItem<ActionSheetItem>[] {
   return PLATFORMS.map((platform) => ({
-    item: { index: platform, name: platformLabel(texts, platform), desc: '' },
+    item: { index: platform, name: salePlatformName(texts, platform), desc: '' },
     selected: false,
   }));
 }

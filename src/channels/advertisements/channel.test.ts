@@ -3,9 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { sandboxCore } from '../../../test/sandboxClient';
 import { fixtureReferenceData } from '../../pickers/testing';
 import { confirmFilter } from '../../shared/channelFrame';
-import { ChannelAdvertisementStatus, ChannelCooperateStatus, FilterStatus } from '../../shell/enums';
+import { FilterStatus } from '../../shared/enums';
 import { COOPERATE_LIST_PATH } from '../cooperations/api';
 import { cooperateChannel } from '../cooperations/channel';
+import { ChannelAdvertisementStatus, ChannelCooperateStatus } from '../enums';
 import { ADVERTISEMENT_LIST_PATH } from './api';
 import { advertisementChannel } from './channel';
 

@@ -3,8 +3,9 @@ import type { ReferenceData } from '../../pickers/referenceData';
 import type { AdvertisementListItem } from '../../records';
 import type { ChannelFailureHandler } from '../../shared/channelFrame';
 import { advertisementTypeText } from '../../shell/displayTexts';
-import { AdvertisementType, AdvertisementTypeStatus, ChannelAdvertisementStatus } from '../../shell/enums';
-import { AdvertisementTypeState, ChannelAdvertisementState } from '../../shell/states';
+import { AdvertisementType } from '../../shell/enums';
+import { AdvertisementTypeStatus, ChannelAdvertisementStatus } from '../enums';
+import { AdvertisementTypeState, ChannelAdvertisementState } from '../states';
 import { ADVERTISEMENT_FAILURE_TEXT, queryChannelAdvertisementList } from './api';
 import { OfferChannel, type OfferChannelConfig } from './offerChannel';
 

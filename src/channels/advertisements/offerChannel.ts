@@ -23,7 +23,8 @@ import {
   wireSortPanel,
   wireTreePanel,
 } from '../../shared/channelFrame';
-import { RegionStateWithoutHot, type StateClass, StateContainer, type StateShape } from '../../shell/states';
+import { type StateClass, StateContainer, type StateShape } from '../../shell/states';
+import { RegionStateWithoutHot } from '../states';
 
 export const TYPE_PANEL = 0;
 export const REGION_PANEL = 1;

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { sandboxCore } from '../../../test/sandboxClient';
 import { fixtureReferenceData } from '../../pickers/testing';
 import { confirmFilter, SORT_OPTIONS } from '../../shared/channelFrame';
-import { ChannelAgriculturalStatus } from '../../shell/enums';
+import { ChannelAgriculturalStatus } from '../enums';
 import { AGRICULTURAL_LIST_PATH } from './api';
 import { agriculturalChannel } from './channel';
 

@@ -2,9 +2,9 @@ import type { RepositoryContext } from '../../core/repositoryCall';
 import type { ReferenceData } from '../../pickers/referenceData';
 import type { AgriculturalItem } from '../../records';
 import type { ChannelFailureHandler } from '../../shared/channelFrame';
-import { ChannelAgriculturalStatus } from '../../shell/enums';
-import { ChannelAgriculturalState } from '../../shell/states';
+import { ChannelAgriculturalStatus } from '../enums';
 import { RegionSortChannel, type RegionSortConfig } from '../hotspots/channel';
+import { ChannelAgriculturalState } from '../states';
 import { AGRICULTURAL_FAILURE_TEXT, queryAgriculturalList } from './api';
 
 /** The hotspot list's containers over the agricultural record and query. */

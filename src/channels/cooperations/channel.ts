@@ -3,9 +3,10 @@ import type { ReferenceData } from '../../pickers/referenceData';
 import type { CooperateListItem } from '../../records';
 import type { ChannelFailureHandler } from '../../shared/channelFrame';
 import { cooperateTypeText } from '../../shell/displayTexts';
-import { ChannelCooperateStatus, CooperateType, CooperateTypeStatus } from '../../shell/enums';
-import { ChannelCooperateState, CooperateTypeState } from '../../shell/states';
+import { CooperateType } from '../../shell/enums';
 import { OfferChannel, type OfferChannelConfig } from '../advertisements/offerChannel';
+import { ChannelCooperateStatus, CooperateTypeStatus } from '../enums';
+import { ChannelCooperateState, CooperateTypeState } from '../states';
 import { COOPERATE_FAILURE_TEXT, queryCooperateList } from './api';
 
 export const COOPERATE_TYPES: readonly CooperateType[] = Object.freeze([

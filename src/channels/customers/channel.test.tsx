@@ -5,7 +5,7 @@ import type { RegionNode } from '../../pickers/nodes';
 import { fixtureNode, fixtureReferenceData } from '../../pickers/testing';
 import { confirmFilter } from '../../shared/channelFrame';
 import { ChannelListView } from '../../shared/channelFrame/views';
-import { CustomerListStatus } from '../../shell/enums';
+import { CustomerListStatus } from '../enums';
 import { CUSTOMER_LIST_PATH } from './api';
 import { CustomerChannel } from './channel';
 

@@ -15,8 +15,8 @@ import {
   TreeFilterContainer,
   wireTreePanel,
 } from '../../shared/channelFrame';
-import { CustomerListStatus } from '../../shell/enums';
-import { CustomerListState, IndustryTypeState, RegionState } from '../../shell/states';
+import { CustomerListStatus } from '../enums';
+import { CustomerListState, IndustryTypeState, RegionState } from '../states';
 import { CUSTOMER_FAILURE_TEXT, queryCustomerList } from './api';
 
 export type CustomerFilters = {

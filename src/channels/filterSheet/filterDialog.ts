@@ -3,8 +3,10 @@ import type { ContainerEvent } from '../../lib/container';
 import type { ChipOption } from '../../pickers/chips';
 import { type ChoiceItem, choiceItem, type ReferenceNode } from '../../pickers/nodes';
 import type { ReferenceData, ReferenceTreeName } from '../../pickers/referenceData';
-import { FilterDialogStatus } from '../../shell/enums';
-import { type FlatListState, filterDialogStateClass, StateContainer } from '../../shell/states';
+import type { FlatListState } from '../../shared/states';
+import { StateContainer } from '../../shell/states';
+import { FilterDialogStatus } from '../enums';
+import { filterDialogStateClass } from '../states';
 import {
   chooseInTree,
   chooseOption,

@@ -12,25 +12,8 @@
  * and sends the result, when there is one, to its list as a requirement change.
  */
 
-export { FilterSheetBody, openFilterSheet, RETRY_TEXT, type SheetSectionView } from './FilterSheet';
+export { openFilterSheet, type SheetSectionView } from './FilterSheet';
 export {
   FilterDialogContainer,
-  type FilterDialogEvent,
-  type FilterDialogState,
-  hotKey,
-  type OptionSectionSpec,
   type SheetSectionSpec,
-  type TreeSectionSpec,
 } from './filterDialog';
-export {
-  chooseInTree,
-  chooseOption,
-  chosenOf,
-  filterChips,
-  MORE_CHIP,
-  POPULAR_CHIPS,
-  popularList,
-  replaceInTree,
-  startTreeLists,
-  type TreeLists,
-} from './sections';

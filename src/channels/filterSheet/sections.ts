@@ -100,10 +100,6 @@ export function replaceInTree<T extends ReferenceNode>(
 export const chosenOf = <T>(list: readonly ChoiceItem<T>[]): T[] =>
   list.filter((item) => item.checked === true).map((item) => item.data);
 
-/** The nodes the full chooser opens with: every entry not plainly un-chosen. */
-export const chooserStartOf = <T>(list: readonly ChoiceItem<T>[]): T[] =>
-  list.filter((item) => item.checked !== false).map((item) => item.data);
-
 /** A chip's index: the node's id as a decimal number, or its place in the row when the id is none. */
 const chipIndex = (id: string, position: number): number => (/^\d{1,15}$/.test(id) ? Number(id) : position);
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { sandboxCore } from '../../../test/sandboxClient';
 import { fixtureReferenceData } from '../../pickers/testing';
 import { ChannelListView } from '../../shared/channelFrame/views';
-import { ChannelHotspotStatus } from '../../shell/enums';
+import { ChannelHotspotStatus } from '../enums';
 import { HOTSPOT_LIST_PATH } from './api';
 import { HotspotChannel } from './channel';
 

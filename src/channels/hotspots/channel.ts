@@ -16,17 +16,12 @@ import {
   wireSortPanel,
   wireTreePanel,
 } from '../../shared/channelFrame';
-import { ChannelHotspotStatus } from '../../shell/enums';
-import {
-  ChannelHotspotState,
-  RegionStateWithoutHot,
-  type StateClass,
-  type StateShape,
-} from '../../shell/states';
+import type { StateClass, StateShape } from '../../shell/states';
+import { ChannelHotspotStatus } from '../enums';
+import { ChannelHotspotState, RegionStateWithoutHot } from '../states';
 import { HOTSPOT_FAILURE_TEXT, queryHotspotList } from './api';
 
 export type RegionFilters = { readonly regions: readonly RegionNode[] };
-export type HotspotFilters = RegionFilters;
 
 export const HOTSPOT_LABELS = [
   { title: '位置区域', icon: FILTER_ICON },

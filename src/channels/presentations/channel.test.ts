@@ -3,7 +3,7 @@ import { sandboxCore } from '../../../test/sandboxClient';
 import type { RegionNode } from '../../pickers/nodes';
 import { fixtureReferenceData, fixtureNode as n } from '../../pickers/testing';
 import { SORT_OPTIONS } from '../../shared/channelFrame';
-import { FilterStatus } from '../../shell/enums';
+import { FilterStatus } from '../../shared/enums';
 import { PRESENTATION_LIST_PATH } from './api';
 import { PresentationChannel } from './channel';
 

@@ -16,8 +16,8 @@ import {
   TreeFilterContainer,
   wireTreePanel,
 } from '../../shared/channelFrame';
-import { ChannelPresentationStatus } from '../../shell/enums';
-import { ChannelPresentationState, IndustryTypeState, RegionStateWithoutHot } from '../../shell/states';
+import { ChannelPresentationStatus } from '../enums';
+import { ChannelPresentationState, IndustryTypeState, RegionStateWithoutHot } from '../states';
 import { PRESENTATION_FAILURE_TEXT, queryPresentationList } from './api';
 
 export type PresentationFilters = {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { sandboxCore } from '../../../test/sandboxClient';
 import { fixtureReferenceData } from '../../pickers/testing';
-import { ChannelPropStatus as S } from '../../shell/enums';
+import { ChannelPropStatus as S } from '../enums';
 import { PROP_LIST_PATH } from './api';
 import { PropChannel } from './channel';
 import { LEASE_BUY_TYPES } from './leaseBuyTypes';

@@ -17,9 +17,9 @@ import {
   TreeFilterContainer,
   wireTreePanel,
 } from '../../shared/channelFrame';
-import { ChannelPropStatus, LeaseBuyTypeStatus } from '../../shell/enums';
-import { ChannelPropState, PropTypeState } from '../../shell/states';
 import type { ActionSheetItem } from '../../shell/views';
+import { ChannelPropStatus, LeaseBuyTypeStatus } from '../enums';
+import { ChannelPropState, PropTypeState } from '../states';
 import { PROP_FAILURE_TEXT, queryPropList } from './api';
 import { LeaseBuyTypeContainer, leaseChoice, NO_LEASE_BUY_TYPE } from './leaseBuyTypes';
 

@@ -1,8 +1,10 @@
 import { trace } from '../../lib/log';
 import { type ChoiceItem, choiceItem } from '../../pickers/nodes';
-import { LeaseBuyTypeStatus } from '../../shell/enums';
-import { type FlatListState, LeaseBuyTypeState, StateContainer } from '../../shell/states';
+import type { FlatListState } from '../../shared/states';
+import { StateContainer } from '../../shell/states';
 import type { ActionSheetItem } from '../../shell/views';
+import { LeaseBuyTypeStatus } from '../enums';
+import { LeaseBuyTypeState } from '../states';
 
 /** The lease-or-buy choices, in this order; "不限" restricts nothing. */
 export const LEASE_BUY_TYPES: readonly ActionSheetItem[] = Object.freeze([

@@ -8,7 +8,7 @@ import {
   TreeFilterSheet,
   useFilteredChannel,
 } from '../../shared/channelFrame/views';
-import { platformLabel } from '../../shell/displayTexts';
+import { salePlatformName as platformLabel } from '../../shell/displayTexts';
 import { useAppNavigator } from '../../shell/navigation';
 import { CATEGORY_PANEL, PLATFORM_PANEL, SaleChannel, SHEET_LABEL, SORT_PANEL } from './channel';
 import { SaleRow } from './SaleRow';

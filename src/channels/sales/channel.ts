@@ -19,8 +19,8 @@ import {
   TreeFilterContainer,
   wireTreePanel,
 } from '../../shared/channelFrame';
-import { ChannelSaleStatus, EPlatformStatus } from '../../shell/enums';
-import { ChannelSaleState, ProductCategoryState } from '../../shell/states';
+import { ChannelSaleStatus, EPlatformStatus } from '../enums';
+import { ChannelSaleState, ProductCategoryState } from '../states';
 import { querySaleList, SALE_FAILURE_TEXT } from './api';
 import { EPlatformContainer, inPlatformOrder, platformValueName } from './platforms';
 

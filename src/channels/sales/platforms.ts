@@ -1,8 +1,10 @@
 import { SalePlatform } from '../../core/enums';
 import { trace } from '../../lib/log';
 import { type ChoiceItem, choiceItem } from '../../pickers/nodes';
-import { EPlatformStatus } from '../../shell/enums';
-import { EPlatformState, type FlatListState, StateContainer } from '../../shell/states';
+import type { FlatListState } from '../../shared/states';
+import { StateContainer } from '../../shell/states';
+import { EPlatformStatus } from '../enums';
+import { EPlatformState } from '../states';
 
 /** The sale platforms in their order; the query sends their value names. */
 export const SALE_PLATFORMS: readonly SalePlatform[] = Object.freeze([

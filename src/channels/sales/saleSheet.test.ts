@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SalePlatform } from '../../core/enums';
 import { fixtureNode, fixtureReferenceData } from '../../pickers/testing';
-import { FilterDialogStatus } from '../../shell/enums';
+import { FilterDialogStatus } from '../enums';
 import { LEASE_BUY_TYPES, NO_LEASE_BUY_TYPE } from '../props/leaseBuyTypes';
 import { propSheetDialog, propSheetResult } from '../props/propSheet';
 import { saleSheetDialog, saleSheetResult } from './saleSheet';

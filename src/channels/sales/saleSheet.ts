@@ -2,7 +2,7 @@ import type { SalePlatform } from '../../core/enums';
 import type { TreeNode } from '../../pickers/nodes';
 import type { ReferenceData } from '../../pickers/referenceData';
 import { ProductCategoryChoicerPage } from '../../pickers/TreeChooserSheet';
-import { platformLabel } from '../../shell/displayTexts';
+import { salePlatformName } from '../../shell/displayTexts';
 import {
   FilterDialogContainer,
   openFilterSheet,
@@ -39,7 +39,7 @@ const VIEWS: readonly SheetSectionView[] = [
     kind: 'options',
     key: 'salePlatforms',
     title: '带货平台',
-    label: ((p: SalePlatform) => platformLabel(p)) as never,
+    label: ((p: SalePlatform) => salePlatformName(p)) as never,
   },
 ];
 

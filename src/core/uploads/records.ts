@@ -30,7 +30,6 @@ export const completeUploadRequestRecord = defineRecord('CompleteUploadRequest',
   ['uploadID', text, { required: true }],
   ['parts', records(uploadPartRecord), { required: true }],
 ]);
-export type CompleteUploadRequest = RecordOf<typeof completeUploadRequestRecord>;
 
 /**
  * The answer of the signed-put request. `minioUrl` is first the address the
@@ -44,21 +43,8 @@ export const signedObjectRecord = defineRecord('SignedObject', [
 ]);
 export type SignedObject = RecordOf<typeof signedObjectRecord>;
 
-/** One file a page keeps: picked, then uploaded. Written, never read. */
-export const mediaFileRecord = defineRecord('MediaFile', [
-  ['fileType', integer],
-  ['path', text],
-  ['bucket', text],
-  ['object', text],
-  ['storeUrl', text],
-]);
-export type MediaFile = RecordOf<typeof mediaFileRecord>;
-
 export const uploadResultFromJson = uploadResultRecord.read;
-export const uploadResultToJson = uploadResultRecord.write;
 export const uploadPartFromJson = uploadPartRecord.read;
-export const uploadPartToJson = uploadPartRecord.write;
 export const completeUploadRequestToJson = completeUploadRequestRecord.write;
 export const signedObjectFromJson = signedObjectRecord.read;
 export const signedObjectToJson = signedObjectRecord.write;
-export const mediaFileToJson = mediaFileRecord.write;

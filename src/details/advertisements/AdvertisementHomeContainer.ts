@@ -2,7 +2,8 @@ import type { MainRepository } from '../../core/repository';
 import { concurrent } from '../../lib/transformers';
 import type { AdvertisementHome } from '../../records';
 import { loadAdvertisementHome } from '../../shared/detailApi';
-import { AdvertisementHomeStatus, CollectResourceType } from '../../shell/enums';
+import { CollectResourceType } from '../../shared/enums';
+import { AdvertisementHomeStatus } from '../enums';
 import {
   type HomeReferences,
   type HomeStatuses,

@@ -1,7 +1,7 @@
 import type { MainRepository } from '../../core/repository';
 import type { AgriculturalHome } from '../../records';
 import { loadAgriculturalHome } from '../../shared/detailApi';
-import { AgriculturalHomeStatus } from '../../shell/enums';
+import { AgriculturalHomeStatus } from '../enums';
 import {
   type HomeReferences,
   type HomeStatuses,

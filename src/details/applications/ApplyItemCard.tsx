@@ -3,7 +3,8 @@ import { PictureWrongOutline, UserOutline } from 'antd-mobile-icons';
 import { pictureAddress } from '../../lib/address';
 import type { ApplyListItem } from '../../records';
 import { applyItemTypeText } from '../../shell/displayTexts';
-import { ApplyItemType, ApplyStatus } from '../../shell/enums';
+import { ApplyItemType } from '../../shell/enums';
+import { ApplyStatus } from '../enums';
 
 export const STATUS_TEXTS: Readonly<Record<ApplyStatus, string>> = {
   [ApplyStatus.uncheck]: '审核中',

@@ -3,7 +3,7 @@ import type { QueryMap } from '../../core/request';
 import { PagedList } from '../../lib/pagedList';
 import { droppable } from '../../lib/transformers';
 import type { ApplyListItem } from '../../records';
-import { ApplyStatus } from '../../shell/enums';
+import { ApplyStatus } from '../enums';
 import { queryMyApplyList } from './api';
 
 export const APPLY_PAGE_SIZE = 30;
@@ -110,11 +110,6 @@ export class ApplyListContainer extends PagedList<ApplyListEvent, ApplyListState
     return map;
   }
 }
-
-export const FullListStatus = ApplyListStatus;
-export const UncheckedListStatus = ApplyListStatus;
-export const CheckedListStatus = ApplyListStatus;
-export const RejectedListStatus = ApplyListStatus;
 
 export class FullListContainer extends ApplyListContainer {
   constructor(repository: MainRepository) {

@@ -2,7 +2,8 @@ import type { MainRepository } from '../../core/repository';
 import { concurrent } from '../../lib/transformers';
 import type { CooperateHome } from '../../records';
 import { loadCooperateHome } from '../../shared/detailApi';
-import { CollectResourceType, CooperateHomeStatus } from '../../shell/enums';
+import { CollectResourceType } from '../../shared/enums';
+import { CooperateHomeStatus } from '../enums';
 import {
   type HomeReferences,
   type HomeStatuses,

@@ -6,7 +6,7 @@ import { trace } from '../../lib/log';
 import { collectInfoOf } from '../../shared/collect';
 import { JOIN_REFUSED_TEXT, joinAllowed } from '../../shared/contact/actions';
 import { addCollect, cancelCollect, DetailFailure, loadCollectID } from '../../shared/detailApi';
-import type { CollectResourceType } from '../../shell/enums';
+import type { CollectResourceType } from '../../shared/enums';
 
 /** Which step failed: a load shows the failure view, a collect a toast, a refused join the onboarding sheet. */
 export type HomeFailure = 'load' | 'collect' | 'join';

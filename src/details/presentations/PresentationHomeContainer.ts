@@ -2,7 +2,8 @@ import type { MainRepository } from '../../core/repository';
 import { concurrent } from '../../lib/transformers';
 import type { PresentationHome } from '../../records';
 import { loadPresentationHome } from '../../shared/detailApi';
-import { CollectResourceType, PresentationHomeStatus } from '../../shell/enums';
+import { CollectResourceType } from '../../shared/enums';
+import { PresentationHomeStatus } from '../enums';
 import {
   type HomeReferences,
   type HomeStatuses,

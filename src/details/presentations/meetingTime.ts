@@ -37,6 +37,3 @@ export function meetingTimeText(now: Date, begin?: DateTimeValue, end?: DateTime
   const span = `${b.clock} ~ ${e.clock}`;
   return `${RELATIVE[b.serial - today.serial] ?? `${b.month}月${b.day}日 `}${span}`;
 }
-
-/** The same text under the name the presentation home container gives it. */
-export const presentationTimeText = meetingTimeText;

@@ -2,17 +2,10 @@ import type { MainRepository } from '../../core/repository';
 import { trace } from '../../lib/log';
 import type { PropDetail } from '../../records';
 import { getPropHome } from '../../shared/detailApi';
-import { PropHomeStatus } from '../../shell/enums';
-import {
-  type HomeReferences,
-  type HomeStatuses,
-  ItemHomeContainer,
-  type ItemHomeState,
-} from '../home/ItemHomeContainer';
+import { PropHomeStatus } from '../enums';
+import { type HomeReferences, type HomeStatuses, ItemHomeContainer } from '../home/ItemHomeContainer';
 
 export { PropHomeStatus };
-
-export type PropHomeState = ItemHomeState<PropDetail, PropHomeStatus>;
 
 export type PropHomeEvent =
   | { readonly type: 'FetchPropHome'; readonly propID: string }

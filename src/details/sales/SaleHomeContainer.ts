@@ -3,8 +3,9 @@ import { trace } from '../../lib/log';
 import { concurrent } from '../../lib/transformers';
 import type { SaleDetail } from '../../records';
 import { getSaleHome } from '../../shared/detailApi';
-import { CollectResourceType, SaleHomeStatus } from '../../shell/enums';
+import { CollectResourceType } from '../../shared/enums';
 import { gratuitySteps } from '../advertisements/gratuity';
+import { SaleHomeStatus } from '../enums';
 import {
   type HomeReferences,
   type HomeStatuses,

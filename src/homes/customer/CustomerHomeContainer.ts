@@ -10,7 +10,8 @@ import type { CustomerHomeInfo } from '../../records';
 import { JOIN_REFUSED_TEXT, joinAllowed } from '../../shared/details';
 import { addFollowInfo, cancelFollow, type FollowInfo, followInfoOf } from '../../shared/follow';
 import { getCustomerHomeInfoByUserId, getRelationShipByRelationID } from '../../shared/homes/homeInfo';
-import { CustomerHomeStatus, FollowGrade } from '../../shell/enums';
+import { FollowGrade } from '../../shell/enums';
+import { CustomerHomeStatus } from '../enums';
 
 const CUSTOMER = 2;
 

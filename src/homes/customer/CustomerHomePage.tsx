@@ -6,17 +6,12 @@ import { trace } from '../../lib/log';
 import type { CustomerHomeInfo } from '../../records';
 import { ContactContainer, DetailContactBar, showOnboardingPrompt } from '../../shared/details';
 import { maskPhoneNumber } from '../../shell/contact';
-import {
-  ApplyItemType,
-  Authorization,
-  CustomerHomeStatus,
-  FollowGrade,
-  MessageType,
-} from '../../shell/enums';
+import { ApplyItemType, Authorization, FollowGrade, MessageType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
 import { AvatarImage, RoundedActionButton, TagLabel } from '../../shell/views';
+import { CustomerHomeStatus } from '../enums';
 import { CustomerHomeContainer } from './CustomerHomeContainer';
 import './customer.css';
 

@@ -3,7 +3,8 @@ import { AccountStore } from '../../../sandbox/areas/account/store';
 import { sandboxCore } from '../../../test/sandboxClient';
 import { FollowPath } from '../../shared/follow';
 import { HomeInfoPath } from '../../shared/homes/homeInfo';
-import { CustomerHomeStatus, FollowGrade } from '../../shell/enums';
+import { FollowGrade } from '../../shell/enums';
+import { CustomerHomeStatus } from '../enums';
 import { CustomerHomeContainer, type CustomerHomeState } from './CustomerHomeContainer';
 
 async function opened(

@@ -3,8 +3,8 @@ import type { QueryMap } from '../../core/request';
 import { debugLog, trace } from '../../lib/log';
 import { PagedList } from '../../lib/pagedList';
 import { concurrent } from '../../lib/transformers';
-import { DynamicListStatus, ResourceCustomerListStatus } from '../../shell/enums';
 import { defineStateClass, type StateClass } from '../../shell/states';
+import { DynamicListStatus, ResourceCustomerListStatus } from '../enums';
 import { fetchDynamicList, fetchResourceList, ownerPageQuery, type PageOwner } from './api';
 import type { DynamicItem, ResourceItem } from './records';
 

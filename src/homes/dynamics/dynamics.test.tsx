@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxCore } from '../../../test/sandboxClient';
 import { DateTimeValue } from '../../lib/datetime';
-import { DynamicListStatus } from '../../shell/enums';
+import { DynamicListStatus } from '../enums';
 import { DynamicsPath } from './api';
 import { DynamicListContainer, ResourceListContainer } from './containers';
 import { DynamicRow, ResourceRow } from './DynamicRows';

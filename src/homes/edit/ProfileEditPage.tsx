@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { pickedFile, uploaderOf } from '../../core/uploads';
 import { useAction } from '../../lib/action';
 import { trace } from '../../lib/log';
+import { TagType } from '../../pickers/enums';
 import {
   AREA_CODE_VALUES,
   blurOutsideInputs,
@@ -31,7 +32,7 @@ import {
   withCity,
 } from '../../shared/homes/edit/form';
 import { useLocalizedText } from '../../shell/catalogue';
-import { MessageType, TagType } from '../../shell/enums';
+import { MessageType } from '../../shell/enums';
 import { showToast, usePageFailureHandler } from '../../shell/feedback';
 import { usePendingUploads } from '../../shell/media/uploads';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';

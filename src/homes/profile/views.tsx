@@ -6,7 +6,7 @@
 import { Button, Image } from 'antd-mobile';
 import { PictureOutline, RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { platformLabel } from '../../shell/displayTexts';
+import { salePlatformName } from '../../shell/displayTexts';
 import type { SalePlatform, SizeType } from '../../shell/enums';
 import { paddedTextBlock } from '../../shell/formUtils';
 import { SizedTextLabel } from '../../shell/views';
@@ -219,7 +219,7 @@ export const ThreeLineBrief = ({ text }: { text?: string | null }) => (
 export function platformNames(platforms: readonly number[] | null | undefined): string {
   return (platforms ?? [])
     .filter((p) => Number.isInteger(p) && p >= 0 && p <= 4)
-    .map((p) => platformLabel(p as SalePlatform))
+    .map((p) => salePlatformName(p as SalePlatform))
     .join(' ');
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { EUserType } from '../../core/enums';
 import { FormStatus } from '../../lib/form';
 import { useContainer, useContainerState } from '../../lib/hooks';
-import { TagType } from '../../shell/enums';
+import { TagType } from '../../pickers/enums';
 import { showPageMessage, usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';

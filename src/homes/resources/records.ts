@@ -21,4 +21,3 @@ export const resourceInfoRecord = defineRecord('ResourceInfo', [
 ]);
 export type ResourceInfo = RecordOf<typeof resourceInfoRecord>;
 export const resourceInfoToJson = resourceInfoRecord.write;
-export const resourceInfoFromJson = resourceInfoRecord.read;

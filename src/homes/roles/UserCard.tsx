@@ -1,7 +1,7 @@
 import { HeartFill, HeartOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import { memo } from 'react';
 import type { CustomerSummary, TalentSummary } from '../../records';
-import { platformLabel } from '../../shell/displayTexts';
+import { salePlatformName } from '../../shell/displayTexts';
 import { AvatarImage, DeletableChipWrap } from '../../shell/views';
 
 export type FeedCard = TalentSummary | CustomerSummary;
@@ -11,7 +11,7 @@ export type CardKind = 'talent' | 'customer';
 export function cardLineText(card: FeedCard, kind: CardKind): string {
   const parts =
     kind === 'talent'
-      ? (card as TalentSummary).platforms?.map((p) => platformLabel(p))
+      ? (card as TalentSummary).platforms?.map((p) => salePlatformName(p))
       : (card as CustomerSummary).industryTypes;
   return parts ? parts.join(' ') : '';
 }

@@ -3,9 +3,10 @@ import { PictureOutline, UserOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { pictureAddress } from '../../lib/address';
 import { trace } from '../../lib/log';
-import { MessageType, RecommendListStatus, RecommendType } from '../../shell/enums';
+import { MessageType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
 import { LikeToggle } from '../../shell/views';
+import { RecommendListStatus, RecommendType } from '../enums';
 import type { RecommendListContainer } from './containers';
 import { presentationDateStr } from './dateLine';
 import type { FlaggedItem, RecommendItem } from './records';
@@ -13,19 +14,6 @@ import type { FlaggedItem, RecommendItem } from './records';
 export type EntryOpen = (route: EntryRoute, id: string) => void;
 export type EntryRoute =
   '/customerHome' | '/presentationHome' | '/advertisementHome' | '/saleHome' | '/cooperateHome';
-
-const ENTRY_ROUTES: Partial<Record<RecommendType, EntryRoute>> = {
-  [RecommendType.customer]: '/customerHome',
-  [RecommendType.presentation]: '/presentationHome',
-  [RecommendType.advertisement]: '/advertisementHome',
-  [RecommendType.sale]: '/saleHome',
-  [RecommendType.cooperate]: '/cooperateHome',
-};
-
-/** The page a recommendation opens; none for talents, agencies, other users and unknown kinds. */
-export function entryRoute(type: number | undefined): EntryRoute | undefined {
-  return type === undefined ? undefined : ENTRY_ROUTES[type as RecommendType];
-}
 
 /**
  * The heart of a recommended customer. It shows the new state at once; the

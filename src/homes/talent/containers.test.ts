@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { sandboxCore } from '../../../test/sandboxClient';
 import { FeatureFailure } from '../../core/failures';
-import { RecommendListStatus, RecommendType } from '../../shell/enums';
+import { RecommendListStatus, RecommendType } from '../enums';
 import { RECOMMEND_LIST_PATH } from './api';
 import { NavigationMenuContainer, type RecommendFollowPort, RecommendListContainer } from './containers';
 import { menuColorArgb, menuPages, menuTarget } from './menu';

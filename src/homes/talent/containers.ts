@@ -9,8 +9,8 @@ import { concurrent, droppable } from '../../lib/transformers';
 import { readNodes } from '../../pickers/referenceData';
 import type { AssetBundle } from '../../platform/assetBundle';
 import { type FollowInfo, followInfoOf } from '../../shared/follow';
-import { NavigationMenuStatus, RecommendListStatus, RecommendType } from '../../shell/enums';
-import { NavigationMenuState, type NavigationMenuStateShape, RecommendListState } from '../../shell/states';
+import { NavigationMenuStatus, RecommendListStatus, RecommendType } from '../enums';
+import { NavigationMenuState, type NavigationMenuStateShape, RecommendListState } from '../states';
 import { fetchRecommendList, RECOMMEND_FAILURE_TEXT, RECOMMEND_PAGE_SIZE } from './api';
 import { type FlaggedItem, type RecommendItem, type TalentMenuItem, talentMenuItemRecord } from './records';
 

@@ -6,7 +6,7 @@ import { debugLog } from '../../lib/log';
 import { OfferRow, PublisherSeparator } from '../../shared/channelFrame/OfferRow';
 import type { PriceLine } from '../../shared/channelFrame/priceLine';
 import { useEndArrival } from '../../shared/endArrival';
-import { CollectResourceType } from '../../shell/enums';
+import { CollectResourceType } from '../../shared/enums';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
 import { EmptyView, FailureView, LoadingMark, useSwipePages } from '../../shell/views';

@@ -7,7 +7,7 @@ import {
   CooperateListStatus,
   PresentationListStatus,
   SaleListStatus,
-} from '../../shell/enums';
+} from '../enums';
 import { COLLECTED_LIST_FAILURE, CollectedPath, getCollectedSaleList } from './api';
 import {
   ADVERTISEMENT_MEMBER,

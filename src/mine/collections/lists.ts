@@ -3,19 +3,14 @@ import type { QueryMap } from '../../core/request';
 import { debugLog } from '../../lib/log';
 import { PagedList, type PageKind } from '../../lib/pagedList';
 import { concurrent, debounceRestartable } from '../../lib/transformers';
+import type { StateClass } from '../../shell/states';
 import {
   AdvertisementListStatus,
   CooperateListStatus,
   PresentationListStatus,
   SaleListStatus,
-} from '../../shell/enums';
-import {
-  AdvertisementListState,
-  CooperateListState,
-  PresentationListState,
-  SaleListState,
-  type StateClass,
-} from '../../shell/states';
+} from '../enums';
+import { AdvertisementListState, CooperateListState, PresentationListState, SaleListState } from '../states';
 import {
   getCollectedAdvertisementList,
   getCollectedCooperateList,

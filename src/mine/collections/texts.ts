@@ -11,7 +11,6 @@ import type {
 } from './records';
 
 export const ONLINE_MEETING = '腾讯会议';
-export const SEPARATOR = ' | ';
 
 /** The publisher and one more fact; `separated` false leaves " | " out. */
 export interface InfoLine {

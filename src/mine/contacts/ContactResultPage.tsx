@@ -2,7 +2,7 @@ import { Button, Form, Input, type InputRef, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { FormStatus } from '../../lib/form';
 import { useContainer, useContainerState } from '../../lib/hooks';
-import { TagType } from '../../shell/enums';
+import { TagType } from '../../pickers/enums';
 import { showPageMessage } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useServices } from '../../shell/services';

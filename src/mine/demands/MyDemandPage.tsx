@@ -7,12 +7,13 @@ import { useContainer } from '../../lib/hooks';
 import { trace } from '../../lib/log';
 import { useReferenceData } from '../../pickers';
 import type { DemandInfo } from '../../records/demands';
-import { DemandStatus, PageCallType } from '../../shell/enums';
+import { PageCallType } from '../../shell/enums';
 import { showConfirmDialog, showMessageDialog, usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { Popup } from '../../shell/overlays';
 import { MY_DEMAND_TABS, useFirstLoad } from '../../shell/page';
 import { useServices } from '../../shell/services';
+import { DemandStatus } from '../enums';
 import { itemOfEdited, type RegionOption, withNames } from './demandNames';
 import { type Pressed, PressMenu, TabList } from './MyDemandRows';
 import {

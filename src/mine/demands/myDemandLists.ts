@@ -3,8 +3,8 @@ import type { DateTimeValue } from '../../lib/datetime';
 import { trace } from '../../lib/log';
 import { onResourceChange, type ResourceChange } from '../../lib/resourceChanges';
 import type { MyDemandItem } from '../../records/demands';
-import type { DemandStatus } from '../../shell/enums';
 import { MY_DEMAND_TABS } from '../../shell/page';
+import type { DemandStatus } from '../enums';
 import { type DemandRow, type DemandTab, DemandTabList } from './demandTabList';
 import type { DemandPost } from './myDemandsApi';
 

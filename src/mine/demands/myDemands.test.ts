@@ -4,7 +4,7 @@ import { DemandStore } from '../../../sandbox/areas/demands/store';
 import { sandboxCore } from '../../../test/sandboxClient';
 import { DateTimeValue } from '../../lib/datetime';
 import { announceChange } from '../../lib/resourceChanges';
-import { DemandStatus } from '../../shell/enums';
+import { DemandStatus } from '../enums';
 import {
   type BatchAction,
   batchGuard,

@@ -1,9 +1,9 @@
 import { List, NavBar, SpinLoading } from 'antd-mobile';
 import { useContainer, useContainerState } from '../../lib/hooks';
-import { SearchStatus, SearchTargetType } from '../../shell/enums';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
 import { EmptyView, FailureView } from '../../shell/views';
+import { SearchStatus, SearchTargetType } from '../enums';
 import type { SearchResult } from './api';
 import { SearchContainer, type SearchState } from './container';
 import { SearchBox } from './SearchBox';

@@ -1,8 +1,8 @@
 import { FeatureFailure } from '../../core/failures';
 import type { RepositoryContext } from '../../core/repositoryCall';
 import { restartable } from '../../lib/transformers';
-import { SearchStatus } from '../../shell/enums';
 import { defineStateClass, StateContainer } from '../../shell/states';
+import { SearchStatus } from '../enums';
 import { SEARCH_FAILURE, type SearchResult, searchEncyclopaedia } from './api';
 
 export interface SearchState {

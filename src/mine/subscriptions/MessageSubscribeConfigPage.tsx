@@ -1,11 +1,11 @@
 import { List, NavBar, Switch } from 'antd-mobile';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { debugLog } from '../../lib/log';
-import type { SubscribeMessageType } from '../../shell/enums';
 import { MessageType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
+import type { SubscribeMessageType } from '../enums';
 import { SUBSCRIBE_TEXTS } from './api';
 import { MessageSubscribeConfigContainer } from './container';
 import './subscriptions.css';

@@ -3,8 +3,8 @@
 import { FeatureFailure } from '../../core/failures';
 import { StorageKey } from '../../core/storage';
 import { debugLog } from '../../lib/log';
-import { SubscribeMessageType } from '../../shell/enums';
 import type { ActionSheetItem } from '../../shell/views';
+import { SubscribeMessageType } from '../enums';
 
 export const SUBSCRIBED_KEY = StorageKey.subscribedMessageTypes;
 export const SUBSCRIPTION_FAILURE = '查询动态信息异常';

@@ -1,6 +1,6 @@
 import { debugLog } from '../../lib/log';
-import { MessageSubscribeConfigStatus } from '../../shell/enums';
 import { defineStateClass, StateContainer } from '../../shell/states';
+import { MessageSubscribeConfigStatus } from '../enums';
 import {
   getSubscribeMessageTypeList,
   readSubscribedTypes,

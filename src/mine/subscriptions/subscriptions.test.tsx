@@ -5,8 +5,8 @@ import { channelPageTable, routeTable } from '../../app/routes';
 import { FakeSecureStore } from '../../platform/fakes';
 import { AppRoot } from '../../shell/AppRoot';
 import { AppSession } from '../../shell/appSession';
-import { MessageSubscribeConfigStatus } from '../../shell/enums';
 import { preloadPage } from '../../shell/navigator/pageModules';
+import { MessageSubscribeConfigStatus } from '../enums';
 import { SUBSCRIBED_KEY } from './api';
 import { MessageSubscribeConfigContainer } from './container';
 

@@ -1,8 +1,8 @@
 import { DownFill } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useContainerState } from '../../lib/hooks';
-import { FilterStatus } from '../../shell/enums';
 import { DropDownController, type DropDownMenu, DropDownPanel, useDropDown } from '../../shell/views';
+import { FilterStatus } from '../enums';
 import {
   DESC_ICON,
   FILTER_ICON,
@@ -12,8 +12,6 @@ import {
 } from './header';
 import { SortIcon } from './SortPanel';
 import './frame.css';
-
-export const HEADER_HEIGHT = 40;
 
 function LabelIcon({ icon }: { icon: number | undefined }) {
   if (icon === FILTER_ICON) return <DownFill className="channel-header-icon" data-icon={icon} />;

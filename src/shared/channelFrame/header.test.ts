@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FilterStatus, SortStatus } from '../../shell/enums';
+import { FilterStatus, SortStatus } from '../enums';
 import { FilterHeaderContainer, SORT_OPTIONS, SortContainer } from './header';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

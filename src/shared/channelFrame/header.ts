@@ -1,6 +1,6 @@
 import { Container, type ContainerEvent } from '../../lib/container';
-import { FilterStatus, SortStatus } from '../../shell/enums';
-import { filterStateClass, SortState } from '../../shell/states';
+import { FilterStatus, SortStatus } from '../enums';
+import { filterStateClass, SortState } from '../states';
 import type { SortOption } from './query';
 
 /** One label of the header bar; the icon is a Material Icons code point. */
@@ -13,7 +13,6 @@ export const FILTER_ICON = 0xe098;
 export const SORT_ICON = 0xe0a0;
 export const ASC_ICON = 0xe0a0;
 export const DESC_ICON = 0xe097;
-export const CHECK_ICON = 0xe156;
 
 /** No panel is taller than this many rows. */
 export const MAX_PANEL_ROWS = 8;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChannelHotspotStatus as S } from '../../channels/enums';
+import { ChannelHotspotState } from '../../channels/states';
 import { FeatureFailure } from '../../core/failures';
 import type { QueryMap } from '../../core/request';
-import { ChannelHotspotStatus as S } from '../../shell/enums';
-import { ChannelHotspotState } from '../../shell/states';
 import { FilterHeaderContainer, SORT_OPTIONS } from './header';
 import { ChannelListContainer, type ChannelListState } from './listContainer';
 import { type ChannelAnswer, channelQueryMap, listItem, NO_SORT, type SortOption } from './query';

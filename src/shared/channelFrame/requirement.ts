@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import type { ReferenceTreeName } from '../../pickers/referenceData';
-import { SortStatus } from '../../shell/enums';
+import { SortStatus } from '../enums';
 import type { FilterHeaderContainer, SortContainer } from './header';
 import type { ChannelFilters, ChannelListContainer } from './listContainer';
 import { NO_SORT, type SortOption } from './query';

@@ -8,8 +8,8 @@ import {
   type TreeChoice,
   tickTreeChoice,
 } from '../../pickers/treeChoice';
-import { RegionStatus } from '../../shell/enums';
 import { type StateClass, StateContainer } from '../../shell/states';
+import { RegionStatus } from '../enums';
 
 export type TreeFilterEvent<T extends ReferenceNode> =
   | { readonly type: 'FilterOptionsRequested' }

@@ -1,8 +1,8 @@
 /** The views of the frame; pages import them from here, the containers from the frame's index. */
-export { ChannelListView, EMPTY_TEXT, FAILED_TEXT, RETRY_TEXT } from './ChannelListView';
-export { ChannelHeaderBar, ChannelPageBody, HEADER_HEIGHT } from './ChannelPageBody';
+export { ChannelListView } from './ChannelListView';
+export { ChannelHeaderBar, ChannelPageBody } from './ChannelPageBody';
 export { FilteredChannelPage, useFilteredChannel } from './FilteredChannelPage';
 export { FlatFilterSheet, TreeFilterSheet } from './FilterSheets';
-export { OfferRow, PriceLineView, PublisherSeparator } from './OfferRow';
-export { confirmFilter, confirmSort } from './requirement';
-export { SortIcon, SortPanel, sortPanelHeight } from './SortPanel';
+export { OfferRow, PublisherSeparator } from './OfferRow';
+export { confirmFilter } from './requirement';
+export { SortPanel, sortPanelHeight } from './SortPanel';

@@ -84,6 +84,4 @@ export class ContactContainer extends Container<ContactEvent, ContactState> {
     return this.#lookup;
   }
 }
-
 /** The name the other detail pages know it by. */
-export { ContactContainer as LiaisonContainer };

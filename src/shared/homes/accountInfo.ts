@@ -32,6 +32,4 @@ export function readPersonalized(context: {
 }): Promise<boolean | undefined> {
   return context.storage.readPersonalized();
 }
-
 /** The industry types of "/industryTypeChoice", read from the shipped "assets/json/industry_types1.json". */
-export { loadIndustryWorkTypes as loadIndustryTypes1 } from '../../pickers/workTypes';

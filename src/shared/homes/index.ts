@@ -2,15 +2,6 @@ export * from '../follow';
 export * from './accountInfo';
 export * from './api';
 export {
-  BANNER_TEXT,
-  type BannerOpen,
-  RejectedBanner,
-  RoleBanner,
-  type RoleBannerActions,
-  TalentBanner,
-} from './banner';
-export {
-  AREA_CODE_VALUES,
   blurOutsideInputs,
   ChooserRow,
   EditGroup,
@@ -20,5 +11,4 @@ export {
   TextRow,
 } from './edit/fields';
 export { BRIEF_LIMIT, isPhoneOfArea, PHONE_ERROR, talentContentType } from './edit/form';
-export { PrivacyGuidelinesChoicer } from './guidelines';
 export * from './homeInfo';

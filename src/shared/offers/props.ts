@@ -1,1 +1,1 @@
-export { RENT_LABEL, RENT_NEGOTIABLE, rentPriceText, rentText } from './propTexts';
+export { rentText } from './propTexts';

@@ -1,2 +1,2 @@
-export { type PriceLine, priceLineText } from '../channelFrame/priceLine';
-export { COMMISSION_LABEL, COMMISSION_NEGOTIABLE, commissionText, tierPriceText } from './saleTexts';
+export type { PriceLine } from '../channelFrame/priceLine';
+export { commissionText } from './saleTexts';

@@ -72,10 +72,6 @@ export function setCatalogueLocale(locale: CatalogueLocale): void {
   defaultLocale = canonicalLocaleName(localeName(locale));
 }
 
-export function currentCatalogueLocale(): string | null {
-  return defaultLocale;
-}
-
 /**
  * The text of one message: the entry of the table installed for `locale` (by
  * default the lookup's locale) applied to `args`, or `defaultText` when there

@@ -1,41 +1,41 @@
 import { describe, expect, it } from 'vitest';
+import * as account from '../../account/enums';
+import * as channels from '../../channels/enums';
 import * as app from '../../core/enums';
+import * as details from '../../details/enums';
+import * as homes from '../../homes/enums';
+import * as mine from '../../mine/enums';
+import * as pickers from '../../pickers/enums';
+import * as shared from '../../shared/enums';
+import * as enums from '.';
 import {
   ActivityType,
   ApplyItemType,
-  CustomerListStatus,
-  DemandStatus,
   EUserType,
   enumAt,
-  enumerations,
   MessageType,
   PasswordValidationError,
   printValue,
   ReceivedMessageType,
-  RecommendListStatus,
-  ResourceCustomerListStatus,
-  registerEnumName,
   SalePlatform,
   SizeType,
   TpnsMessageStatus,
   UpgradeStatus,
 } from '.';
+import { registerEnumName } from './names';
 
 describe('enumerations', () => {
   it('reuse the core enumerations rather than declaring them again', () => {
     expect(EUserType).toBe(app.EUserType);
     expect(SalePlatform).toBe(app.SalePlatform);
-    expect(enumerations.LoginStatus).toBe(app.LoginStatus);
-    expect(enumerations.Authorization).toBe(app.Authorization);
+    expect(printValue(app.LoginStatus, app.LoginStatus.logined)).toBe('LoginStatus.logined');
+    expect(printValue(app.Authorization, app.Authorization.applied)).toBe('Authorization.applied');
   });
 
   it.each([
     ['SalePlatform', SalePlatform, 4, 'tiktok'],
     ['ActivityType', ActivityType, 2, 'orderplacing'],
     ['ApplyItemType', ApplyItemType, 6, 'prop'],
-    ['DemandStatus', DemandStatus, 1, 'uncheck'],
-    ['DemandStatus', DemandStatus, 3, 'checked'],
-    ['DemandStatus', DemandStatus, 4, 'terminated'],
     ['SizeType', SizeType, 6, 'mediu'],
     ['MessageType', MessageType, 2, 'error'],
     ['UpgradeStatus', UpgradeStatus, 1, 'upgrading'],
@@ -46,7 +46,6 @@ describe('enumerations', () => {
   });
 
   it.each([
-    ['DemandStatus', DemandStatus, [0, 2, 5]],
     ['SizeType', SizeType, [1, 2, 3, 4, 8]],
     ['MessageType', MessageType, [1]],
     ['UpgradeStatus', UpgradeStatus, [0]],
@@ -56,16 +55,8 @@ describe('enumerations', () => {
   });
 
   it('keep the odd value spellings', () => {
-    const names = Object.values(enumerations).flatMap((e) => Object.keys(e));
-    for (const name of [
-      'mediu',
-      'emply',
-      'chanelChanged',
-      'receiverStoped',
-      'choicedOK',
-      'orderplacing',
-      'popupshop',
-    ]) {
+    const names = Object.values(enums).flatMap((e) => (typeof e === 'object' ? Object.keys(e) : []));
+    for (const name of ['mediu', 'chanelChanged', 'receiverStoped', 'orderplacing', 'popupshop']) {
       expect(names).toContain(name);
     }
     expect(TpnsMessageStatus.receiverStoped).toBe(2);
@@ -76,9 +67,6 @@ describe('printValue', () => {
   it.each([
     [EUserType, EUserType.talent, 'EUserType.talent'],
     [SizeType, SizeType.mediu, 'SizeType.mediu'],
-    [RecommendListStatus, RecommendListStatus.emply, 'RecommendListStatus.emply'],
-    [CustomerListStatus, CustomerListStatus.requirementChanged, 'CustomerListStatus.requirementChanged'],
-    [ResourceCustomerListStatus, ResourceCustomerListStatus.refreshed, 'CustomerListStatus.refreshed'],
     [PasswordValidationError, PasswordValidationError.empty, 'PasswordValidationError.empty'],
     [EUserType, null, 'null'],
   ] as const)('%#: %s', (enumeration, value, printed) => {
@@ -91,4 +79,17 @@ describe('printValue', () => {
     registerEnumName(Local, 'LocalStatus');
     expect(printValue(Local, 0)).toBe('LocalStatus.a');
   });
+
+  // The resource library's customer list prints under the channel list's name.
+  const printedAs: Record<string, string> = { ResourceCustomerListStatus: 'CustomerListStatus' };
+
+  it.each(Object.entries({ account, channels, details, homes, mine, pickers, shared }))(
+    'names every enumeration of the %s folder',
+    (_, module) => {
+      for (const [name, enumeration] of Object.entries(module)) {
+        const first = Object.values(enumeration).find((v) => typeof v === 'number');
+        expect(printValue(enumeration, first)).toMatch(new RegExp(`^${printedAs[name] ?? name}\\.`));
+      }
+    },
+  );
 });

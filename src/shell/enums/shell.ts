@@ -22,32 +22,11 @@ export enum SizeType {
   large = 7,
 }
 
-export enum FocusField {
-  none = 0,
-}
-
-export enum AuthorizationStatus {
-  empty = 0,
-  loaded = 1,
-  changed = 2,
-}
-
 export enum RootViewStatus {
   uninitialized = 0,
   pageViewChanged = 1,
   chanelChanged = 2,
   published = 3,
-}
-
-export enum TabContextStatus {
-  unauthorized = 0,
-  noData = 1,
-  data = 2,
-}
-
-export enum NavigationMenuStatus {
-  emply = 0,
-  success = 1,
 }
 
 export enum PowerUpStatus {
@@ -62,4 +41,14 @@ export enum PrivacyGuidelinesChoicerStatus {
   loaded = 1,
   agreed = 2,
   rejected = 3,
+}
+
+export enum UserTypeChoicerStatus {
+  empty = 0,
+  loading = 1,
+  loaded = 2,
+  choiced = 3,
+  changed = 4,
+  paused = 5,
+  failure = 6,
 }

@@ -4,7 +4,7 @@ import type { FileRepository, UserTypeOption } from '../../core/fileRepository';
 import type { MainRepository } from '../../core/repository';
 import { Container } from '../../lib/container';
 import { trace } from '../../lib/log';
-import { UserTypeChoicerStatus } from '../enums/account';
+import { UserTypeChoicerStatus } from '../enums/shell';
 
 export type { UserTypeOption };
 

@@ -13,11 +13,5 @@ export const AREA_CODES: readonly AreaCode[] = Object.freeze([
   { region: '中国台湾', code: '+886' },
 ]);
 
-/** The single starting tab of a cascading picker and the starting entry of a choice list. */
-export const CHOOSE_PLACEHOLDER = '请选择';
-
 /** The single starting entry of a form's tag row. */
 export const TAG_PLACEHOLDER = '+ 标签';
-
-/** Shown beside hot entries by the city and region choosers. */
-export const HOT_STAR_IMAGE = 'assets/images/xinghao.png';

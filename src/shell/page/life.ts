@@ -109,10 +109,6 @@ export function useFormFill<T>(load: PageLoad<T>, fill: (record: T) => void): Lo
   return loaded;
 }
 
-/** The text of a form field: an absent value gives the empty text. */
-export const fieldText = (value: string | number | null | undefined): string =>
-  value === null || value === undefined ? '' : String(value);
-
 /**
  * Root and channel views: the first one set up takes the launch screen down before its frame
  * is painted, so that frame shows the page uncovered; later ones do nothing.

@@ -186,12 +186,6 @@ export function chooseVideo<V extends VideoLike>(
   return chosen.filter((v) => v.videoID !== video.videoID);
 }
 
-/** The first certificate picture field rebuilds only when the first picture changes. */
-export const firstPictureChanged = (
-  previous: { firstPicture: string },
-  next: { firstPicture: string },
-): boolean => previous.firstPicture !== next.firstPicture;
-
 export const MY_DEMAND_PAGE_SIZE = 50;
 /** The status tabs of the my-demands page, in order. */
 export const MY_DEMAND_TABS = ['全部', '待审核', '进行中', '已结束'] as const;

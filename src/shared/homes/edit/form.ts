@@ -2,7 +2,6 @@
 
 import { isPhoneNumber } from '../../../lib/form';
 import type { CityChoiceResult } from '../../../pickers/choiceResults';
-import type { CustomerExpInfo, McnExpInfo, OtherExpInfo, TalentExpInfo } from '../../../records';
 import { countRule, maxLengthRule, requiredRule } from '../../../shell/validators';
 import {
   type ExpInfoGet,
@@ -17,7 +16,6 @@ import {
   updateTalentExpInfo,
 } from './api';
 
-export type ExpRecord = CustomerExpInfo | McnExpInfo | OtherExpInfo | TalentExpInfo;
 /** The record while it is edited: any of the four, read and written by key. */
 export type Draft = Record<string, unknown>;
 

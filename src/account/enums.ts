@@ -1,4 +1,5 @@
-// Login, role choice, onboarding, video tasks and certification.
+// Login tabs, role choice, onboarding and video tasks.
+import { registerEnumNames } from '../shell/enums/names';
 
 export enum GarrisonApplyStatus {
   applying = 0,
@@ -7,42 +8,9 @@ export enum GarrisonApplyStatus {
   rejected = 3,
 }
 
-export enum OrganizeType {
-  individual = 0,
-}
-
-export enum VideoTaskType {
-  follow = 0,
-  followFabulous = 1,
-  followComment = 2,
-}
-
-export enum RewardType {
-  noReward = 0,
-  cash = 1,
-  goldCoin = 2,
-}
-
 export enum VideoItemType {
   readOnly = 0,
   check = 1,
-}
-
-export enum CertificateHomeStateStatus {
-  uninitialized = 0,
-  loading = 1,
-  loaded = 2,
-  failure = 3,
-}
-
-export enum UserTypeChoicerStatus {
-  empty = 0,
-  loading = 1,
-  loaded = 2,
-  choiced = 3,
-  changed = 4,
-  paused = 5,
-  failure = 6,
 }
 
 export enum GarrisonAddStatus {
@@ -62,3 +30,25 @@ export enum GarrisonAddStatus {
   submissionSuccess = 13,
   failure = 14,
 }
+
+export enum PlatformChoiceStatus {
+  empty = 0,
+  loaded = 1,
+  choiced = 2,
+  choicedOK = 3,
+}
+
+export enum TabContextStatus {
+  unauthorized = 0,
+  noData = 1,
+  data = 2,
+}
+
+// The debug log prints these statuses by name.
+registerEnumNames({
+  GarrisonApplyStatus,
+  VideoItemType,
+  GarrisonAddStatus,
+  PlatformChoiceStatus,
+  TabContextStatus,
+});

@@ -1,4 +1,5 @@
-// Demands, contacting, collections, subscriptions and search.
+// Demands, collections, subscriptions and search.
+import { registerEnumNames } from '../shell/enums/names';
 
 export enum SearchTargetType {
   noLimit = 0,
@@ -6,13 +7,6 @@ export enum SearchTargetType {
   customer = 2,
   mcn = 3,
   other = 4,
-}
-
-export enum CollectResourceType {
-  presentation = 0,
-  advertisement = 1,
-  sale = 2,
-  cooperate = 3,
 }
 
 export enum DemandStatus {
@@ -26,10 +20,6 @@ export enum SubscribeMessageType {
   businessNotify = 1,
   marketing = 2,
   deregulation = 3,
-}
-
-export enum MyDemandPageMenu {
-  multiChoice = 0,
 }
 
 export enum MessageSubscribeConfigStatus {
@@ -76,11 +66,15 @@ export enum SearchStatus {
   failure = 4,
 }
 
-export enum ContactStatus {
-  empty = 0,
-  phoneContacted = 1,
-  weixinConsulted = 2,
-  noPhone = 3,
-  noWeixin = 4,
-  failure = 5,
-}
+// The debug log prints these statuses by name.
+registerEnumNames({
+  SearchTargetType,
+  DemandStatus,
+  SubscribeMessageType,
+  MessageSubscribeConfigStatus,
+  AdvertisementListStatus,
+  CooperateListStatus,
+  PresentationListStatus,
+  SaleListStatus,
+  SearchStatus,
+});

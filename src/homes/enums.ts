@@ -1,12 +1,5 @@
-// Role homes, profiles, recommendations, dynamics and the resource library.
-
-export enum DynamicContentType {
-  presentation = 0,
-  cooperate = 1,
-  advertisement = 2,
-  sale = 3,
-  prop = 4,
-}
+// Role homes, recommendations, dynamics and the resource library.
+import { registerEnumName, registerEnumNames } from '../shell/enums/names';
 
 export enum RecommendType {
   talent = 0,
@@ -17,16 +10,6 @@ export enum RecommendType {
   advertisement = 5,
   sale = 6,
   cooperate = 7,
-}
-
-export enum FollowGrade {
-  unfollow = 0,
-  followed = 1,
-  resource = 2,
-}
-
-export enum MyResourcePageMenu {
-  multiChoice = 0,
 }
 
 export enum CustomerHomeStatus {
@@ -62,3 +45,19 @@ export enum RecommendListStatus {
   changed = 3,
   failure = 4,
 }
+
+export enum NavigationMenuStatus {
+  emply = 0,
+  success = 1,
+}
+
+// The debug log prints these statuses by name.
+registerEnumNames({
+  RecommendType,
+  CustomerHomeStatus,
+  DynamicListStatus,
+  RecommendListStatus,
+  NavigationMenuStatus,
+});
+// The resource library's customer list prints under the channel list's name.
+registerEnumName(ResourceCustomerListStatus, 'CustomerListStatus');

@@ -1,9 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { expect, inject, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { openedLinks, phoneJourneys, pullDown, recordOpenedLinks, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
+import { sandboxUrl } from './worker';
 
-const url = inject('sandboxUrl');
+const url = sandboxUrl();
 const sandbox = sandboxControls(url);
 const MY_APPLY = '/apply/get/querymyapplylist';
 const APPLICANTS = '/activity/get/queryapplicantlist';

@@ -4,8 +4,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from '
 import { launchBrowser, phoneContext } from './browser';
 import { openWithHistoryState } from './historyState';
 import { sandboxControls } from './sandbox';
+import { sandboxUrl } from './worker';
 
-const url = inject('sandboxUrl');
+const url = sandboxUrl();
 const sandbox = sandboxControls(url);
 const SHOTS = process.env.SHOTS_DIR;
 

@@ -1,11 +1,12 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { expect, inject, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { JournalEntry } from '../sandbox/app';
 import { phoneContext } from './browser';
 import { phoneJourneys, pullDown, rootPageFilled, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
+import { sandboxUrl } from './worker';
 
-const url = inject('sandboxUrl');
+const url = sandboxUrl();
 const sandbox = sandboxControls(url);
 const VERSION = '/version/get/getupgradeversion';
 const TALENTS = '/user/get/queryrecommendtalentlist';

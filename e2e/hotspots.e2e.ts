@@ -1,10 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { expect, inject, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { JournalEntry } from '../sandbox/app';
 import { phoneJourneys, pullDown, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
+import { sandboxUrl } from './worker';
 
-const url = inject('sandboxUrl');
+const url = sandboxUrl();
 const sandbox = sandboxControls(url);
 const LIST = '/activity/get/querydemandlist';
 const ZHEJIANG = ['杭州', '宁波', '温州', '金华', '湖州', '嘉兴'];

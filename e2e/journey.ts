@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
 import { sandboxControls } from './sandbox';
+import { sandboxUrl } from './worker';
 
 export interface JourneyOptions {
   /** Reset the sandbox before each journey (default true). */
@@ -22,7 +23,7 @@ export function phoneJourneys(
   use: (page: Page, context: BrowserContext, browser: Browser) => void | Promise<void>,
   { reset = true, guidelines = 'agree', stepTimeout = 15_000, fullPageOnFailure = true }: JourneyOptions = {},
 ) {
-  const sandbox = sandboxControls(inject('sandboxUrl'));
+  const sandbox = sandboxControls(sandboxUrl());
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { expect, inject, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { phoneJourneys, shotForEye } from './journey';
+import { sandboxUrl } from './worker';
 
-const url = inject('sandboxUrl');
+const url = sandboxUrl();
 
 let page: Page;
 

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JournalEntry } from '../sandbox/app';
 import { phoneJourneys, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
+import { sandboxUrl } from './worker';
 
-const url = inject('sandboxUrl');
+const url = sandboxUrl();
 const sandbox = sandboxControls(url);
 const PROPS = '/prop/get/queryproplist';
 const SALES = '/sale/get/querysalelist';

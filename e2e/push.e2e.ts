@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
-import { expect, inject, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { phoneJourneys } from './journey';
 import { sandboxControls } from './sandbox';
+import { sandboxUrl } from './worker';
 
-const url = inject('sandboxUrl');
+const url = sandboxUrl();
 const sandbox = sandboxControls(url);
 const REFRESH = '/account/post/refreshaccountandtokens';
 const TOKEN_POST = '/push/post/updatetpnstoken';

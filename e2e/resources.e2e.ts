@@ -1,10 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
-import { expect, inject, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { openWithHistoryState } from './historyState';
 import { openedLinks, phoneJourneys, recordOpenedLinks, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
+import { sandboxUrl } from './worker';
 
-const url = inject('sandboxUrl');
+const url = sandboxUrl();
 const sandbox = sandboxControls(url);
 
 let page: Page;

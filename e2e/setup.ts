@@ -5,10 +5,12 @@ import type { TestProject } from 'vitest/node';
 import { startSandbox } from '../sandbox/server';
 import { ensureBrowser } from './browser';
 import { TEST_DIST } from './testBuild';
+import { E2E_WORKERS } from './worker';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    sandboxUrl: string;
+    /** One sandbox for each journey worker: see `sandboxUrl()`. */
+    sandboxUrls: string[];
     chromiumPath: string;
     /** The navigator journeys' own small app, built from e2e/navigator/. */
     navigatorUrl: string;
@@ -21,8 +23,13 @@ export default async function setup(project: TestProject) {
   project.provide('chromiumPath', ensureBrowser());
   // Screenshots of an earlier run's failures would only mislead.
   rmSync('e2e/artifacts', { recursive: true, force: true });
-  const running = await startSandbox({ port: 0, staticDir: TEST_DIST });
-  project.provide('sandboxUrl', running.url);
+  const sandboxes = await Promise.all(
+    Array.from({ length: E2E_WORKERS }, () => startSandbox({ port: 0, staticDir: TEST_DIST })),
+  );
+  project.provide(
+    'sandboxUrls',
+    sandboxes.map((s) => s.url),
+  );
   await build({
     configFile: false,
     root: 'e2e/navigator',
@@ -33,6 +40,6 @@ export default async function setup(project: TestProject) {
   const harness = await startSandbox({ port: 0, staticDir: 'e2e/navigator/dist' });
   project.provide('navigatorUrl', harness.url);
   return async () => {
-    await Promise.all([running.close(), harness.close()]);
+    await Promise.all([...sandboxes.map((s) => s.close()), harness.close()]);
   };
 }

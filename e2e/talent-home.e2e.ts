@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
-import { expect, inject, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { JournalEntry } from '../sandbox/app';
 import { phoneJourneys, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
+import { sandboxUrl } from './worker';
 
-const url = inject('sandboxUrl');
+const url = sandboxUrl();
 const sandbox = sandboxControls(url);
 const RECOMMEND = '/recommend/get/queryrecommendlist';
 const DYNAMICS = '/dynamics/get/querydynamiclist';

@@ -1,5 +1,4 @@
 import type { MainRepository } from '../../core/repository';
-import { concurrent } from '../../lib/transformers';
 import type { AdvertisementHome } from '../../records';
 import { loadAdvertisementHome } from '../../shared/detailApi';
 import { AdvertisementHomeStatus, CollectResourceType } from '../../shell/enums';
@@ -41,9 +40,10 @@ export class AdvertisementHomeContainer extends ItemHomeContainer<
         publisher: (a) => a,
       },
     });
-    this.on('AdvertisementHomeFetched', (e, emit) => this.load(e.advertisementID, emit));
-    this.on('AdvertisementCollectAdded', (_, emit) => this.collect(true, emit), concurrent());
-    this.on('AdvertisementCollectCancelled', (_, emit) => this.collect(false, emit), concurrent());
-    this.on('AdvertisementJoinRequested', (_, emit) => this.join(emit));
+    this.handle('AdvertisementHomeFetched', (e) => e.advertisementID, {
+      collect: 'AdvertisementCollectAdded',
+      cancel: 'AdvertisementCollectCancelled',
+      join: 'AdvertisementJoinRequested',
+    });
   }
 }

@@ -1,5 +1,4 @@
 import type { MainRepository } from '../../core/repository';
-import { concurrent } from '../../lib/transformers';
 import type { CooperateHome } from '../../records';
 import { loadCooperateHome } from '../../shared/detailApi';
 import { CollectResourceType, CooperateHomeStatus } from '../../shell/enums';
@@ -37,9 +36,10 @@ export class CooperateHomeContainer extends ItemHomeContainer<
       collectType: CollectResourceType.cooperate,
       keys: { id: (c) => c.cooperateID, title: (c) => c.cooperateTitle, publisher: (c) => c },
     });
-    this.on('CooperateHomeFetched', (e, emit) => this.load(e.cooperateID, emit));
-    this.on('CooperateCollectAdded', (_, emit) => this.collect(true, emit), concurrent());
-    this.on('CooperateCollectCancelled', (_, emit) => this.collect(false, emit), concurrent());
-    this.on('CooperateJoinRequested', (_, emit) => this.join(emit));
+    this.handle('CooperateHomeFetched', (e) => e.cooperateID, {
+      collect: 'CooperateCollectAdded',
+      cancel: 'CooperateCollectCancelled',
+      join: 'CooperateJoinRequested',
+    });
   }
 }

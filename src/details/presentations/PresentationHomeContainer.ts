@@ -1,5 +1,4 @@
 import type { MainRepository } from '../../core/repository';
-import { concurrent } from '../../lib/transformers';
 import type { PresentationHome } from '../../records';
 import { loadPresentationHome } from '../../shared/detailApi';
 import { CollectResourceType, PresentationHomeStatus } from '../../shell/enums';
@@ -44,9 +43,10 @@ export class PresentationHomeContainer extends ItemHomeContainer<
       // Without both times the page opens with an empty time.
       textOf: (p) => meetingTimeText(new Date(now()), p.beginAt, p.endAt),
     });
-    this.on('PresentationLoadRequested', (e, emit) => this.load(e.presentationID, emit));
-    this.on('PresentationCollectRequested', (_, emit) => this.collect(true, emit), concurrent());
-    this.on('PresentationCollectCancelled', (_, emit) => this.collect(false, emit), concurrent());
-    this.on('PresentationJoinRequested', (_, emit) => this.join(emit));
+    this.handle('PresentationLoadRequested', (e) => e.presentationID, {
+      collect: 'PresentationCollectRequested',
+      cancel: 'PresentationCollectCancelled',
+      join: 'PresentationJoinRequested',
+    });
   }
 }

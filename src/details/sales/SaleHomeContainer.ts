@@ -1,6 +1,5 @@
 import type { MainRepository } from '../../core/repository';
 import { trace } from '../../lib/log';
-import { concurrent } from '../../lib/transformers';
 import type { SaleDetail } from '../../records';
 import { getSaleHome } from '../../shared/detailApi';
 import { CollectResourceType, SaleHomeStatus } from '../../shell/enums';
@@ -41,9 +40,10 @@ export class SaleHomeContainer extends ItemHomeContainer<SaleHomeEvent, SaleDeta
         return text;
       },
     });
-    this.on('FetchSaleHome', (e, emit) => this.load(e.saleID, emit));
-    this.on('CollectSale', (_, emit) => this.collect(true, emit), concurrent());
-    this.on('CancelCollectSale', (_, emit) => this.collect(false, emit), concurrent());
-    this.on('CheckSaleJoin', (_, emit) => this.join(emit));
+    this.handle('FetchSaleHome', (e) => e.saleID, {
+      collect: 'CollectSale',
+      cancel: 'CancelCollectSale',
+      join: 'CheckSaleJoin',
+    });
   }
 }

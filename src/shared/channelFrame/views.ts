@@ -4,5 +4,6 @@ export { ChannelHeaderBar, ChannelPageBody, HEADER_HEIGHT } from './ChannelPageB
 export { FilteredChannelPage, useFilteredChannel } from './FilteredChannelPage';
 export { FlatFilterSheet, TreeFilterSheet } from './FilterSheets';
 export { OfferRow, PriceLineView, PublisherSeparator } from './OfferRow';
+export { type ChannelPanel, channelSortPanel, treeFilterPanel } from './panels';
 export { confirmFilter, confirmSort } from './requirement';
 export { SortIcon, SortPanel, sortPanelHeight } from './SortPanel';

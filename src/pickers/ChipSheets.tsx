@@ -8,7 +8,7 @@ import { Button } from 'antd-mobile';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { trace } from '../lib/log';
 import type { ActivityType, SalePlatform, TalentSaleType } from '../shell/enums';
-import { useServices } from '../shell/services';
+import { type AppServices, useServices } from '../shell/services';
 import { type CloseSheet, openSheet } from '../shell/sheet';
 import { ChoiceChipWrap } from '../shell/views';
 import {
@@ -158,8 +158,9 @@ async function readTree<T>(
 
 const optionsOf = <T,>(read: TreeRead<T>) => (read.status === 'done' ? read.options : undefined);
 
-/** Both sheets' state past their own first section. */
-interface TreeSectionsState {
+/** A sheet's chips and tree options; `first` is its own first section. */
+interface SheetState {
+  first?: ChipOption[];
   platforms?: ChipOption[];
   regions?: ChipOption[];
   contentTypes?: ChipOption[];
@@ -167,56 +168,84 @@ interface TreeSectionsState {
   allContentTypes: TreeRead<TreeNode>;
 }
 
-/**
- * The four sections both sheets show: their own first section, then platform, region and
- * content type, whose failed reads retry in place and whose "更多" opens the tree picker.
- */
-function FourSectionSheet<S extends TreeSectionsState>({
-  firstTitle,
-  first,
-  state,
-  setState,
-  chipsFor,
-  logContentTypes,
-  onConfirm,
-}: {
-  firstTitle: string;
-  first: ChipOption[] | undefined;
-  state: S;
-  setState: (update: (s: S) => S) => void;
+type SheetConfirm<V> = (
+  first: V[],
+  platforms: SalePlatform[],
+  regions: ChoiceItem<RegionNode>[],
+  contentTypes: ChoiceItem<TreeNode>[],
+) => void;
+
+/** What the set-up of a sheet may use. */
+interface SetUp {
+  readonly repository: AppServices['repository'];
+  readonly alive: { readonly current: boolean };
+  /** The state of the first render. */
+  readonly initial: SheetState;
+  readonly readRegions: () => Promise<TreeRead<RegionNode>>;
+  readonly readContentTypes: () => Promise<TreeRead<TreeNode>>;
+  readonly setState: (state: SheetState) => void;
+}
+
+/** Where the two sheets differ: their first section, their opening chips and when they read the trees. */
+interface SheetKind<I, V> {
+  readonly firstTitle: string;
+  readonly firstValues: readonly V[];
+  /** Whether a content type brought in from the picker is traced. */
+  readonly logContentTypes: boolean;
+  readonly initial: (input: I) => SheetState;
   /** The chips of a tree section once its options are read. */
-  chipsFor: <T extends ReferenceNode>(
+  readonly chipsFor: <T extends ReferenceNode>(
+    input: I,
     which: 'regions' | 'contentTypes',
     read: TreeRead<T>,
   ) => ChipOption[] | undefined;
-  logContentTypes: boolean;
-  onConfirm: () => void;
+  /** Fills the sheet once it opens; what it returns runs when it closes. */
+  readonly setUp: (input: I, setUp: SetUp) => undefined | (() => void);
+}
+
+/**
+ * Four sections: the sheet's own first section, then platform, region and content type,
+ * whose failed reads retry in place and whose "更多" opens the tree picker.
+ */
+function ChipSheet<I extends { readonly onConfirm?: SheetConfirm<V> }, V>({
+  kind,
+  input,
+  close,
+}: {
+  kind: SheetKind<I, V>;
+  input: I;
+  close: CloseSheet<never>;
 }) {
+  const { repository } = useServices();
   const data = useReferenceData();
   const alive = useAlive();
+  const [state, setState] = useState<SheetState>(() => kind.initial(input));
   // Chips are changed in place (they may be the opener's); this redraws after.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
+  const readRegions = () =>
+    readTree(data.loadRegionsPlain, TREE_FILES.regions.path, TREE_FILES.regions.failure);
+  const readContentTypes = () =>
+    readTree(data.loadContentTypesPlain, TREE_FILES.contentTypes.path, TREE_FILES.contentTypes.failure);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the set-up runs once, when the sheet opens
+  useEffect(
+    () => kind.setUp(input, { repository, alive, initial: state, readRegions, readContentTypes, setState }),
+    [],
+  );
+
   const retryRegions = async () => {
-    const regions = await readTree(
-      data.loadRegionsPlain,
-      TREE_FILES.regions.path,
-      TREE_FILES.regions.failure,
-    );
+    const regions = await readRegions();
     if (alive.current)
-      setState((s) => ({ ...s, allRegions: regions, regions: chipsFor('regions', regions) }));
+      setState((s) => ({ ...s, allRegions: regions, regions: kind.chipsFor(input, 'regions', regions) }));
   };
   const retryContentTypes = async () => {
-    const contentTypes = await readTree(
-      data.loadContentTypesPlain,
-      TREE_FILES.contentTypes.path,
-      TREE_FILES.contentTypes.failure,
-    );
+    const contentTypes = await readContentTypes();
     if (alive.current)
       setState((s) => ({
         ...s,
         allContentTypes: contentTypes,
-        contentTypes: chipsFor('contentTypes', contentTypes),
+        contentTypes: kind.chipsFor(input, 'contentTypes', contentTypes),
       }));
   };
 
@@ -241,9 +270,17 @@ function FourSectionSheet<S extends TreeSectionsState>({
 
   return (
     <ChipSheetBody
-      onConfirm={onConfirm}
+      onConfirm={() => {
+        input.onConfirm?.(
+          selectedValues(state.first, kind.firstValues),
+          selectedValues(state.platforms, SALE_PLATFORMS),
+          selectedOptions(state.regions, optionsOf(state.allRegions)),
+          selectedOptions(state.contentTypes, optionsOf(state.allContentTypes)),
+        );
+        close();
+      }}
       sections={[
-        { title: firstTitle, chips: first, onToggle: toggleIn(first) },
+        { title: kind.firstTitle, chips: state.first, onToggle: toggleIn(state.first) },
         { title: '平台要求', chips: state.platforms, onToggle: toggleIn(state.platforms) },
         {
           title: '区域要求',
@@ -261,7 +298,7 @@ function FourSectionSheet<S extends TreeSectionsState>({
           onMore: () =>
             openTreePicker(
               optionsOf(state.allContentTypes) ?? [],
-              merge(state.contentTypes, state.allContentTypes, logContentTypes),
+              merge(state.contentTypes, state.allContentTypes, kind.logContentTypes),
             ),
         },
       ]}
@@ -269,12 +306,17 @@ function FourSectionSheet<S extends TreeSectionsState>({
   );
 }
 
-export type DemandRequirementConfirm = (
-  saleTypes: TalentSaleType[],
-  platforms: SalePlatform[],
-  regions: ChoiceItem<RegionNode>[],
-  contentTypes: ChoiceItem<TreeNode>[],
-) => void;
+/** Opens a chip sheet at full height; returns at once. */
+function openChipSheet<I extends { readonly onConfirm?: SheetConfirm<V> }, V>(
+  kind: SheetKind<I, V>,
+  input: I,
+) {
+  void openSheet<never>((close) => <ChipSheet kind={kind} input={input} close={close} />, {
+    height: SHEET_HEIGHT,
+  });
+}
+
+export type DemandRequirementConfirm = SheetConfirm<TalentSaleType>;
 
 export interface DemandRequirementInput {
   /** The opener's chip lists; the sheet works on them, so they keep its changes. */
@@ -285,40 +327,17 @@ export interface DemandRequirementInput {
   readonly onConfirm?: DemandRequirementConfirm;
 }
 
-interface DemandState {
-  saleTypes?: ChipOption[];
-  platforms?: ChipOption[];
-  regions?: ChipOption[];
-  contentTypes?: ChipOption[];
-  allRegions: TreeRead<RegionNode>;
-  allContentTypes: TreeRead<TreeNode>;
-}
+const demandChips = <T extends ReferenceNode>(given: ChipOption[] | undefined, read: TreeRead<T>) =>
+  given ?? (read.status === 'done' ? treeChips(read.options) : undefined);
 
-/** Sale method, platform, region and content type of a demand. */
-export function DemandRequirementSheet({
-  input,
-  close,
-}: {
-  input: DemandRequirementInput;
-  close: CloseSheet<never>;
-}) {
-  const { repository } = useServices();
-  const data = useReferenceData();
-  const alive = useAlive();
-  const [state, setState] = useState<DemandState>({
-    allRegions: { status: 'idle' },
-    allContentTypes: { status: 'idle' },
-  });
-
-  const readRegions = () =>
-    readTree(data.loadRegionsPlain, TREE_FILES.regions.path, TREE_FILES.regions.failure);
-  const readContentTypes = () =>
-    readTree(data.loadContentTypesPlain, TREE_FILES.contentTypes.path, TREE_FILES.contentTypes.failure);
-  const chipsOf = <T extends ReferenceNode>(given: ChipOption[] | undefined, read: TreeRead<T>) =>
-    given ?? (read.status === 'done' ? treeChips(read.options) : undefined);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the set-up runs once, when the sheet opens
-  useEffect(() => {
+/** Sale method, platform, region and content type of a demand: the opener's chips, trees read for a visitor. */
+const DEMAND: SheetKind<DemandRequirementInput, TalentSaleType> = {
+  firstTitle: '带货方式',
+  firstValues: SALE_TYPES,
+  logContentTypes: true,
+  initial: () => ({ allRegions: { status: 'idle' }, allContentTypes: { status: 'idle' } }),
+  chipsFor: (input, which, read) => demandChips(input[which], read),
+  setUp: (input, { repository, alive, readRegions, readContentTypes, setState }) => {
     void (async () => {
       if (!(await repository.currentVisitorId())) return;
       if (!alive.current) return;
@@ -327,50 +346,24 @@ export function DemandRequirementSheet({
       const contentTypes = await readContentTypes();
       if (!alive.current) return;
       setState({
-        saleTypes: input.saleTypes ?? saleTypeChips(),
+        first: input.saleTypes ?? saleTypeChips(),
         platforms: input.platforms ?? platformChips(),
-        regions: chipsOf(input.regions, regions),
-        contentTypes: chipsOf(input.contentTypes, contentTypes),
+        regions: demandChips(input.regions, regions),
+        contentTypes: demandChips(input.contentTypes, contentTypes),
         allRegions: regions,
         allContentTypes: contentTypes,
       });
     })();
-  }, []);
-
-  return (
-    <FourSectionSheet
-      firstTitle="带货方式"
-      first={state.saleTypes}
-      state={state}
-      setState={setState}
-      chipsFor={(which, read) => chipsOf(input[which], read)}
-      logContentTypes
-      onConfirm={() => {
-        input.onConfirm?.(
-          selectedValues(state.saleTypes, SALE_TYPES),
-          selectedValues(state.platforms, SALE_PLATFORMS),
-          selectedOptions(state.regions, optionsOf(state.allRegions)),
-          selectedOptions(state.contentTypes, optionsOf(state.allContentTypes)),
-        );
-        close();
-      }}
-    />
-  );
-}
+    return undefined;
+  },
+};
 
 /** Opens the requirement sheet at full height; returns at once. */
 export function openDemandRequirementSheet(input: DemandRequirementInput): void {
-  void openSheet<never>((close) => <DemandRequirementSheet input={input} close={close} />, {
-    height: SHEET_HEIGHT,
-  });
+  openChipSheet(DEMAND, input);
 }
 
-export type ApplicantFilterConfirm = (
-  activityTypes: ActivityType[],
-  platforms: SalePlatform[],
-  regions: ChoiceItem<RegionNode>[],
-  contentTypes: ChoiceItem<TreeNode>[],
-) => void;
+export type ApplicantFilterConfirm = SheetConfirm<ActivityType>;
 
 export interface ApplicantFilterInput {
   readonly activityTypes?: readonly ChoiceItem<ActivityType>[];
@@ -380,51 +373,30 @@ export interface ApplicantFilterInput {
   readonly onConfirm?: ApplicantFilterConfirm;
 }
 
-interface ApplicantState {
-  activityTypes?: ChipOption[];
-  platforms?: ChipOption[];
-  regions?: ChipOption[];
-  contentTypes?: ChipOption[];
-  /** The region and content-type options: the opener's, or read here when it gave none. */
-  allRegions: TreeRead<RegionNode>;
-  allContentTypes: TreeRead<TreeNode>;
-}
-
 const given = <T,>(options: readonly ChoiceItem<T>[] | undefined): TreeRead<T> =>
   options ? { status: 'done', options: [...options] } : { status: 'idle' };
 
-/** Activity type, platform, region and content type of the applicants shown. */
-export function ApplicantFilterSheet({
-  input,
-  close,
-}: {
-  input: ApplicantFilterInput;
-  close: CloseSheet<never>;
-}) {
-  const { repository } = useServices();
-  const data = useReferenceData();
-  const alive = useAlive();
-  const [state, setState] = useState<ApplicantState>(() => ({
-    allRegions: given(input.regions),
-    allContentTypes: given(input.contentTypes),
-  }));
+const applicantChips = <T extends ReferenceNode>(read: TreeRead<T>) =>
+  read.status === 'done' ? markedTreeChips(read.options) : undefined;
 
-  const readRegions = () =>
-    readTree(data.loadRegionsPlain, TREE_FILES.regions.path, TREE_FILES.regions.failure);
-  const readContentTypes = () =>
-    readTree(data.loadContentTypesPlain, TREE_FILES.contentTypes.path, TREE_FILES.contentTypes.failure);
-  const chipsOf = <T extends ReferenceNode>(read: TreeRead<T>) =>
-    read.status === 'done' ? markedTreeChips(read.options) : undefined;
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the set-up runs once, after the first frame
-  useEffect(() => {
+/**
+ * Activity type, platform, region and content type of the applicants shown: new chips
+ * from the opener's options, the trees it did not give read after the first frame.
+ */
+const APPLICANTS: SheetKind<ApplicantFilterInput, ActivityType> = {
+  firstTitle: '需求类型',
+  firstValues: ACTIVITY_TYPES,
+  logContentTypes: false,
+  initial: (input) => ({ allRegions: given(input.regions), allContentTypes: given(input.contentTypes) }),
+  chipsFor: (_, __, read) => applicantChips(read),
+  setUp: (input, { repository, alive, initial, readRegions, readContentTypes, setState }) => {
     const timer = setTimeout(() => {
       void (async () => {
-        const next: ApplicantState = {
-          activityTypes: activityTypeChipsFrom(input.activityTypes ?? activityTypeChoices()),
+        const next: SheetState = {
+          first: activityTypeChipsFrom(input.activityTypes ?? activityTypeChoices()),
           platforms: platformChipsFrom(input.platforms ?? platformChoices()),
-          allRegions: state.allRegions,
-          allContentTypes: state.allContentTypes,
+          allRegions: initial.allRegions,
+          allContentTypes: initial.allContentTypes,
         };
         const publish = () => {
           if (alive.current) setState({ ...next });
@@ -433,43 +405,21 @@ export function ApplicantFilterSheet({
           if (!(await repository.currentVisitorId()) || !alive.current) return publish();
           next.allRegions = await readRegions();
         }
-        next.regions = chipsOf(next.allRegions);
+        next.regions = applicantChips(next.allRegions);
         if (!input.contentTypes) {
           if (!(await repository.currentVisitorId())) return publish();
           if (alive.current) next.allContentTypes = await readContentTypes();
           else next.allContentTypes = { status: 'done', options: [] };
         }
-        next.contentTypes = chipsOf(next.allContentTypes);
+        next.contentTypes = applicantChips(next.allContentTypes);
         publish();
       })();
     }, 0);
     return () => clearTimeout(timer);
-  }, []);
-
-  return (
-    <FourSectionSheet
-      firstTitle="需求类型"
-      first={state.activityTypes}
-      state={state}
-      setState={setState}
-      chipsFor={(_, read) => chipsOf(read)}
-      logContentTypes={false}
-      onConfirm={() => {
-        input.onConfirm?.(
-          selectedValues(state.activityTypes, ACTIVITY_TYPES),
-          selectedValues(state.platforms, SALE_PLATFORMS),
-          selectedOptions(state.regions, optionsOf(state.allRegions)),
-          selectedOptions(state.contentTypes, optionsOf(state.allContentTypes)),
-        );
-        close();
-      }}
-    />
-  );
-}
+  },
+};
 
 /** Opens the applicant filter sheet at full height with new chips from the options; returns at once. */
 export function openApplicantFilterSheet(input: ApplicantFilterInput): void {
-  void openSheet<never>((close) => <ApplicantFilterSheet input={input} close={close} />, {
-    height: SHEET_HEIGHT,
-  });
+  openChipSheet(APPLICANTS, input);
 }

@@ -4,7 +4,8 @@
  * Enumeration-valued keys hold their index; pages turn them into the enumerations.
  */
 import { objectRefRecord } from './common';
-import { defineRecord, integer, integers, type RecordOf, record, text, texts } from './schema';
+import { customerRoleFields, mcnRoleFields, otherRoleFields, placeFields } from './roleFields';
+import { defineRecord, integer, integers, type RecordOf, record, text } from './schema';
 
 const objectRef = record(objectRefRecord);
 
@@ -51,11 +52,7 @@ export const customerExpInfoRecord = defineRecord('CustomerExpInfo', [
   ['customerID', text],
   ['userID', text],
   ['userName', text],
-  ['industryTypes', texts],
-  ['region', texts],
-  ['city', text],
-  ['tags', texts],
-  ['brief', text],
+  ...customerRoleFields,
   ...contactTail,
 ]);
 export type CustomerExpInfo = RecordOf<typeof customerExpInfoRecord>;
@@ -67,17 +64,7 @@ export const mcnExpInfoRecord = defineRecord('McnExpInfo', [
   ['userID', text],
   ['userName', text],
   ['avatar', text],
-  ['conver', text],
-  ['platforms', integers],
-  ['contentTypes', texts],
-  ['talentNum', integer],
-  ['talentBrief', text],
-  ['fansNum', integer],
-  ['fansBrief', text],
-  ['region', texts],
-  ['city', text],
-  ['brief', text],
-  ['tags', texts],
+  ...mcnRoleFields,
   ...contactTail,
 ]);
 export type McnExpInfo = RecordOf<typeof mcnExpInfoRecord>;
@@ -88,12 +75,7 @@ export const otherExpInfoRecord = defineRecord('OtherExpInfo', [
   ['otherID', text],
   ['userID', text],
   ['userName', text],
-  ['conver', text],
-  ['platforms', integers],
-  ['region', texts],
-  ['city', text],
-  ['brief', text],
-  ['tags', texts],
+  ...otherRoleFields,
   ...contactTail,
 ]);
 export type OtherExpInfo = RecordOf<typeof otherExpInfoRecord>;
@@ -107,10 +89,7 @@ export const talentExpInfoRecord = defineRecord('TalentExpInfo', [
   ['contentType', text],
   ['fansNum', integer],
   ['fansBrief', text],
-  ['region', texts],
-  ['city', text],
-  ['brief', text],
-  ['tags', texts],
+  ...placeFields,
   ...contactTail,
 ]);
 export type TalentExpInfo = RecordOf<typeof talentExpInfoRecord>;

@@ -3,7 +3,7 @@
  * "gratuity" and "cooperateAt" are carried as received; the pages read the
  * parts they show.
  */
-import { objectRefRecord } from './common';
+import { objectRefRecord, publisherLiaisonFields } from './common';
 import {
   dateTime,
   defineRecord,
@@ -11,7 +11,6 @@ import {
   type RecordOf,
   rawList,
   rawMap,
-  record,
   records,
   text,
   texts,
@@ -67,15 +66,7 @@ export const advertisementHomeRecord = defineRecord('AdvertisementHome', [
   ['tags', texts],
   ['detail', records(objectRefRecord)],
   ['detailMinioUrls', texts],
-  ['publisherType', integer],
-  ['publisherID', text],
-  ['publisherName', text],
-  ['liaisonName', text],
-  ['liaisonGlobalNo', text],
-  ['liaisonPhone', text],
-  ['liaisonWeixin', text],
-  ['wqrCodeUrl', record(objectRefRecord)],
-  ['wqrCodeMinioUrl', text],
+  ...publisherLiaisonFields,
   ['specialIDS', texts],
   ['collectionCount', integer],
 ]);

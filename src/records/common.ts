@@ -1,4 +1,4 @@
-import { defineRecord, integer, type RecordOf, text } from './schema';
+import { defineRecord, integer, type RecordOf, record, text } from './schema';
 
 /** A file in object storage; the address it is shown from is a separate key of the record that holds it. */
 export const objectRefRecord = defineRecord('ObjectRef', [
@@ -17,3 +17,16 @@ export const titleValueRecord = defineRecord('TitleValue', [
 ]);
 export const titleValueFromJson = titleValueRecord.read;
 export const titleValueToJson = titleValueRecord.write;
+
+/** The publisher of an offer and its liaison, as the advertisement and sale details carry them. */
+export const publisherLiaisonFields = [
+  ['publisherType', integer],
+  ['publisherID', text],
+  ['publisherName', text],
+  ['liaisonName', text],
+  ['liaisonGlobalNo', text],
+  ['liaisonPhone', text],
+  ['liaisonWeixin', text],
+  ['wqrCodeUrl', record(objectRefRecord)],
+  ['wqrCodeMinioUrl', text],
+] as const;

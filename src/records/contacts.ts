@@ -4,8 +4,8 @@ import { dateTime, defineRecord, integer, type RecordOf, record, text, texts } f
 
 const objectRef = record(objectRefRecord);
 
-export const contactCallerRecord = defineRecord('ContactCallerRecord', [
-  ['contactID', text],
+/** The calling account and user, as both contact records carry them. */
+const callerFields = [
   ['callerAccountID', text],
   ['callerAccountName', text],
   ['callerUserType', integer],
@@ -16,6 +16,11 @@ export const contactCallerRecord = defineRecord('ContactCallerRecord', [
   ['callerLiaison', text],
   ['callerPhone', text],
   ['callerWeixin', text],
+] as const;
+
+export const contactCallerRecord = defineRecord('ContactCallerRecord', [
+  ['contactID', text],
+  ...callerFields,
   ['callerWqrCode', objectRef],
   ['callerWqrCodeUrl', text],
   ['contactType', integer],
@@ -26,9 +31,8 @@ export type ContactCallerRecord = RecordOf<typeof contactCallerRecord>;
 export const contactCallerFromJson = contactCallerRecord.read;
 export const contactCallerToJson = contactCallerRecord.write;
 
-// No account keys here: "answerUserType" follows "contactID" directly.
-export const contactAnswerRecord = defineRecord('ContactAnswerRecord', [
-  ['contactID', text],
+/** The answering user and how the contact went, as both contact records carry them. */
+const answerFields = [
   ['answerUserType', integer],
   ['answerUserID', text],
   ['answerUserName', text],
@@ -41,6 +45,12 @@ export const contactAnswerRecord = defineRecord('ContactAnswerRecord', [
   ['answerWqrCodeUrl', text],
   ['contactType', integer],
   ['result', text],
+] as const;
+
+// No account keys here: "answerUserType" follows "contactID" directly.
+export const contactAnswerRecord = defineRecord('ContactAnswerRecord', [
+  ['contactID', text],
+  ...answerFields,
   ['createdAt', dateTime],
 ]);
 export type ContactAnswerRecord = RecordOf<typeof contactAnswerRecord>;
@@ -49,28 +59,8 @@ export const contactAnswerFromJson = contactAnswerRecord.read;
 /** One contact as the caller posts it; the back end assigns "contactID". */
 export const contactInfoRecord = defineRecord('ContactInfo', [
   ['contactID', text],
-  ['callerAccountID', text],
-  ['callerAccountName', text],
-  ['callerUserType', integer],
-  ['callerUserID', text],
-  ['callerUserName', text],
-  ['callerAvatar', objectRef],
-  ['callerAvatarUrl', text],
-  ['callerLiaison', text],
-  ['callerPhone', text],
-  ['callerWeixin', text],
-  ['answerUserType', integer],
-  ['answerUserID', text],
-  ['answerUserName', text],
-  ['answerAvatar', objectRef],
-  ['answerAvatarUrl', text],
-  ['answerLiaison', text],
-  ['answerPhone', text],
-  ['answerWeixin', text],
-  ['answerWqrCode', objectRef],
-  ['answerWqrCodeUrl', text],
-  ['contactType', integer],
-  ['result', text],
+  ...callerFields,
+  ...answerFields,
   ['tags', texts],
 ]);
 export type ContactInfo = RecordOf<typeof contactInfoRecord>;

@@ -26,8 +26,8 @@ const moneyTextOrNumber: Kind<number> = {
 // The add form never fills the bounds: whatever is there goes out as it is.
 const anyValue: Kind<unknown> = { read: (value) => value, write: (value) => value };
 
-/** The demand the add form builds and sends: every key written, empty ones as null. */
-export const saleDemandRecord = defineRecord('SaleDemand', [
+/** Who publishes a demand; the same keys open the sent and the read demand. */
+const demandHead = [
   ['demandID', text],
   ['demandName', text],
   ['demandStatus', integer],
@@ -37,9 +37,10 @@ export const saleDemandRecord = defineRecord('SaleDemand', [
   ['accountID', text],
   ['accountName', text],
   ['cover', objectRef],
-  ['demandTypes', integers],
-  ['minMoneyAmount', anyValue],
-  ['maxMoneyAmount', anyValue],
+] as const;
+
+/** What a demand offers and asks for, after its amounts. */
+const demandAsks = [
   ['moneyAmountStr', text],
   ['requirementsBrief', text],
   ['platforms', integers],
@@ -48,6 +49,15 @@ export const saleDemandRecord = defineRecord('SaleDemand', [
   ['fansStr', text],
   ['otherRequirement', text],
   ['demandTags', texts],
+] as const;
+
+/** The demand the add form builds and sends: every key written, empty ones as null. */
+export const saleDemandRecord = defineRecord('SaleDemand', [
+  ...demandHead,
+  ['demandTypes', integers],
+  ['minMoneyAmount', anyValue],
+  ['maxMoneyAmount', anyValue],
+  ...demandAsks,
   ['details', records(objectRefRecord)],
   ['beginDate', dateTime],
   ['endDate', dateTime],
@@ -56,27 +66,12 @@ export type SaleDemand = RecordOf<typeof saleDemandRecord>;
 export const saleDemandToJson = saleDemandRecord.write;
 
 export const demandInfoRecord = defineRecord('DemandInfo', [
-  ['demandID', text],
-  ['demandName', text],
-  ['demandStatus', integer],
-  ['userType', integer],
-  ['userID', text],
-  ['userName', text],
-  ['accountID', text],
-  ['accountName', text],
-  ['cover', objectRef],
+  ...demandHead,
   ['coverMinioUrl', text],
   ['demandTypes', integers],
   ['minMoneyAmount', moneyTextOrNumber],
   ['maxMoneyAmount', moneyTextOrNumber],
-  ['moneyAmountStr', text],
-  ['requirementsBrief', text],
-  ['platforms', integers],
-  ['regions', texts],
-  ['talentContentTypes', texts],
-  ['fansStr', text],
-  ['otherRequirement', text],
-  ['demandTags', texts],
+  ...demandAsks,
   ['beginDate', dateTime],
   ['endDate', dateTime],
   ['updatedAt', dateTime],

@@ -1,5 +1,6 @@
 /** The home (profile) records of the four roles: identifier, a shared head, the role's middle, a shared tail. */
 import { objectRefRecord } from './common';
+import { customerRoleFields, mcnRoleFields, otherRoleFields } from './roleFields';
 import { bool, defineRecord, integer, integers, type RecordOf, record, text, texts } from './schema';
 
 const objectRef = record(objectRefRecord);
@@ -33,12 +34,7 @@ const followTail = [
 export const otherHomeInfoRecord = defineRecord('OtherHomeInfo', [
   ['otherID', text],
   ...head,
-  ['conver', text],
-  ['platforms', integers],
-  ['region', texts],
-  ['city', text],
-  ['brief', text],
-  ['tags', texts],
+  ...otherRoleFields,
   ...contactTail,
   ...followTail,
 ]);
@@ -48,17 +44,7 @@ export const otherHomeInfoFromJson = otherHomeInfoRecord.read;
 export const mcnHomeInfoRecord = defineRecord('McnHomeInfo', [
   ['mcnID', text],
   ...head,
-  ['conver', text],
-  ['platforms', integers],
-  ['contentTypes', texts],
-  ['talentNum', integer],
-  ['talentBrief', text],
-  ['fansNum', integer],
-  ['fansBrief', text],
-  ['region', texts],
-  ['city', text],
-  ['brief', text],
-  ['tags', texts],
+  ...mcnRoleFields,
   ...contactTail,
   ...followTail,
 ]);
@@ -69,11 +55,7 @@ export const customerHomeInfoRecord = defineRecord('CustomerHomeInfo', [
   ['customerID', text],
   ...head,
   ['conver', objectRef],
-  ['industryTypes', texts],
-  ['region', texts],
-  ['city', text],
-  ['tags', texts],
-  ['brief', text],
+  ...customerRoleFields,
   ...contactTail,
 ]);
 export type CustomerHomeInfo = RecordOf<typeof customerHomeInfoRecord>;

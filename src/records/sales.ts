@@ -1,15 +1,5 @@
-import { objectRefRecord } from './common';
-import {
-  dateTime,
-  defineRecord,
-  integer,
-  type RecordOf,
-  rawList,
-  rawMap,
-  record,
-  text,
-  texts,
-} from './schema';
+import { publisherLiaisonFields } from './common';
+import { dateTime, defineRecord, integer, type RecordOf, rawList, rawMap, text, texts } from './schema';
 
 /** One sale offer of the sales list; "requirement" and "gratuity" are carried as received. */
 export const saleSummaryRecord = defineRecord('SaleSummary', [
@@ -43,15 +33,7 @@ export const saleDetailRecord = defineRecord('SaleDetail', [
   ['gratuity', rawList],
   ['tags', texts],
   ['detailMinioUrls', texts],
-  ['publisherType', integer],
-  ['publisherID', text],
-  ['publisherName', text],
-  ['liaisonName', text],
-  ['liaisonGlobalNo', text],
-  ['liaisonPhone', text],
-  ['liaisonWeixin', text],
-  ['wqrCodeUrl', record(objectRefRecord)],
-  ['wqrCodeMinioUrl', text],
+  ...publisherLiaisonFields,
   ['specialIDS', texts],
 ]);
 export type SaleDetail = RecordOf<typeof saleDetailRecord>;

@@ -99,18 +99,24 @@ export async function addFollowInfo(
   return id ?? '';
 }
 
-/** Cancels the owner's follow of a user; true only for an answer "success" true. */
-export async function cancelFollow(
+/** Whose change, to which user, and where a failure goes. */
+type OwnerUserChange = [
   context: RepositoryContext,
   ownerAccountID: string,
   resourceType: EUserType | number,
   resourceUID: string,
   onError: ErrorHandler,
   signal?: AbortSignal,
+];
+
+/** Posts an owner's change to one user; true only for an answer "success" true. */
+async function postOwnerUserChange(
+  name: 'cancelFollow' | 'removeResource',
+  ...[context, ownerAccountID, resourceType, resourceUID, onError, signal]: OwnerUserChange
 ): Promise<boolean> {
   const done = await repositoryCall(context, {
-    name: 'cancelFollow',
-    post: FollowPath.cancelFollow,
+    name,
+    post: FollowPath[name],
     body: { ownerAccountID, resourceType, resourceUID },
     visitor: 'first',
     read: successOf,
@@ -121,27 +127,12 @@ export async function cancelFollow(
   return done === true;
 }
 
+/** Cancels the owner's follow of a user; true only for an answer "success" true. */
+export const cancelFollow = (...change: OwnerUserChange) => postOwnerUserChange('cancelFollow', ...change);
+
 /** Removes a user from the owner's resource library; true only for "success" true. */
-export async function removeResource(
-  context: RepositoryContext,
-  ownerAccountID: string,
-  resourceType: EUserType | number,
-  resourceUID: string,
-  onError: ErrorHandler,
-  signal?: AbortSignal,
-): Promise<boolean> {
-  const done = await repositoryCall(context, {
-    name: 'removeResource',
-    post: FollowPath.removeResource,
-    body: { ownerAccountID, resourceType, resourceUID },
-    visitor: 'first',
-    read: successOf,
-    onError,
-    quietCodes: [],
-    signal,
-  });
-  return done === true;
-}
+export const removeResource = (...change: OwnerUserChange) =>
+  postOwnerUserChange('removeResource', ...change);
 
 /** The follow fields of a card, whatever the listed user's role. */
 export interface FollowCard extends FollowedUser {

@@ -14,10 +14,13 @@ import {
   type ChannelFailureHandler,
   ChannelListContainer,
   type ChannelStatusEnum,
+  channelHeader,
+  channelLabels,
   channelQueryMap,
-  FILTER_ICON,
-  FilterHeaderContainer,
-  SORT_ICON,
+  FIRST_PANEL,
+  type FilterHeaderContainer,
+  SECOND_PANEL,
+  SORT_PANEL,
   SortContainer,
   TreeFilterContainer,
   wireSortPanel,
@@ -26,10 +29,11 @@ import {
 import { type StateClass, StateContainer, type StateShape } from '../../shell/states';
 import { RegionStateWithoutHot } from '../states';
 
-export const TYPE_PANEL = 0;
-export const REGION_PANEL = 1;
-export const SORT_PANEL = 2;
-export const FILTER_LABEL = 3;
+export {
+  FIRST_PANEL as TYPE_PANEL,
+  SHEET_LABEL as FILTER_LABEL,
+  SORT_PANEL,
+} from '../../shared/channelFrame';
 
 /** The type menu's height for c rows: 40 a row and 60 more. */
 export const typePanelHeight = (count: number) => 40 * count + 60;
@@ -147,15 +151,7 @@ export class OfferChannel<T> {
     reference: ReferenceData,
     onFailure: ChannelFailureHandler,
   ) {
-    this.header = new FilterHeaderContainer(
-      [
-        { title: config.typeLabel, icon: FILTER_ICON },
-        { title: config.regionLabel, icon: FILTER_ICON },
-        { title: '排序', icon: SORT_ICON },
-        { title: '筛选' },
-      ],
-      3,
-    );
+    this.header = channelHeader(channelLabels(config.typeLabel, config.regionLabel, '筛选'));
     this.types = new TypeOptionsContainer(config);
     this.regions = new TreeFilterContainer(reference, {
       name: 'RegionDropDownContainer',
@@ -187,9 +183,9 @@ export class OfferChannel<T> {
     });
     this.types.subscribe((state) => {
       if (state.status === config.typeContainer.statuses.success)
-        this.header.add({ type: 'PanelSizeChanged', panel: TYPE_PANEL, n: this.types.entries.length });
+        this.header.add({ type: 'PanelSizeChanged', panel: FIRST_PANEL, n: this.types.entries.length });
     });
-    wireTreePanel(this.regions, this.header, REGION_PANEL);
+    wireTreePanel(this.regions, this.header, SECOND_PANEL);
     wireSortPanel(this.sort, this.header, this.list, SORT_PANEL);
   }
 

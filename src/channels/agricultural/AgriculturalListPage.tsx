@@ -5,6 +5,7 @@ import { useServices } from '../../shell/services';
 import { RegionSortChannelPage } from '../hotspots/RegionSortChannelPage';
 import { AgriculturalRow } from './AgriculturalRow';
 import { agriculturalChannel } from './channel';
+import '../coverRows.css';
 import './agricultural.css';
 
 /** Up to 80 of text (a two-line name), 10 above and below, the divider. */

@@ -5,17 +5,16 @@ import { useReferenceData } from '../../pickers/context';
 import {
   ChannelListView,
   ChannelPageBody,
+  channelSortPanel,
   confirmFilter,
-  SortPanel,
-  sortPanelHeight,
-  TreeFilterSheet,
+  treeFilterPanel,
 } from '../../shared/channelFrame/views';
 import { usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
 import { typePanelHeight } from '../advertisements/offerChannel';
 import { CustomerCard } from './CustomerCard';
-import { CustomerChannel, FILTER_LABEL, INDUSTRY_PANEL, SORT_PANEL } from './channel';
+import { CustomerChannel, FILTER_LABEL, INDUSTRY_PANEL } from './channel';
 import { openCustomerFilterSheet } from './filterSheet';
 import './customers.css';
 
@@ -33,25 +32,13 @@ export default function CustomerListPage() {
   useEffect(() => channel.start(), [channel]);
   const header = useContainerState(channel.header);
   const panels = [
-    {
-      height: typePanelHeight(header.counts[INDUSTRY_PANEL] ?? 0),
-      view: (
-        <TreeFilterSheet
-          options={channel.industryTypes}
-          onConfirm={(chosen) => confirmFilter(channel.list, channel.header, 'industryTypes', chosen)}
-        />
-      ),
-    },
-    {
-      height: REGION_PANEL_HEIGHT,
-      view: (
-        <TreeFilterSheet
-          options={channel.regions}
-          onConfirm={(chosen) => confirmFilter(channel.list, channel.header, 'regions', chosen)}
-        />
-      ),
-    },
-    { height: sortPanelHeight(header.counts[SORT_PANEL] ?? 0), view: <SortPanel sort={channel.sort} /> },
+    treeFilterPanel(typePanelHeight(header.counts[INDUSTRY_PANEL] ?? 0), channel.industryTypes, (chosen) =>
+      confirmFilter(channel.list, channel.header, 'industryTypes', chosen),
+    ),
+    treeFilterPanel(REGION_PANEL_HEIGHT, channel.regions, (chosen) =>
+      confirmFilter(channel.list, channel.header, 'regions', chosen),
+    ),
+    channelSortPanel(channel.sort, header.counts),
   ];
   const openSheet = async () => {
     const { industryTypes, regions } = channel.list.state;

@@ -12,6 +12,7 @@ import {
 } from '../../shared/channelFrame/views';
 import { useAppNavigator } from '../../shell/navigation';
 import { REGION_PANEL, type RegionSortChannel, SORT_PANEL } from './channel';
+import '../coverRows.css';
 import './hotspots.css';
 
 export const REGION_PANEL_HEIGHT = 380;

@@ -5,14 +5,13 @@ import { useReferenceData } from '../../pickers/context';
 import {
   ChannelListView,
   ChannelPageBody,
-  SortPanel,
-  sortPanelHeight,
-  TreeFilterSheet,
+  channelSortPanel,
+  treeFilterPanel,
 } from '../../shared/channelFrame/views';
 import { usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { FILTER_LABEL, INDUSTRY_PANEL, PresentationChannel, SORT_PANEL } from './channel';
+import { FILTER_LABEL, INDUSTRY_PANEL, PresentationChannel } from './channel';
 import { openPresentationFilterSheet } from './filterSheet';
 import { PresentationRow } from './PresentationRow';
 import './presentations.css';
@@ -33,25 +32,15 @@ export default function PresentationListPage() {
   const header = useContainerState(channel.header);
   const now = new Date(platform.clock.now());
   const panels = [
-    {
-      height: industryPanelHeight(header.counts[INDUSTRY_PANEL] ?? 0),
-      view: (
-        <TreeFilterSheet
-          options={channel.industryTypes}
-          onConfirm={(chosen) => channel.confirmPanel('industryTypes', chosen)}
-        />
-      ),
-    },
-    {
-      height: REGION_PANEL_HEIGHT,
-      view: (
-        <TreeFilterSheet
-          options={channel.regions}
-          onConfirm={(chosen) => channel.confirmPanel('regions', chosen)}
-        />
-      ),
-    },
-    { height: sortPanelHeight(header.counts[SORT_PANEL] ?? 0), view: <SortPanel sort={channel.sort} /> },
+    treeFilterPanel(
+      industryPanelHeight(header.counts[INDUSTRY_PANEL] ?? 0),
+      channel.industryTypes,
+      (chosen) => channel.confirmPanel('industryTypes', chosen),
+    ),
+    treeFilterPanel(REGION_PANEL_HEIGHT, channel.regions, (chosen) =>
+      channel.confirmPanel('regions', chosen),
+    ),
+    channelSortPanel(channel.sort, header.counts),
   ];
   const openSheet = async () => {
     const { industryTypes, regions } = channel.list.state;

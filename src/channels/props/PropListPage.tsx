@@ -1,13 +1,12 @@
 import {
+  channelSortPanel,
   confirmFilter,
   FilteredChannelPage,
-  SortPanel,
-  sortPanelHeight,
-  TreeFilterSheet,
+  treeFilterPanel,
   useFilteredChannel,
 } from '../../shared/channelFrame/views';
 import { useAppNavigator } from '../../shell/navigation';
-import { LEASE_PANEL, PROP_TYPE_PANEL, PropChannel, SHEET_LABEL, SORT_PANEL } from './channel';
+import { LEASE_PANEL, PROP_TYPE_PANEL, PropChannel, SHEET_LABEL } from './channel';
 import { LeaseBuyTypePanel, leasePanelHeight } from './LeaseBuyTypePanel';
 import { PropRow } from './PropRow';
 import { openPropSheet } from './propSheet';
@@ -26,16 +25,10 @@ export default function PropListPage() {
       height: leasePanelHeight(counts[LEASE_PANEL] ?? 0),
       view: <LeaseBuyTypePanel options={channel.leaseTypes} />,
     },
-    {
-      height: propTypePanelHeight(counts[PROP_TYPE_PANEL] ?? 0),
-      view: (
-        <TreeFilterSheet
-          options={channel.propTypes}
-          onConfirm={(chosen) => confirmFilter(channel.list, channel.header, 'propTypes', chosen)}
-        />
-      ),
-    },
-    { height: sortPanelHeight(counts[SORT_PANEL] ?? 0), view: <SortPanel sort={channel.sort} /> },
+    treeFilterPanel(propTypePanelHeight(counts[PROP_TYPE_PANEL] ?? 0), channel.propTypes, (chosen) =>
+      confirmFilter(channel.list, channel.header, 'propTypes', chosen),
+    ),
+    channelSortPanel(channel.sort, counts),
   ];
   return (
     <FilteredChannelPage

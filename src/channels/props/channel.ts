@@ -8,12 +8,13 @@ import {
   type ChannelFailureHandler,
   type ChannelListContainer,
   type ChannelListState,
+  channelHeader,
+  channelLabels,
   channelQueryMap,
-  FILTER_ICON,
-  FilterHeaderContainer,
-  SORT_ICON,
+  FIRST_PANEL,
+  SECOND_PANEL,
   SortContainer,
-  setUpChannelList,
+  setUpHeaderList,
   TreeFilterContainer,
   wireTreePanel,
 } from '../../shared/channelFrame';
@@ -29,17 +30,13 @@ export type PropFilters = {
   readonly propTypes: readonly TreeNode[];
 };
 
-export const PROP_LABELS = [
-  { title: '租购类型', icon: FILTER_ICON },
-  { title: '道具类型', icon: FILTER_ICON },
-  { title: '排序', icon: SORT_ICON },
-  { title: '综合' },
-] as const;
-export const LEASE_PANEL = 0;
-export const PROP_TYPE_PANEL = 1;
-export const SORT_PANEL = 2;
-/** The label past the panels: it opens the filter sheet. */
-export const SHEET_LABEL = 3;
+export {
+  FIRST_PANEL as LEASE_PANEL,
+  SECOND_PANEL as PROP_TYPE_PANEL,
+  SHEET_LABEL,
+} from '../../shared/channelFrame';
+
+export const PROP_LABELS = channelLabels('租购类型', '道具类型', '综合');
 
 /** The query of one page: "leaseBuyType" unless none or "不限", then the prop types' ids. */
 export function propQueryMap(state: ChannelListState<PropSummary, PropFilters>, page: number): QueryMap {
@@ -56,24 +53,21 @@ export class PropChannel extends ChannelContainers<PropSummary, PropFilters> {
   readonly list: ChannelListContainer<PropSummary, PropFilters>;
   readonly propTypes: TreeFilterContainer<'propTypes'>;
   readonly leaseTypes = new LeaseBuyTypeContainer();
-  readonly header = new FilterHeaderContainer(PROP_LABELS, 3);
+  readonly header = channelHeader(PROP_LABELS);
   readonly sort = new SortContainer();
 
   constructor(repository: RepositoryContext, reference: ReferenceData, onFailure: ChannelFailureHandler) {
     super();
-    this.list = setUpChannelList<PropSummary, PropFilters>(
-      { repository, onFailure, header: this.header, sort: this.sort, sortPanel: SORT_PANEL },
-      {
-        stateClass: ChannelPropState,
-        statuses: ChannelPropStatus,
-        filters: ['leaseBuyType', 'propTypes'],
-        failureText: PROP_FAILURE_TEXT,
-        queryMap: propQueryMap,
-        query: queryPropList,
-        firstEvent: { type: 'ChannelListRequested' },
-        idOf: (prop) => prop.propID,
-      },
-    );
+    this.list = setUpHeaderList<PropSummary, PropFilters>(this, repository, onFailure, {
+      stateClass: ChannelPropState,
+      statuses: ChannelPropStatus,
+      filters: ['leaseBuyType', 'propTypes'],
+      failureText: PROP_FAILURE_TEXT,
+      queryMap: propQueryMap,
+      query: queryPropList,
+      firstEvent: { type: 'ChannelListRequested' },
+      idOf: (prop) => prop.propID,
+    });
     this.propTypes = new TreeFilterContainer(reference, {
       name: 'PropTypeDropDownContainer',
       tree: 'propTypes',
@@ -82,10 +76,10 @@ export class PropChannel extends ChannelContainers<PropSummary, PropFilters> {
       plural: 'propTypes',
       hot: true,
     });
-    wireTreePanel(this.propTypes, this.header, PROP_TYPE_PANEL);
+    wireTreePanel(this.propTypes, this.header, SECOND_PANEL);
     this.leaseTypes.subscribe((state) => {
       if (state.status === LeaseBuyTypeStatus.success) {
-        this.header.add({ type: 'PanelSizeChanged', panel: LEASE_PANEL, n: state.leaseTypes.length });
+        this.header.add({ type: 'PanelSizeChanged', panel: FIRST_PANEL, n: state.leaseTypes.length });
       } else if (state.status === LeaseBuyTypeStatus.changed) {
         // Withdrawing the choice clears the filter, as "不限" does, so panel and list agree.
         const chosen = this.leaseTypes.chosen ?? NO_LEASE_BUY_TYPE;

@@ -1,16 +1,15 @@
 import { useContainerState } from '../../lib/hooks';
 import {
+  channelSortPanel,
   confirmFilter,
   FilteredChannelPage,
   FlatFilterSheet,
-  SortPanel,
-  sortPanelHeight,
-  TreeFilterSheet,
+  treeFilterPanel,
   useFilteredChannel,
 } from '../../shared/channelFrame/views';
 import { salePlatformName as platformLabel } from '../../shell/displayTexts';
 import { useAppNavigator } from '../../shell/navigation';
-import { CATEGORY_PANEL, PLATFORM_PANEL, SaleChannel, SHEET_LABEL, SORT_PANEL } from './channel';
+import { CATEGORY_PANEL, PLATFORM_PANEL, SaleChannel, SHEET_LABEL } from './channel';
 import { SaleRow } from './SaleRow';
 import { openSaleSheet } from './saleSheet';
 
@@ -27,15 +26,9 @@ export default function SaleListPage() {
   );
   const platforms = useContainerState(channel.platforms);
   const panels = [
-    {
-      height: categoryPanelHeight(counts[CATEGORY_PANEL] ?? 0),
-      view: (
-        <TreeFilterSheet
-          options={channel.categories}
-          onConfirm={(chosen) => confirmFilter(channel.list, channel.header, 'productCategories', chosen)}
-        />
-      ),
-    },
+    treeFilterPanel(categoryPanelHeight(counts[CATEGORY_PANEL] ?? 0), channel.categories, (chosen) =>
+      confirmFilter(channel.list, channel.header, 'productCategories', chosen),
+    ),
     {
       height: platformPanelHeight(counts[PLATFORM_PANEL] ?? 0),
       view: (
@@ -47,7 +40,7 @@ export default function SaleListPage() {
         />
       ),
     },
-    { height: sortPanelHeight(counts[SORT_PANEL] ?? 0), view: <SortPanel sort={channel.sort} /> },
+    channelSortPanel(channel.sort, counts),
   ];
   return (
     <FilteredChannelPage

@@ -10,12 +10,13 @@ import {
   type ChannelFailureHandler,
   type ChannelListContainer,
   type ChannelListState,
+  channelHeader,
+  channelLabels,
   channelQueryMap,
-  FILTER_ICON,
-  FilterHeaderContainer,
-  SORT_ICON,
+  FIRST_PANEL,
+  SECOND_PANEL,
   SortContainer,
-  setUpChannelList,
+  setUpHeaderList,
   TreeFilterContainer,
   wireTreePanel,
 } from '../../shared/channelFrame';
@@ -29,17 +30,13 @@ export type SaleFilters = {
   readonly salePlatforms: readonly SalePlatform[];
 };
 
-export const SALE_LABELS = [
-  { title: '产品类型', icon: FILTER_ICON },
-  { title: '带货平台', icon: FILTER_ICON },
-  { title: '排序', icon: SORT_ICON },
-  { title: '筛选' },
-] as const;
-export const CATEGORY_PANEL = 0;
-export const PLATFORM_PANEL = 1;
-export const SORT_PANEL = 2;
-/** The label past the panels: it opens the filter sheet. */
-export const SHEET_LABEL = 3;
+export {
+  FIRST_PANEL as CATEGORY_PANEL,
+  SECOND_PANEL as PLATFORM_PANEL,
+  SHEET_LABEL,
+} from '../../shared/channelFrame';
+
+export const SALE_LABELS = channelLabels('产品类型', '带货平台', '筛选');
 
 /** The query of one page: the categories' names, then the platforms' value names in their order. */
 export const saleQueryMap = (state: ChannelListState<SaleSummary, SaleFilters>, page: number): QueryMap =>
@@ -59,7 +56,7 @@ export class SaleChannel extends ChannelContainers<SaleSummary, SaleFilters> {
   readonly sort: SortContainer;
   readonly platforms: EPlatformContainer;
   readonly categories: TreeFilterContainer<'productCategories'>;
-  readonly header = new FilterHeaderContainer(SALE_LABELS, 3);
+  readonly header = channelHeader(SALE_LABELS);
   readonly list: ChannelListContainer<SaleSummary, SaleFilters>;
 
   constructor(repository: RepositoryContext, reference: ReferenceData, onFailure: ChannelFailureHandler) {
@@ -83,23 +80,20 @@ export class SaleChannel extends ChannelContainers<SaleSummary, SaleFilters> {
     });
     made('made', 'ProductCategoryDropDownContainer');
     made('started', 'ProductCategoryDropDownContainer');
-    this.list = setUpChannelList<SaleSummary, SaleFilters>(
-      { repository, onFailure, header: this.header, sort: this.sort, sortPanel: SORT_PANEL },
-      {
-        stateClass: ChannelSaleState,
-        statuses: ChannelSaleStatus,
-        filters: ['productCategories', 'salePlatforms'],
-        failureText: SALE_FAILURE_TEXT,
-        queryMap: saleQueryMap,
-        query: querySaleList,
-        firstEvent: { type: 'ChannelRequirementChanged' },
-        idOf: (sale) => sale.saleID,
-      },
-    );
-    wireTreePanel(this.categories, this.header, CATEGORY_PANEL);
+    this.list = setUpHeaderList<SaleSummary, SaleFilters>(this, repository, onFailure, {
+      stateClass: ChannelSaleState,
+      statuses: ChannelSaleStatus,
+      filters: ['productCategories', 'salePlatforms'],
+      failureText: SALE_FAILURE_TEXT,
+      queryMap: saleQueryMap,
+      query: querySaleList,
+      firstEvent: { type: 'ChannelRequirementChanged' },
+      idOf: (sale) => sale.saleID,
+    });
+    wireTreePanel(this.categories, this.header, FIRST_PANEL);
     this.platforms.subscribe((state) => {
       if (state.status === EPlatformStatus.success)
-        this.header.add({ type: 'PanelSizeChanged', panel: PLATFORM_PANEL, n: state.eplatforms.length });
+        this.header.add({ type: 'PanelSizeChanged', panel: SECOND_PANEL, n: state.eplatforms.length });
     });
   }
 

@@ -1,19 +1,11 @@
 import type { MainRepository } from '../../core/repository';
-import { concurrent } from '../../lib/transformers';
 import type { AdvertisementHome } from '../../records';
 import { loadAdvertisementHome } from '../../shared/detailApi';
 import { CollectResourceType } from '../../shared/enums';
 import { AdvertisementHomeStatus } from '../enums';
-import {
-  type HomeReferences,
-  type HomeStatuses,
-  ItemHomeContainer,
-  type ItemHomeState,
-} from '../home/ItemHomeContainer';
+import { type HomeReferences, type HomeStatuses, ItemHomeContainer } from '../home/ItemHomeContainer';
 
 export { AdvertisementHomeStatus };
-
-export type AdvertisementHomeState = ItemHomeState<AdvertisementHome, AdvertisementHomeStatus>;
 
 export type AdvertisementHomeEvent =
   | { readonly type: 'AdvertisementHomeFetched'; readonly advertisementID: string }
@@ -42,9 +34,10 @@ export class AdvertisementHomeContainer extends ItemHomeContainer<
         publisher: (a) => a,
       },
     });
-    this.on('AdvertisementHomeFetched', (e, emit) => this.load(e.advertisementID, emit));
-    this.on('AdvertisementCollectAdded', (_, emit) => this.collect(true, emit), concurrent());
-    this.on('AdvertisementCollectCancelled', (_, emit) => this.collect(false, emit), concurrent());
-    this.on('AdvertisementJoinRequested', (_, emit) => this.join(emit));
+    this.handle('AdvertisementHomeFetched', (e) => e.advertisementID, {
+      collect: 'AdvertisementCollectAdded',
+      cancel: 'AdvertisementCollectCancelled',
+      join: 'AdvertisementJoinRequested',
+    });
   }
 }

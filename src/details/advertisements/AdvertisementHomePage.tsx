@@ -1,31 +1,20 @@
-import { useEffect } from 'react';
-import { useContainer, useContainerState } from '../../lib/hooks';
+import type { ReactNode } from 'react';
 import type { AdvertisementHome, GratuityStep } from '../../records';
-import { ContactContainer } from '../../shared/contact/ContactContainer';
-import {
-  CollectToggle,
-  CoverCarousel,
-  DetailImages,
-  PublisherRow,
-  RequirementRows,
-} from '../../shared/detailViews';
+import { DetailImages, PublisherRow, RequirementRows } from '../../shared/detailViews';
 import { ApplyItemType } from '../../shell/enums';
-import { useServices } from '../../shell/services';
-import { SectionTitle } from '../../shell/views';
+import { TierTable } from '../home/HomeFrame';
 import {
-  HeaderCollectToggle,
-  HomeActionDock,
-  HomeFrame,
-  TagChips,
-  TierTable,
-  useHomeReactions,
-  useHomeReferences,
-} from '../home/HomeFrame';
+  DetailBody,
+  DetailSection,
+  type ItemHomeEvents,
+  ItemHomePage,
+  publisherParty,
+} from '../home/ItemHomePage';
 import { requirementRows } from '../requirements';
 import {
   ADVERTISEMENT_STATUSES,
   AdvertisementHomeContainer,
-  type AdvertisementHomeState,
+  type AdvertisementHomeEvent,
 } from './AdvertisementHomeContainer';
 import { commissionText, gratuityAmount, gratuitySteps, NEGOTIABLE, tierRangeText } from './gratuity';
 
@@ -65,76 +54,58 @@ export function GratuityTierSection({ steps }: { steps: readonly (GratuityStep |
   );
 }
 
-function Body({
-  a,
-  state,
-  onCollect,
-}: {
-  a: AdvertisementHome;
-  state: AdvertisementHomeState;
-  onCollect: (collected: boolean) => void;
-}) {
+function Body({ a, heart }: { a: AdvertisementHome; heart: ReactNode }) {
   const steps = gratuitySteps(a.gratuity);
   return (
-    <div className="detail-scroll">
-      <CoverCarousel urls={a.coverMinioUrls} />
-      <div className="detail-header">
-        <div className="detail-recruit-row">
-          <CommissionLine steps={steps} />
-          <HeaderCollectToggle collected={state.collected} busy={state.collecting} onToggle={onCollect} />
-        </div>
-        <div className="detail-title detail-title-2">{a.advertisementTitle ?? ''}</div>
-        <TagChips tags={a.tags} />
-      </div>
-      <SectionTitle title="推广说明" />
-      <GratuityTierSection steps={steps} />
-      <SectionTitle title="推广要求" />
-      <RequirementRows rows={requirementRows(a.requirement)} />
-      <SectionTitle title="发布者" />
-      <PublisherRow
-        title={a.advertisementTitle ?? ''}
-        imageUrl={a.wqrCodeMinioUrl}
-        withoutPicture="chevron"
-      />
-      <SectionTitle title="推广详情" />
-      <DetailImages urls={a.detailMinioUrls} />
-    </div>
+    <DetailBody
+      covers={a.coverMinioUrls}
+      lead={<CommissionLine steps={steps} />}
+      heart={heart}
+      title={a.advertisementTitle}
+      twoLines
+      tags={a.tags}
+    >
+      <DetailSection title="推广说明">
+        <GratuityTierSection steps={steps} />
+      </DetailSection>
+      <DetailSection title="推广要求">
+        <RequirementRows rows={requirementRows(a.requirement)} />
+      </DetailSection>
+      <DetailSection title="发布者">
+        <PublisherRow
+          title={a.advertisementTitle ?? ''}
+          imageUrl={a.wqrCodeMinioUrl}
+          withoutPicture="chevron"
+        />
+      </DetailSection>
+      <DetailSection title="推广详情">
+        <DetailImages urls={a.detailMinioUrls} />
+      </DetailSection>
+    </DetailBody>
   );
 }
 
+const EVENTS: ItemHomeEvents<AdvertisementHomeEvent> = {
+  load: (advertisementID) => ({ type: 'AdvertisementHomeFetched', advertisementID }),
+  collect: { add: { type: 'AdvertisementCollectAdded' }, cancel: { type: 'AdvertisementCollectCancelled' } },
+  join: { label: JOIN_TEXT, event: { type: 'AdvertisementJoinRequested' } },
+};
+
 /** "/advertisementHome": one marketing job, its commission steps, collect toggles, contact bar and "申请参加". */
 export default function AdvertisementHomePage({ arg: advertisementID }: { arg: string }) {
-  const { repository } = useServices();
-  const references = useHomeReferences();
-  const home = useContainer(() => new AdvertisementHomeContainer(repository, references));
-  const contact = useContainer(() => new ContactContainer(repository));
-  const state = useContainerState(home);
-  useEffect(() => home.add({ type: 'AdvertisementHomeFetched', advertisementID }), [home, advertisementID]);
-  useHomeReactions(home, ADVERTISEMENT_STATUSES, APPLY);
-
-  const collect = (collected: boolean) =>
-    home.add({ type: collected ? 'AdvertisementCollectCancelled' : 'AdvertisementCollectAdded' });
   return (
-    <HomeFrame
+    <ItemHomePage
+      id={advertisementID}
       route="/advertisementHome"
       title="营销推广"
-      state={state}
-      onRetry={() => home.add({ type: 'AdvertisementHomeFetched', advertisementID })}
+      create={(repository, references) => new AdvertisementHomeContainer(repository, references)}
+      statuses={ADVERTISEMENT_STATUSES}
+      apply={APPLY}
+      events={EVENTS}
+      party={publisherParty}
+      loginText={CONTACT_LOGIN_TEXT}
     >
-      {(a) => (
-        <>
-          <Body a={a} state={state} onCollect={collect} />
-          <HomeActionDock
-            collect={<CollectToggle collected={state.collected} busy={state.collecting} onToggle={collect} />}
-            contact={contact}
-            userType={a.publisherType}
-            userID={a.publisherID}
-            userName={a.publisherName ?? ''}
-            loginText={CONTACT_LOGIN_TEXT}
-            join={{ label: JOIN_TEXT, onPress: () => home.add({ type: 'AdvertisementJoinRequested' }) }}
-          />
-        </>
-      )}
-    </HomeFrame>
+      {(a, _, heart) => <Body a={a} heart={heart} />}
+    </ItemHomePage>
   );
 }

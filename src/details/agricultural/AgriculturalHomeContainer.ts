@@ -38,9 +38,10 @@ export class AgriculturalHomeContainer extends ItemHomeContainer<
       },
       regionsShown: true,
     });
-    this.on('AgriculturalLoadRequested', (e, emit) => this.load(e.agriculturalID, emit));
     // There is no collect kind for these items: the request is taken and changes nothing.
-    this.on('AgriculturalCollectRequested', () => {});
+    this.handle('AgriculturalLoadRequested', (e) => e.agriculturalID, {
+      ignored: ['AgriculturalCollectRequested'],
+    });
   }
 }
 

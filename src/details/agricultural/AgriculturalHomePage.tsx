@@ -1,31 +1,21 @@
 import { Image, List } from 'antd-mobile';
 import { PictureOutline, UserOutline } from 'antd-mobile-icons';
-import { useEffect } from 'react';
 import { EUserType } from '../../core/enums';
 import { pictureAddress } from '../../lib/address';
-import { useContainer, useContainerState } from '../../lib/hooks';
 import type { AgriculturalHome } from '../../records';
-import { ContactContainer } from '../../shared/contact/ContactContainer';
 import { DetailImages } from '../../shared/detailViews';
-import { showToast } from '../../shell/feedback';
-import { useServices } from '../../shell/services';
-import {
-  HomeActionDock,
-  HomeFrame,
-  PlainCollectButton,
-  TagChips,
-  useHomeReactions,
-  useHomeReferences,
-} from '../home/HomeFrame';
+import { TagChips } from '../home/HomeFrame';
+import { type ItemHomeEvents, ItemHomePage } from '../home/ItemHomePage';
 import {
   AGRICULTURAL_STATUSES,
   AgriculturalHomeContainer,
+  type AgriculturalHomeEvent,
   type AgriculturalHomeState,
   regionNames,
 } from './AgriculturalHomeContainer';
 
 export const CONTACT_LOGIN_TEXT = '登录后才能咨询联系';
-export const NOT_OPEN_TEXT = '暂未开放';
+export { NOT_OPEN_TEXT } from '../home/ItemHomePage';
 
 /** City, then " | " only when both sides have something, then the industry types. */
 export function publisherLine(a: AgriculturalHome): string {
@@ -77,43 +67,32 @@ function Body({ a, state }: { a: AgriculturalHome; state: AgriculturalHomeState 
   );
 }
 
+const EVENTS: ItemHomeEvents<AgriculturalHomeEvent> = {
+  load: (agriculturalID) => ({ type: 'AgriculturalLoadRequested', agriculturalID }),
+  plainCollect: { type: 'AgriculturalCollectRequested' },
+};
+
+/** The person who published the item, reached as a customer. */
+const party = (a: AgriculturalHome) => ({
+  userType: EUserType.customer,
+  userID: a.userID,
+  userName: a.userName ?? '',
+});
+
 /** "/agriculturalHome": one help-sale item, its regions, its publisher and the contact bar. */
 export default function AgriculturalHomePage({ arg: agriculturalID }: { arg: string }) {
-  const { repository } = useServices();
-  const references = useHomeReferences();
-  const home = useContainer(() => new AgriculturalHomeContainer(repository, references));
-  const contact = useContainer(() => new ContactContainer(repository));
-  const state = useContainerState(home);
-  useEffect(() => home.add({ type: 'AgriculturalLoadRequested', agriculturalID }), [home, agriculturalID]);
-  useHomeReactions(home, AGRICULTURAL_STATUSES);
-
   return (
-    <HomeFrame
+    <ItemHomePage
+      id={agriculturalID}
       route="/agriculturalHome"
       title="农品助销详情"
-      state={state}
-      onRetry={() => home.add({ type: 'AgriculturalLoadRequested', agriculturalID })}
+      create={(repository, references) => new AgriculturalHomeContainer(repository, references)}
+      statuses={AGRICULTURAL_STATUSES}
+      events={EVENTS}
+      party={party}
+      loginText={CONTACT_LOGIN_TEXT}
     >
-      {(a) => (
-        <>
-          <Body a={a} state={state} />
-          <HomeActionDock
-            collect={
-              <PlainCollectButton
-                onPress={() => {
-                  home.add({ type: 'AgriculturalCollectRequested' });
-                  showToast(NOT_OPEN_TEXT);
-                }}
-              />
-            }
-            contact={contact}
-            userType={EUserType.customer}
-            userID={a.userID}
-            userName={a.userName ?? ''}
-            loginText={CONTACT_LOGIN_TEXT}
-          />
-        </>
-      )}
-    </HomeFrame>
+      {(a, state) => <Body a={a} state={state} />}
+    </ItemHomePage>
   );
 }

@@ -1,19 +1,11 @@
 import type { MainRepository } from '../../core/repository';
-import { concurrent } from '../../lib/transformers';
 import type { CooperateHome } from '../../records';
 import { loadCooperateHome } from '../../shared/detailApi';
 import { CollectResourceType } from '../../shared/enums';
 import { CooperateHomeStatus } from '../enums';
-import {
-  type HomeReferences,
-  type HomeStatuses,
-  ItemHomeContainer,
-  type ItemHomeState,
-} from '../home/ItemHomeContainer';
+import { type HomeReferences, type HomeStatuses, ItemHomeContainer } from '../home/ItemHomeContainer';
 
 export { CooperateHomeStatus };
-
-export type CooperateHomeState = ItemHomeState<CooperateHome, CooperateHomeStatus>;
 
 export type CooperateHomeEvent =
   | { readonly type: 'CooperateHomeFetched'; readonly cooperateID: string }
@@ -38,9 +30,10 @@ export class CooperateHomeContainer extends ItemHomeContainer<
       collectType: CollectResourceType.cooperate,
       keys: { id: (c) => c.cooperateID, title: (c) => c.cooperateTitle, publisher: (c) => c },
     });
-    this.on('CooperateHomeFetched', (e, emit) => this.load(e.cooperateID, emit));
-    this.on('CooperateCollectAdded', (_, emit) => this.collect(true, emit), concurrent());
-    this.on('CooperateCollectCancelled', (_, emit) => this.collect(false, emit), concurrent());
-    this.on('CooperateJoinRequested', (_, emit) => this.join(emit));
+    this.handle('CooperateHomeFetched', (e) => e.cooperateID, {
+      collect: 'CooperateCollectAdded',
+      cancel: 'CooperateCollectCancelled',
+      join: 'CooperateJoinRequested',
+    });
   }
 }

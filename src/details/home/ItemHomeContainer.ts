@@ -3,6 +3,7 @@ import type { MainRepository } from '../../core/repository';
 import { ActionRunner } from '../../lib/action';
 import { Container, type ContainerEvent, type Emitter } from '../../lib/container';
 import { trace } from '../../lib/log';
+import { concurrent } from '../../lib/transformers';
 import { collectInfoOf } from '../../shared/collect';
 import { JOIN_REFUSED_TEXT, joinAllowed } from '../../shared/contact/actions';
 import { addCollect, cancelCollect, DetailFailure, loadCollectID } from '../../shared/detailApi';
@@ -97,6 +98,28 @@ export abstract class ItemHomeContainer<E extends ContainerEvent, T, S> extends 
           `id: ${s.item ? config.keys.id(s.item) : undefined}, collected: ${s.collected}, message: ${s.message})`,
       },
     );
+  }
+
+  /**
+   * Puts the page's own event names onto the shared steps. Collects run side by
+   * side (a tap while one runs is refused by the step itself); `ignored` names are
+   * taken and change nothing.
+   */
+  protected handle<L extends E['type']>(
+    load: L,
+    idOf: (event: Extract<E, { type: L }>) => string,
+    names: {
+      readonly collect?: E['type'];
+      readonly cancel?: E['type'];
+      readonly join?: E['type'];
+      readonly ignored?: readonly E['type'][];
+    } = {},
+  ) {
+    this.on(load, (e, emit) => this.load(idOf(e), emit));
+    if (names.collect) this.on(names.collect, (_, emit) => this.collect(true, emit), concurrent());
+    if (names.cancel) this.on(names.cancel, (_, emit) => this.collect(false, emit), concurrent());
+    for (const name of names.ignored ?? []) this.on(name, () => {});
+    if (names.join) this.on(names.join, (_, emit) => this.join(emit));
   }
 
   protected async load(id: string, emit: Emitter<ItemHomeState<T, S>>) {

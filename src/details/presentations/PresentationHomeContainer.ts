@@ -1,20 +1,12 @@
 import type { MainRepository } from '../../core/repository';
-import { concurrent } from '../../lib/transformers';
 import type { PresentationHome } from '../../records';
 import { loadPresentationHome } from '../../shared/detailApi';
 import { CollectResourceType } from '../../shared/enums';
 import { PresentationHomeStatus } from '../enums';
-import {
-  type HomeReferences,
-  type HomeStatuses,
-  ItemHomeContainer,
-  type ItemHomeState,
-} from '../home/ItemHomeContainer';
+import { type HomeReferences, type HomeStatuses, ItemHomeContainer } from '../home/ItemHomeContainer';
 import { meetingTimeText } from './meetingTime';
 
 export { PresentationHomeStatus };
-
-export type PresentationHomeState = ItemHomeState<PresentationHome, PresentationHomeStatus>;
 
 export type PresentationHomeEvent =
   | { readonly type: 'PresentationLoadRequested'; readonly presentationID: string }
@@ -45,9 +37,10 @@ export class PresentationHomeContainer extends ItemHomeContainer<
       // Without both times the page opens with an empty time.
       textOf: (p) => meetingTimeText(new Date(now()), p.beginAt, p.endAt),
     });
-    this.on('PresentationLoadRequested', (e, emit) => this.load(e.presentationID, emit));
-    this.on('PresentationCollectRequested', (_, emit) => this.collect(true, emit), concurrent());
-    this.on('PresentationCollectCancelled', (_, emit) => this.collect(false, emit), concurrent());
-    this.on('PresentationJoinRequested', (_, emit) => this.join(emit));
+    this.handle('PresentationLoadRequested', (e) => e.presentationID, {
+      collect: 'PresentationCollectRequested',
+      cancel: 'PresentationCollectCancelled',
+      join: 'PresentationJoinRequested',
+    });
   }
 }

@@ -29,9 +29,9 @@ export class PropHomeContainer extends ItemHomeContainer<PropHomeEvent, PropDeta
       },
       keys: { id: (p) => p.propID, title: (p) => p.propTitle, publisher: (p) => p },
     });
-    this.on('FetchPropHome', (e, emit) => this.load(e.propID, emit));
-    this.on('CollectProp', () => {});
-    this.on('CancelCollectProp', () => {});
-    this.on('CheckPropJoin', (_, emit) => this.join(emit));
+    this.handle('FetchPropHome', (e) => e.propID, {
+      ignored: ['CollectProp', 'CancelCollectProp'],
+      join: 'CheckPropJoin',
+    });
   }
 }

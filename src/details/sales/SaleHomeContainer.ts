@@ -1,22 +1,14 @@
 import type { MainRepository } from '../../core/repository';
 import { trace } from '../../lib/log';
-import { concurrent } from '../../lib/transformers';
 import type { SaleDetail } from '../../records';
 import { getSaleHome } from '../../shared/detailApi';
 import { CollectResourceType } from '../../shared/enums';
 import { gratuitySteps } from '../advertisements/gratuity';
 import { SaleHomeStatus } from '../enums';
-import {
-  type HomeReferences,
-  type HomeStatuses,
-  ItemHomeContainer,
-  type ItemHomeState,
-} from '../home/ItemHomeContainer';
+import { type HomeReferences, type HomeStatuses, ItemHomeContainer } from '../home/ItemHomeContainer';
 import { saleGratuityText } from './commission';
 
 export { SaleHomeStatus };
-
-export type SaleHomeState = ItemHomeState<SaleDetail, SaleHomeStatus>;
 
 export type SaleHomeEvent =
   | { readonly type: 'FetchSaleHome'; readonly saleID: string }
@@ -42,9 +34,10 @@ export class SaleHomeContainer extends ItemHomeContainer<SaleHomeEvent, SaleDeta
         return text;
       },
     });
-    this.on('FetchSaleHome', (e, emit) => this.load(e.saleID, emit));
-    this.on('CollectSale', (_, emit) => this.collect(true, emit), concurrent());
-    this.on('CancelCollectSale', (_, emit) => this.collect(false, emit), concurrent());
-    this.on('CheckSaleJoin', (_, emit) => this.join(emit));
+    this.handle('FetchSaleHome', (e) => e.saleID, {
+      collect: 'CollectSale',
+      cancel: 'CancelCollectSale',
+      join: 'CheckSaleJoin',
+    });
   }
 }

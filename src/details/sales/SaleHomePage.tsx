@@ -1,32 +1,21 @@
-import { useEffect } from 'react';
-import { useContainer, useContainerState } from '../../lib/hooks';
+import type { ReactNode } from 'react';
 import type { GratuityStep, SaleDetail } from '../../records';
-import { ContactContainer } from '../../shared/contact/ContactContainer';
-import {
-  CollectToggle,
-  CoverCarousel,
-  DetailImages,
-  PublisherRow,
-  RequirementRows,
-} from '../../shared/detailViews';
+import { DetailImages, PublisherRow, RequirementRows } from '../../shared/detailViews';
 import { commissionText } from '../../shared/offers/sales';
 import { ApplyItemType } from '../../shell/enums';
-import { useServices } from '../../shell/services';
-import { SectionTitle } from '../../shell/views';
 import { gratuitySteps, NEGOTIABLE, tierRangeText } from '../advertisements/gratuity';
+import { TierTable } from '../home/HomeFrame';
 import {
-  HeaderCollectToggle,
-  HomeActionDock,
-  HomeFrame,
-  TagChips,
-  TierTable,
-  useHomeReactions,
-  useHomeReferences,
-} from '../home/HomeFrame';
+  DetailBody,
+  DetailSection,
+  type ItemHomeEvents,
+  ItemHomePage,
+  publisherParty,
+} from '../home/ItemHomePage';
 import { PriceLineText } from '../home/PriceLineText';
 import { requirementRows } from '../requirements';
 import { commissionCell, stepCommission } from './commission';
-import { SALE_STATUSES, SaleHomeContainer, type SaleHomeState } from './SaleHomeContainer';
+import { SALE_STATUSES, SaleHomeContainer, type SaleHomeEvent } from './SaleHomeContainer';
 
 export const JOIN_TEXT = '申请带货';
 export const CONTACT_LOGIN_TEXT = '登录后才能电话联系';
@@ -46,70 +35,53 @@ export function CommissionTable({ steps }: { steps: readonly (GratuityStep | und
   );
 }
 
-function Body({
-  s,
-  state,
-  onCollect,
-}: {
-  s: SaleDetail;
-  state: SaleHomeState;
-  onCollect: (collected: boolean) => void;
-}) {
+function Body({ s, heart }: { s: SaleDetail; heart: ReactNode }) {
   return (
-    <div className="detail-scroll">
-      <CoverCarousel urls={s.coverMinioUrls} />
-      <div className="detail-header">
-        <div className="detail-recruit-row">
-          <PriceLineText line={commissionText(s.gratuity)} />
-          <HeaderCollectToggle collected={state.collected} busy={state.collecting} onToggle={onCollect} />
-        </div>
-        <div className="detail-title detail-title-2">{s.saleTitle ?? ''}</div>
-        <TagChips tags={s.tags} />
-      </div>
-      <SectionTitle title="带货要求" />
-      <RequirementRows rows={requirementRows(s.requirement, ['platform', 'area', 'fans'])} />
-      <SectionTitle title="发布者" />
-      <PublisherRow title={s.publisherName ?? ''} imageUrl={s.wqrCodeMinioUrl} withoutPicture="chevron" />
-      <SectionTitle title="佣金政策" />
-      <CommissionTable steps={gratuitySteps(s.gratuity)} />
-      <SectionTitle title="带货详情" />
-      <DetailImages urls={s.detailMinioUrls} viewer />
-    </div>
+    <DetailBody
+      covers={s.coverMinioUrls}
+      lead={<PriceLineText line={commissionText(s.gratuity)} />}
+      heart={heart}
+      title={s.saleTitle}
+      twoLines
+      tags={s.tags}
+    >
+      <DetailSection title="带货要求">
+        <RequirementRows rows={requirementRows(s.requirement, ['platform', 'area', 'fans'])} />
+      </DetailSection>
+      <DetailSection title="发布者">
+        <PublisherRow title={s.publisherName ?? ''} imageUrl={s.wqrCodeMinioUrl} withoutPicture="chevron" />
+      </DetailSection>
+      <DetailSection title="佣金政策">
+        <CommissionTable steps={gratuitySteps(s.gratuity)} />
+      </DetailSection>
+      <DetailSection title="带货详情">
+        <DetailImages urls={s.detailMinioUrls} viewer />
+      </DetailSection>
+    </DetailBody>
   );
 }
 
+const EVENTS: ItemHomeEvents<SaleHomeEvent> = {
+  load: (saleID) => ({ type: 'FetchSaleHome', saleID }),
+  collect: { add: { type: 'CollectSale' }, cancel: { type: 'CancelCollectSale' } },
+  join: { label: JOIN_TEXT, event: { type: 'CheckSaleJoin' } },
+};
+
 /** "/saleHome": one sale, its commission policy, collect toggles, contact bar and "申请带货". */
 export default function SaleHomePage({ arg: saleID }: { arg: string }) {
-  const { repository } = useServices();
-  const references = useHomeReferences();
-  const home = useContainer(() => new SaleHomeContainer(repository, references));
-  const contact = useContainer(() => new ContactContainer(repository));
-  const state = useContainerState(home);
-  useEffect(() => home.add({ type: 'FetchSaleHome', saleID }), [home, saleID]);
-  useHomeReactions(home, SALE_STATUSES, APPLY);
-
-  const collect = (collected: boolean) => home.add({ type: collected ? 'CancelCollectSale' : 'CollectSale' });
   return (
-    <HomeFrame
+    <ItemHomePage
+      id={saleID}
       route="/saleHome"
       title="选品带货"
-      state={state}
-      onRetry={() => home.add({ type: 'FetchSaleHome', saleID })}
+      create={(repository, references) => new SaleHomeContainer(repository, references)}
+      statuses={SALE_STATUSES}
+      apply={APPLY}
+      events={EVENTS}
+      party={publisherParty}
+      loginText={CONTACT_LOGIN_TEXT}
     >
-      {(s) => (
-        <>
-          <Body s={s} state={state} onCollect={collect} />
-          <HomeActionDock
-            collect={<CollectToggle collected={state.collected} busy={state.collecting} onToggle={collect} />}
-            contact={contact}
-            userType={s.publisherType}
-            userID={s.publisherID}
-            userName={s.publisherName ?? ''}
-            loginText={CONTACT_LOGIN_TEXT}
-            join={{ label: JOIN_TEXT, onPress: () => home.add({ type: 'CheckSaleJoin' }) }}
-          />
-        </>
-      )}
-    </HomeFrame>
+      {(s, _, heart) => <Body s={s} heart={heart} />}
+    </ItemHomePage>
   );
 }

@@ -23,6 +23,7 @@
  */
 
 export * from './channelSet';
+export * from './channelSetUp';
 export * from './header';
 export * from './listContainer';
 export * from './query';

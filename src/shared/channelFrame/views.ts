@@ -4,5 +4,6 @@ export { ChannelHeaderBar, ChannelPageBody } from './ChannelPageBody';
 export { FilteredChannelPage, useFilteredChannel } from './FilteredChannelPage';
 export { FlatFilterSheet, TreeFilterSheet } from './FilterSheets';
 export { OfferRow, PublisherSeparator } from './OfferRow';
+export { channelSortPanel, treeFilterPanel } from './panels';
 export { confirmFilter } from './requirement';
 export { SortPanel, sortPanelHeight } from './SortPanel';

@@ -64,6 +64,8 @@ export class DemandTabList extends PagedList<DemandTabEvent, DemandTab, DemandRo
       canLoadNext: (s) => !s.loading && !s.ended && !s.failed,
       fetch: async (page) => {
         const items = await load(page);
+        // No query (no stored user id) stays null: it is no failed call.
+        if (items === null) return null;
         if (items?.length) trace(`_loadMoreDemand.tabIndex:${index}, mySaleDemands?.length4:${items.length}`);
         return items?.map((item) => ({ item, selected: false }));
       },
@@ -80,7 +82,8 @@ export class DemandTabList extends PagedList<DemandTabEvent, DemandTab, DemandRo
           return settled(restarted(s, kind), { rows: marked, page });
         },
         empty: (s, kind, answer) => {
-          if (answer === null) return settled(s);
+          // Without a user id there are no demands to list, and none to load later.
+          if (answer === null) return settled(restarted(s, kind), { ended: true });
           if (answer === undefined) return settled(s, { failed: true });
           return settled(restarted(s, kind), { ended: true });
         },

@@ -162,11 +162,11 @@ describe('the lists of the my-demands page against the sandbox', () => {
 });
 
 describe('the lists without a stored user id', () => {
-  it('send nothing and do not stay loading', async () => {
+  it('send nothing, do not stay loading and show no failure: the tab is empty', async () => {
     const source: DemandListSource = { load: async () => null };
     const lists = new MyDemandLists(source);
     await lists.loadMore(0);
-    expect(lists.state.tabs[0]).toMatchObject({ loading: false, rows: [] });
+    expect(lists.state.tabs[0]).toMatchObject({ loading: false, failed: false, ended: true, rows: [] });
     expect(myDemandQuery({ accountID: 'a1', userID: '' }, 0, 0)).toBeUndefined();
   });
 

@@ -30,15 +30,16 @@ export function ProfileGradient({ children }: { children: ReactNode }) {
 
 /** The cover picture behind the gradient and the body. */
 export function ProfileCoverBackground({ children, cover }: { children: ReactNode; cover: string }) {
+  const shown = pictureAddress(cover);
+  const failed = <PictureOutline className="profile-cover-error" />;
   return (
     <div className="profile-cover">
-      <Image
-        className="profile-cover-picture"
-        src={pictureAddress(cover) ?? ''}
-        fit="cover"
-        lazy={false}
-        fallback={<PictureOutline className="profile-cover-error" />}
-      />
+      {/* An address the picture rule refuses shows what a failed picture shows, with no empty src. */}
+      {shown ? (
+        <Image className="profile-cover-picture" src={shown} fit="cover" lazy={false} fallback={failed} />
+      ) : (
+        failed
+      )}
       <ProfileGradient>{children}</ProfileGradient>
     </div>
   );

@@ -3,6 +3,7 @@ import { type ReactNode, StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RENEWAL_TIMER, TimerService } from '../../core/timers';
 import { Container } from '../../lib/container';
+import { useContainer } from '../../lib/hooks';
 import { setDebugSink } from '../../lib/log';
 import { FakeClock } from '../../platform/fakes';
 import { type AppServices, ServicesProvider } from '../services';
@@ -11,7 +12,6 @@ import {
   useFirstLoad,
   useFormFill,
   useLoadOnOpen,
-  usePageContainer,
   usePageTimers,
   useReleaseLaunchScreen,
   useVideoPage,
@@ -49,7 +49,7 @@ describe('a result that arrives after the page left', () => {
         signals.push(signal);
         return answer.promise;
       });
-      return usePageContainer(() => {
+      return useContainer(() => {
         made = new LoadContainer(answer.promise);
         made.add({ type: 'load' });
         return made;

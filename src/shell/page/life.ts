@@ -13,7 +13,7 @@
  *   const home = useLoadOnOpen(userId, (visitorId, id, signal) =>
  *     repository.loadTalentHomeInfo(visitorId, id, onFailure, signal),
  *   );
- *   const follow = usePageContainer(() => new FollowContainer(repository));
+ *   const follow = useContainer(() => new FollowContainer(repository));
  *   if (home.status === 'loading') return <PageLoading />;
  *   if (!home.data) return <PageEmpty />;
  *   return <TalentHome home={home.data} follow={follow} />;
@@ -23,12 +23,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { releaseFirstFrame } from '../../core/firstFrame';
 import type { TimerService } from '../../core/timers';
 import { addressForLog } from '../../lib/address';
-import { useContainer } from '../../lib/hooks';
 import { appLog, debugLog } from '../../lib/log';
 import { useServices } from '../services';
-
-/** A container made with the page and closed when the page leaves for good. */
-export const usePageContainer = useContainer;
 
 export type LoadStatus = 'loading' | 'done' | 'failed';
 

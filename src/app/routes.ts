@@ -3,8 +3,7 @@ import type { DemandDetailArg } from '../mine/demands/demandDetailArg';
 import type { CityChoiceResult, RegionChoiceResult, UserTag } from '../pickers/choiceResults';
 import type { DemandInfo } from '../records/demands';
 // The area files, not the index: the index names every enumeration and stays off the first screen.
-import { ApplyItemType } from '../shell/enums/details';
-import { TagType } from '../shell/enums/pickers';
+import { ApplyItemType, TagType } from '../shell/enums/routeArgs';
 import { type CallbackType, PageCallType } from '../shell/enums/shell';
 import type { VideoRecordArg } from '../shell/media/videoRecordArg';
 import { arg } from '../shell/navigator/args';

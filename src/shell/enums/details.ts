@@ -1,14 +1,6 @@
 // Detail pages of channel items and applications.
 
-export enum ApplyItemType {
-  other = 0,
-  customer = 1,
-  presentation = 2,
-  cooperate = 3,
-  advertisement = 4,
-  sale = 5,
-  prop = 6,
-}
+export { ApplyItemType } from './routeArgs';
 
 export enum ApplyStatus {
   uncheck = 0,

@@ -1,9 +1,6 @@
 // Reference data, tag choice, pickers and the channel lists' filter sheets.
 
-export enum TagType {
-  public = 0,
-  user = 1,
-}
+export { TagType } from './routeArgs';
 
 export enum ContentTypeChoicerStatus {
   empty = 0,

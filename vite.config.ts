@@ -45,6 +45,27 @@ function shippedAssets(): Plugin {
   };
 }
 
+const LEGACY_RENDER = 'rc-util/lib/React/render';
+const NO_LEGACY_RENDER = '\0no-legacy-render';
+
+/**
+ * antd-mobile's fallback renderer, rc-util's ReactDOM.render wrapper and its regenerator helpers,
+ * would sit in the first screen's script for nothing: `installAntdRenderer` replaces it before any
+ * imperative call, and under React 19 it renders nothing anyway. The build leaves it out.
+ */
+function noLegacyRender(): Plugin {
+  return {
+    name: 'no-legacy-render',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source) => (source === LEGACY_RENDER ? NO_LEGACY_RENDER : undefined),
+    load: (id) =>
+      id === NO_LEGACY_RENDER
+        ? 'export function render() {}\nexport async function unmount() {}\n'
+        : undefined,
+  };
+}
+
 // The platform's video pages are the only other site the app frames.
 const VIDEO_FRAME_HOSTS = ['douyin.com', 'iesdouyin.com', 'douyinvod.com', 'amemv.com'].flatMap((h) => [
   `https://${h}`,
@@ -104,6 +125,7 @@ function securityPolicy(policy: string): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    noLegacyRender(),
     shippedAssets(),
     securityPolicy(contentSecurityPolicy({ ...loadEnv(mode, '.', 'VITE_'), ...process.env })),
   ],

@@ -5,6 +5,7 @@
  */
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   useMemo,
@@ -118,13 +119,29 @@ export function IndexedList<T extends IndexedEntry>({
         )}
         itemContent={(i) => {
           const at = i + offset;
-          return <div className="indexed-row">{row(entries[at]!, at)}</div>;
+          return <IndexedRow entry={entries[at]!} at={at} row={row as RowOf} />;
         }}
       />
       <IndexBar letters={letters} imageLetters={imageLetters} onLetter={jumpTo} />
     </div>
   );
 }
+
+type RowOf = IndexedListProps<IndexedEntry>['row'];
+
+// The list redraws its rows each time the range on screen moves while it scrolls: a row whose
+// entry and drawing are unchanged keeps its last render.
+const IndexedRow = memo(function IndexedRow({
+  entry,
+  at,
+  row,
+}: {
+  entry: IndexedEntry;
+  at: number;
+  row: RowOf;
+}) {
+  return <div className="indexed-row">{row(entry, at)}</div>;
+});
 
 type HotSection = NonNullable<IndexedListProps<IndexedEntry>['hot']>;
 

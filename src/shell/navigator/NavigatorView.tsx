@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   type ReactNode,
   Suspense,
   useContext,
@@ -77,12 +78,22 @@ export function usePageFocus(onShow?: () => void, onHide?: () => void): boolean 
   return visible;
 }
 
-function Page({ route, arg }: { route: RouteEntry; arg: unknown }) {
+// Memoised, so a push or a pop redraws only the pages whose place changed: the pages below keep
+// their last render and see the change through their page context alone.
+const Page = memo(function Page({ route, arg }: { route: RouteEntry; arg: unknown }) {
   const Component = usePageModule(route.page);
   return arg === undefined ? <Component /> : <Component arg={arg} />;
-}
+});
 
-function PageSlot({ entry, isTop, route }: { entry: StackEntry; isTop: boolean; route: RouteEntry }) {
+const PageSlot = memo(function PageSlot({
+  entry,
+  isTop,
+  route,
+}: {
+  entry: StackEntry;
+  isTop: boolean;
+  route: RouteEntry;
+}) {
   const scope = useMemo(() => ({ name: entry.name, title: entry.title, isTop }), [entry, isTop]);
   return (
     // Pages below the top stay mounted, so a list keeps its scroll and state.
@@ -96,7 +107,7 @@ function PageSlot({ entry, isTop, route }: { entry: StackEntry; isTop: boolean; 
       </PageContext.Provider>
     </div>
   );
-}
+});
 
 export function NavigatorView<T extends RouteTableShape>({
   navigator,

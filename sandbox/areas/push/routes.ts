@@ -144,13 +144,19 @@ export const pushControls = new Hono<SandboxEnv>()
           await stream.writeSSE({ event: next[0], data: next[1] });
           continue;
         }
-        // A comment line now and then keeps proxies from closing an idle stream.
+        // A comment line now and then keeps proxies from closing an idle stream. The timer goes
+        // with the wake, and never holds a closing server's process open.
+        let idle: ReturnType<typeof setTimeout> | undefined;
         await Promise.race([
           new Promise<void>((resolve) => {
             wake = resolve;
           }),
-          new Promise((resolve) => setTimeout(resolve, 15_000)),
+          new Promise((resolve) => {
+            idle = setTimeout(resolve, 15_000);
+            idle.unref?.();
+          }),
         ]);
+        clearTimeout(idle);
         if (open && queue.length === 0) await stream.write(': keep-alive\n\n');
       }
     });

@@ -1,8 +1,8 @@
 import { type Authorization, EUserType, SalePlatform } from '../core/enums';
 import type { DemandDetailArg } from '../mine/demands/demandDetailArg';
+import type { DemandInfo } from '../mine/demands/records';
 import type { CityChoiceResult, RegionChoiceResult, UserTag } from '../pickers/choiceResults';
 import { TagType } from '../pickers/enums';
-import type { DemandInfo } from '../records/demands';
 import { type CallbackType, PageCallType } from '../shell/enums/shell';
 // The area files, not the index: the index names every enumeration and stays off the first screen.
 import { ApplyItemType } from '../shell/enums/values';

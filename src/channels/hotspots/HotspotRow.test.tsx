@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { hotspotSummaryRecord } from '../../records';
 import { HotspotRow } from './HotspotRow';
+import { hotspotSummaryRecord } from './records';
 
 const base = {
   hotspotID: 'hs0007',

@@ -1,7 +1,7 @@
 import { Image } from 'antd-mobile';
 import { PictureOutline, PictureWrongOutline } from 'antd-mobile-icons';
 import { pictureAddress } from '../../lib/address';
-import type { HotspotSummary } from '../../records';
+import type { HotspotSummary } from './records';
 
 /** "1 3 | 0": the kinds, then the platforms, as bare numbers. */
 export function HotspotKinds({ item }: { item: HotspotSummary }) {

@@ -1,5 +1,5 @@
-import { hotspotSummaryRecord } from '../../records';
 import { channelQuery } from '../../shared/channelFrame';
+import { hotspotSummaryRecord } from './records';
 
 export const HOTSPOT_LIST_PATH = '/activity/get/querydemandlist';
 export const HOTSPOT_FAILURE_TEXT = '查询打卡地异常.';

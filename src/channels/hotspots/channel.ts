@@ -1,7 +1,6 @@
 import type { RepositoryContext } from '../../core/repositoryCall';
 import type { RegionNode } from '../../pickers/nodes';
 import type { ReferenceData } from '../../pickers/referenceData';
-import type { HotspotSummary } from '../../records';
 import {
   type ChannelFailureHandler,
   ChannelListContainer,
@@ -20,6 +19,7 @@ import type { StateClass, StateShape } from '../../shell/states';
 import { ChannelHotspotStatus } from '../enums';
 import { ChannelHotspotState, RegionStateWithoutHot } from '../states';
 import { HOTSPOT_FAILURE_TEXT, queryHotspotList } from './api';
+import type { HotspotSummary } from './records';
 
 export type RegionFilters = { readonly regions: readonly RegionNode[] };
 

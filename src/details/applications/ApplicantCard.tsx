@@ -1,7 +1,7 @@
 import { Image } from 'antd-mobile';
 import { PictureWrongOutline, UserCircleOutline } from 'antd-mobile-icons';
 import { pictureAddress } from '../../lib/address';
-import type { ApplicantRecord } from '../../records';
+import type { ApplicantRecord } from './records';
 
 export const ACTIVITY_NAME_LABEL = '活动名称: ';
 

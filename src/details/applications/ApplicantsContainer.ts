@@ -15,9 +15,9 @@ import {
   type TreeChoice,
   tickTreeChoice,
 } from '../../pickers/treeChoice';
-import type { ApplicantRecord } from '../../records';
 import type { ActivityType, SalePlatform } from '../../shell/enums';
 import { queryApplicantList } from './api';
+import type { ApplicantRecord } from './records';
 
 export const APPLICANT_PAGE_SIZE = 30;
 

@@ -6,7 +6,6 @@ import { useContainer, useContainerState } from '../../lib/hooks';
 import { openApplicantFilterSheet } from '../../pickers/ChipSheets';
 import { useReferenceData } from '../../pickers/context';
 import { ChoicerNodeRow } from '../../pickers/TreeChooserSheet';
-import type { ApplicantRecord } from '../../records';
 import { ASC_ICON, DESC_ICON, FILTER_ICON } from '../../shared/channelFrame/header';
 import { ChannelHeaderBar } from '../../shared/channelFrame/views';
 import { useEndArrival } from '../../shared/endArrival';
@@ -23,6 +22,7 @@ import {
   type ApplicantsState,
   regionSummary,
 } from './ApplicantsContainer';
+import type { ApplicantRecord } from './records';
 import '../../shared/channelFrame/frame.css';
 import './applications.css';
 

@@ -2,8 +2,9 @@ import { FeatureFailure } from '../../core/failures';
 import type { RepositoryContext } from '../../core/repositoryCall';
 import { Container } from '../../lib/container';
 import { restartable } from '../../lib/transformers';
-import type { ApplyDetail, LiaisonInfo } from '../../records';
+import type { LiaisonInfo } from '../../records';
 import { loadApplyDetail } from './api';
+import type { ApplyDetail } from './records';
 
 export enum ApplyDetailStatus {
   empty,

@@ -1,10 +1,10 @@
 import { Image } from 'antd-mobile';
 import { PictureWrongOutline, UserOutline } from 'antd-mobile-icons';
 import { pictureAddress } from '../../lib/address';
-import type { ApplyListItem } from '../../records';
 import { applyItemTypeText } from '../../shell/displayTexts';
 import { ApplyItemType } from '../../shell/enums';
 import { ApplyStatus } from '../enums';
+import type { ApplyListItem } from './records';
 
 export const STATUS_TEXTS: Readonly<Record<ApplyStatus, string>> = {
   [ApplyStatus.uncheck]: '审核中',

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
-import type { ApplyListItem } from '../../records';
 import { useEndArrival } from '../../shared/endArrival';
 import { ApplyItemType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
@@ -13,6 +12,7 @@ import { EmptyView, FailureView, LoadingMark, useSwipePages } from '../../shell/
 import { ApplyItemCard } from './ApplyItemCard';
 import { ApplicationFailure } from './api';
 import { APPLY_LIST_CONTAINERS, APPLY_LISTS, ApplyListStatus } from './applyLists';
+import type { ApplyListItem } from './records';
 import './applications.css';
 
 export const EMPTY_APPLY_TEXT = '暂无申请记录';

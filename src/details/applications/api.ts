@@ -10,7 +10,7 @@ import {
   applicantRecord,
   applyDetailRecord,
   applyListItemRecord,
-} from '../../records';
+} from './records';
 
 export const ApplicationPath = {
   myApplyList: '/apply/get/querymyapplylist',

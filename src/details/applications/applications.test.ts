@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { checkoutAssets, sandboxCore } from '../../../test/sandboxClient';
 import { ReferenceData } from '../../pickers/referenceData';
-import { applicantRecord, applyDetailRecord, applyListItemRecord } from '../../records';
 import { expectEmptyWrite, expectRoundTrip, ref } from '../../records/testing';
 import { ActivityType, SalePlatform } from '../../shell/enums';
 import { ApplicantsContainer, regionSummary } from './ApplicantsContainer';
@@ -14,6 +13,7 @@ import {
   RejectedListContainer,
   UncheckedListContainer,
 } from './applyLists';
+import { applicantRecord, applyDetailRecord, applyListItemRecord } from './records';
 
 const listItem = {
   applyID: 'ap1',

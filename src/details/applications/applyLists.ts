@@ -2,9 +2,9 @@ import type { MainRepository } from '../../core/repository';
 import type { QueryMap } from '../../core/request';
 import { PagedList } from '../../lib/pagedList';
 import { droppable } from '../../lib/transformers';
-import type { ApplyListItem } from '../../records';
 import { ApplyStatus } from '../enums';
 import { queryMyApplyList } from './api';
+import type { ApplyListItem } from './records';
 
 export const APPLY_PAGE_SIZE = 30;
 

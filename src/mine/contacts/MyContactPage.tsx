@@ -6,12 +6,6 @@ import type { ErrorHandler } from '../../core/repositoryCall';
 import { useAction } from '../../lib/action';
 import type { DateTimeValue } from '../../lib/datetime';
 import { useContainer, useContainerState } from '../../lib/hooks';
-import {
-  type ContactAnswerRecord,
-  type ContactCallerRecord,
-  contactAnswerQuery,
-  contactCallerQuery,
-} from '../../records/contacts';
 import { relativeDateText } from '../../shell/dates';
 import { usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
@@ -27,6 +21,12 @@ import {
   openAnswerHome,
   openCallerHome,
 } from './recordActions';
+import {
+  type ContactAnswerRecord,
+  type ContactCallerRecord,
+  contactAnswerQuery,
+  contactCallerQuery,
+} from './records';
 import './contacts.css';
 
 export const EMPTY_CONTACTS_TEXT = '暂无联系记录';

@@ -10,7 +10,7 @@ import {
   contactAnswerRecord,
   contactCallerRecord,
   contactInfoToJson,
-} from '../../records/contacts';
+} from './records';
 
 export const ContactPath = {
   add: '/contact/post/addcontactinfo',

@@ -3,8 +3,8 @@ import type { DateTimeValue } from '../../lib/datetime';
 import { trace } from '../../lib/log';
 import { PagedList } from '../../lib/pagedList';
 import { concurrent, droppable } from '../../lib/transformers';
-import type { ContactQueryUser } from '../../records/contacts';
 import { fileByMonth, type MonthGroup } from './monthGroups';
+import type { ContactQueryUser } from './records';
 
 export interface ContactTabState<T> {
   readonly records: readonly T[];

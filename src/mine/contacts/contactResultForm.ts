@@ -7,7 +7,6 @@ import { ActionRunner } from '../../lib/action';
 import { Container } from '../../lib/container';
 import { FormStatus, MAINLAND_AREA_CODE } from '../../lib/form';
 import { concurrent } from '../../lib/transformers';
-import type { ContactInfo } from '../../records/contacts';
 import {
   CliaisonName,
   CliaisonPhone,
@@ -19,6 +18,7 @@ import {
   requiredRule,
 } from '../../shell/validators';
 import { saveContactInfo } from './api';
+import type { ContactInfo } from './records';
 
 type Input<K extends { pure(v: string): unknown }> = ReturnType<K['pure']>;
 

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { HOMELESS_CALLER } from '../../../sandbox/seed/contacts';
 import { sandboxCore } from '../../../test/sandboxClient';
-import type { ContactAnswerRecord, ContactCallerRecord } from '../../records/contacts';
 import { HomeInfoPath } from '../../shared/homes';
 import * as feedback from '../../shell/feedback';
 import {
@@ -12,6 +11,7 @@ import {
   NOT_SETTLED_TEXT,
   openCallerHome,
 } from './recordActions';
+import type { ContactAnswerRecord, ContactCallerRecord } from './records';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,13 +2,13 @@
 import type { StoredUser } from '../../core/accountRecords';
 import type { ErrorHandler, RepositoryContext } from '../../core/repositoryCall';
 import type { ExternalOpener } from '../../platform/opener';
-import type { ContactAnswerRecord, ContactCallerRecord } from '../../records/contacts';
 import { type ContactResultArgs, USE_WEIXIN_TEXT } from '../../shared/contact/userActions';
 import { dialPhoneNumber } from '../../shared/details';
 import { HOME_ROUTES, homeInfoByAccountId, openUserHome } from '../../shared/homes';
 import { MessageType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
 import type { AppNavigator } from '../../shell/navigation';
+import type { ContactAnswerRecord, ContactCallerRecord } from './records';
 
 export const NOT_SETTLED_TEXT = '该用户没有入驻，不能添加联系记录';
 

@@ -3,7 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 import { announceChange } from '../../lib/resourceChanges';
 import { useReferenceData } from '../../pickers';
 import { usePageLoad } from '../../pickers/pageLoad';
-import type { DemandInfo } from '../../records/demands';
 import { PageCallType } from '../../shell/enums';
 import { usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
@@ -13,6 +12,7 @@ import { fetchDemandInfo, postAddDemand, postCheckDemand, postUpdateDemand } fro
 import { DemandFormView, DemandPageFrame } from './DemandFormView';
 import type { DemandDetailArg } from './demandDetailArg';
 import { DemandForm, type RowErrors, saleDemandOf } from './form';
+import type { DemandInfo } from './records';
 
 const BUTTONS: Partial<Record<PageCallType, string>> = {
   [PageCallType.edit]: '保存',

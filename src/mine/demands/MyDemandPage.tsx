@@ -6,7 +6,6 @@ import { useAction } from '../../lib/action';
 import { useContainer } from '../../lib/hooks';
 import { trace } from '../../lib/log';
 import { useReferenceData } from '../../pickers';
-import type { DemandInfo } from '../../records/demands';
 import { PageCallType } from '../../shell/enums';
 import { showConfirmDialog, showMessageDialog, usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
@@ -27,6 +26,7 @@ import {
   singleGuard,
 } from './myDemandLists';
 import { myDemandQuery, postDemandAction, queryMyDemandList } from './myDemandsApi';
+import type { DemandInfo } from './records';
 import './myDemands.css';
 
 const ACTION_TEXT: Record<BatchAction, string> = {

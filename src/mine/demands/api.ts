@@ -8,7 +8,7 @@ import {
   demandInfoToJson,
   type SaleDemand,
   saleDemandToJson,
-} from '../../records/demands';
+} from './records';
 
 export const DemandPath = {
   info: '/activity/get/getdemandinfo',

@@ -1,5 +1,5 @@
-import type { DemandInfo, MyDemandItem } from '../../records/demands';
 import { regionNamesText, salePlatformsText, talentSaleTypesText } from '../../shell/displayTexts';
+import type { DemandInfo, MyDemandItem } from './records';
 
 export interface RegionOption {
   readonly code: string;

@@ -1,7 +1,7 @@
 import { trace } from '../../lib/log';
 import { PagedList } from '../../lib/pagedList';
 import { concurrent } from '../../lib/transformers';
-import type { MyDemandItem } from '../../records/demands';
+import type { MyDemandItem } from './records';
 
 export interface DemandRow {
   readonly item: MyDemandItem;

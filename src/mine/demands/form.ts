@@ -17,10 +17,10 @@ import {
   treeChips,
 } from '../../pickers';
 import type { ObjectRef } from '../../records/common';
-import type { DemandInfo, SaleDemand } from '../../records/demands';
 import { regionNamesText, salePlatformsText, talentSaleTypesText } from '../../shell/displayTexts';
 import type { SalePlatform, TalentSaleType } from '../../shell/enums';
 import { maxLengthRule, requiredRule } from '../../shell/validators';
+import type { DemandInfo, SaleDemand } from './records';
 
 export const ROW_LABELS = {
   demandName: '需求名称',

@@ -2,11 +2,11 @@
 import type { DateTimeValue } from '../../lib/datetime';
 import { trace } from '../../lib/log';
 import { onResourceChange, type ResourceChange } from '../../lib/resourceChanges';
-import type { MyDemandItem } from '../../records/demands';
 import { MY_DEMAND_TABS } from '../../shell/page';
 import type { DemandStatus } from '../enums';
 import { type DemandRow, type DemandTab, DemandTabList } from './demandTabList';
 import type { DemandPost } from './myDemandsApi';
+import type { MyDemandItem } from './records';
 
 export { type DemandRow, type DemandTab, selectedRows } from './demandTabList';
 

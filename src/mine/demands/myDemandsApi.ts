@@ -3,8 +3,8 @@ import type { MainRepository } from '../../core/repository';
 import { type ErrorHandler, listAt, repositoryCall } from '../../core/repositoryCall';
 import type { QueryMap } from '../../core/request';
 import { isJsonMap } from '../../lib/schema';
-import { type MyDemandItem, myDemandItemRecord } from '../../records/demands';
 import { MY_DEMAND_PAGE_SIZE } from '../../shell/page';
+import { type MyDemandItem, myDemandItemRecord } from './records';
 
 export const MyDemandPath = {
   list: '/activity/get/querymydemandlist',

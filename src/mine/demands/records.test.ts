@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectEmptyWrite, expectRoundTrip, ref } from '../../records/testing';
 import {
   demandInfoFromJson,
   demandInfoRecord,
@@ -7,8 +8,7 @@ import {
   myDemandItemRecord,
   myDemandItemToJson,
   saleDemandToJson,
-} from './demands';
-import { expectEmptyWrite, expectRoundTrip, ref } from './testing';
+} from './records';
 
 const demand = {
   demandID: 'd-1',

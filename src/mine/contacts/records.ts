@@ -1,6 +1,6 @@
 /** Contact records: the caller entry names the caller, the answer entry the answerer. */
-import { objectRefRecord } from './common';
-import { dateTime, defineRecord, integer, type RecordOf, record, text, texts } from './schema';
+import { objectRefRecord } from '../../records/common';
+import { dateTime, defineRecord, integer, type RecordOf, record, text, texts } from '../../records/schema';
 
 const objectRef = record(objectRefRecord);
 

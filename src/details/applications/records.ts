@@ -1,5 +1,5 @@
-import { objectRefRecord } from './common';
-import { defineRecord, integer, type RecordOf, record, text } from './schema';
+import { objectRefRecord } from '../../records/common';
+import { defineRecord, integer, type RecordOf, record, text } from '../../records/schema';
 
 /** One application the user sent, as the lists of "/myApply" show it. */
 export const applyListItemRecord = defineRecord('ApplyListItem', [

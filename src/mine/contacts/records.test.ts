@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectEmptyWrite, expectRoundTrip, ref } from '../../records/testing';
 import {
   contactAnswerFromJson,
   contactAnswerQuery,
@@ -7,8 +8,7 @@ import {
   contactCallerQuery,
   contactCallerRecord,
   contactCallerToJson,
-} from './contacts';
-import { expectEmptyWrite, expectRoundTrip, ref } from './testing';
+} from './records';
 
 const caller = {
   contactID: 'ct-1',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { hotspotSummaryRecord } from './hotspots';
-import { RecordReadError } from './schema';
-import { expectEmptyWrite, expectRoundTrip, ref } from './testing';
+import { RecordReadError } from '../../records/schema';
+import { expectEmptyWrite, expectRoundTrip, ref } from '../../records/testing';
+import { hotspotSummaryRecord } from './records';
 
 const hotspotFixture = {
   hotspotID: 'hs0001',

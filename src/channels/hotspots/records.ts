@@ -1,5 +1,14 @@
-import { objectRefRecord } from './common';
-import { dateTime, defineRecord, integer, integers, type RecordOf, record, text, texts } from './schema';
+import { objectRefRecord } from '../../records/common';
+import {
+  dateTime,
+  defineRecord,
+  integer,
+  integers,
+  type RecordOf,
+  record,
+  text,
+  texts,
+} from '../../records/schema';
 
 /** One hotspot of the list: a shop or factory to visit and check in at. */
 export const hotspotSummaryRecord = defineRecord('HotspotSummary', [

@@ -1,5 +1,5 @@
 /** Demands that customers publish for talents; amounts travel as money texts. */
-import { objectRefRecord } from './common';
+import { objectRefRecord } from '../../records/common';
 import {
   dateTime,
   defineRecord,
@@ -13,7 +13,7 @@ import {
   records,
   text,
   texts,
-} from './schema';
+} from '../../records/schema';
 
 const objectRef = record(objectRefRecord);
 

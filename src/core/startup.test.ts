@@ -180,6 +180,24 @@ describe('start with stored tokens', () => {
     return { ...h, sent: () => h.sandbox.journal() };
   }
 
+  it('reads the store afresh once under the lock, and from it again once start-up is done', async () => {
+    const h = await stored(2 * HOUR, 28 * DAY);
+    const seen: string[] = [];
+    const read = h.store.read.bind(h.store);
+    Object.assign(h.store, {
+      refreshCachedReads: () => seen.push('refresh'),
+      dropCachedReads: () => seen.push('drop'),
+      read: (key: string) => {
+        seen.push(key);
+        return read(key);
+      },
+    });
+    expect(await h.startup.appStarted()).toBe(true);
+    expect(seen[0]).toBe('refresh');
+    expect(seen.filter((k) => k === 'refresh' || k === 'drop')).toEqual(['refresh', 'drop']);
+    expect(seen.slice(1, seen.indexOf('drop'))).toEqual(expect.arrayContaining(['deviceID', 'refreshToken']));
+  });
+
   it.each([
     ['neither due', 2 * HOUR, 28 * DAY, 0, [], 'at-old'],
     ['refresh due only', 2 * HOUR, 27 * DAY - HOUR, 1, ['refreshToken'], 'at-old'],

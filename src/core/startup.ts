@@ -48,25 +48,37 @@ export class StartupContainer extends Container<NoEvent, { status: 'initial' }> 
     }
   }
 
+  /** The stored tokens renewed, or a new registration: under the session lock. */
+  async #settle(): Promise<TokenPair> {
+    const { repository } = this;
+    const hasTokens = await repository.hasTokens();
+    trace(`appStarted.hasTokens:${hasTokens}`);
+    let found: TokenPair | undefined;
+    if (hasTokens) {
+      const deviceID = await repository.storage.readDeviceId();
+      if (!deviceID) throw new Error('no stored device id');
+      const loggedIn = await this.#loggedIn();
+      found = await repository.refreshTokensAndAccount(deviceID);
+      // A refused login is replaced by a new guest below: the user is told, not left to guess.
+      if (!found && loggedIn && repository.refreshRefused) this.#loginExpired = true;
+    }
+    return found ?? (await this.registerAccount());
+  }
+
   /** True when device, account and tokens are in place and renewal is armed; false on any failure. */
   async appStarted(): Promise<boolean> {
     try {
       const { repository } = this;
       // Two tabs of a new installation must not both register: the second waits and finds the first's.
       const pair = await repository.tabs.withLock(SESSION_LOCK, async () => {
-        repository.storage.dropCachedReads();
-        const hasTokens = await repository.hasTokens();
-        trace(`appStarted.hasTokens:${hasTokens}`);
-        let found: TokenPair | undefined;
-        if (hasTokens) {
-          const deviceID = await repository.storage.readDeviceId();
-          if (!deviceID) throw new Error('no stored device id');
-          const loggedIn = await this.#loggedIn();
-          found = await repository.refreshTokensAndAccount(deviceID);
-          // A refused login is replaced by a new guest below: the user is told, not left to guess.
-          if (!found && loggedIn && repository.refreshRefused) this.#loginExpired = true;
+        // One read of every value, taken under the lock: a value at a time costs a transaction each.
+        repository.storage.refreshCachedReads();
+        try {
+          return await this.#settle();
+        } finally {
+          // Past start-up, other tabs may write at any time.
+          repository.storage.dropCachedReads();
         }
-        return found ?? (await this.registerAccount());
       });
       repository.armTokenTimers(pair);
       repository.tabs.post({ type: 'tokens' });

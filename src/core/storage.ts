@@ -117,6 +117,12 @@ export class StorageService {
     this.store.dropCachedReads?.();
   }
 
+  /** The next reads, until `dropCachedReads`, see what other tabs wrote before now, read in one go. */
+  refreshCachedReads(): void {
+    if (this.store.refreshCachedReads) this.store.refreshCachedReads();
+    else this.dropCachedReads();
+  }
+
   async readStoredUser(): Promise<StoredUser | undefined> {
     const text = await this.read(StorageKey.user);
     if (!text) return undefined;

@@ -118,6 +118,44 @@ describe('BrowserSecureStore', () => {
     expect(await new BrowserSecureStore({ indexedDB, crypto }).read('accessToken')).toBe('new');
   });
 
+  it('reads afresh in one transaction what another tab wrote since, until told to stop', async () => {
+    const indexedDB = new IDBFactory();
+    await new BrowserSecureStore({ indexedDB, crypto }).writeAll([
+      ['deviceID', 'd1'],
+      ['accessToken', 'old'],
+    ]);
+    openSecureStoreEarly({ indexedDB, crypto });
+    const store = new BrowserSecureStore({ indexedDB, crypto });
+    expect(await store.read('deviceID')).toBe('d1');
+    const other = new BrowserSecureStore({ indexedDB, crypto });
+    await other.writeAll([
+      ['accessToken', 'theirs'],
+      ['user', 'u'],
+    ]);
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    store.refreshCachedReads();
+    expect([
+      await store.read('accessToken'),
+      await store.read('user'),
+      await store.read('deviceID'),
+      await store.has('loginStatus'),
+    ]).toEqual(['theirs', 'u', 'd1', false]);
+    await store.write('loginStatus', '1');
+    expect(await store.read('loginStatus')).toBe('1');
+    expect(transactions.mock.calls.map(([names, mode]) => [names, mode ?? 'readonly'])).toEqual([
+      ['values', 'readonly'],
+      ['values', 'readwrite'],
+    ]);
+    // The unchanged device id keeps its decryption.
+    expect(decrypt).toHaveBeenCalledTimes(2);
+    store.dropCachedReads();
+    await other.write('accessToken', 'later');
+    expect(await store.read('accessToken')).toBe('later');
+    transactions.mockRestore();
+    decrypt.mockRestore();
+  });
+
   it('writes a batch all or none', async () => {
     const indexedDB = new IDBFactory();
     const store = new BrowserSecureStore({ indexedDB, crypto });

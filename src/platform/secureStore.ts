@@ -9,6 +9,11 @@ export interface SecureStore {
   delete(key: string): Promise<void>;
   /** Reads go to the store itself from now on: another tab may have written since it was opened. */
   dropCachedReads?(): void;
+  /**
+   * Reads come from one fresh read of every value, kept up to date with this store's own writes,
+   * until `dropCachedReads`: what other tabs wrote before now is seen, in one transaction.
+   */
+  refreshCachedReads?(): void;
 }
 
 export type StoreEntry = readonly [key: string, value: string];
@@ -96,15 +101,28 @@ interface EarlyOpen {
   values: Promise<Map<string, Sealed>>;
 }
 
+function valuesIn(values: IDBObjectStore): Promise<Map<string, Sealed>> {
+  return Promise.all([request(values.getAllKeys()), request<Sealed[]>(values.getAll())]).then(
+    ([keys, sealed]) => new Map(keys.map((k, i) => [String(k), sealed[i]!])),
+  );
+}
+
 /** The key and all sealed values in one transaction: start-up reads several, one after the other. */
 function readAll(db: IDBDatabase) {
   const tx = db.transaction([VALUES, KEYS]);
-  const values = tx.objectStore(VALUES);
   const key = request<CryptoKey | undefined>(tx.objectStore(KEYS).get(KEY_ID));
-  const all = Promise.all([request(values.getAllKeys()), request<Sealed[]>(values.getAll())]).then(
-    ([keys, sealed]) => new Map(keys.map((k, i) => [String(k), sealed[i]!])),
+  return { key, values: valuesIn(tx.objectStore(VALUES)) };
+}
+
+// Every write has its own random IV, so the same IV and bytes are the same write.
+function sameSealed(a: Sealed, b: Sealed): boolean {
+  const [x, y] = [new Uint8Array(a.data), new Uint8Array(b.data)];
+  return (
+    a.iv.length === b.iv.length &&
+    a.iv.every((v, i) => v === b.iv[i]) &&
+    x.length === y.length &&
+    x.every((v, i) => v === y[i])
   );
-  return { key, values: all };
 }
 
 // Opens started before the app's code has loaded, by IndexedDB factory; each is handed to one store.
@@ -296,6 +314,23 @@ export class BrowserSecureStore implements SecureStore {
 
   dropCachedReads(): void {
     this.#earlyValues = undefined;
+  }
+
+  refreshCachedReads(): void {
+    const before = this.#snapshot();
+    const fresh = this.#open()
+      .then((db) => valuesIn(db.transaction(VALUES).objectStore(VALUES)))
+      .then(async (values) => {
+        // A value unchanged since the last read keeps its decryption.
+        const known = await before;
+        for (const [key, sealed] of values) {
+          const old = known?.get(key);
+          if (old && sameSealed(old, sealed)) values.set(key, old);
+        }
+        return values;
+      });
+    fresh.catch(() => undefined);
+    this.#earlyValues = fresh;
   }
 
   async delete(key: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { Button, DatePicker, Form, ImageUploader, type ImageUploadItem, Input, NavBar } from 'antd-mobile';
+import { Button, DatePicker, Form, Input, NavBar } from 'antd-mobile';
 import { AddOutline, EnvironmentOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { FormStatus } from '../../lib/form';
@@ -7,6 +7,7 @@ import { useLocalizedText } from '../../shell/catalogue';
 import { showPageMessage } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
+import { PictureUploader } from '../../shell/views';
 import { CertificationFormContainer, missingEntry } from './CertificationFormContainer';
 import './certification.css';
 
@@ -27,32 +28,18 @@ function PictureBox({
   onPicked: (file: File) => void;
   onRemoved: () => void;
 }) {
-  const value: ImageUploadItem[] = path ? [{ key: path, url: path }] : [];
   return (
     <div className="certificate-picture">
-      <ImageUploader
+      <PictureUploader
         className="certificate-uploader"
-        accept="image/*"
-        maxCount={1}
-        value={value}
-        onChange={() => {}}
-        // The form uploads the picked file itself; the box shows what the form holds.
-        beforeUpload={(file) => {
-          onPicked(file);
-          return null;
-        }}
-        upload={async () => ({ url: '' })}
-        onDelete={() => {
-          onRemoved();
-          return true;
-        }}
-        showFailed={false}
-        preview={false}
+        shown={path}
+        onPicked={onPicked}
+        onRemoved={onRemoved}
       >
         <div className="certificate-add" role="img" aria-label={`添加${BOX_LABELS[index]}`}>
           <AddOutline fontSize={24} />
         </div>
-      </ImageUploader>
+      </PictureUploader>
       <div className="certificate-picture-label">{BOX_LABELS[index]}</div>
     </div>
   );

@@ -1,12 +1,4 @@
-import {
-  Button,
-  ImageUploader,
-  type ImageUploadItem,
-  Input,
-  type InputRef,
-  NavBar,
-  TextArea,
-} from 'antd-mobile';
+import { Button, Input, type InputRef, NavBar, TextArea } from 'antd-mobile';
 import { CloseOutline, PictureOutline, RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { Authorization, EUserType } from '../../core/enums';
@@ -17,6 +9,7 @@ import { useLocalizedText } from '../../shell/catalogue';
 import { showPageMessage } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
+import { PictureUploader } from '../../shell/views';
 import { GarrisonAddStatus } from '../enums';
 import { BRIEF_LIMIT, GarrisonAddContainer, missingRowMessage } from './GarrisonAddContainer';
 import { PlatformChoiceField } from './PlatformChoiceField';
@@ -194,7 +187,6 @@ export default function GarrisonApplyPage() {
     if (isShown() && Array.isArray(tags)) send({ type: 'TagsChoiced', tags });
   };
 
-  const qrValue: ImageUploadItem[] = shownPath ? [{ key: shownPath, url: shownPath }] : [];
   const briefText = state.brief.value;
 
   return (
@@ -304,29 +296,19 @@ export default function GarrisonApplyPage() {
           </section>
           <section className="garrison-group">
             <div className="garrison-block-label">微信二维码</div>
-            <ImageUploader
+            <PictureUploader
               className="garrison-qr"
-              accept="image/*"
-              maxCount={1}
-              value={qrValue}
-              onChange={() => {}}
+              shown={shownPath}
               // The form takes the picked file itself: the uploader only shows the state's image.
-              beforeUpload={(file) => {
+              onPicked={(file) => {
                 if (isShown()) send({ type: 'WQRCodePicked', file, path: URL.createObjectURL(file) });
-                return null;
               }}
-              upload={async () => ({ url: '' })}
-              onDelete={() => {
-                send({ type: 'WQRCodeRemoved' });
-                return true;
-              }}
-              showFailed={false}
-              preview={false}
+              onRemoved={() => send({ type: 'WQRCodeRemoved' })}
             >
               <div className="garrison-qr-add" role="img" aria-label="添加微信二维码">
                 <PictureOutline />
               </div>
-            </ImageUploader>
+            </PictureUploader>
             <div className="garrison-block-label">标签</div>
             <div className="garrison-tags">
               {state.tags.map((tag, i) =>

@@ -1,10 +1,10 @@
 /** Rows the profile and onboarding edit forms share: chooser rows, the phone with its area code, the QR box, tags. */
 
-import { Form, ImageUploader, type ImageUploadItem, Input, type InputRef, Picker } from 'antd-mobile';
+import { Form, Input, type InputRef, Picker } from 'antd-mobile';
 import { PictureOutline } from 'antd-mobile-icons';
 import { type ReactNode, type RefObject, useState } from 'react';
 import { AREA_CODES, TAG_PLACEHOLDER } from '../../../shell/page/constants';
-import { DeletableChipWrap } from '../../../shell/views';
+import { DeletableChipWrap, PictureUploader } from '../../../shell/views';
 import './edit.css';
 
 export const AREA_CODE_VALUES: readonly string[] = AREA_CODES.map((a) => a.code);
@@ -128,33 +128,14 @@ export function QrPictureBox({
   onPicked: (file: File) => void;
   onRemoved: () => void;
 }) {
-  const value: ImageUploadItem[] = shown ? [{ key: shown, url: shown }] : [];
   return (
     <div className="edit-picture">
       <div className="edit-block-title">{label}</div>
-      <ImageUploader
-        className="edit-qr"
-        accept="image/*"
-        maxCount={1}
-        value={value}
-        onChange={() => {}}
-        // The page uploads the picked file itself; the box shows what the record holds.
-        beforeUpload={(file) => {
-          onPicked(file);
-          return null;
-        }}
-        upload={async () => ({ url: '' })}
-        onDelete={() => {
-          onRemoved();
-          return true;
-        }}
-        showFailed={false}
-        preview={false}
-      >
+      <PictureUploader className="edit-qr" shown={shown} onPicked={onPicked} onRemoved={onRemoved}>
         <div className="edit-qr-add" role="img" aria-label={`添加${label}`}>
           <PictureOutline />
         </div>
-      </ImageUploader>
+      </PictureUploader>
     </div>
   );
 }

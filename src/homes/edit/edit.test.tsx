@@ -29,11 +29,18 @@ describe('the form rules', () => {
     ['+86', '', false],
     ['+86', '12345678', false],
     ['+852', '91234567', true],
-    ['+853', '6612345', true],
+    ['+853', '66123456', true],
+    ['+886', '912345678', true],
     ['+886', '0912345678', true],
     ['+852', '9123', false],
     ['+852', '9123-4567', false],
-  ])('%s %s passes: %s', (code, phone, passes) => {
+    // A mainland mobile is no Hong Kong, Macao or Taiwan number.
+    ['+852', '13800138000', false],
+    ['+853', '13800138000', false],
+    ['+853', '6612345', false],
+    ['+886', '13800138000', false],
+    ['+886', '91234567', false],
+  ])('the phone under %s: %s passes: %s', (code, phone, passes) => {
     expect(isPhoneOfArea(code, phone)).toBe(passes);
   });
 
@@ -151,7 +158,15 @@ describe('the customer edit page', { timeout: 60_000 }, () => {
     expect(page.getByText('长度不能超过100个字')).toBeTruthy();
     expect(app.core.sandbox.journal(ExpInfoPath.customerUpdate)).toEqual([]);
 
-    await user.type(page.getByRole('textbox', { name: '联系电话' }), '91234567');
+    // A mainland mobile under +852 is no Hong Kong number: still refused.
+    const phone = page.getByRole('textbox', { name: '联系电话' });
+    await user.type(phone, '13800138000');
+    await user.click(page.getByRole('button', { name: '保存' }));
+    expect(await page.findByText('不是有效的手机号码')).toBeTruthy();
+    expect(app.core.sandbox.journal(ExpInfoPath.customerUpdate)).toEqual([]);
+
+    await user.clear(phone);
+    await user.type(phone, '91234567');
     const brief = page.getByLabelText('简介').querySelector('textarea')!;
     await user.clear(brief);
     await user.type(brief, '原创女装');

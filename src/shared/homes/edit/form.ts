@@ -1,6 +1,6 @@
 /** The four profile forms as one table, their checks and the record a save posts. */
 
-import { isPhoneNumber } from '../../../lib/form';
+import { isPhoneNumber, MAINLAND_AREA_CODE } from '../../../lib/form';
 import type { CityChoiceResult } from '../../../pickers/choiceResults';
 import { countRule, maxLengthRule, requiredRule } from '../../../shell/validators';
 import {
@@ -88,8 +88,22 @@ export const BRIEF_LIMIT = 100;
 export const PHONE_ERROR = '不是有效的手机号码';
 export const DEFAULT_AREA_CODE = '+86';
 
-/** The phone checked against its area code, by the app's one phone rule. */
-export const isPhoneOfArea = (areaCode: string, phone: string): boolean => isPhoneNumber(phone, areaCode);
+/**
+ * The phone checked against its area code: Hong Kong and Macao numbers have
+ * eight digits, Taiwan's nine (after an optional trunk 0); any other code takes
+ * the mainland mobile rule.
+ */
+export function isPhoneOfArea(areaCode: string, phone: string): boolean {
+  switch (areaCode) {
+    case '+852':
+    case '+853':
+      return /^[0-9]{8}$/.test(phone);
+    case '+886':
+      return /^0?[0-9]{9}$/.test(phone);
+    default:
+      return isPhoneNumber(phone, MAINLAND_AREA_CODE);
+  }
+}
 
 export interface FormErrors {
   readonly userName?: string;

@@ -5,13 +5,14 @@ const layers = [
   ['platform'],
   ['core'],
   ['records'],
+  ['ui'],
   ['shell'],
   ['pickers'],
   ['shared'],
   ['channels', 'details', 'homes', 'account', 'mine', 'harness'],
   ['app'],
 ];
-const features = layers[7];
+const features = layers[8];
 const folders = (names) => `^src/(${names.join('|')})/`;
 
 module.exports = {
@@ -30,6 +31,45 @@ module.exports = {
       severity: 'error',
       from: { path: folders(features) },
       to: { path: folders(features), pathNot: '^src/$1/' },
+    },
+    // Pickers and each folder of shared/ show the rest one surface, their index; the route table
+    // still loads pages lazily by their own file, and a style sheet is no module surface. The route
+    // table reads the pickers' enumerations file alone: the index would pull the pickers' views
+    // into the start-up chunk.
+    {
+      name: 'pickers-through-index',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/pickers/', '^src/app/routes\\.ts$'] },
+      to: {
+        path: '^src/pickers/',
+        pathNot: ['^src/pickers/index\\.ts$', '\\.css$'],
+        dependencyTypesNot: ['dynamic-import'],
+      },
+    },
+    {
+      name: 'pickers-through-index-or-enums',
+      severity: 'error',
+      from: { path: '^src/app/routes\\.ts$' },
+      to: {
+        path: '^src/pickers/',
+        pathNot: ['^src/pickers/(index|enums)\\.ts$', '\\.css$'],
+        dependencyTypesNot: ['dynamic-import'],
+      },
+    },
+    {
+      name: 'shared-folders-through-index',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/shared/[^/]+/' },
+      to: { path: '^src/shared/[^/]+/', pathNot: ['^src/shared/[^/]+/index\\.ts$', '\\.css$'] },
+    },
+    {
+      name: 'shared-folders-apart',
+      severity: 'error',
+      from: { path: '^src/shared/([^/]+)/' },
+      to: {
+        path: '^src/shared/[^/]+/',
+        pathNot: ['^src/shared/$1/', '^src/shared/[^/]+/index\\.ts$', '\\.css$'],
+      },
     },
   ],
   options: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { companyContact } from '../src/shell/company';
+import { companyContact } from '../src/core/company';
 import { siteDocuments } from './documents';
 
 const page = async (path: string) =>

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Context, Hono } from 'hono';
-import { companyContact } from '../src/shell/company';
+import { companyContact } from '../src/core/company';
 
 const dir = join(import.meta.dirname, 'documents');
 const escapeHtml = (text: string) =>

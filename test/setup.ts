@@ -4,10 +4,10 @@ import { setDebugSink } from '../src/lib/log';
 
 if (typeof window !== 'undefined') {
   // antd-mobile loads only in the browser-like environment; node-only suites (the sandbox) skip it.
-  const { installAntdRenderer } = await import('../src/shell/antdRender');
+  const { installAntdRenderer } = await import('../src/ui/antdRender');
   installAntdRenderer();
   // The app loads its overlays just after the first frame; tests have them from the start.
-  const { loadOverlays } = await import('../src/shell/overlays');
+  const { loadOverlays } = await import('../src/ui/overlays');
   await loadOverlays();
 }
 // Tests that read the debug log install their own sink.

@@ -5,8 +5,8 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { DownFill, PhoneFill, StarOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installAntdRenderer } from '../../src/shell/antdRender';
-import { applyTheme, buildAppTheme } from '../../src/shell/theme';
+import { installAntdRenderer } from '../../src/ui/antdRender';
+import { applyTheme, buildAppTheme } from '../../src/ui/theme';
 import {
   ActionSheet,
   BottomActionBar,
@@ -25,8 +25,8 @@ import {
   SectionTitle,
   StretchingTabs,
   useDropDown,
-} from '../../src/shell/views';
-import '../../src/shell/global.css';
+} from '../../src/ui/views';
+import '../../src/ui/global.css';
 
 const FILTERS = ['区域', '行业类型', '排序'];
 const REGIONS = ['全国', '北京', '上海', '广州', '深圳', '杭州', '成都', '武汉'];

@@ -10,8 +10,8 @@ import { browserClock } from '../../src/platform/clock';
 import { browserDevice } from '../../src/platform/device';
 import { browserMediaPlatform, mediaOf } from '../../src/platform/media';
 import { BrowserSecureStore } from '../../src/platform/secureStore';
-import { installAntdRenderer } from '../../src/shell/antdRender';
-import '../../src/shell/global.css';
+import { installAntdRenderer } from '../../src/ui/antdRender';
+import '../../src/ui/global.css';
 
 type Core = Awaited<ReturnType<typeof createCoreServices>>;
 

@@ -3,12 +3,12 @@ import { appLog } from '../lib/log';
 import { browserClock } from '../platform/clock';
 import { browserDevice } from '../platform/device';
 import { BrowserSecureStore } from '../platform/secureStore';
-import { installAntdRenderer } from '../shell/antdRender';
 import { launch } from '../shell/launch';
 import { bundledPage } from '../shell/navigator/pageModules';
 import RootPage from '../shell/root/RootPage';
+import { installAntdRenderer } from '../ui/antdRender';
 import { routeTable } from './routes';
-import '../shell/global.css';
+import '../ui/global.css';
 
 // The first screen is this one script: the root page draws the moment start-up has settled.
 bundledPage(routeTable['/'].page, RootPage);

@@ -1,11 +1,12 @@
 import { type Authorization, EUserType, SalePlatform } from '../core/enums';
 import type { DemandDetailArg } from '../mine/demands/demandDetailArg';
 import type { DemandInfo } from '../mine/demands/records';
-import type { CityChoiceResult, RegionChoiceResult, UserTag } from '../pickers/choiceResults';
+import type { CityChoiceResult, RegionChoiceResult, UserTag } from '../pickers';
+// The enumeration file alone: the pickers' index would bring their views into the start-up chunk.
 import { TagType } from '../pickers/enums';
-import { type CallbackType, PageCallType } from '../shell/enums/shell';
 // The area files, not the index: the index names every enumeration and stays off the first screen.
-import { ApplyItemType } from '../shell/enums/values';
+import { ApplyItemType } from '../records/values';
+import { type CallbackType, PageCallType } from '../shell/enums/shell';
 import type { VideoRecordArg } from '../shell/media/videoRecordArg';
 import { arg } from '../shell/navigator/args';
 import { defineRoutes, returns } from '../shell/navigator/routeTypes';

@@ -1,5 +1,5 @@
 // State classes of the channel lists and their filters.
-import { tabbedFilterStateClass } from '../pickers/states';
+import { tabbedFilterStateClass } from '../pickers';
 import { RegionStatus } from '../shared/enums';
 import { channelListStateClass, type FlatListState, flatListStateClass } from '../shared/states';
 import type { StateClass } from '../shell/states';

@@ -5,21 +5,24 @@
  */
 import { Button, Input, NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { openApplicantFilterSheet, openDemandRequirementSheet } from '../pickers/ChipSheets';
+import type { CityItem, ReferenceTreeName } from '../pickers';
 import {
   activityTypeChoices,
+  CHOOSER_TITLES,
   type ChipOption,
+  type ChoiceItem,
+  choiceItem,
+  chooseFromTree,
+  openApplicantFilterSheet,
+  openDemandRequirementSheet,
   platformChips,
   platformChoices,
+  type ReferenceNode,
   saleTypeChips,
+  TagType,
   treeChips,
-} from '../pickers/chips';
-import type { CityItem } from '../pickers/cities';
-import { useReferenceData } from '../pickers/context';
-import { TagType } from '../pickers/enums';
-import { type ChoiceItem, choiceItem, type ReferenceNode } from '../pickers/nodes';
-import type { ReferenceTreeName } from '../pickers/referenceData';
-import { CHOOSER_TITLES, chooseFromTree } from '../pickers/TreeChooserSheet';
+  useReferenceData,
+} from '../pickers';
 import { ActivityType, SalePlatform, TalentSaleType } from '../shell/enums';
 import { useAppNavigator } from '../shell/navigation';
 import './harness.css';

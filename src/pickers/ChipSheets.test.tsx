@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeAssetBundle } from '../platform/fakes';
 import { ActivityType, SalePlatform, TalentSaleType } from '../shell/enums';
 import { type AppServices, ServicesProvider } from '../shell/services';
-import { SheetHost } from '../shell/sheet';
+import { SheetHost } from '../ui/sheet';
 import {
   type ApplicantFilterInput,
   type DemandRequirementInput,

@@ -9,8 +9,8 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { trace } from '../lib/log';
 import type { ActivityType, SalePlatform, TalentSaleType } from '../shell/enums';
 import { type AppServices, useServices } from '../shell/services';
-import { type CloseSheet, openSheet } from '../shell/sheet';
-import { ChoiceChipWrap } from '../shell/views';
+import { type CloseSheet, openSheet } from '../ui/sheet';
+import { ChoiceChipWrap } from '../ui/views';
 import {
   ACTIVITY_TYPES,
   activityTypeChipsFrom,

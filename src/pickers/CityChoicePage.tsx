@@ -6,8 +6,8 @@
 import { NavBar } from 'antd-mobile';
 import { useCallback } from 'react';
 import { trace } from '../lib/log';
-import { MaterialIcon } from '../shell/icons';
 import { useAppNavigator } from '../shell/navigation';
+import { MaterialIcon } from '../ui/icons';
 import {
   type CityIndex,
   type CityItem,

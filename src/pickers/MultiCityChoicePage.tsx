@@ -5,8 +5,8 @@
  */
 import { Button, NavBar } from 'antd-mobile';
 import { useState } from 'react';
-import { MaterialIcon } from '../shell/icons';
 import { useAppNavigator } from '../shell/navigation';
+import { MaterialIcon } from '../ui/icons';
 import { type CityItem, cityListsOf, HOT_SECTION_TAG, hotCities, indexLetters, isHotSection } from './cities';
 import { CheckBoxRow, CurrentCityBox, HotCityLabel } from './cityViews';
 import { useReferenceData } from './context';

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { FakeAssetBundle } from '../platform/fakes';
-import { SheetHost } from '../shell/sheet';
+import { SheetHost } from '../ui/sheet';
 import { ReferenceDataProvider } from './context';
 import type { ReferenceNode } from './nodes';
 import { ReferenceData, type ReferenceTreeName, TREE_FILES } from './referenceData';

@@ -1,8 +1,8 @@
 import { Button, Checkbox, Tabs } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useContainer, useContainerState } from '../lib/hooks';
-import { iconFor, MaterialIcon } from '../shell/icons';
-import { type CloseSheet, openSheet } from '../shell/sheet';
+import { iconFor, MaterialIcon } from '../ui/icons';
+import { type CloseSheet, openSheet } from '../ui/sheet';
 import {
   ChoicerStatus,
   ContentTypeChoicer,
@@ -16,7 +16,7 @@ import { useReferenceData } from './context';
 import type { ChoiceItem, ReferenceNode, RegionNode, TreeNode } from './nodes';
 import type { ReferenceData, ReferenceTreeName } from './referenceData';
 import './pickers.css';
-import { LoadingMark } from '../shell/views';
+import { LoadingMark } from '../ui/views';
 
 export const CHOOSER_TITLES: Readonly<Record<ReferenceTreeName, string>> = {
   contentTypes: '选择内容类型',

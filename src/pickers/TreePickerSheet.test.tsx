@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { SheetHost } from '../shell/sheet';
+import { SheetHost } from '../ui/sheet';
 import { type ChoiceItem, choiceItem, type ReferenceNode, type RegionNode, type TreeNode } from './nodes';
 import { openTreePicker } from './TreePickerSheet';
 import { type PickerItem, pickerItemJson } from './treePicker';

@@ -1,7 +1,7 @@
 import { Button, Checkbox, Tabs } from 'antd-mobile';
 import { useMemo, useState } from 'react';
-import { MaterialIcon } from '../shell/icons';
-import { type CloseSheet, openSheet } from '../shell/sheet';
+import { MaterialIcon } from '../ui/icons';
+import { type CloseSheet, openSheet } from '../ui/sheet';
 import { ListRowTile, SheetBodyWithBottomButton } from './layout';
 import type { ChoiceItem, ReferenceNode } from './nodes';
 import { buildTreeIndex } from './tree';

@@ -4,8 +4,8 @@
  * chip that opens the full picker; the short enumerations give a chip per value.
  */
 import { trace } from '../lib/log';
-import { activityTypeText, salePlatformName, talentSaleTypeText } from '../shell/displayTexts';
 import { ActivityType, SalePlatform, TalentSaleType } from '../shell/enums';
+import { activityTypeText, salePlatformName, talentSaleTypeText } from '../ui/displayTexts';
 import { type ChoiceItem, choiceItem, type ReferenceNode } from './nodes';
 
 /**

@@ -1,6 +1,6 @@
 /** The rows, hot labels and top box the two city pages share. */
 import { Checkbox } from 'antd-mobile';
-import { iconFor } from '../shell/icons';
+import { iconFor } from '../ui/icons';
 import { LineLimitedText } from './layout';
 
 /** "当前城市" and the tappable line below it. */

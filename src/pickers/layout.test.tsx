@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MaterialIcon } from '../shell/icons';
+import { MaterialIcon } from '../ui/icons';
 import { FormBodyWithBottomButton, LineLimitedText, ListRowTile, PaddedTitleText } from './layout';
 
 describe('sheet layout views', () => {

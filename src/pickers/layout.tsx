@@ -3,7 +3,7 @@
  * with a bottom button, a padded title, and list rows with their texts.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { iconFor } from '../shell/icons';
+import { iconFor } from '../ui/icons';
 import './pickers.css';
 
 const BUTTON_ROOM = 64;

@@ -5,7 +5,7 @@
 import { Button, ErrorBlock } from 'antd-mobile';
 import { useCallback, useState } from 'react';
 import { type Loaded, useFirstLoad } from '../shell/page';
-import { LoadingMark } from '../shell/views';
+import { LoadingMark } from '../ui/views';
 
 /** The page's first load, and a retry that runs it again. */
 export function usePageLoad<T>(load: (signal: AbortSignal) => Promise<T>): [Loaded<T>, () => void] {

@@ -1,7 +1,7 @@
 import { Image, ImageViewer, Swiper } from 'antd-mobile';
 import { PictureOutline, RightOutline, StarFill, StarOutline, UserOutline } from 'antd-mobile-icons';
 import { pictureAddress } from '../lib/address';
-import { ImageTrailing } from '../shell/views';
+import { ImageTrailing } from '../ui/views';
 
 /** Cover pictures in a carousel 200 high, each loaded when it comes into view; nothing without covers. */
 export function CoverCarousel({ urls }: { urls?: readonly string[] }) {

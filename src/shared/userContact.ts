@@ -9,4 +9,4 @@ export {
   removeResourceAndMark,
   type ShownUser,
   type ShownUserPage,
-} from './contact/userActions';
+} from './contact';

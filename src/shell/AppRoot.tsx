@@ -2,17 +2,17 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, Suspense, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { afterNextPaint, useContainerState, useFirstFramePainted } from '../lib/hooks';
+import { LocaleProvider, useLocalizedText } from '../ui/catalogue';
+import { loadOverlays } from '../ui/overlays';
+import { SheetHost } from '../ui/sheet';
+import { applyTheme } from '../ui/theme';
 import type { AppSession } from './appSession';
-import { LocaleProvider, useLocalizedText } from './catalogue';
 import { MessageBarHost } from './feedback';
 import { GlobalsProvider, useGlobals } from './globals';
 import { NavigatorView } from './navigator/NavigatorView';
-import { loadOverlays } from './overlays';
 import { PushAlerts } from './push/PushAlerts';
 import { ServicesProvider } from './services';
-import { SheetHost } from './sheet';
-import { applyTheme } from './theme';
-import './theme/text.css';
+import '../ui/theme/text.css';
 
 const ClosedScreen = lazy(() => import('./ClosedScreen').then((m) => ({ default: m.ClosedScreen })));
 

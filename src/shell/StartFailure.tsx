@@ -2,7 +2,7 @@ import { Button, Dialog, ErrorBlock, Toast } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { releaseFirstFrame } from '../core/firstFrame';
 import type { StartFailureKind } from '../core/startup';
-import { applyTheme, buildAppTheme } from './theme';
+import { applyTheme, buildAppTheme } from '../ui/theme';
 
 // A retry that answers at once would only flash the toast.
 const MIN_RETRY_MS = 800;

@@ -8,10 +8,10 @@ import { sandboxCore } from '../../test/sandboxClient';
 import { Authorization, LoginStatus } from '../core/enums';
 import { FakeTabHub } from '../platform/fakes';
 import { garrisonApplyInfoToJson } from '../records/garrisonApply';
+import { applyTheme, buildAppTheme, themeCssVariables } from '../ui/theme';
 import { AppSession } from './appSession';
 import { failureHandler } from './feedback';
 import { lastGarrisonApply } from './root/api';
-import { applyTheme, buildAppTheme, themeCssVariables } from './theme';
 
 describe('the app session', () => {
   it('creates each global container on first use, once', async () => {

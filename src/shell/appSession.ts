@@ -2,11 +2,11 @@ import { browserDevicePlatform, type DevicePlatform } from '../core/pushPlatform
 import type { CoreServices } from '../core/services';
 import { appLog } from '../lib/log';
 import { browserLifecycle } from '../platform/lifecycle';
+import { loadedOverlays, withOverlays } from '../ui/overlays';
 import { GlobalContainers, type GlobalOptions } from './globals';
 import type { PushClientHandlers, PushPort, PushReceiverHandlers } from './globals/push';
 import { type AppRoutes, NOT_OPEN_TEXT, OPEN_IN_APP_TEXT } from './navigation';
 import { Navigator } from './navigator/navigator';
-import { loadedOverlays, withOverlays } from './overlays';
 import { pageTables } from './pageTables';
 import type { AppServices } from './services';
 import { showSessionOver } from './sessionOver';

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { openExternalUri } from '../platform/externalUri';
 import { FakeOpener } from '../platform/fakes';
-import { isMobileNumber, openExternalUri, PhoneUtil, telUri } from './contact';
+import { isMobileNumber, PhoneUtil, telUri } from '../shared/contact/phone';
 import { SizeType } from './enums';
 import { paddedTextBlock, storedUserId } from './formUtils';
 import { textTooLongMessage } from './validators';

@@ -7,8 +7,8 @@ import { sandboxClient } from '../../test/sandboxClient';
 import { AccountPath } from '../core/accountApi';
 import { FakeClock, FakeSecureStore, fakeDevice } from '../platform/fakes';
 import { BrowserSecureStore, type SecureStore } from '../platform/secureStore';
+import { STILL_LOADING_MS, STILL_LOADING_TEXT } from '../ui/views';
 import { launch } from './launch';
-import { STILL_LOADING_MS, STILL_LOADING_TEXT } from './views';
 
 // The launched roots, unmounted after each test: a home tab still loading must
 // not render once the test environment is gone.

@@ -1,4 +1,4 @@
-import { STILL_LOADING_MS, STILL_LOADING_TEXT } from './views/LoadingMark';
+import { STILL_LOADING_MS, STILL_LOADING_TEXT } from '../ui/views/LoadingMark';
 
 /**
  * While start-up runs, the launch screen is all there is: once it has lasted a few seconds, a

@@ -1,6 +1,6 @@
+import { withOverlays } from '../ui/overlays';
 import type { AppRoutes } from './navigation';
 import type { Navigator } from './navigator/navigator';
-import { withOverlays } from './overlays';
 
 const LOGIN = '/login';
 

@@ -13,7 +13,7 @@ import {
   textLength,
 } from '../lib/form';
 import { debugLog } from '../lib/log';
-import { localizedText } from './catalogue';
+import { localizedText } from '../ui/catalogue';
 import {
   AccountCodeValidationError,
   AgreementValidationError,

@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import type { CertificateClass } from '../../core/fileRepository';
 import { trace } from '../../lib/log';
 import { showPageMessage } from '../../shell/feedback';
-import { iconFontGlyph } from '../../shell/icons';
 import { useAppNavigator } from '../../shell/navigation';
 import { useFirstLoad } from '../../shell/page';
 import { useServices } from '../../shell/services';
+import { iconFontGlyph } from '../../ui/icons';
 import './certification.css';
-import { LoadingMark } from '../../shell/views';
+import { LoadingMark } from '../../ui/views';
 
 /** The kinds whose application page exists; the others would lead nowhere. */
 const APPLY_ROUTES = { 0: '/certificateApplyPersonal' } as const;

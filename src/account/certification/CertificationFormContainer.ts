@@ -6,7 +6,7 @@ import { Container } from '../../lib/container';
 import { type FormInput, FormStatus, type InputKind } from '../../lib/form';
 import { trace } from '../../lib/log';
 import { concurrent } from '../../lib/transformers';
-import type { CityChoiceResult } from '../../pickers/choiceResults';
+import type { CityChoiceResult } from '../../pickers';
 import type { ObjectRef } from '../../records';
 import {
   ApplyID,

@@ -3,11 +3,11 @@ import { AddOutline, EnvironmentOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { FormStatus } from '../../lib/form';
 import { useContainer, useContainerState } from '../../lib/hooks';
-import { useLocalizedText } from '../../shell/catalogue';
 import { showPageMessage } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { PictureUploader } from '../../shell/views';
+import { useLocalizedText } from '../../ui/catalogue';
+import { PictureUploader } from '../../ui/views';
 import { CertificationFormContainer, missingEntry } from './CertificationFormContainer';
 import './certification.css';
 

@@ -2,12 +2,12 @@ import { Button, Input, List, NavBar, Picker, Switch } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { SalePlatform } from '../../core/enums';
 import { useAction } from '../../lib/action';
-import { useLocalizedText } from '../../shell/catalogue';
-import { rewardTypeText, videoTaskTypeText } from '../../shell/displayTexts';
 import { MessageType, RewardType, VideoTaskType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
+import { useLocalizedText } from '../../ui/catalogue';
+import { rewardTypeText, videoTaskTypeText } from '../../ui/displayTexts';
 import { postOpusHelp, postOpusHelpBatch } from './api';
 import {
   BAD_AMOUNT_TEXT,

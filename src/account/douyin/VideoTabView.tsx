@@ -5,7 +5,7 @@ import { TabContextStatus, type VideoItemType } from '../enums';
 import type { SelectableVideo } from './records';
 import { PlatformVideoItem } from './videoRows';
 import './douyin.css';
-import { LoadingMark } from '../../shell/views';
+import { LoadingMark } from '../../ui/views';
 
 export const UNAUTHORIZED_TEXT = '授权后,就能看到视频了哦';
 export const AUTHORIZE_TEXT = '立即授权';

@@ -1,7 +1,7 @@
 import { Checkbox, Image } from 'antd-mobile';
 import { pictureAddress } from '../../lib/address';
-import { relativeDateText } from '../../shell/dates';
-import { CountsLine } from '../../shell/views';
+import { relativeDateText } from '../../records/dates';
+import { CountsLine } from '../../ui/views';
 import { VideoItemType } from '../enums';
 import { type PlatformVideo, type SelectableVideo, selectableOf } from './records';
 

@@ -4,10 +4,10 @@ import { memo, useEffect } from 'react';
 import { displayError, FormStatus } from '../../lib/form';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
-import { useLocalizedText } from '../../shell/catalogue';
 import { showPageMessage } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
+import { useLocalizedText } from '../../ui/catalogue';
 import { isLoginPhone, LoginContainer, type LoginState, loginRefusal } from './LoginContainer';
 import './login.css';
 

@@ -1,16 +1,16 @@
 import { Button, Checkbox, NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { useAction } from '../../lib/action';
-import { useLocalizedText } from '../../shell/catalogue';
-import { salePlatformName as platformLabel, userTypeText } from '../../shell/displayTexts';
 import { showMessageDialog, usePageFailureHandler } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useFirstLoad } from '../../shell/page';
-import { EmptyView, FailureView } from '../../shell/views';
+import { useLocalizedText } from '../../ui/catalogue';
+import { salePlatformName as platformLabel, userTypeText } from '../../ui/displayTexts';
+import { EmptyView, FailureView } from '../../ui/views';
 import { checkGarrisonApply, type GarrisonApplyItem, loadPendingGarrisonApplies } from './api';
 import './onboarding.css';
-import { LoadingMark } from '../../shell/views';
+import { LoadingMark } from '../../ui/views';
 
 function LabelledLine({ label, text }: { label: string; text: string }) {
   if (!text) return null;

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Authorization, EUserType } from '../../core/enums';
 import { useAction } from '../../lib/action';
 import { trace } from '../../lib/log';
-import { TagType } from '../../pickers/enums';
+import { TagType } from '../../pickers';
 import type { GarrisonApply } from '../../records';
 import {
   BRIEF_LIMIT,
@@ -18,8 +18,6 @@ import {
   TextRow,
   talentContentType,
 } from '../../shared/homes';
-import { useLocalizedText } from '../../shell/catalogue';
-import { salePlatformName } from '../../shell/displayTexts';
 import { SalePlatform } from '../../shell/enums';
 import { showPageMessage, usePageFailureHandler } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
@@ -28,7 +26,9 @@ import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useFirstLoad } from '../../shell/page';
 import { lastGarrisonApply } from '../../shell/root';
 import { maxLengthRule, requiredRule } from '../../shell/validators';
-import { LoadingMark } from '../../shell/views';
+import { useLocalizedText } from '../../ui/catalogue';
+import { salePlatformName } from '../../ui/displayTexts';
+import { LoadingMark } from '../../ui/views';
 import { GARRISON_APPLY_FAILURE, submitGarrisonApply } from './api';
 import {
   countOf,

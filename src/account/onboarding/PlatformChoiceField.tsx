@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
-import { useLocalizedText } from '../../shell/catalogue';
+import { useLocalizedText } from '../../ui/catalogue';
 import { PlatformChoiceStatus } from '../enums';
 import { type ActionSheetItem, PlatformChoiceContainer, platformEntries } from './platforms';
 

@@ -2,9 +2,9 @@
 
 import { Container } from '../../lib/container';
 import { concurrent } from '../../lib/transformers';
-import { localizedText } from '../../shell/catalogue';
-import { salePlatformName } from '../../shell/displayTexts';
 import { SalePlatform } from '../../shell/enums';
+import { localizedText } from '../../ui/catalogue';
+import { salePlatformName } from '../../ui/displayTexts';
 import { PlatformChoiceStatus } from '../enums';
 
 /** A chosen option of a list: its index, its name and a description. */

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, renderApp } from '../../../test/pageTesting';
 import { AccountPath } from '../../core/accountApi';
 import { messageBars } from '../../shell/feedback';
-import { iconFontGlyph, NEUTRAL_GLYPH } from '../../shell/icons';
+import { iconFontGlyph, NEUTRAL_GLYPH } from '../../ui/icons';
 
 afterEach(() => messageBars.clear());
 

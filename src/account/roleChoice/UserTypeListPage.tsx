@@ -6,10 +6,10 @@ import { trace } from '../../lib/log';
 import { UserTypeChoicerStatus } from '../../shell/enums';
 import { showPageMessage } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
-import { iconFontGlyph } from '../../shell/icons';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
+import { iconFontGlyph } from '../../ui/icons';
 import './roleChoice.css';
-import { LoadingMark } from '../../shell/views';
+import { LoadingMark } from '../../ui/views';
 
 /** The page of "/userTypeChoice": the roles of the shipped list, "确定" and "跳过". */
 export default function UserTypeListPage() {

@@ -1,5 +1,5 @@
 import type { AdvertisementListItem } from '../../records';
-import { commissionLine, talentAreaText } from '../../shared/offers/advertisementTexts';
+import { commissionLine, talentAreaText } from '../../shared/offers';
 import { OfferCard, Separator } from './OfferRow';
 
 /** One advertisement: title, publisher and the talents' areas, tags, commission; the cover. */

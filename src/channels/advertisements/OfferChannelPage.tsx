@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { type ReactNode, useEffect } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
-import { useReferenceData } from '../../pickers/context';
+import { useReferenceData } from '../../pickers';
 import type { ListItem } from '../../shared/channelFrame';
 import {
   ChannelListView,
@@ -11,7 +11,7 @@ import {
   SortPanel,
   sortPanelHeight,
   TreeFilterSheet,
-} from '../../shared/channelFrame/views';
+} from '../../shared/channelFrame';
 import { useAppNavigator } from '../../shell/navigation';
 import {
   FILTER_LABEL,

@@ -1,9 +1,9 @@
 import type { RepositoryContext } from '../../core/repositoryCall';
-import type { ReferenceData } from '../../pickers/referenceData';
+import type { ReferenceData } from '../../pickers';
 import type { AdvertisementListItem } from '../../records';
 import type { ChannelFailureHandler } from '../../shared/channelFrame';
-import { advertisementTypeText } from '../../shell/displayTexts';
 import { AdvertisementType } from '../../shell/enums';
+import { advertisementTypeText } from '../../ui/displayTexts';
 import { AdvertisementTypeStatus, ChannelAdvertisementStatus } from '../enums';
 import { AdvertisementTypeState, ChannelAdvertisementState } from '../states';
 import { ADVERTISEMENT_FAILURE_TEXT, queryChannelAdvertisementList } from './api';

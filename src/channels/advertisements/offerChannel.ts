@@ -7,8 +7,8 @@ import { dequal } from 'dequal';
 import type { RepositoryContext } from '../../core/repositoryCall';
 import type { QueryMap } from '../../core/request';
 import { trace } from '../../lib/log';
-import { type ChoiceItem, choiceItem, type RegionNode } from '../../pickers/nodes';
-import type { ReferenceData } from '../../pickers/referenceData';
+import type { ReferenceData } from '../../pickers';
+import { type ChoiceItem, choiceItem, type RegionNode } from '../../pickers';
 import {
   type ChannelAnswer,
   type ChannelFailureHandler,

@@ -1,6 +1,5 @@
-import type { RegionNode } from '../../pickers/nodes';
-import type { ReferenceData } from '../../pickers/referenceData';
-import { RegionChoicerPage } from '../../pickers/TreeChooserSheet';
+import type { ReferenceData, RegionNode } from '../../pickers';
+import { RegionChoicerPage } from '../../pickers';
 import { FilterDialogContainer, openFilterSheet } from '../filterSheet';
 import type { OfferChannel } from './offerChannel';
 

@@ -1,4 +1,4 @@
-import { useReferenceData } from '../../pickers/context';
+import { useReferenceData } from '../../pickers';
 import { usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';

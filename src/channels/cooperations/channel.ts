@@ -1,9 +1,9 @@
 import type { RepositoryContext } from '../../core/repositoryCall';
-import type { ReferenceData } from '../../pickers/referenceData';
+import type { ReferenceData } from '../../pickers';
 import type { CooperateListItem } from '../../records';
 import type { ChannelFailureHandler } from '../../shared/channelFrame';
-import { cooperateTypeText } from '../../shell/displayTexts';
 import { CooperateType } from '../../shell/enums';
+import { cooperateTypeText } from '../../ui/displayTexts';
 import { OfferChannel, type OfferChannelConfig } from '../advertisements/offerChannel';
 import { ChannelCooperateStatus, CooperateTypeStatus } from '../enums';
 import { ChannelCooperateState, CooperateTypeState } from '../states';

@@ -1,14 +1,14 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
-import { useReferenceData } from '../../pickers/context';
+import { useReferenceData } from '../../pickers';
 import {
   ChannelListView,
   ChannelPageBody,
   channelSortPanel,
   confirmFilter,
   treeFilterPanel,
-} from '../../shared/channelFrame/views';
+} from '../../shared/channelFrame';
 import { usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';

@@ -1,5 +1,5 @@
 import type { RepositoryContext } from '../../core/repositoryCall';
-import type { ReferenceData } from '../../pickers/referenceData';
+import type { ReferenceData } from '../../pickers';
 import type { CustomerSummary } from '../../records';
 import {
   applyIndustryRegionSheet,

@@ -1,6 +1,5 @@
-import type { RegionNode, TreeNode } from '../../pickers/nodes';
-import type { ReferenceData } from '../../pickers/referenceData';
-import { IndustryTypeChoicerPage, RegionChoicerPage } from '../../pickers/TreeChooserSheet';
+import type { ReferenceData, RegionNode, TreeNode } from '../../pickers';
+import { IndustryTypeChoicerPage, RegionChoicerPage } from '../../pickers';
 import { FilterDialogContainer, openFilterSheet, type SheetSectionView } from '../filterSheet';
 import type { CustomerSheetResult } from './channel';
 

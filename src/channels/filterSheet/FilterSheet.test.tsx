@@ -6,7 +6,7 @@ import type { ReferenceNode } from '../../pickers/nodes';
 import { ReferenceData, TREE_FILES } from '../../pickers/referenceData';
 import { FIXTURE_TREE, fixtureNode as n } from '../../pickers/testing';
 import { FakeAssetBundle } from '../../platform/fakes';
-import { SheetHost } from '../../shell/sheet';
+import { SheetHost } from '../../ui/sheet';
 import { FilterDialogContainer, openFilterSheet, type SheetSectionView } from '.';
 
 const KINDS = ['甲', '乙', '丙'];

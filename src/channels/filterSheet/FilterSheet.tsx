@@ -1,9 +1,9 @@
 import { Button } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
-import type { ChoiceItem, ReferenceNode } from '../../pickers/nodes';
-import { type CloseSheet, openSheet } from '../../shell/sheet';
-import { ChoiceChipWrap, ConfirmSheetBody, SectionTitle, useKeyboardInset } from '../../shell/views';
+import type { ChoiceItem, ReferenceNode } from '../../pickers';
+import { type CloseSheet, openSheet } from '../../ui/sheet';
+import { ChoiceChipWrap, ConfirmSheetBody, SectionTitle, useKeyboardInset } from '../../ui/views';
 import { FilterDialogStatus } from '../enums';
 import { type FilterDialogContainer, hotKey } from './filterDialog';
 import './filterSheet.css';

@@ -1,8 +1,7 @@
 import { FeatureFailure } from '../../core/failures';
 import type { ContainerEvent } from '../../lib/container';
-import type { ChipOption } from '../../pickers/chips';
-import { type ChoiceItem, choiceItem, type ReferenceNode } from '../../pickers/nodes';
-import type { ReferenceData, ReferenceTreeName } from '../../pickers/referenceData';
+import type { ChipOption, ReferenceData, ReferenceTreeName } from '../../pickers';
+import { type ChoiceItem, choiceItem, type ReferenceNode } from '../../pickers';
 import type { FlatListState } from '../../shared/states';
 import { StateContainer } from '../../shell/states';
 import { FilterDialogStatus } from '../enums';

@@ -3,8 +3,13 @@
  * of its reference file and the few shown as chips (the popular list, then
  * what the user chose beyond it); an option section is a short fixed list.
  */
-import { type ChipOption, MORE_CHIP_TITLE } from '../../pickers/chips';
-import { type ChoiceItem, choiceItem, type ReferenceNode } from '../../pickers/nodes';
+import {
+  type ChipOption,
+  type ChoiceItem,
+  choiceItem,
+  MORE_CHIP_TITLE,
+  type ReferenceNode,
+} from '../../pickers';
 
 export const MORE_CHIP: ChipOption = Object.freeze({
   id: '',

@@ -9,7 +9,7 @@ import {
   SortPanel,
   sortPanelHeight,
   TreeFilterSheet,
-} from '../../shared/channelFrame/views';
+} from '../../shared/channelFrame';
 import { useAppNavigator } from '../../shell/navigation';
 import { REGION_PANEL, type RegionSortChannel, SORT_PANEL } from './channel';
 import '../coverRows.css';

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { sandboxCore } from '../../../test/sandboxClient';
 import { fixtureReferenceData } from '../../pickers/testing';
-import { ChannelListView } from '../../shared/channelFrame/views';
+import { ChannelListView } from '../../shared/channelFrame';
 import { ChannelHotspotStatus } from '../enums';
 import { HOTSPOT_LIST_PATH } from './api';
 import { HotspotChannel } from './channel';

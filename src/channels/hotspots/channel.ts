@@ -1,6 +1,5 @@
 import type { RepositoryContext } from '../../core/repositoryCall';
-import type { RegionNode } from '../../pickers/nodes';
-import type { ReferenceData } from '../../pickers/referenceData';
+import type { ReferenceData, RegionNode } from '../../pickers';
 import {
   type ChannelFailureHandler,
   ChannelListContainer,

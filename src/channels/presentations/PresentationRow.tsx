@@ -2,7 +2,7 @@ import { Image } from 'antd-mobile';
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { pictureAddress } from '../../lib/address';
 import type { PresentationSummary } from '../../records';
-import { GreyNote } from '../../shell/views';
+import { GreyNote } from '../../ui/views';
 import { meetingModeText, presentationDateText } from './texts';
 
 export const COVER_SIZE = 120;

@@ -1,6 +1,5 @@
 import type { RepositoryContext } from '../../core/repositoryCall';
-import type { RegionNode, TreeNode } from '../../pickers/nodes';
-import type { ReferenceData } from '../../pickers/referenceData';
+import type { ReferenceData, RegionNode, TreeNode } from '../../pickers';
 import type { PresentationSummary } from '../../records';
 import {
   applyIndustryRegionSheet,

@@ -1,7 +1,7 @@
 import { debugLog } from '../../lib/log';
 import type { DateTimeValue, PresentationSummary } from '../../records';
-import { presentationTypeText } from '../../shell/displayTexts';
 import { PresentationType } from '../../shell/enums';
+import { presentationTypeText } from '../../ui/displayTexts';
 
 /**
  * Where a row says the presentation takes place: the city of an offline one

@@ -4,7 +4,7 @@ import {
   FilteredChannelPage,
   treeFilterPanel,
   useFilteredChannel,
-} from '../../shared/channelFrame/views';
+} from '../../shared/channelFrame';
 import { useAppNavigator } from '../../shell/navigation';
 import { LEASE_PANEL, PROP_TYPE_PANEL, PropChannel, SHEET_LABEL } from './channel';
 import { LeaseBuyTypePanel, leasePanelHeight } from './LeaseBuyTypePanel';

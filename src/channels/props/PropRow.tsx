@@ -1,6 +1,6 @@
 import type { PropSummary } from '../../records';
-import { OfferRow, PublisherSeparator } from '../../shared/channelFrame/views';
-import { rentText } from '../../shared/offers/propTexts';
+import { OfferRow, PublisherSeparator } from '../../shared/channelFrame';
+import { rentText } from '../../shared/offers';
 
 /** One prop: title, "publisher | city", tags, rent; the cover on the right. */
 export function PropRow({ item, onOpen }: { item: PropSummary; onOpen: (propID: string) => void }) {

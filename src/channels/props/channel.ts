@@ -1,7 +1,6 @@
 import type { RepositoryContext } from '../../core/repositoryCall';
 import type { QueryMap } from '../../core/request';
-import type { TreeNode } from '../../pickers/nodes';
-import type { ReferenceData } from '../../pickers/referenceData';
+import type { ReferenceData, TreeNode } from '../../pickers';
 import type { PropSummary } from '../../records';
 import {
   ChannelContainers,
@@ -18,7 +17,7 @@ import {
   TreeFilterContainer,
   wireTreePanel,
 } from '../../shared/channelFrame';
-import type { ActionSheetItem } from '../../shell/views';
+import type { ActionSheetItem } from '../../ui/views';
 import { ChannelPropStatus, LeaseBuyTypeStatus } from '../enums';
 import { ChannelPropState, PropTypeState } from '../states';
 import { PROP_FAILURE_TEXT, queryPropList } from './api';

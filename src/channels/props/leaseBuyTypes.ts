@@ -1,8 +1,8 @@
 import { trace } from '../../lib/log';
-import { type ChoiceItem, choiceItem } from '../../pickers/nodes';
+import { type ChoiceItem, choiceItem } from '../../pickers';
 import type { FlatListState } from '../../shared/states';
 import { StateContainer } from '../../shell/states';
-import type { ActionSheetItem } from '../../shell/views';
+import type { ActionSheetItem } from '../../ui/views';
 import { LeaseBuyTypeStatus } from '../enums';
 import { LeaseBuyTypeState } from '../states';
 

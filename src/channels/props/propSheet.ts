@@ -1,7 +1,6 @@
-import type { TreeNode } from '../../pickers/nodes';
-import type { ReferenceData } from '../../pickers/referenceData';
-import { PropTypeChoicerPage } from '../../pickers/TreeChooserSheet';
-import type { ActionSheetItem } from '../../shell/views';
+import type { ReferenceData, TreeNode } from '../../pickers';
+import { PropTypeChoicerPage } from '../../pickers';
+import type { ActionSheetItem } from '../../ui/views';
 import {
   FilterDialogContainer,
   openFilterSheet,

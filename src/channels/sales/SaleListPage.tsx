@@ -6,9 +6,9 @@ import {
   FlatFilterSheet,
   treeFilterPanel,
   useFilteredChannel,
-} from '../../shared/channelFrame/views';
-import { salePlatformName as platformLabel } from '../../shell/displayTexts';
+} from '../../shared/channelFrame';
 import { useAppNavigator } from '../../shell/navigation';
+import { salePlatformName as platformLabel } from '../../ui/displayTexts';
 import { CATEGORY_PANEL, PLATFORM_PANEL, SaleChannel, SHEET_LABEL } from './channel';
 import { SaleRow } from './SaleRow';
 import { openSaleSheet } from './saleSheet';

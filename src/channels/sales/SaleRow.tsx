@@ -1,6 +1,6 @@
 import type { SaleSummary } from '../../records';
-import { OfferRow, PublisherSeparator } from '../../shared/channelFrame/views';
-import { commissionText, platformNetText } from '../../shared/offers/saleTexts';
+import { OfferRow, PublisherSeparator } from '../../shared/channelFrame';
+import { commissionText, platformNetText } from '../../shared/offers';
 
 /** One sale offer: title, publisher (and " | " with the platforms asked for), tags, commission; the cover. */
 export function SaleRow({ item, onOpen }: { item: SaleSummary; onOpen: (saleID: string) => void }) {

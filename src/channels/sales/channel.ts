@@ -2,8 +2,7 @@ import type { SalePlatform } from '../../core/enums';
 import type { RepositoryContext } from '../../core/repositoryCall';
 import type { QueryMap } from '../../core/request';
 import { trace } from '../../lib/log';
-import type { TreeNode } from '../../pickers/nodes';
-import type { ReferenceData } from '../../pickers/referenceData';
+import type { ReferenceData, TreeNode } from '../../pickers';
 import type { SaleSummary } from '../../records';
 import {
   ChannelContainers,

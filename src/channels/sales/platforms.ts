@@ -1,6 +1,6 @@
 import { SalePlatform } from '../../core/enums';
 import { trace } from '../../lib/log';
-import { type ChoiceItem, choiceItem } from '../../pickers/nodes';
+import { type ChoiceItem, choiceItem } from '../../pickers';
 import type { FlatListState } from '../../shared/states';
 import { StateContainer } from '../../shell/states';
 import { EPlatformStatus } from '../enums';

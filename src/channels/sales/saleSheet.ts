@@ -1,8 +1,7 @@
 import type { SalePlatform } from '../../core/enums';
-import type { TreeNode } from '../../pickers/nodes';
-import type { ReferenceData } from '../../pickers/referenceData';
-import { ProductCategoryChoicerPage } from '../../pickers/TreeChooserSheet';
-import { salePlatformName } from '../../shell/displayTexts';
+import type { ReferenceData, TreeNode } from '../../pickers';
+import { ProductCategoryChoicerPage } from '../../pickers';
+import { salePlatformName } from '../../ui/displayTexts';
 import {
   FilterDialogContainer,
   openFilterSheet,

@@ -3,18 +3,23 @@ import type { QueryMap } from '../../core/request';
 import type { Emitter } from '../../lib/container';
 import { PagedList } from '../../lib/pagedList';
 import { concurrent } from '../../lib/transformers';
-import { ACTIVITY_TYPES, activityTypeChoices, platformChoices, SALE_PLATFORMS } from '../../pickers/chips';
-import { type ChoiceItem, choiceItem, type RegionNode, type TreeNode } from '../../pickers/nodes';
-import type { ReferenceData } from '../../pickers/referenceData';
-import type { TreeIndex } from '../../pickers/tree';
+import type { ReferenceData, TreeIndex } from '../../pickers';
 import {
+  ACTIVITY_TYPES,
+  activityTypeChoices,
+  type ChoiceItem,
+  choiceItem,
   minimalCover,
   openTreeLevel,
+  platformChoices,
+  type RegionNode,
+  SALE_PLATFORMS,
   selectTreeTab,
   startTreeChoice,
   type TreeChoice,
+  type TreeNode,
   tickTreeChoice,
-} from '../../pickers/treeChoice';
+} from '../../pickers';
 import type { ActivityType, SalePlatform } from '../../shell/enums';
 import { queryApplicantList } from './api';
 import type { ApplicantRecord } from './records';

@@ -2,16 +2,15 @@ import { List, NavBar } from 'antd-mobile';
 import { UserOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
-import { DetailContactBar } from '../../shared/contact/ContactBar';
-import { ContactContainer } from '../../shared/contact/ContactContainer';
-import { applyItemTypeText } from '../../shell/displayTexts';
+import { ContactContainer, DetailContactBar } from '../../shared/contact';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
+import { applyItemTypeText } from '../../ui/displayTexts';
 import { HomeLoadFailure } from '../home/HomeFrame';
 import { ApplyDetailContainer, ApplyDetailStatus, liaisonOfApply } from './ApplyDetailContainer';
 import '../details.css';
 import './applications.css';
-import { LoadingMark } from '../../shell/views';
+import { LoadingMark } from '../../ui/views';
 
 export const CONTACT_LOGIN_TEXT = '登录后才能电话联系';
 

@@ -1,8 +1,8 @@
 import { Image } from 'antd-mobile';
 import { PictureWrongOutline, UserOutline } from 'antd-mobile-icons';
 import { pictureAddress } from '../../lib/address';
-import { applyItemTypeText } from '../../shell/displayTexts';
 import { ApplyItemType } from '../../shell/enums';
+import { applyItemTypeText } from '../../ui/displayTexts';
 import { ApplyStatus } from '../enums';
 import type { ApplyListItem } from './records';
 

@@ -8,7 +8,7 @@ import { ApplyItemType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { EmptyView, FailureView, LoadingMark, useSwipePages } from '../../shell/views';
+import { EmptyView, FailureView, LoadingMark, useSwipePages } from '../../ui/views';
 import { ApplyItemCard } from './ApplyItemCard';
 import { ApplicationFailure } from './api';
 import { APPLY_LIST_CONTAINERS, APPLY_LISTS, ApplyListStatus } from './applyLists';

@@ -4,7 +4,7 @@ import { ActionRunner } from '../../lib/action';
 import { Container } from '../../lib/container';
 import { concurrent } from '../../lib/transformers';
 import type { ApplyInfo, ObjectRef } from '../../records';
-import { JOIN_REFUSED_TEXT, joinAllowed } from '../../shared/contact/actions';
+import { JOIN_REFUSED_TEXT, joinAllowed } from '../../shared/contact';
 import { DetailFailure, loadApplyItemInfo, loadUserBrief, submitApply } from '../../shared/detailApi';
 import { type ApplyItemType, EUserType } from '../../shell/enums';
 import { maxLengthRule, phoneRule, requiredRule } from '../../shell/validators';

@@ -1,16 +1,15 @@
 import { Button, ErrorBlock, NavBar } from 'antd-mobile';
 import { StarOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect } from 'react';
-import { useReferenceData } from '../../pickers/context';
-import { DetailContactBar } from '../../shared/contact/ContactBar';
-import type { ContactContainer } from '../../shared/contact/ContactContainer';
-import { showOnboardingPrompt } from '../../shared/contact/sheets';
+import { useReferenceData } from '../../pickers';
+import type { ContactContainer } from '../../shared/contact';
+import { DetailContactBar, showOnboardingPrompt } from '../../shared/contact';
 import { COLLECT_TEXT } from '../../shared/detailViews';
 import type { ApplyItemType } from '../../shell/enums';
 import { GENERIC_FAILURE_TEXT, showToast } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { BottomActionBar, LikeToggle, LoadingMark, RoundedActionButton } from '../../shell/views';
+import { BottomActionBar, LikeToggle, LoadingMark, RoundedActionButton } from '../../ui/views';
 import type { HomeReferences, HomeStatuses, ItemHomeState } from './ItemHomeContainer';
 import '../details.css';
 

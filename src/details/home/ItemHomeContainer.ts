@@ -5,7 +5,7 @@ import { Container, type ContainerEvent, type Emitter } from '../../lib/containe
 import { trace } from '../../lib/log';
 import { concurrent } from '../../lib/transformers';
 import { collectInfoOf } from '../../shared/collect';
-import { JOIN_REFUSED_TEXT, joinAllowed } from '../../shared/contact/actions';
+import { JOIN_REFUSED_TEXT, joinAllowed } from '../../shared/contact';
 import { addCollect, cancelCollect, DetailFailure, loadCollectID } from '../../shared/detailApi';
 import type { CollectResourceType } from '../../shared/enums';
 

@@ -2,12 +2,12 @@ import { type ReactNode, useEffect } from 'react';
 import type { MainRepository } from '../../core/repository';
 import type { Container, ContainerEvent } from '../../lib/container';
 import { useContainer, useContainerState } from '../../lib/hooks';
-import { ContactContainer } from '../../shared/contact/ContactContainer';
+import { ContactContainer } from '../../shared/contact';
 import { CollectToggle, CoverCarousel } from '../../shared/detailViews';
 import type { ApplyItemType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
 import { type AppServices, useServices } from '../../shell/services';
-import { LikeToggle, SectionTitle } from '../../shell/views';
+import { LikeToggle, SectionTitle } from '../../ui/views';
 import {
   HeaderCollectToggle,
   HomeActionDock,

@@ -1,4 +1,4 @@
-import type { PriceLine } from '../../shared/offers/sales';
+import type { PriceLine } from '../../shared/offers';
 
 /** A grey label run and an orange price run ("租金 " "￥300.0 起"), or one plain text. */
 export function PriceLineText({ line }: { line: PriceLine }) {

@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { pictureAddress } from '../../lib/address';
 import type { PropDetail } from '../../records';
 import { DetailImages, RequirementRows } from '../../shared/detailViews';
-import { rentText } from '../../shared/offers/props';
+import { rentText } from '../../shared/offers';
 import { ApplyItemType } from '../../shell/enums';
 import { useAppNavigator } from '../../shell/navigation';
-import { ImageTrailing } from '../../shell/views';
+import { ImageTrailing } from '../../ui/views';
 import { TierTable } from '../home/HomeFrame';
 import {
   DetailBody,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { GratuityStep, SaleDetail } from '../../records';
 import { DetailImages, PublisherRow, RequirementRows } from '../../shared/detailViews';
-import { commissionText } from '../../shared/offers/sales';
+import { commissionText } from '../../shared/offers';
 import { ApplyItemType } from '../../shell/enums';
 import { gratuitySteps, NEGOTIABLE, tierRangeText } from '../advertisements/gratuity';
 import { TierTable } from '../home/HomeFrame';

@@ -9,7 +9,7 @@ import { concurrent, droppable } from '../../lib/transformers';
 import type { CustomerHomeInfo } from '../../records';
 import { JOIN_REFUSED_TEXT, joinAllowed } from '../../shared/details';
 import { addFollowInfo, cancelFollow, type FollowInfo, followInfoOf } from '../../shared/follow';
-import { getCustomerHomeInfoByUserId, getRelationShipByRelationID } from '../../shared/homes/homeInfo';
+import { getCustomerHomeInfoByUserId, getRelationShipByRelationID } from '../../shared/homes';
 import { FollowGrade } from '../../shell/enums';
 import { CustomerHomeStatus } from '../enums';
 

@@ -5,7 +5,7 @@ import { useContainer, useContainerState } from '../../lib/hooks';
 import { elementNearEnd } from '../../lib/paging';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { EmptyView, FailureView } from '../../shell/views';
+import { EmptyView, FailureView } from '../../ui/views';
 import {
   DynamicListContainer,
   type OwnerListContainer,
@@ -14,7 +14,7 @@ import {
 } from './containers';
 import { DynamicRow, ResourceRow } from './DynamicRows';
 import './dynamics.css';
-import { LoadingMark } from '../../shell/views';
+import { LoadingMark } from '../../ui/views';
 
 export const DYNAMIC_TAB = '动态';
 export const RESOURCE_TAB = '客户';

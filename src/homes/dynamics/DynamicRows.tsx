@@ -2,7 +2,7 @@ import { Image } from 'antd-mobile';
 import { PictureOutline } from 'antd-mobile-icons';
 import { pictureAddress } from '../../lib/address';
 import { trace } from '../../lib/log';
-import { dynamicContentTypeText, userTypeText } from '../../shell/displayTexts';
+import { dynamicContentTypeText, userTypeText } from '../../ui/displayTexts';
 import type { DynamicItem, ResourceItem } from './records';
 import { type DynamicRoute, dynamicDateText, dynamicRoute, type ResourceRoute, resourceRoute } from './rows';
 

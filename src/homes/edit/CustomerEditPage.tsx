@@ -1,4 +1,4 @@
-import { ROLE_FORMS } from '../../shared/homes/edit/form';
+import { ROLE_FORMS } from '../../shared/homes';
 import { ProfileEditPage } from './ProfileEditPage';
 
 export default function CustomerEditPage({ arg }: { arg: string }) {

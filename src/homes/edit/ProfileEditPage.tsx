@@ -3,42 +3,40 @@ import { useEffect, useRef, useState } from 'react';
 import { pickedFile, uploaderOf } from '../../core/uploads';
 import { useAction } from '../../lib/action';
 import { trace } from '../../lib/log';
-import { TagType } from '../../pickers/enums';
+import { TagType } from '../../pickers';
 import {
   AREA_CODE_VALUES,
-  blurOutsideInputs,
-  ChooserRow,
-  EditGroup,
-  PhoneRow,
-  QrPictureBox,
-  TagChips,
-  TextRow,
-} from '../../shared/homes/edit/fields';
-import {
   areaCodeOf,
   BRIEF_LIMIT,
+  blurOutsideInputs,
+  ChooserRow,
   contentChoiceOf,
   contentText,
   type Draft,
+  EditGroup,
   type FormErrors,
   type FormTexts,
   hasErrors,
   industryText,
+  PhoneRow,
+  QrPictureBox,
   type RoleForm,
   savedRecord,
+  TagChips,
+  TextRow,
   talentContentType,
   textsOfRecord,
   validateProfileForm,
   withCity,
-} from '../../shared/homes/edit/form';
-import { useLocalizedText } from '../../shell/catalogue';
+} from '../../shared/homes';
 import { MessageType } from '../../shell/enums';
 import { showToast, usePageFailureHandler } from '../../shell/feedback';
 import { usePendingUploads } from '../../shell/media/uploads';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useFirstLoad } from '../../shell/page';
 import { useServices } from '../../shell/services';
-import { LoadingMark } from '../../shell/views';
+import { useLocalizedText } from '../../ui/catalogue';
+import { LoadingMark } from '../../ui/views';
 
 const EMPTY_TEXTS: FormTexts = {
   userName: '',

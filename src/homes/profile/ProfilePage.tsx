@@ -11,13 +11,14 @@ import type { EUserType } from '../../core/enums';
 import type { ErrorHandler, RepositoryContext } from '../../core/repositoryCall';
 import { useAction } from '../../lib/action';
 import type { McnHomeInfo, OtherHomeInfo, TalentHomeInfo } from '../../records';
+import { maskPhoneNumber } from '../../shared/contact';
 import { showLoginPrompt } from '../../shared/details';
 import {
   getMcnHomeInfoByMcnId,
   getOtherUserHomeInfoByUserId,
   getRelationShipByRelationID,
   getTalentHomeInfoByUserId,
-} from '../../shared/homes/homeInfo';
+} from '../../shared/homes';
 import {
   cancelFollowAndMark,
   contactUser,
@@ -25,13 +26,12 @@ import {
   removeResourceAndMark,
   type ShownUserPage,
 } from '../../shared/userContact';
-import { maskPhoneNumber } from '../../shell/contact';
 import { FollowGrade, SizeType } from '../../shell/enums';
 import { usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useFirstLoad } from '../../shell/page';
 import { useServices } from '../../shell/services';
-import { AvatarImage, DecoratedBox, DeletableChipWrap } from '../../shell/views';
+import { AvatarImage, DecoratedBox, DeletableChipWrap } from '../../ui/views';
 import {
   AddressPicture,
   CHEVRON,

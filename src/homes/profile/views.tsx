@@ -6,10 +6,10 @@
 import { Button, Image } from 'antd-mobile';
 import { PictureOutline, RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { salePlatformName } from '../../shell/displayTexts';
 import type { SalePlatform, SizeType } from '../../shell/enums';
 import { paddedTextBlock } from '../../shell/formUtils';
-import { SizedTextLabel } from '../../shell/views';
+import { salePlatformName } from '../../ui/displayTexts';
+import { SizedTextLabel } from '../../ui/views';
 import './profile.css';
 import { pictureAddress } from '../../lib/address';
 

@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import type { EUserType } from '../../core/enums';
 import { FormStatus } from '../../lib/form';
 import { useContainer, useContainerState } from '../../lib/hooks';
-import { TagType } from '../../pickers/enums';
+import { TagType } from '../../pickers';
 import { showPageMessage, usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { DeletableChipWrap } from '../../shell/views';
+import { DeletableChipWrap } from '../../ui/views';
 import { AddResourceContainer, RESOURCE_SIGN_LIMIT, resourceSignProblem } from './AddResourceContainer';
 import './resources.css';
 

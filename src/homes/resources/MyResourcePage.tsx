@@ -5,14 +5,13 @@ import { useAction } from '../../lib/action';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
 import { onResourceChange } from '../../lib/resourceChanges';
-import { TagType } from '../../pickers/enums';
-import { IndexedList } from '../../pickers/IndexedList';
+import { IndexedList, TagType } from '../../pickers';
 import type { ResourceSummary } from '../../records';
 import { MessageType } from '../../shell/enums';
 import { showToast, usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { AvatarImage, EmptyView, FailureView, LoadingMark } from '../../shell/views';
+import { AvatarImage, EmptyView, FailureView, LoadingMark } from '../../ui/views';
 import { addTagsToResources, deleteTagOfResources, removeResources } from './api';
 import { confirmed, DELETE_CONFIRM } from './confirm';
 import {

@@ -15,7 +15,7 @@ import { usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useFirstLoad } from '../../shell/page';
 import { useServices } from '../../shell/services';
-import { DecoratedBox } from '../../shell/views';
+import { DecoratedBox } from '../../ui/views';
 import { ProfilePageBody } from '../profile/views';
 import '../profile/profile.css';
 

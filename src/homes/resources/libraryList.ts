@@ -2,7 +2,7 @@ import type { RepositoryContext } from '../../core/repositoryCall';
 import { trace } from '../../lib/log';
 import { PagedList } from '../../lib/pagedList';
 import { restartable } from '../../lib/transformers';
-import { loadMyResources } from '../../shared/homes/api';
+import { loadMyResources } from '../../shared/homes';
 import { groupByIndexTag } from '../../shell/page';
 import type { LibraryEntry } from './library';
 

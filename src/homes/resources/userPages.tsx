@@ -4,22 +4,22 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { EUserType } from '../../core/enums';
 import type { CustomerHomeInfo, McnHomeInfo, OtherHomeInfo, TalentHomeInfo } from '../../records';
+import { maskPhoneNumber } from '../../shared/contact';
 import {
   getCustomerHomeInfoByUserId,
   getMcnHomeInfoByMcnId,
   getOtherUserHomeInfoByUserId,
   getTalentHomeInfoByUserId,
-} from '../../shared/homes/homeInfo';
+} from '../../shared/homes';
 import {
   cancelFollowAndClose,
   contactUser,
   type DialVariant,
   removeResourceAndClose,
 } from '../../shared/userContact';
-import { maskPhoneNumber } from '../../shell/contact';
 import { SizeType } from '../../shell/enums';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
-import { AvatarImage, DeletableChipWrap } from '../../shell/views';
+import { AvatarImage, DeletableChipWrap } from '../../ui/views';
 import {
   CountCard,
   MCN_PROFILE,

@@ -1,8 +1,8 @@
 import { HeartFill, HeartOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import { memo } from 'react';
 import type { CustomerSummary, TalentSummary } from '../../records';
-import { salePlatformName } from '../../shell/displayTexts';
-import { AvatarImage, DeletableChipWrap } from '../../shell/views';
+import { salePlatformName } from '../../ui/displayTexts';
+import { AvatarImage, DeletableChipWrap } from '../../ui/views';
 
 export type FeedCard = TalentSummary | CustomerSummary;
 export type CardKind = 'talent' | 'customer';

@@ -2,7 +2,7 @@
 
 import type { RepositoryContext } from '../../core/repositoryCall';
 import { recommendTalentQuery } from '../../records';
-import { queryRecommendCustomerList, queryRecommendTalentList } from '../../shared/homes/api';
+import { queryRecommendCustomerList, queryRecommendTalentList } from '../../shared/homes';
 import { recommendCustomerQuery } from '../../shell/page';
 import type { FeedLoader } from './feed';
 import type { FeedCard } from './UserCard';

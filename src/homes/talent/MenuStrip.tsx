@@ -1,6 +1,6 @@
 import { Grid, Swiper } from 'antd-mobile';
 import { useContainerState } from '../../lib/hooks';
-import { iconFontGlyph } from '../../shell/icons';
+import { iconFontGlyph } from '../../ui/icons';
 import type { NavigationMenuContainer } from './containers';
 import { MENU_PAGE_SIZE, menuColor, menuPages, menuTarget } from './menu';
 import type { TalentMenuItem } from './records';

@@ -5,7 +5,7 @@ import { pictureAddress } from '../../lib/address';
 import { trace } from '../../lib/log';
 import { MessageType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
-import { LikeToggle } from '../../shell/views';
+import { LikeToggle } from '../../ui/views';
 import { RecommendListStatus, RecommendType } from '../enums';
 import type { RecommendListContainer } from './containers';
 import { presentationDateStr } from './dateLine';

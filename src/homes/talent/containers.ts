@@ -6,7 +6,7 @@ import { Container } from '../../lib/container';
 import { debugLog } from '../../lib/log';
 import { PagedList } from '../../lib/pagedList';
 import { concurrent, droppable } from '../../lib/transformers';
-import { readNodes } from '../../pickers/referenceData';
+import { readNodes } from '../../pickers';
 import type { AssetBundle } from '../../platform/assetBundle';
 import { type FollowInfo, followInfoOf } from '../../shared/follow';
 import { NavigationMenuStatus, RecommendListStatus, RecommendType } from '../enums';

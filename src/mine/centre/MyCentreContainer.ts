@@ -3,7 +3,7 @@ import { Container, type Emitter } from '../../lib/container';
 import { trace } from '../../lib/log';
 import { concurrent, restartable } from '../../lib/transformers';
 import type { AccountProfile } from '../../records/accounts';
-import { getAccountInfoByAccountId, readPersonalized } from '../../shared/homes/accountInfo';
+import { getAccountInfoByAccountId, readPersonalized } from '../../shared/homes';
 
 export interface MyCentreState {
   readonly status: 'opening' | 'loaded';

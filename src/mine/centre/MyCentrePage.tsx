@@ -14,9 +14,9 @@ import { MessageType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
-import { Popup } from '../../shell/overlays';
 import { useBackClosableOverlay } from '../../shell/root/backClose';
 import { useServices } from '../../shell/services';
+import { Popup } from '../../ui/overlays';
 import {
   DEFAULT_AVATAR,
   HEAD_TEXTS,

@@ -3,13 +3,13 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import type { MainRepository } from '../../core/repository';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { debugLog } from '../../lib/log';
-import { OfferRow, PublisherSeparator } from '../../shared/channelFrame/OfferRow';
-import type { PriceLine } from '../../shared/channelFrame/priceLine';
+import type { PriceLine } from '../../shared/channelFrame';
+import { OfferRow, PublisherSeparator } from '../../shared/channelFrame';
 import { useEndArrival } from '../../shared/endArrival';
 import { CollectResourceType } from '../../shared/enums';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { EmptyView, FailureView, LoadingMark, useSwipePages } from '../../shell/views';
+import { EmptyView, FailureView, LoadingMark, useSwipePages } from '../../ui/views';
 import {
   AdvertisementListContainer,
   type CollectedListContainer,

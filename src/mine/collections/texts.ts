@@ -1,7 +1,6 @@
 import { DateTimeValue } from '../../records';
-import { type PriceLine, plainLine, pricedLine } from '../../shared/channelFrame/priceLine';
-import { commissionLine, talentAreaText } from '../../shared/offers/advertisementTexts';
-import { commissionText, platformNetText } from '../../shared/offers/saleTexts';
+import { type PriceLine, plainLine, pricedLine } from '../../shared/channelFrame';
+import { commissionLine, commissionText, platformNetText, talentAreaText } from '../../shared/offers';
 import { PresentationType } from '../../shell/enums';
 import type {
   CollectedAdvertisementItem,

@@ -2,11 +2,11 @@ import { Button, Form, Input, type InputRef, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { FormStatus } from '../../lib/form';
 import { useContainer, useContainerState } from '../../lib/hooks';
-import { TagType } from '../../pickers/enums';
+import { TagType } from '../../pickers';
 import { showPageMessage } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { DeletableChipWrap, SectionTitle } from '../../shell/views';
+import { DeletableChipWrap, SectionTitle } from '../../ui/views';
 import {
   ContactResultForm,
   type ContactResultStart,

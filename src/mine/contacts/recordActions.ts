@@ -2,7 +2,7 @@
 import type { StoredUser } from '../../core/accountRecords';
 import type { ErrorHandler, RepositoryContext } from '../../core/repositoryCall';
 import type { ExternalOpener } from '../../platform/opener';
-import { type ContactResultArgs, USE_WEIXIN_TEXT } from '../../shared/contact/userActions';
+import { type ContactResultArgs, USE_WEIXIN_TEXT } from '../../shared/contact';
 import { dialPhoneNumber } from '../../shared/details';
 import { HOME_ROUTES, homeInfoByAccountId, openUserHome } from '../../shared/homes';
 import { MessageType } from '../../shell/enums';

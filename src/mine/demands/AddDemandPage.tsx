@@ -1,8 +1,7 @@
 /** "/addCustomerDemand": a customer publishes a sales demand. */
 import { useCallback, useState } from 'react';
 import { trace } from '../../lib/log';
-import { useReferenceData } from '../../pickers';
-import { usePageLoad } from '../../pickers/pageLoad';
+import { usePageLoad, useReferenceData } from '../../pickers';
 import { usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';

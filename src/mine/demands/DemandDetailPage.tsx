@@ -1,8 +1,7 @@
 /** "/myDemandDetail": one stored demand, to view, edit, copy or send for review. */
 import { useCallback, useRef, useState } from 'react';
 import { announceChange } from '../../lib/resourceChanges';
-import { useReferenceData } from '../../pickers';
-import { usePageLoad } from '../../pickers/pageLoad';
+import { usePageLoad, useReferenceData } from '../../pickers';
 import { PageCallType } from '../../shell/enums';
 import { usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator } from '../../shell/navigation';

@@ -4,7 +4,7 @@ import { PictureOutline } from 'antd-mobile-icons';
 import { type PointerEvent, useMemo, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { pictureAddress } from '../../lib/address';
-import { EmptyView, FailureView, LoadingMark } from '../../shell/views';
+import { EmptyView, FailureView, LoadingMark } from '../../ui/views';
 import { type DemandRow, type DemandTab, menuEntriesOf } from './myDemandLists';
 
 export const NO_DEMANDS_TEXT = '暂无需求';

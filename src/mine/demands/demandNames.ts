@@ -1,4 +1,4 @@
-import { regionNamesText, salePlatformsText, talentSaleTypesText } from '../../shell/displayTexts';
+import { regionNamesText, salePlatformsText, talentSaleTypesText } from '../../ui/displayTexts';
 import type { DemandInfo, MyDemandItem } from './records';
 
 export interface RegionOption {

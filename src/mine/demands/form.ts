@@ -17,9 +17,9 @@ import {
   treeChips,
 } from '../../pickers';
 import type { ObjectRef } from '../../records/common';
-import { regionNamesText, salePlatformsText, talentSaleTypesText } from '../../shell/displayTexts';
 import type { SalePlatform, TalentSaleType } from '../../shell/enums';
 import { maxLengthRule, requiredRule } from '../../shell/validators';
+import { regionNamesText, salePlatformsText, talentSaleTypesText } from '../../ui/displayTexts';
 import type { DemandInfo, SaleDemand } from './records';
 
 export const ROW_LABELS = {

@@ -1,18 +1,18 @@
 import { Input, NavBar, TextArea, type TextAreaRef } from 'antd-mobile';
 import { useRef, useState } from 'react';
+import { companyContact } from '../../core/company';
 import { useAction } from '../../lib/action';
 import { isBlank } from '../../lib/form';
 import { debugLog } from '../../lib/log';
-import { FormBodyWithBottomButton } from '../../pickers/layout';
-import { companyContact } from '../../shell/company';
-import { PhoneUtil } from '../../shell/contact';
+import { FormBodyWithBottomButton } from '../../pickers';
+import { PhoneUtil } from '../../shared/contact';
 import { MessageType } from '../../shell/enums';
 import { showToast, usePageFailureHandler } from '../../shell/feedback';
 import { actionButton } from '../../shell/formUtils';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
 import { maxLengthRule } from '../../shell/validators';
-import { SizedTagBox } from '../../shell/views';
+import { SizedTagBox } from '../../ui/views';
 import { addFeedback } from './api';
 import './feedback.css';
 

@@ -2,7 +2,7 @@ import { List, NavBar, SpinLoading } from 'antd-mobile';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { EmptyView, FailureView } from '../../shell/views';
+import { EmptyView, FailureView } from '../../ui/views';
 import { SearchStatus, SearchTargetType } from '../enums';
 import type { SearchResult } from './api';
 import { SearchContainer, type SearchState } from './container';

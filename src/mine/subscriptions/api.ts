@@ -3,7 +3,7 @@
 import { FeatureFailure } from '../../core/failures';
 import { StorageKey } from '../../core/storage';
 import { debugLog } from '../../lib/log';
-import type { ActionSheetItem } from '../../shell/views';
+import type { ActionSheetItem } from '../../ui/views';
 import { SubscribeMessageType } from '../enums';
 
 export const SUBSCRIBED_KEY = StorageKey.subscribedMessageTypes;

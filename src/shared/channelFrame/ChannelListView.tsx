@@ -2,7 +2,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useContainerState } from '../../lib/hooks';
-import { EmptyView, FailureView, LoadingMark } from '../../shell/views';
+import { EmptyView, FailureView, LoadingMark } from '../../ui/views';
 import type { ChannelFilters, ChannelListContainer, ChannelListState } from './listContainer';
 import type { ListItem } from './query';
 

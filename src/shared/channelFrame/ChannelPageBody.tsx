@@ -1,7 +1,7 @@
 import { DownFill } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useContainerState } from '../../lib/hooks';
-import { DropDownController, type DropDownMenu, DropDownPanel, useDropDown } from '../../shell/views';
+import { DropDownController, type DropDownMenu, DropDownPanel, useDropDown } from '../../ui/views';
 import { FilterStatus } from '../enums';
 import {
   DESC_ICON,

@@ -1,9 +1,8 @@
 import { Button, Checkbox, List, Tabs } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useContainerState } from '../../lib/hooks';
-import type { ChoiceItem } from '../../pickers/nodes';
-import type { NodeOf, ReferenceTreeName } from '../../pickers/referenceData';
-import { ChoicerNodeRow } from '../../pickers/TreeChooserSheet';
+import type { ChoiceItem, NodeOf, ReferenceTreeName } from '../../pickers';
+import { ChoicerNodeRow } from '../../pickers';
 import type { TreeFilterContainer } from './treeFilter';
 
 function ConfirmButton({ onConfirm }: { onConfirm: () => void }) {

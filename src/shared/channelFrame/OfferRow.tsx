@@ -3,7 +3,7 @@ import { PictureWrongOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { addressForLog, pictureAddress } from '../../lib/address';
 import { debugLog } from '../../lib/log';
-import { TagLabel } from '../../shell/views';
+import { TagLabel } from '../../ui/views';
 import type { PriceLine } from './priceLine';
 
 /** The price line: the label in light grey, the price in orange; or one plain text. */

@@ -1,6 +1,5 @@
 import type { RepositoryContext } from '../../core/repositoryCall';
-import type { RegionNode, TreeNode } from '../../pickers/nodes';
-import type { ReferenceData } from '../../pickers/referenceData';
+import type { ReferenceData, RegionNode, TreeNode } from '../../pickers';
 import { type ChannelListOptions, setUpChannelList } from './channelSet';
 import { FILTER_ICON, FilterHeaderContainer, SORT_ICON, type SortContainer } from './header';
 import type { ChannelFilters, ChannelListContainer, ChannelListState } from './listContainer';

@@ -22,10 +22,19 @@
  *    drop-down closes.
  */
 
+// The views.
+export { ChannelListView } from './ChannelListView';
+export { ChannelHeaderBar, ChannelPageBody } from './ChannelPageBody';
 export * from './channelSet';
 export * from './channelSetUp';
+export { FilteredChannelPage, useFilteredChannel } from './FilteredChannelPage';
+export { FlatFilterSheet, TreeFilterSheet } from './FilterSheets';
 export * from './header';
 export * from './listContainer';
+export { OfferRow, PublisherSeparator } from './OfferRow';
+export { channelSortPanel, treeFilterPanel } from './panels';
+export { FROM_MARK, type PriceLine, plainLine, pricedLine } from './priceLine';
 export * from './query';
 export * from './requirement';
+export { SortPanel, sortPanelHeight } from './SortPanel';
 export * from './treeFilter';

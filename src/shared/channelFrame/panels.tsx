@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NodeOf, ReferenceTreeName } from '../../pickers/referenceData';
+import type { NodeOf, ReferenceTreeName } from '../../pickers';
 import { SORT_PANEL } from './channelSetUp';
 import { TreeFilterSheet } from './FilterSheets';
 import type { SortContainer } from './header';

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import type { ReferenceTreeName } from '../../pickers/referenceData';
+import type { ReferenceTreeName } from '../../pickers';
 import { SortStatus } from '../enums';
 import type { FilterHeaderContainer, SortContainer } from './header';
 import type { ChannelFilters, ChannelListContainer } from './listContainer';

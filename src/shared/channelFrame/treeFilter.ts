@@ -1,5 +1,11 @@
-import type { ChoiceItem, LevelTab, ReferenceNode } from '../../pickers/nodes';
-import type { NodeOf, ReferenceData, ReferenceTreeName } from '../../pickers/referenceData';
+import type {
+  ChoiceItem,
+  LevelTab,
+  NodeOf,
+  ReferenceData,
+  ReferenceNode,
+  ReferenceTreeName,
+} from '../../pickers';
 import {
   minimalCover,
   openTreeLevel,
@@ -7,7 +13,7 @@ import {
   startTreeChoice,
   type TreeChoice,
   tickTreeChoice,
-} from '../../pickers/treeChoice';
+} from '../../pickers';
 import { type StateClass, StateContainer } from '../../shell/states';
 import { RegionStatus } from '../enums';
 

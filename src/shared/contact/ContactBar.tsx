@@ -5,7 +5,7 @@ import { trace } from '../../lib/log';
 import type { LiaisonInfo } from '../../records';
 import { useAppNavigator } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { ActionSheet, CONTACT_MENU_ITEMS } from '../../shell/views';
+import { ActionSheet, CONTACT_MENU_ITEMS } from '../../ui/views';
 import {
   callAssistantAndShowContactResult,
   callLiaisonAndShowContactResult,

@@ -1,9 +1,10 @@
 import { Authorization, LoginStatus } from '../../core/enums';
 import { pictureAddress } from '../../lib/address';
+import { openExternalUri } from '../../platform/externalUri';
 import type { ExternalOpener } from '../../platform/opener';
 import type { LiaisonInfo } from '../../records';
-import { openExternalUri, telUri } from '../../shell/contact';
 import { needsLogin } from '../../shell/root';
+import { telUri } from './phone';
 
 /** Starts dialling; false (and nothing dialled) for a number that is not one. */
 export function dialPhoneNumber(opener: ExternalOpener, phone: string | null | undefined): boolean {

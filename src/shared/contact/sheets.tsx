@@ -1,6 +1,6 @@
 import type { Authorization } from '../../core/enums';
-import { openSheet } from '../../shell/sheet';
-import { MessageSheetRow } from '../../shell/views';
+import { openSheet } from '../../ui/sheet';
+import { MessageSheetRow } from '../../ui/views';
 import { onboardingAction } from './actions';
 
 /** A bottom sheet of one message and one button; resolves true when the button was pressed. */

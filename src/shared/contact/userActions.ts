@@ -14,8 +14,8 @@ import type { ExternalOpener } from '../../platform/opener';
 import type { ObjectRef } from '../../records';
 import { CallbackType, FollowGrade, MessageType } from '../../shell/enums';
 import { showToast } from '../../shell/feedback';
-import { dialPhoneNumber, mayContact } from '../details';
 import { addFollowInfo, cancelFollow, followInfoOf, removeResource } from '../homes';
+import { dialPhoneNumber, mayContact } from './actions';
 
 export const USE_WEIXIN_TEXT = '请使用微信联系该用户';
 export const NO_CONTACT_TEXT = '该用户暂未留下联系方式';

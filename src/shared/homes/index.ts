@@ -1,7 +1,9 @@
 export * from '../follow';
 export * from './accountInfo';
 export * from './api';
+export { RoleBanner, TalentBanner } from './banner';
 export {
+  AREA_CODE_VALUES,
   blurOutsideInputs,
   ChooserRow,
   EditGroup,
@@ -10,5 +12,25 @@ export {
   TagChips,
   TextRow,
 } from './edit/fields';
-export { BRIEF_LIMIT, isPhoneOfArea, PHONE_ERROR, talentContentType } from './edit/form';
+export {
+  areaCodeOf,
+  BRIEF_LIMIT,
+  contentChoiceOf,
+  contentText,
+  type Draft,
+  type FormErrors,
+  type FormTexts,
+  hasErrors,
+  industryText,
+  isPhoneOfArea,
+  PHONE_ERROR,
+  ROLE_FORMS,
+  type RoleForm,
+  savedRecord,
+  talentContentType,
+  textsOfRecord,
+  validateProfileForm,
+  withCity,
+} from './edit/form';
+export { PrivacyGuidelinesChoicer } from './guidelines';
 export * from './homeInfo';

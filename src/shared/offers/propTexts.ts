@@ -1,5 +1,5 @@
 import { moneyToText, type RentPriceRow, rentRows } from '../../records';
-import { FROM_MARK, type PriceLine, plainLine, pricedLine } from '../channelFrame/priceLine';
+import { FROM_MARK, type PriceLine, plainLine, pricedLine } from '../channelFrame';
 
 export const RENT_LABEL = '租金 ';
 export const RENT_NEGOTIABLE = '租金面议';

@@ -1,5 +1,5 @@
 import { type GratuityStep, gratuityStepFromJson, isJsonMap, moneyToText } from '../../records';
-import { FROM_MARK, type PriceLine, plainLine, pricedLine } from '../channelFrame/priceLine';
+import { FROM_MARK, type PriceLine, plainLine, pricedLine } from '../channelFrame';
 
 export const COMMISSION_LABEL = '佣金 ';
 export const COMMISSION_NEGOTIABLE = '佣金面议';

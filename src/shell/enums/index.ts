@@ -8,16 +8,16 @@
  * `registerEnumNames` (./names), which every feature's enums.ts calls for its own.
  */
 import { printEnum } from '../../core/enums';
+import * as values from '../../records/values';
 import * as core from './core';
 import { printedNameOf, registerEnumName } from './names';
 import * as shell from './shell';
 import * as validation from './validation';
-import * as values from './values';
 
+export * from '../../records/values';
 export * from './core';
 export * from './shell';
 export * from './validation';
-export * from './values';
 
 type AnyEnum = Readonly<Record<string, string | number>>;
 

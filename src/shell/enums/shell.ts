@@ -15,12 +15,7 @@ export enum MessageType {
   error = 2,
 }
 
-export enum SizeType {
-  zero = 0,
-  normal = 5,
-  mediu = 6,
-  large = 7,
-}
+export { SizeType } from '../../ui/enums';
 
 export enum RootViewStatus {
   uninitialized = 0,

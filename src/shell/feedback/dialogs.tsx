@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { localizedText } from '../catalogue';
-import { withOverlays } from '../overlays';
+import { localizedText } from '../../ui/catalogue';
+import { withOverlays } from '../../ui/overlays';
 
 /**
  * A dialog that a tap outside closes: the title (when given), the text, and

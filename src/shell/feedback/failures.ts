@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { WRONG_ACCOUNT_CODE } from '../../core/config';
 import { trace } from '../../lib/log';
-import { localizedText } from '../catalogue';
+import { localizedText } from '../../ui/catalogue';
+import { withOverlays } from '../../ui/overlays';
+import { buildAppTheme } from '../../ui/theme';
 import { MessageType } from '../enums/shell';
-import { withOverlays } from '../overlays';
-import { buildAppTheme } from '../theme';
 import { showMessageDialog } from './dialogs';
 import { type MessageBarQueue, messageBars } from './messageBars';
 

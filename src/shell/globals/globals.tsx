@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { AppStateContainer } from '../../core/appState';
 import type { CoreServices } from '../../core/services';
-import { ThemeContainer } from '../theme';
+import { ThemeContainer } from '../../ui/theme';
 import { type PushPort, tracingPushPort } from './push';
 import { UserTypeChoicer } from './userTypeChoicer';
 

@@ -4,15 +4,15 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Authorization, EUserType } from '../../core/enums';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
-import { useLocalizedText } from '../catalogue';
+import { useLocalizedText } from '../../ui/catalogue';
+import { Popup } from '../../ui/overlays';
+// The files, not the indexes: the root page is the first screen and loads only what it draws.
+import { ActionTile, NoticeBar } from '../../ui/views/small';
 import { RootViewStatus } from '../enums/shell';
 import { useGlobals } from '../globals';
 import type { ChannelPageName } from '../navigation';
 import { useAppNavigator, useIsShown } from '../navigation';
-import { Popup } from '../overlays';
 import { useReleaseLaunchScreen } from '../page/life';
-// The files, not the indexes: the root page is the first screen and loads only what it draws.
-import { ActionTile, NoticeBar } from '../views/small';
 import { leaveStaleOverlayEntry, useBackClosableOverlay } from './backClose';
 import { ChannelView } from './ChannelView';
 import { runTalentPublishGate } from './gates';

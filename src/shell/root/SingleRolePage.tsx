@@ -10,15 +10,15 @@ import {
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { EUserType } from '../../core/enums';
 import { trace } from '../../lib/log';
-import { useLocalizedText } from '../catalogue';
+import { useLocalizedText } from '../../ui/catalogue';
+import { Popup } from '../../ui/overlays';
+import { ActionTile, ChoiceSheetBody } from '../../ui/views';
 import { showConfirmDialog, showMessageDialog, usePageFailureHandler } from '../feedback';
 import { useGlobals } from '../globals';
 import type { AppRoutes, ChannelPageName } from '../navigation';
 import { useAppNavigator, useIsShown } from '../navigation';
 import type { RouteName } from '../navigator/routeTypes';
-import { Popup } from '../overlays';
 import { useReleaseLaunchScreen } from '../page';
-import { ActionTile, ChoiceSheetBody } from '../views';
 import { lastGarrisonApply } from './api';
 import { leaveStaleOverlayEntry, useBackClosableOverlay } from './backClose';
 import { PageTrack } from './ChannelView';

@@ -1,5 +1,5 @@
 import type { GarrisonApplyInfo } from '../../records/garrisonApply';
-import { localizedText } from '../catalogue';
+import { localizedText } from '../../ui/catalogue';
 import { type PageFailureHandler, showConfirmDialog } from '../feedback';
 
 export const REJECTED_PROMPT_CONFIRM = '修改入驻资料';

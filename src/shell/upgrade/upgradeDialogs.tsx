@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { UpgradeCallbackEvent, UpgradeType } from '../../core/enums';
 import type { UpgradeCallback, UpgradeEvent, UpgradeEventHandler } from '../../core/upgrade';
 import type { DownloadProgress } from '../../platform/downloader';
-import { relativeDateText } from '../dates';
+import { relativeDateText } from '../../records/dates';
 import './upgrade.css';
 
 /** The download dialog's status line for the last progress report. */

@@ -4,7 +4,7 @@ import { Form, Input, type InputRef, Picker } from 'antd-mobile';
 import { PictureOutline } from 'antd-mobile-icons';
 import { type ReactNode, type RefObject, useState } from 'react';
 import { AREA_CODES, TAG_PLACEHOLDER } from '../../../shell/page/constants';
-import { DeletableChipWrap, PictureUploader } from '../../../shell/views';
+import { DeletableChipWrap, PictureUploader } from '../../../ui/views';
 import './edit.css';
 
 export const AREA_CODE_VALUES: readonly string[] = AREA_CODES.map((a) => a.code);

@@ -1,7 +1,7 @@
 /** The four profile forms as one table, their checks and the record a save posts. */
 
 import { isPhoneNumber, MAINLAND_AREA_CODE } from '../../../lib/form';
-import type { CityChoiceResult } from '../../../pickers/choiceResults';
+import type { CityChoiceResult } from '../../../pickers';
 import { countRule, maxLengthRule, requiredRule } from '../../../shell/validators';
 import {
   type ExpInfoGet,

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { DateTimeValue } from '../records/datetime';
+import { DateTimeValue } from './datetime';
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DateTimeValue } from '../records/datetime';
 import { relativeDateText } from './dates';
+import { DateTimeValue } from './datetime';
 
 // Local time throughout, as the phone shows it.
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => {

@@ -1,28 +1,11 @@
 /**
- * The phone and outside-link helpers every page folder uses: the mobile-number
- * check, dialling, and handing a tel: or weixin: link to the platform.
+ * The phone helpers every page folder uses: the mobile-number check, the
+ * masked number and the tel: link a call dials.
  */
 
-import { isPhoneNumber } from '../lib/form';
-import { trace } from '../lib/log';
-import type { ExternalOpener } from '../platform/opener';
-
-/** The schemes the app hands out; every other link stays in. */
-const OPENABLE = /^(tel|weixin):/i;
-
-/** Asks the platform to open the link; yields whether it did. Only tel: and weixin: links go out. */
-export async function openExternalUri(opener: ExternalOpener, uri: string): Promise<boolean> {
-  if (!OPENABLE.test(uri)) {
-    trace(`openExternalUri refused a link of another scheme: ${uri.split(':')[0]}`);
-    return false;
-  }
-  try {
-    return await opener.open(uri);
-  } catch (error) {
-    trace(`openExternalUri.e:${String(error)}`);
-    return false;
-  }
-}
+import { isPhoneNumber } from '../../lib/form';
+import { openExternalUri } from '../../platform/externalUri';
+import type { ExternalOpener } from '../../platform/opener';
 
 /**
  * The one tel: link of a number from outside data, or nothing. An extension

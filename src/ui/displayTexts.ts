@@ -3,22 +3,22 @@
  * entry names the catalogue key of its text, or holds a text the catalogue
  * does not have. A number that no value takes shows the empty text.
  */
-import { type FixedMessageKey, localizedText, type MessageCatalogue } from './catalogue';
+
+import { EUserType, SalePlatform } from '../core/enums';
 import {
   ActivityType,
   AdvertisementType,
   ApplyItemType,
   CooperateType,
   DynamicContentType,
-  EUserType,
   FollowGrade,
   PresentationType,
   RewardType,
-  SalePlatform,
   TalentSaleType,
   TimeUnit,
   VideoTaskType,
-} from './enums';
+} from '../records/values';
+import { type FixedMessageKey, localizedText, type MessageCatalogue } from './catalogue';
 
 /** A catalogue key, or a text of its own. */
 export type TextRef = FixedMessageKey | { readonly text: string };

@@ -48,6 +48,17 @@ export interface AppTheme {
     /** The grey ground under white boxes on list and form pages. */
     readonly ground: string;
     readonly box: string;
+    /** The warm grey of the channel lists' filter and sort marks. */
+    readonly mark: string;
+    /** Black at 12 %: thin lines and the separators between a row's parts. */
+    readonly line: string;
+    /** Black at 26 %: the labels before a row's price. */
+    readonly disabled: string;
+    /** Black at 85 %: the titles of a form's groups. */
+    readonly strong: string;
+    /** The light orange ground and dark orange text of a refusal note. */
+    readonly noticeGround: string;
+    readonly onNotice: string;
     readonly divider: string;
     /** Secondary text and the lists' filter headers: 0xFF666666. */
     readonly text2: string;
@@ -128,6 +139,12 @@ export function buildAppTheme(): AppTheme {
       blue: '#1677FF',
       ground: '#F5F5F5',
       box: '#FFFFFF',
+      mark: '#AFADA7',
+      line: 'rgba(0, 0, 0, 0.12)',
+      disabled: 'rgba(0, 0, 0, 0.26)',
+      strong: 'rgba(0, 0, 0, 0.85)',
+      noticeGround: '#FFF4E6',
+      onNotice: '#AD4E00',
       divider: '#EEEEEE',
       text2: '#666666',
       weak: 'rgba(0, 0, 0, 0.38)',
@@ -191,6 +208,12 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--app-color-blue': c.blue,
     '--app-color-ground': c.ground,
     '--app-color-box': c.box,
+    '--app-color-mark': c.mark,
+    '--app-color-line': c.line,
+    '--app-color-disabled': c.disabled,
+    '--app-color-strong': c.strong,
+    '--app-color-notice-ground': c.noticeGround,
+    '--app-color-on-notice': c.onNotice,
     '--app-color-divider': c.divider,
     '--app-color-text-2': c.text2,
     '--app-color-weak': c.weak,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { maskPhoneNumber } from '../contact';
+import { maskPhoneNumber } from '../../shared/contact/phone';
 import { SizeType } from '../enums';
 import { AvatarImage, DecoratedBox, DeletableChipWrap, SizedTextLabel, sizeOf } from '.';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SalePlatform } from '../shell/enums';
 import { localizedText, zh } from './catalogue';
 import * as texts from './displayTexts';
 import {
@@ -19,7 +20,6 @@ import {
   userTypeText,
   videoTaskTypeText,
 } from './displayTexts';
-import { SalePlatform } from './enums';
 
 const t = localizedText();
 

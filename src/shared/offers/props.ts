@@ -1,1 +1,0 @@
-export { rentText } from './propTexts';

@@ -1,2 +1,0 @@
-export type { PriceLine } from '../channelFrame/priceLine';
-export { commissionText } from './saleTexts';

@@ -13,7 +13,6 @@ import {
 import type { ApiClient } from './apiClient';
 import type { AppConfig } from './config';
 import { type ErrorHandler, type RepositoryContext, repositoryCall } from './repositoryCall';
-import { STARTUP_TIMEOUT_MS } from './request';
 
 export const AccountPath = {
   registerDevice: '/account/post/registerorrecoverdevice',
@@ -43,7 +42,7 @@ export function postRegisterDevice(context: RepositoryContext, info: DeviceInfo)
     read: deviceRegistrationRecord.read,
     onError: ignore,
     quietCodes: [],
-    timeoutMs: STARTUP_TIMEOUT_MS,
+    insideSessionLock: true,
   });
 }
 
@@ -55,7 +54,7 @@ export function postCreateAccount(context: RepositoryContext, deviceID: string, 
     read: accountInfoRecord.read,
     onError: ignore,
     quietCodes: [],
-    timeoutMs: STARTUP_TIMEOUT_MS,
+    insideSessionLock: true,
   });
 }
 
@@ -73,7 +72,6 @@ export function postRefreshAccountAndTokens(
     read: accountInfoRecord.read,
     onError,
     quietCodes: [],
-    timeoutMs: STARTUP_TIMEOUT_MS,
     client: tokenClient(context.config, refreshToken),
   });
 }

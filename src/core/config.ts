@@ -22,9 +22,10 @@ export class AppConfig {
   #client: ApiClient | null = null;
   /**
    * Asked when a call of the main client was refused (401) with `token`: true
-   * when a renewed token is in place and the call may go once more.
+   * when a renewed token is in place and the call may go once more. The call
+   * may come from a section that holds the session lock itself.
    */
-  onRefused?: (token: string | undefined) => Promise<boolean>;
+  onRefused?: (token: string | undefined, insideSessionLock: boolean) => Promise<boolean>;
   readonly #clientFactory: ClientFactory;
 
   constructor(siteRoot: string = defaultSiteRoot(), clientFactory: ClientFactory = newApiClient) {

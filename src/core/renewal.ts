@@ -1,16 +1,14 @@
 import { appLog } from '../lib/log';
-import { localTabs, type TabCoordinator } from '../platform/tabs';
+import { LockWaitExpired, localTabs, type TabCoordinator } from '../platform/tabs';
 import { postRenewAccessToken, postRenewRefreshToken } from './accountApi';
 import type { TokenPair } from './accountRecords';
 import type { AppConfig } from './config';
 import { ApiException, type ApiFailure, FeatureFailure } from './failures';
 import type { ErrorHandler } from './repositoryCall';
+import { withSessionLock } from './sessionLock';
 import type { StorageService } from './storage';
 import type { TimerService } from './timers';
 import { isTokenDue, type TokenKind, TokenScheduler } from './tokens';
-
-/** Held by start-up's registration, every renewal and the logout, across the app's tabs. */
-export const SESSION_LOCK = 'bohe-session';
 
 export const RETRY_FIRST_MS = 30_000;
 export const RETRY_MAX_MS = 30 * 60_000;
@@ -32,8 +30,9 @@ class NothingBack extends Error {
 
 type Outcome = 'refused' | 'retry' | 'failed';
 
-// A refused refresh token is gone for good; an outage or a server fault may pass.
+// A refused refresh token is gone for good; an outage, a server fault or a held lock may pass.
 function outcomeOf(error: unknown): Outcome {
+  if (error instanceof LockWaitExpired) return 'retry';
   const failure = error instanceof NothingBack ? error.failure : undefined;
   if (!failure) return 'failed';
   const { status } = failure;
@@ -92,18 +91,28 @@ export class TokenRenewal {
    * renews the access token once for all callers. True when the call may be
    * sent again with a new token; false when nothing can help it.
    */
-  async renewAfterRefusal(refused: string | undefined): Promise<boolean> {
+  async renewAfterRefusal(refused: string | undefined, insideSessionLock = false): Promise<boolean> {
     if (this.#sessionOver) return false;
     const { client } = this.context.config;
     // Renewed since that call went out.
     if (client.authorization !== refused) return client.authorization !== undefined;
     if (!(await this.#liveRefreshToken())) return false;
     try {
-      await this.renewAccessToken('');
+      if (insideSessionLock) await this.#renewInsideSection();
+      else await this.renewAccessToken('');
     } catch {
       return false;
     }
     return client.authorization !== refused;
+  }
+
+  /**
+   * A renewal asked for by a call of a section that holds the session lock (start-up, the
+   * logout) runs in that section: waiting for the lock would wait for the section itself. The
+   * section replaces the session when its calls fail, so a refusal here ends nothing.
+   */
+  async #renewInsideSection(): Promise<void> {
+    if (!(await this.adoptStoredTokens('access'))) await this.#renewAccess();
   }
 
   /** Back in the foreground: an access token that ran out while its timer could not fire is renewed now. */
@@ -195,9 +204,16 @@ export class TokenRenewal {
     const run = this.#tail.then(async () => {
       if (this.#sessionOver) throw new FeatureFailure('刷新token异常.');
       try {
-        await this.tabs.withLock(SESSION_LOCK, async () => {
+        await withSessionLock(this.tabs, async () => {
           // Another tab renewed while this one waited: its tokens are in the store.
-          if (!(await this.adoptStoredTokens(kind))) await renew();
+          if (await this.adoptStoredTokens(kind)) return;
+          try {
+            await renew();
+          } catch (error) {
+            // Still under the lock: the store says so before any other tab reads it.
+            if (outcomeOf((error as { cause?: unknown }).cause) === 'refused') await this.#markRefused();
+            throw error;
+          }
         });
         this.#retryMs[kind] = RETRY_FIRST_MS;
       } catch (error) {
@@ -217,6 +233,40 @@ export class TokenRenewal {
   #after(kind: TokenKind, outcome: Outcome, again: (unused: string) => Promise<void>): void {
     if (outcome === 'refused') this.endSession();
     else if (outcome === 'retry') this.#retryLater(kind, again);
+  }
+
+  /**
+   * The stored refresh token was refused: it is kept, but as one that has run out, so another tab
+   * told of the end can see it for itself, and the next start asks once more and learns the same.
+   */
+  async #markRefused(): Promise<void> {
+    const { storage } = this.context;
+    try {
+      // Read under the same hold of the lock as the renewal: it is the token that was refused.
+      const refresh = await storage.readRefreshToken();
+      if (refresh) await storage.writeRefreshToken({ token: refresh.token, expiresIn: 0 });
+    } catch (error) {
+      appLog(`marking the refused refresh token failed: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Another tab says the session is over: true, and the session ends here too, only when the
+   * store confirms it (no refresh token, or one that has run out). A page of the same site can
+   * post anything on the channel.
+   */
+  async confirmSessionOver(): Promise<boolean> {
+    if (this.#sessionOver) return true;
+    const { storage } = this.context;
+    storage.dropCachedReads();
+    const refresh = await storage.readRefreshToken();
+    if (refresh && refresh.expiresIn * 1000 > this.#now()) {
+      // New tokens, perhaps: taken up as a "tokens" message would be.
+      await this.adoptStoredTokens();
+      return false;
+    }
+    this.endSession(true);
+    return true;
   }
 
   /** Ends the session: after a refusal here, or when another tab (`told`) met one. */

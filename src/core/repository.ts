@@ -19,8 +19,9 @@ import type {
 import type { AppConfig } from './config';
 import { Authorization, EUserType, enumAt, LoginStatus } from './enums';
 import { ApiException, FeatureFailure, LogInWithAccountAndPasswordFailure } from './failures';
-import { SESSION_LOCK, TokenRenewal } from './renewal';
+import { TokenRenewal } from './renewal';
 import type { ErrorHandler } from './repositoryCall';
+import { withSessionLock } from './sessionLock';
 import { StorageEntry, StorageKey, type StorageService } from './storage';
 import type { TimerService } from './timers';
 import { isTokenDue, type TokenScheduler } from './tokens';
@@ -84,15 +85,24 @@ export class MainRepository {
     this.renewAccessToken = this.renewal.renewAccessToken;
     this.renewRefreshToken = this.renewal.renewRefreshToken;
     // A refused call of the main client renews the token once and goes again.
-    config.onRefused = (token) => this.renewal.renewAfterRefusal(token);
+    config.onRefused = (token, insideSessionLock) => this.renewal.renewAfterRefusal(token, insideSessionLock);
     tabs.subscribe((message) => void this.#heard(message));
   }
 
   async #heard(message: TabMessage): Promise<void> {
     try {
-      if (message.type === 'sessionOver') this.renewal.endSession(true);
-      else await this.renewal.adoptStoredTokens();
-      if (message.type === 'logout') for (const listener of [...this.#loggedOutElsewhere]) listener();
+      // Anything on the site can post on the channel: each message counts only as far as the store bears it out.
+      if (message.type === 'sessionOver') {
+        await this.renewal.confirmSessionOver();
+        return;
+      }
+      await this.renewal.adoptStoredTokens();
+      // What a logout leaves in the store: logged out, the authorisation cancelled.
+      const loggedOut =
+        message.type === 'logout' &&
+        (await this.storage.getLoginStatus()) === LoginStatus.unlogined &&
+        (await this.storage.readGarrisonStatus()) === Authorization.cancelled;
+      if (loggedOut) for (const listener of [...this.#loggedOutElsewhere]) listener();
     } catch (error) {
       trace(`tabs.${message.type}.e:${String(error)}`);
     }
@@ -299,7 +309,7 @@ export class MainRepository {
     try {
       const visitorID = required(await this.storage.currentVisitorId(), 'visitor id');
       if (!(await postLogout(this, visitorID, visitorID))) return false;
-      await this.tabs.withLock(SESSION_LOCK, async () => {
+      await withSessionLock(this.tabs, async () => {
         await this.storage.writeLoginStatus(LoginStatus.unlogined);
         await this.#fallBackToDeviceAccount();
         await this.storage.writeLoginStatus(LoginStatus.unlogined);

@@ -46,6 +46,8 @@ export type RepositoryOperation<T> = RequestSpec & {
   readonly noCache?: boolean;
   /** How long the call may take, when not the client's own limit. */
   readonly timeoutMs?: number;
+  /** Sent by a section that holds the session lock: a renewal it needs runs in that section. */
+  readonly insideSessionLock?: boolean;
 };
 
 /**
@@ -140,7 +142,8 @@ export async function repositoryCall<T>(
     // An access token that ran out (a phone asleep past its life): renewed once, the call sent once more.
     if (refused(result) && client === context.config.client && !signal?.aborted) {
       const onRefused = context.config.onRefused;
-      if (onRefused && (await onRefused(sentWith))) result = await send();
+      if (onRefused && (await onRefused(sentWith, operation.insideSessionLock ?? false)))
+        result = await send();
     }
     // An abandoned call has no one left to tell.
     signal?.throwIfAborted();

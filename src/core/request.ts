@@ -3,7 +3,6 @@ import {
   type HttpResponse,
   type HttpTransport,
   type ProgressHandler,
-  REQUEST_TIMEOUT_MS,
   TransportError,
 } from './apiClient';
 import {
@@ -15,15 +14,6 @@ import {
   StatusFailure,
   UnknownFailure,
 } from './failures';
-
-/**
- * The calls start-up makes before the first page wait less than the others: the launch screen is
- * all the user sees meanwhile, and start-up ends on a notice with a retry.
- */
-export const STARTUP_TIMEOUT_MS = Math.min(
-  Number(import.meta.env.VITE_STARTUP_TIMEOUT_MS) || 10_000,
-  REQUEST_TIMEOUT_MS,
-);
 
 /** What one call may change of the client's settings. */
 export interface CallOptions {

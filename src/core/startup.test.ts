@@ -4,7 +4,7 @@ import { sandboxCore } from '../../test/sandboxClient';
 import { AccountPath } from './accountApi';
 import { REQUEST_TIMEOUT_MS } from './apiClient';
 import { defaultPlatforms } from './platforms';
-import { getRequest, STARTUP_TIMEOUT_MS } from './request';
+import { startFailureKind } from './startup';
 
 const HOUR = 3600_000;
 const seconds = (ms: number) => Math.floor(ms / 1000);
@@ -151,35 +151,36 @@ describe('first start', () => {
   });
 });
 
-describe('start with stored tokens', () => {
-  async function stored(
-    accessLeft: number,
-    refreshLeft: number,
-    answer: Record<string, unknown> = {},
-    refresh?: Told,
-  ) {
-    const h = await sandboxCore();
-    const now = h.clock.now();
-    await h.store.write('deviceID', 'dev-1');
-    await h.store.write(
-      'accessToken',
-      JSON.stringify({ token: 'at-old', expiresIn: seconds(now + accessLeft) }),
-    );
-    await h.store.write(
-      'refreshToken',
-      JSON.stringify({ token: 'rt-old', expiresIn: seconds(now + refreshLeft) }),
-    );
-    h.store.writes.length = 0;
-    h.store.batches.length = 0;
-    h.sandbox.answer({
-      path: AccountPath.refreshAccountAndTokens,
-      ...(refresh ?? {
-        body: account(now, { accountCode: 'CODE', loginStatus: 1, authorization: 4, ...answer }),
-      }),
-    });
-    return { ...h, sent: () => h.sandbox.journal() };
-  }
+/** Tokens stored by an earlier run; the sandbox answers the start-up refresh as told. */
+async function stored(
+  accessLeft: number,
+  refreshLeft: number,
+  answer: Record<string, unknown> = {},
+  refresh?: Told,
+) {
+  const h = await sandboxCore();
+  const now = h.clock.now();
+  await h.store.write('deviceID', 'dev-1');
+  await h.store.write(
+    'accessToken',
+    JSON.stringify({ token: 'at-old', expiresIn: seconds(now + accessLeft) }),
+  );
+  await h.store.write(
+    'refreshToken',
+    JSON.stringify({ token: 'rt-old', expiresIn: seconds(now + refreshLeft) }),
+  );
+  h.store.writes.length = 0;
+  h.store.batches.length = 0;
+  h.sandbox.answer({
+    path: AccountPath.refreshAccountAndTokens,
+    ...(refresh ?? {
+      body: account(now, { accountCode: 'CODE', loginStatus: 1, authorization: 4, ...answer }),
+    }),
+  });
+  return { ...h, sent: () => h.sandbox.journal() };
+}
 
+describe('start with stored tokens', () => {
   it('reads the store afresh once under the lock, and from it again once start-up is done', async () => {
     const h = await stored(2 * HOUR, 28 * DAY);
     const seen: string[] = [];
@@ -287,12 +288,26 @@ describe('start with stored tokens', () => {
   });
 });
 
-describe('a back end that never answers', () => {
+describe('a slow or refusing back end', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
 
-  it('ends start-up after the start-up limit, while other calls keep the longer one', async () => {
+  it('start-up waits for a slow answer as long as any call would, and then starts', async () => {
+    const h = await sandboxCore();
+    h.sandbox.answer({ path: AccountPath.registerDevice, delayMs: 30_000 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let started: boolean | undefined;
+    void h.startup.appStarted().then((ok) => {
+      started = ok;
+    });
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(started).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(2_000);
+    await vi.waitFor(() => expect(started).toBe(true));
+  });
+
+  it('still ends at the calls’ own limit when nothing answers', async () => {
     const core = await sandboxCore();
     core.sandbox.fault({ path: '*', fault: 'timeout' });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -300,17 +315,29 @@ describe('a back end that never answers', () => {
     void core.startup.appStarted().then((ok) => {
       started = ok;
     });
-    await vi.advanceTimersByTimeAsync(STARTUP_TIMEOUT_MS + 500);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1_000);
+    expect(started).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(2_000);
     expect(started).toBe(false);
-    expect(STARTUP_TIMEOUT_MS).toBeLessThan(REQUEST_TIMEOUT_MS);
+  });
 
-    let answered: unknown = 'waiting';
-    void getRequest(core.config.newClient(), '/user/get/querycustomerList').then((r) => {
-      answered = r.error?.constructor.name;
-    });
-    await vi.advanceTimersByTimeAsync(STARTUP_TIMEOUT_MS + 500);
-    expect(answered).toBe('waiting');
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    expect(answered).toBe('NetworkFailure');
+  it('ends when the stored tokens are refused and so is the new registration', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const h = await stored(2 * HOUR, 28 * DAY, {}, { status: 401 });
+    h.sandbox.fault({ path: AccountPath.registerDevice, fault: '401' });
+    const started = await Promise.race([
+      h.startup.appStarted(),
+      new Promise((r) => setTimeout(() => r('still waiting'), 3_000)),
+    ]);
+    expect(started).toBe(false);
+    // The section's own renewal was refused too; the next start is a new one, not a session ended.
+    expect(h.repository.renewal.sessionOver).toBe(false);
+  });
+
+  it('a store that refuses writes is the storage’s failure, not the network’s', async () => {
+    const h = await stored(2 * HOUR, 28 * DAY);
+    h.store.failWrites = true;
+    expect(await h.startup.appStarted()).toBe(false);
+    expect(startFailureKind(h.startup.lastFailure)).toBe('storage');
   });
 });

@@ -2,10 +2,20 @@ import { Container } from '../lib/container';
 import { trace } from '../lib/log';
 import { SecureStoreStuck } from '../platform/secureStore';
 import type { TokenPair } from './accountRecords';
+import { REQUEST_TIMEOUT_MS } from './apiClient';
 import { EUserType, LoginStatus } from './enums';
-import { SESSION_LOCK } from './renewal';
 import type { MainRepository } from './repository';
+import { withSessionLock } from './sessionLock';
 import { storageFailureIn } from './storage';
+
+/**
+ * How long the launch screen waits before it says the service cannot be reached. Start-up itself
+ * goes on to the calls' own limit: a slow network still gets in, and the notice's retry joins it.
+ */
+export const STARTUP_NOTICE_MS = Math.min(
+  Number(import.meta.env.VITE_STARTUP_NOTICE_MS) || 10_000,
+  REQUEST_TIMEOUT_MS,
+);
 
 type NoEvent = { type: never };
 
@@ -70,7 +80,7 @@ export class StartupContainer extends Container<NoEvent, { status: 'initial' }> 
     try {
       const { repository } = this;
       // Two tabs of a new installation must not both register: the second waits and finds the first's.
-      const pair = await repository.tabs.withLock(SESSION_LOCK, async () => {
+      const pair = await withSessionLock(repository.tabs, async () => {
         // One read of every value, taken under the lock: a value at a time costs a transaction each.
         repository.storage.refreshCachedReads();
         try {

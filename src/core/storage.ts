@@ -101,7 +101,7 @@ export class StorageService {
 
   /** Writes in the order given, all or none, in one go. */
   writeAll(entries: readonly StoreEntry[]): Promise<void> {
-    return this.store.writeAll(entries);
+    return storing(this.store.writeAll(entries));
   }
 
   has(key: string): Promise<boolean> {

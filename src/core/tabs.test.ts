@@ -3,10 +3,11 @@ import { AccountStore } from '../../sandbox/areas/account/store';
 import { issuedTokens, sandboxCore } from '../../test/sandboxClient';
 import { FakeTabHub } from '../platform/fakes';
 import { AccountPath } from './accountApi';
+import { SESSION_LOCK } from './sessionLock';
+import { startFailureKind } from './startup';
 
 /** Two tabs of one installation: one store, one clock, one sandbox, one channel. */
-async function twoTabs() {
-  const hub = new FakeTabHub();
+async function twoTabs(hub = new FakeTabHub()) {
   const a = await sandboxCore({ tabs: hub.tab() });
   const b = await sandboxCore({ alongside: a, tabs: hub.tab() });
   const count = (path: string) => a.sandbox.journal(path).length;
@@ -64,5 +65,46 @@ describe('two tabs', () => {
     await vi.waitFor(() => expect(b.repository.renewal.sessionOver).toBe(true));
     expect(b.timers.pendingNames).toEqual([]);
     expect(count(AccountPath.renewAccessToken)).toBe(1);
+  });
+
+  it('a message of the channel that the store does not bear out ends nothing', async () => {
+    const { a, b, hub, count } = await twoTabs();
+    await a.startup.appStarted();
+    await b.startup.appStarted();
+    const stranger = hub.tab();
+    const told = vi.fn();
+    b.repository.onLoggedOutElsewhere(told);
+    stranger.post({ type: 'sessionOver' });
+    stranger.post({ type: 'logout' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(b.repository.renewal.sessionOver).toBe(false);
+    expect(told).not.toHaveBeenCalled();
+    // Its renewals go on as before.
+    await b.repository.renewAccessToken('');
+    expect(count(AccountPath.renewAccessToken)).toBe(1);
+    expect(b.repository.renewal.sessionOver).toBe(false);
+  });
+});
+
+describe('another tab that never lets go of the session lock', () => {
+  /** Tab `a` started; then a third holder takes the lock and keeps it. */
+  async function heldForGood() {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const hub = new FakeTabHub({ waitMs: 50 });
+    const tabs = await twoTabs(hub);
+    await tabs.a.startup.appStarted();
+    void hub.tab().withLock(SESSION_LOCK, () => new Promise(() => {}));
+    return tabs;
+  }
+
+  it('a refused call waits a bounded time, then gets its failure as any failed call', async () => {
+    const { a } = await heldForGood();
+    expect(await a.repository.renewal.renewAfterRefusal(a.config.client.authorization)).toBe(false);
+  });
+
+  it('a start-up in the other tab ends on its notice instead of the launch screen', async () => {
+    const { b } = await heldForGood();
+    expect(await b.startup.appStarted()).toBe(false);
+    expect(startFailureKind(b.startup.lastFailure)).toBe('network');
   });
 });

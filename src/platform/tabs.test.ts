@@ -1,15 +1,28 @@
 import { describe, expect, it, vi } from 'vitest';
-import { browserTabs, type TabEnvironment, type TabMessage } from './tabs';
+import { browserTabs, LockWaitExpired, type TabEnvironment, type TabMessage } from './tabs';
 
 /** A lock manager like the browser's, for one process. */
 function lockManager() {
   const held = new Set<string>();
   const queues = new Map<string, (() => void)[]>();
   return {
-    async request<T>(name: string, options: { ifAvailable?: boolean }, task: (lock: unknown) => Promise<T>) {
+    async request<T>(
+      name: string,
+      options: { ifAvailable?: boolean; signal?: AbortSignal },
+      task: (lock: unknown) => Promise<T>,
+    ) {
       if (held.has(name)) {
         if (options.ifAvailable) return task(null);
-        await new Promise<void>((resolve) => queues.set(name, [...(queues.get(name) ?? []), resolve]));
+        await new Promise<void>((resolve, reject) => {
+          queues.set(name, [...(queues.get(name) ?? []), resolve]);
+          options.signal?.addEventListener('abort', () => {
+            queues.set(
+              name,
+              queues.get(name)!.filter((r) => r !== resolve),
+            );
+            reject(new DOMException('aborted', 'AbortError'));
+          });
+        });
       }
       held.add(name);
       try {
@@ -64,4 +77,28 @@ describe('the tabs of the browser', () => {
     expect(heardB).toHaveBeenCalledOnce();
     expect(heardA).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['Web Locks', { navigator: { locks: lockManager() } }],
+    ['no Web Locks', {}],
+  ] as [string, TabEnvironment][])(
+    'with %s, a bounded wait gives up on a holder that never lets go, and the next still waits for it',
+    async (_, env) => {
+      const tabs = browserTabs(env);
+      let release = () => {};
+      void tabs.withLock('s', () => new Promise<void>((r) => (release = r)));
+      const ran = vi.fn(async () => {});
+      await expect(tabs.withLock('s', ran, { waitMs: 30 })).rejects.toBeInstanceOf(LockWaitExpired);
+      expect(ran).not.toHaveBeenCalled();
+      const order: string[] = [];
+      const next = tabs.withLock('s', async () => {
+        order.push('next');
+      });
+      await new Promise((r) => setTimeout(r, 20));
+      order.push('released');
+      release();
+      await next;
+      expect(order).toEqual(['released', 'next']);
+    },
+  );
 });

@@ -7,13 +7,27 @@ export type TabMessage =
   /** The back end refused the refresh token: only a new login helps. */
   | { readonly type: 'sessionOver' };
 
+/** The lock stayed with another holder longer than the caller would wait; the task did not run. */
+export class LockWaitExpired extends Error {
+  override readonly name = 'LockWaitExpired';
+  constructor(lock: string, waitMs: number) {
+    super(`lock "${lock}" still held after ${waitMs} ms`);
+  }
+}
+
+export interface LockOptions {
+  /** How long to wait for another holder; without it the wait has no end. */
+  readonly waitMs?: number;
+}
+
 /** The other tabs of the app: a lock they all respect, and a channel between them. */
 export interface TabCoordinator {
   /**
    * Runs `task` while holding the lock `name`, which no other tab holds at the
-   * same time; `task` learns whether it had to wait for another holder.
+   * same time; `task` learns whether it had to wait for another holder. Past
+   * `waitMs` of waiting it rejects with `LockWaitExpired` and `task` never runs.
    */
-  withLock<T>(name: string, task: (waited: boolean) => Promise<T>): Promise<T>;
+  withLock<T>(name: string, task: (waited: boolean) => Promise<T>, options?: LockOptions): Promise<T>;
   /** Tells every other tab; the sender does not hear its own message. */
   post(message: TabMessage): void;
   subscribe(listener: (message: TabMessage) => void): () => void;
@@ -24,9 +38,21 @@ const CHANNEL = 'bohe-tabs';
 interface LockManagerLike {
   request<T>(
     name: string,
-    options: { ifAvailable?: boolean },
+    options: { ifAvailable?: boolean; signal?: AbortSignal },
     task: (lock: unknown) => Promise<T>,
   ): Promise<T>;
+}
+
+/** A signal that aborts after `waitMs`, and the function that stops its timer. */
+function waitLimit(waitMs: number | undefined): {
+  signal?: AbortSignal;
+  expired: () => boolean;
+  done: () => void;
+} {
+  if (waitMs === undefined) return { expired: () => false, done: () => {} };
+  const limit = new AbortController();
+  const timer = setTimeout(() => limit.abort(), waitMs);
+  return { signal: limit.signal, expired: () => limit.signal.aborted, done: () => clearTimeout(timer) };
 }
 
 export interface TabEnvironment {
@@ -37,10 +63,20 @@ export interface TabEnvironment {
 /** A lock of this tab alone: where the browser has no Web Locks, calls of one tab at least queue. */
 export function localLocks(): TabCoordinator['withLock'] {
   const tails = new Map<string, Promise<unknown>>();
-  return (name, task) => {
+  return (name, task, options = {}) => {
     const before = tails.get(name);
-    const run = (before ?? Promise.resolve()).then(() => task(before !== undefined));
-    const tail = run.catch(() => {});
+    const waitMs = options.waitMs;
+    let turn = before ?? Promise.resolve();
+    if (before && waitMs !== undefined) {
+      const limit = waitLimit(waitMs);
+      const given = new Promise<never>((_, reject) =>
+        limit.signal?.addEventListener('abort', () => reject(new LockWaitExpired(name, waitMs))),
+      );
+      turn = Promise.race([before, given]).finally(limit.done);
+    }
+    const run = turn.then(() => task(before !== undefined));
+    // The next caller waits for the holder too, not only for one that gave up waiting on it.
+    const tail = Promise.all([before, run.catch(() => {})]);
     tails.set(name, tail);
     void tail.then(() => {
       if (tails.get(name) === tail) tails.delete(name);
@@ -64,13 +100,25 @@ export function browserTabs(env: TabEnvironment = globalThis): TabCoordinator {
   const locks = env.navigator?.locks;
   const local = localLocks();
   const withLock: TabCoordinator['withLock'] = locks
-    ? async (name, task) => {
+    ? async (name, task, options = {}) => {
         // Asking first without waiting tells whether another tab holds it.
         const free = await locks.request(name, { ifAvailable: true }, async (lock) =>
           lock ? { value: await task(false) } : undefined,
         );
         if (free) return free.value;
-        return locks.request(name, {}, () => task(true));
+        const limit = waitLimit(options.waitMs);
+        try {
+          return await locks.request(name, { signal: limit.signal }, () => {
+            limit.done();
+            return task(true);
+          });
+        } catch (error) {
+          if (limit.expired() && options.waitMs !== undefined)
+            throw new LockWaitExpired(name, options.waitMs);
+          throw error;
+        } finally {
+          limit.done();
+        }
       }
     : local;
 

@@ -58,6 +58,14 @@ export default function StartFailure({
   // Start-up failed before the application root could theme the page; its toast and dialog too.
   useLayoutEffect(() => applyTheme(buildAppTheme()), []);
   useEffect(() => releaseFirstFrame(), []);
+  // The start that was still running may end in the app while the retry's toast or dialog shows.
+  useEffect(
+    () => () => {
+      Toast.clear();
+      Dialog.clear();
+    },
+    [],
+  );
   const texts = TEXTS[shown];
 
   const onRetry = async () => {

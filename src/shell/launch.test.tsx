@@ -28,16 +28,19 @@ afterEach(() => {
   for (const root of roots.splice(0)) act(() => root.unmount());
 });
 
-function start(store: SecureStore, backEnd = sandboxClient()) {
+function start(store: SecureStore, backEnd = sandboxClient(), noticeMs?: number) {
   // Each launch draws into a page of its own.
   document.body.replaceChildren();
   const container = document.createElement('div');
   document.body.append(container);
-  return launch({
-    container,
-    platform: { store, clock: new FakeClock(Date.now()), device: fakeDevice() },
-    core: { siteRoot: 'http://bohe.test', clientFactory: backEnd.clientFactory },
-  });
+  return launch(
+    {
+      container,
+      platform: { store, clock: new FakeClock(Date.now()), device: fakeDevice() },
+      core: { siteRoot: 'http://bohe.test', clientFactory: backEnd.clientFactory },
+    },
+    noticeMs,
+  );
 }
 
 const failingStore = () => Object.assign(new FakeSecureStore(), { failReads: true, failWrites: true });
@@ -107,4 +110,16 @@ describe('launch', () => {
       vi.useRealTimers();
     }
   });
+
+  it('a slow back end gets the notice in time, yet its answer starts the app, and the retry joins it', async () => {
+    const backEnd = sandboxClient();
+    backEnd.sandbox.answer({ path: AccountPath.registerDevice, delayMs: 1_500 });
+    expect(await start(new FakeSecureStore({ firstPowerUp: 'false' }), backEnd, 200)).toBeUndefined();
+    await screen.findByText('服务暂时无法连接', undefined, { timeout: 3000 });
+    await act(async () => {
+      screen.getByRole('button', { name: '重试' }).click();
+    });
+    await waitFor(() => expect(document.querySelector('[data-page="/"]')).toBeTruthy(), { timeout: 8000 });
+    expect(backEnd.sandbox.journal(AccountPath.registerDevice)).toHaveLength(1);
+  }, 15_000);
 });

@@ -6,7 +6,7 @@ import {
   createCoreServices,
   type PlatformServices,
 } from '../core/services';
-import { type StartFailureKind, startFailureKind } from '../core/startup';
+import { STARTUP_NOTICE_MS, type StartFailureKind, startFailureKind } from '../core/startup';
 import { appLog } from '../lib/log';
 import { AppRoot } from './AppRoot';
 import { AppSession } from './appSession';
@@ -25,9 +25,14 @@ export interface LaunchOptions {
  * Starts the app into `container`: the core services, start-up, then the
  * application root. Any failure on the way, storage and crypto included, ends
  * on the start-failure notice, whose retry runs the steps that failed again.
- * Gives the session once the root is shown.
+ * A start still running after `noticeMs` shows the notice too, but goes on: its
+ * answer, when it comes, starts the app, and the retry joins it meanwhile.
+ * Gives the session once the root is shown, or nothing once the notice is.
  */
-export async function launch(options: LaunchOptions): Promise<AppSession | undefined> {
+export async function launch(
+  options: LaunchOptions,
+  noticeMs = STARTUP_NOTICE_MS,
+): Promise<AppSession | undefined> {
   const root = createRoot(options.container);
   let core: CoreServices | undefined;
   let session: AppSession | undefined;
@@ -56,13 +61,30 @@ export async function launch(options: LaunchOptions): Promise<AppSession | undef
     return true;
   };
 
+  // One start at a time: a retry while one runs waits for that one.
+  let running: Promise<boolean> | undefined;
+  const start = (): Promise<boolean> => {
+    running ??= attempt().finally(() => {
+      running = undefined;
+    });
+    return running;
+  };
+
   const settled = noteSlowLaunch();
-  const started = await attempt();
+  let noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  const slow = new Promise<'slow'>((resolve) => {
+    noticeTimer = setTimeout(() => resolve('slow'), noticeMs);
+  });
+  const started = await Promise.race([start(), slow]);
+  clearTimeout(noticeTimer);
   settled();
-  if (!started) {
+  // A start that ended true just now has drawn the root already.
+  if (started !== true && !session?.started) {
+    // Still running: what the user is told is the network's part until it says otherwise.
+    if (started === 'slow') failure = 'network';
     root.render(
       <Suspense>
-        <StartFailure kind={failure} retry={async () => ((await attempt()) ? true : failure)} />
+        <StartFailure kind={failure} retry={async () => ((await start()) ? true : failure)} />
       </Suspense>,
     );
   }

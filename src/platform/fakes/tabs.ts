@@ -4,6 +4,8 @@ import { localLocks, type TabCoordinator, type TabMessage } from '../tabs';
 /** Tabs of one test: a lock they share and a channel that delivers to every other tab. */
 export class FakeTabHub {
   readonly #lock = localLocks();
+  /** `waitMs`: how long a tab waits for the lock, in place of what the caller asks (a test's own bound). */
+  constructor(readonly options: { waitMs?: number } = {}) {}
   readonly #tabs = new Set<Set<(message: TabMessage) => void>>();
   /** Every message posted, with the index of the tab that posted it. */
   readonly posted: [number, TabMessage][] = [];
@@ -13,7 +15,8 @@ export class FakeTabHub {
     const listeners = new Set<(message: TabMessage) => void>();
     this.#tabs.add(listeners);
     return {
-      withLock: this.#lock,
+      withLock: (name, task, options) =>
+        this.#lock(name, task, { waitMs: this.options.waitMs ?? options?.waitMs }),
       post: (message) => {
         this.posted.push([index, message]);
         for (const other of this.#tabs) {

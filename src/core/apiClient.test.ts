@@ -31,8 +31,11 @@ function setup() {
 describe('response cache', () => {
   it.each([
     [500, 1 * DAY, true],
+    [502, 1 * DAY, true],
     [503, 6 * DAY, true],
-    [404, 2 * DAY, true],
+    // The back end's "no rows" and "not found" are answers, not outages.
+    [404, 2 * DAY, false],
+    [400, 1 * DAY, false],
     [401, 1 * DAY, false],
     [403, 1 * DAY, false],
     [500, 8 * DAY, false],

@@ -273,6 +273,8 @@ export class TokenRenewal {
   endSession(told = false): void {
     if (this.#sessionOver) return;
     this.#sessionOver = true;
+    // Whoever logs in next must not be shown what this session was given.
+    this.context.config.client.cache.clear();
     if (!told) this.tabs.post({ type: 'sessionOver' });
     this.timers.cancelTimer();
     for (const listener of [...this.#listeners]) listener();

@@ -102,10 +102,20 @@ export class MainRepository {
         message.type === 'logout' &&
         (await this.storage.getLoginStatus()) === LoginStatus.unlogined &&
         (await this.storage.readGarrisonStatus()) === Authorization.cancelled;
-      if (loggedOut) for (const listener of [...this.#loggedOutElsewhere]) listener();
+      if (!loggedOut) return;
+      this.forgetAnswers();
+      for (const listener of [...this.#loggedOutElsewhere]) listener();
     } catch (error) {
       trace(`tabs.${message.type}.e:${String(error)}`);
     }
+  }
+
+  /**
+   * The GET cache keeps answers by address alone: when the account changes (a login, a logout, a
+   * role change, a session ended), what it kept was given to someone else.
+   */
+  forgetAnswers(): void {
+    this.config.client.cache.clear();
   }
 
   /** Calls `listener` when the user logged out in another tab; this tab already uses the new tokens. */
@@ -292,6 +302,7 @@ export class MainRepository {
     try {
       const account = required(await this.loadStoredAccount(), 'stored account');
       if (!(await this.updateUserType(account.id, userType, () => {}))) throw new Error('refused');
+      this.forgetAnswers();
       await this.storeUserType(userType);
       return true;
     } catch (error) {
@@ -309,6 +320,7 @@ export class MainRepository {
     try {
       const visitorID = required(await this.storage.currentVisitorId(), 'visitor id');
       if (!(await postLogout(this, visitorID, visitorID))) return false;
+      this.forgetAnswers();
       await withSessionLock(this.tabs, async () => {
         await this.storage.writeLoginStatus(LoginStatus.unlogined);
         await this.#fallBackToDeviceAccount();

@@ -144,6 +144,30 @@ const cases: [string, Step[], Outcome][] = [
     { sent: 2, success: false, failure: 'StatusFailure' },
   ],
   [
+    'a 404 of the back end ("no rows") reaches the page with its code, not the old rows',
+    [
+      { answer: ok(1) },
+      {
+        answer: {
+          status: 404,
+          data: {},
+          headers: { extra_status_code: '6604', extra_status_message: encodeURIComponent('暂无数据') },
+        },
+      },
+    ],
+    { sent: 2, success: false, failure: 'StatusFailure' },
+  ],
+  [
+    'a 200 that says it failed is not kept: a later outage does not replay it',
+    [{ answer: ok(1) }, { answer: { data: { success: false, message: '查询失败' } } }, { answer: 'network' }],
+    { sent: 3, success: false, failure: 'NetworkFailure' },
+  ],
+  [
+    'a 200 that says it succeeded is kept as any answer',
+    [{ answer: { data: { success: true, n: 5 } } }, { answer: { status: 502 } }],
+    { sent: 2, success: true, data: { success: true, n: 5 }, cached: true },
+  ],
+  [
     'no-store keeps nothing for failures',
     [{ answer: ok(1, { 'cache-control': 'no-store' }) }, { answer: { status: 500 } }],
     { sent: 2, success: false, failure: 'ServerFailure' },
@@ -181,6 +205,16 @@ describe('the GET cache', () => {
     if (outcome.cached !== undefined) expect(result!.data?.cached).toBe(outcome.cached);
     if (outcome.failure) expect(result!.error?.kind).toBe(outcome.failure);
     if (outcome.asked) expect(sent.at(-1)!.headers).toMatchObject(outcome.asked);
+  });
+
+  it('a 404 answer reaches the page as its code and message', async () => {
+    const client = new ApiClient(API);
+    let next: FakeAnswer = ok(1);
+    fakeHttp(client, () => next);
+    await getRequest(client, '/q');
+    next = { status: 404, data: {}, headers: { extra_status_code: '6604' } };
+    const result = await getRequest(client, '/q');
+    expect(result.error?.code).toBe(6604);
   });
 
   it('sends no validators on a first request, nor for a POST', async () => {

@@ -31,6 +31,17 @@ export interface CacheLookup {
 
 const encoder = new TextEncoder();
 
+/** A JSON object whose "success" is false: the back end's own failure inside a 200. */
+function saysFailed(body: string): boolean {
+  if (!body.includes('"success"')) return false;
+  try {
+    const json = JSON.parse(body) as unknown;
+    return json !== null && typeof json === 'object' && (json as { success?: unknown }).success === false;
+  } catch {
+    return false;
+  }
+}
+
 function directives(headers: Readonly<Record<string, string>>): Map<string, string> {
   const found = new Map<string, string>();
   for (const part of (headers['cache-control'] ?? '').split(',')) {
@@ -69,8 +80,9 @@ export function freshnessMs(headers: Readonly<Record<string, string>>, now: numb
 /**
  * The client's GET cache: in memory, capped in bytes, keyed by the full address.
  * Freshness follows the answers' headers; a stale answer is revalidated with
- * its ETag or Last-Modified; any stored answer may stand in for a failed
- * request for 7 days from its fetch. Oldest entries go first when full.
+ * its ETag or Last-Modified; a stored answer may stand in for a request that
+ * got no answer or a server failure for 7 days from its fetch. Oldest entries
+ * go first when full.
  */
 export class ResponseCache {
   readonly #entries = new Map<string, Entry>();
@@ -88,10 +100,14 @@ export class ResponseCache {
     return { answer: entry.answer, fresh: this.now() < entry.freshUntil, validators };
   }
 
-  /** Keeps a 2xx answer of the network, unless it forbids storing or is too large. */
+  /**
+   * Keeps a 2xx answer of the network, unless it forbids storing, is too large, or is a 200
+   * whose body says it failed ("success" false): a failure is never replayed as the answer.
+   */
   store(key: string, answer: StoredAnswer): void {
     this.#drop(key);
     if (directives(answer.headers).has('no-store')) return;
+    if (saysFailed(answer.body)) return;
     const bytes = encoder.encode(answer.body).length;
     if (bytes > CACHE_MAX_ENTRY_BYTES) return;
     while (this.#total + bytes > CACHE_MAX_BYTES && this.#entries.size > 0) {
@@ -127,12 +143,20 @@ export class ResponseCache {
   }
 
   /**
-   * What may stand in for a failed request: the stored answer within its 7
-   * days, never for a refusal of the caller's rights (401, 403).
+   * What may stand in for a failed request: the stored answer within its 7 days, only when no
+   * answer came (`status` absent) or the server failed (5xx). Any other status is the back end's
+   * answer and reaches the page as it is: a 404 here says "no rows" or "not found", and 401 and
+   * 403 refuse the caller's rights.
    */
   forFailure(key: string, status?: number): StoredAnswer | undefined {
-    if (status === 401 || status === 403) return undefined;
+    if (status !== undefined && (status < 500 || status > 599)) return undefined;
     return this.#live(key)?.answer;
+  }
+
+  /** Forgets every answer: the account they were given to is no longer the one asking. */
+  clear(): void {
+    this.#entries.clear();
+    this.#total = 0;
   }
 
   get totalBytes(): number {

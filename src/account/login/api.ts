@@ -117,6 +117,7 @@ export async function logInWithAccountAndPassword(
       await storage.writeLoginStatus(loginStatus);
       await storage.writeAuthorization(authorization);
     });
+    repository.forgetAnswers();
     return profile;
   } catch (error) {
     if (error instanceof ApiException) {

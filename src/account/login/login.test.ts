@@ -4,6 +4,7 @@ import { sandboxCore } from '../../../test/sandboxClient';
 import { DEFAULT_PASSWORD_DIGEST_KEY } from '../../core/digestKey';
 import { LogInWithAccountAndPasswordFailure } from '../../core/failures';
 import { passwordDigest, passwordDigestKey } from '../../core/passwordDigest';
+import { getRequest } from '../../core/request';
 import { FormStatus } from '../../lib/form';
 import { setDebugSink } from '../../lib/log';
 import {
@@ -84,6 +85,18 @@ describe('the password login against the sandbox', () => {
     expect(accounts.valid(core.config.client.authorization, 'access')?.accountID).toBe('a00000011');
     // Neither the typed text, its digest nor the number reaches the log.
     expect(log.lines.join('\n')).not.toMatch(new RegExp(`${PASSWORD}|${body.password}|${NUMBER}`));
+  });
+
+  it('a login as account B after A, with every GET failing, is never shown what A was given', async () => {
+    const core = await startedCore();
+    await logInWithAccountAndPassword(core.repository, NUMBER, PASSWORD);
+    const asked = () => getRequest(core.config.client, '/user/get/querycustomerList', { page: 1 });
+    expect((await asked()).success).toBe(true);
+    await logInWithAccountAndPassword(core.repository, '13600000001', 'x');
+    core.sandbox.fault({ path: '*', fault: '500' });
+    const result = await asked();
+    expect(result.success).toBe(false);
+    expect(result.data).toBeUndefined();
   });
 
   it('registers a number it does not know and logs it in', async () => {

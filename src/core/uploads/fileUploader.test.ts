@@ -309,6 +309,34 @@ describe('the signed upload', () => {
     expect(h.onFailure.mock.calls).toEqual(failures);
   });
 
+  it.each(['500', '502', 'reset'] as const)(
+    'two pictures of one name, the second ask failing (%s): the second upload fails, the first picture stays',
+    async (fault) => {
+      const h = await started();
+      const first = patterned(2048);
+      const second = new Uint8Array(1024).fill(7);
+      const kept = await h.uploader.uploadPickedFile(h.onFailure, fakePickedFile('image.jpg', first));
+      expect(kept).toBeDefined();
+      h.sandbox.fault({ path: '/media/get/presignedputobjecturl', fault, times: 1 });
+      const failed = await h.uploader.uploadPickedFile(h.onFailure, fakePickedFile('image.jpg', second));
+      expect(failed).toBeUndefined();
+      expect(h.onFailure).toHaveBeenCalledOnce();
+      expect(h.paths().filter((p) => p.startsWith('PUT'))).toHaveLength(1);
+      const media = h.sandbox.store(MediaStore);
+      const stored = media.objects.get(`${kept!.bucket}/${kept!.object}`)!;
+      expect(new Uint8Array(media.bytesOf(stored))).toEqual(first);
+    },
+  );
+
+  it('a display address is asked for each time: a failed ask gives none, not an expired one', async () => {
+    const h = await started();
+    const kept = await h.uploader.uploadPickedFile(h.onFailure, fakePickedFile('a.png', 10));
+    expect(kept!.minioUrl).not.toBe('');
+    h.sandbox.fault({ path: '/media/get/presignedgetobjecturl', fault: '500', times: 1 });
+    expect(await h.uploader.presignGetUrl(kept!.localUrl, h.onFailure)).toBe('');
+    expect(h.onFailure).toHaveBeenCalledOnce();
+  });
+
   it('takes no token that the object store announces', async () => {
     const h = await started();
     const token = h.config.client.authorization;

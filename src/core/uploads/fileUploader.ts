@@ -240,6 +240,8 @@ export class FileUploader {
       read: signedObjectFromJson,
       onError: (code, message) => onFailure(code, message),
       signal,
+      // A signed address is for one upload: replayed, it would put this file onto another's object.
+      noCache: true,
     });
   }
 
@@ -287,6 +289,8 @@ export class FileUploader {
       },
       onError: (code, message) => onFailure(code, message),
       signal,
+      // A replayed display address would have expired.
+      noCache: true,
     });
     return address ?? '';
   }

@@ -3,7 +3,7 @@ import type { MainRepository } from '../../core/repository';
 import { PendingUploads } from '../../core/uploads';
 import { ActionRunner } from '../../lib/action';
 import { Container } from '../../lib/container';
-import { type FormInput, FormStatus, type InputKind } from '../../lib/form';
+import { type FormInput, FormStatus, type InputKind, pictureProblem } from '../../lib/form';
 import { trace } from '../../lib/log';
 import { concurrent } from '../../lib/transformers';
 import type { CityChoiceResult } from '../../pickers';
@@ -18,7 +18,7 @@ import {
   FilePath,
   LegalPerson,
   RegisteredAddress,
-} from '../../shell/validators';
+} from '../inputs';
 import { buildCertificateApply, submitCertificateApply } from './api';
 
 type Input = FormInput<string, unknown>;
@@ -224,6 +224,10 @@ export class CertificationFormContainer extends Container<CertificationFormEvent
         this.#uploads.run(async (signal) => {
           const box = e.index === 0 ? 0 : 1;
           const pick = ++this.#picks[box]!;
+          // A file that is no picture, or too large, is refused: the box keeps what it showed.
+          const refused = await pictureProblem(e.file);
+          if (pick !== this.#picks[box]) return;
+          if (refused) return this.#set(emit, { status: FormStatus.submissionFailure, message: refused });
           this.#set(
             emit,
             box === 0 ? { filePath1: FilePath.dirty(e.path) } : { filePath2: FilePath.dirty(e.path) },

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CertificateStore } from '../../../sandbox/areas/certificates/store';
+import { pngBytes } from '../../../test/pictures';
 import { sandboxCore } from '../../../test/sandboxClient';
 import type { CertificateType } from '../../core/fileRepository';
 import { StorageKey } from '../../core/storage';
@@ -53,7 +54,7 @@ const info = (object: string): SignedObject => ({
 const picked = (index: number, name: string): CertificationFormEvent => ({
   type: 'CertificateImagePicked',
   index,
-  file: new File(['x'], name, { type: 'image/png' }),
+  file: new File([pngBytes(64)], name, { type: 'image/png' }),
   path: `blob:${name}`,
 });
 
@@ -127,10 +128,13 @@ describe('certification form', () => {
       { type: 'ExpiryDatePicked', date: new Date(2031, 0, 9) },
       { type: 'RegisteredAddressChosen', answer: ['浙江省', '杭州市'] },
       picked(0, 'old.png'),
-      picked(0, 'new.png'),
-      picked(1, 'back.png'),
     ] as CertificationFormEvent[])
       form.add(e);
+    // The first picture is on its way when the second replaces it.
+    await settle();
+    form.add(picked(0, 'new.png'));
+    form.add(picked(1, 'back.png'));
+    await settle();
     second.resolve(info('front-2'));
     first.resolve(info('front-1'));
     back.resolve(info('back-1'));

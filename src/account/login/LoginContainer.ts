@@ -5,14 +5,18 @@ import { Container } from '../../lib/container';
 import { type FormInput, FormStatus, isPhoneNumber, validateInputs } from '../../lib/form';
 import { trace } from '../../lib/log';
 import { concurrent } from '../../lib/transformers';
-import type {
-  AccountCodeValidationError,
-  AgreementValidationError,
-  ObscureTextValidationError,
-  PasswordValidationError,
-  RoamingCodeValidationError,
-} from '../../shell/enums';
-import { AccountCode, Agreement, ObscureText, Password, RoamingCode } from '../../shell/validators';
+import {
+  AccountCode,
+  type AccountCodeValidationError,
+  Agreement,
+  type AgreementValidationError,
+  ObscureText,
+  type ObscureTextValidationError,
+  Password,
+  type PasswordValidationError,
+  RoamingCode,
+  type RoamingCodeValidationError,
+} from '../inputs';
 import { logInWithAccountAndPassword } from './api';
 import { type AreaCode, loadAreaCodes } from './areaCodes';
 

@@ -5,11 +5,24 @@ import type { MainRepository } from '../../core/repository';
 import { PendingUploads } from '../../core/uploads';
 import { ActionRunner } from '../../lib/action';
 import { Container } from '../../lib/container';
-import { type FormInput, type InputKind, isPhoneNumber } from '../../lib/form';
+import {
+  checkText,
+  countOf,
+  countRule,
+  type FormInput,
+  type InputKind,
+  phoneRule,
+  pictureProblem,
+  requiredRule,
+  trimmed,
+} from '../../lib/form';
 import { trace } from '../../lib/log';
 import { concurrent } from '../../lib/transformers';
 import type { TreeNode } from '../../pickers';
 import type { GarrisonApply } from '../../records';
+import { LIAISON_NAME_LIMIT, USER_NAME_LIMIT, WEIXIN_LIMIT } from '../../shared/fields';
+import { maxLengthRule } from '../../shell/validators';
+import { GarrisonAddStatus } from '../enums';
 import {
   ApplyID,
   Brief,
@@ -22,12 +35,10 @@ import {
   LiaisonWQRCodeObject,
   LiaisonWQRCodePath,
   LiaisonWQRCodeStoreUrl,
-  maxLengthRule,
   Platform,
   TalentNum,
   UserName,
-} from '../../shell/validators';
-import { GarrisonAddStatus } from '../enums';
+} from '../inputs';
 import { GARRISON_APPLY_FAILURE, submitGarrisonApply } from './api';
 import type { ActionSheetItem } from './platforms';
 
@@ -105,40 +116,48 @@ export const initialGarrisonAddState: GarrisonAddState = {
   wqrCodePath: LiaisonWQRCodePath.pure(''),
 };
 
-/** The rows an application cannot be reviewed without, in page order, with what the bar says. */
-const REQUIRED_ROWS: readonly {
-  readonly field: keyof GarrisonAddState;
-  readonly kind: InputKind<string, unknown>;
-  readonly message: string;
-  readonly optional?: boolean;
-}[] = [
-  { field: 'userName', kind: UserName, message: '请填写用户名' },
-  { field: 'fansNum', kind: FansNum, message: '粉丝数请填写数字', optional: true },
-  { field: 'talentNum', kind: TalentNum, message: '达人数(人)请填写数字', optional: true },
-  { field: 'liaisonName', kind: LiaisonName, message: '请填写联系人' },
-  { field: 'liaisonPhone', kind: LiaisonPhone, message: '请填写联系电话' },
-];
-
 export const BRIEF_LIMIT = 100;
+
+type Rule = (text: string) => string | null;
+
+/** The rows an application is checked for before it goes, in page order, each with its rules. */
+const ROW_RULES: readonly { readonly field: keyof GarrisonAddState; readonly rules: readonly Rule[] }[] = [
+  { field: 'userName', rules: [requiredRule('用户名'), maxLengthRule(USER_NAME_LIMIT, '用户名')] },
+  { field: 'city', rules: [(text) => (text.trim() === '' ? '请选择所在城市' : null)] },
+  { field: 'brief', rules: [maxLengthRule(BRIEF_LIMIT, '简介')] },
+  { field: 'platform', rules: [(text) => (text.trim() === '' ? '请选择平台' : null)] },
+  { field: 'fansNum', rules: [countRule('粉丝数')] },
+  { field: 'talentNum', rules: [countRule('达人数(人)')] },
+  { field: 'liaisonName', rules: [requiredRule('联系人'), maxLengthRule(LIAISON_NAME_LIMIT, '联系人')] },
+  // The reviewer calls this number back: it must be one.
+  { field: 'liaisonPhone', rules: [phoneRule('联系电话')] },
+  { field: 'liaisonWeixin', rules: [maxLengthRule(WEIXIN_LIMIT, '联系人微信')] },
+];
 
 /** The first row that stops the application, as its message; undefined when it may go. */
 export function missingRowMessage(state: GarrisonAddState): string | undefined {
-  for (const row of REQUIRED_ROWS) {
-    const value = (state[row.field] as Input).value;
-    if (row.optional && value === '') continue;
-    if (row.kind.validator(value) !== null) return row.message;
-    // The reviewer calls this number back: it must be one.
-    if (row.field === 'liaisonPhone' && !isPhoneNumber(value)) return '请填写正确的联系电话';
+  for (const row of ROW_RULES) {
+    const problem = checkText(trimmedIfText(row.field, (state[row.field] as Input).value), ...row.rules);
+    if (problem) return problem;
   }
-  return maxLengthRule(BRIEF_LIMIT, '简介')(state.brief.value) ?? undefined;
+  return undefined;
 }
 
-/** A typed number as an integer; null when empty. */
+/** The texts that go trimmed: names, contacts, phones and WeChat ids. */
+const TRIMMED: ReadonlySet<keyof GarrisonAddState> = new Set([
+  'userName',
+  'liaisonName',
+  'liaisonPhone',
+  'liaisonWeixin',
+]);
+const trimmedIfText = (field: keyof GarrisonAddState, text: string) =>
+  TRIMMED.has(field) ? trimmed(text) : text;
+
+/** A typed count as its integer; null when empty. One that does not read was refused before. */
 function numberOf(text: string): number | null {
   if (text === '') return null;
-  if (!/^-?[0-9]+$/.test(text)) throw new Error('not a number');
-  const value = Number.parseInt(text, 10);
-  if (!Number.isSafeInteger(value)) throw new Error('number out of range');
+  const value = countOf(text);
+  if (value === undefined) throw new Error('not a count');
   return value;
 }
 
@@ -150,16 +169,16 @@ export function buildGarrisonApply(state: GarrisonAddState, user: StoredUser | u
     accountID: user.accountID,
     userType: user.userType ?? undefined,
     userID: undefined,
-    userName: state.userName.value,
+    userName: trimmed(state.userName.value),
     platforms: state.platforms.map((p) => p.index),
     industryTypes: state.industryTypes.map((n) => n.name ?? ''),
     talentNum: numberOf(state.talentNum.value) ?? undefined,
     contentType: undefined,
     contentTypes: state.contentTypes.map((n) => n.name ?? ''),
     fansNum: numberOf(state.fansNum.value) ?? undefined,
-    liaisonName: state.liaisonName.value,
-    liaisonPhone: state.liaisonPhone.value,
-    liaisonWeixin: state.liaisonWeixin.value,
+    liaisonName: trimmed(state.liaisonName.value),
+    liaisonPhone: trimmed(state.liaisonPhone.value),
+    liaisonWeixin: trimmed(state.liaisonWeixin.value),
     wqrcodeUrl: { bucket: state.wqrCodeBucket.value, object: state.wqrCodeObject.value },
     wqrcodeMinioUrl: undefined,
     region: [...state.region],
@@ -266,6 +285,10 @@ export class GarrisonAddContainer extends Container<GarrisonAddEvent, GarrisonAd
       (e, emit) =>
         this.#uploads.run(async (signal) => {
           const pick = ++this.#pick;
+          // A file that is no picture, or too large, is refused: the box keeps what it showed.
+          const refused = await pictureProblem(e.file);
+          if (pick !== this.#pick) return;
+          if (refused) return this.#set(emit, { status: GarrisonAddStatus.failure, message: refused });
           this.#set(emit, { wqrCodePath: LiaisonWQRCodePath.dirty(e.path) });
           try {
             const info = await this.files.uploadPickedImage(e.file, signal);

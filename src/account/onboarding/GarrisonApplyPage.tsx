@@ -4,6 +4,7 @@ import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'rea
 import { Authorization, EUserType } from '../../core/enums';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { ContentTypeChoicerPage, IndustryTypeChoicerPage, TagType } from '../../pickers';
+import { LIAISON_NAME_LIMIT, USER_NAME_LIMIT, WEIXIN_LIMIT } from '../../shared/fields';
 import { showPageMessage } from '../../shell/feedback';
 import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
@@ -56,6 +57,7 @@ function TextRow({
   onChange,
   onDone,
   kind = 'text',
+  maxLength,
 }: {
   label: string;
   initial: string;
@@ -63,6 +65,7 @@ function TextRow({
   onChange: (text: string) => void;
   onDone?: () => void;
   kind?: 'text' | 'number' | 'tel';
+  maxLength?: number;
 }) {
   return (
     <Row label={label}>
@@ -74,6 +77,7 @@ function TextRow({
         type={kind === 'tel' ? 'tel' : 'text'}
         inputMode={kind === 'number' ? 'numeric' : kind === 'tel' ? 'tel' : 'text'}
         pattern={kind === 'number' ? '[0-9]*' : undefined}
+        maxLength={maxLength}
         enterKeyHint={onDone ? 'next' : 'done'}
         onChange={onChange}
         onEnterPress={onDone}
@@ -198,6 +202,7 @@ export default function GarrisonApplyPage() {
           <section className="garrison-group">
             <TextRow
               label="用户名"
+              maxLength={USER_NAME_LIMIT}
               initial={state.userName.value}
               inputRef={refs.userName}
               onChange={(text) => send({ type: 'UserNameChanged', text })}
@@ -273,6 +278,7 @@ export default function GarrisonApplyPage() {
           <section className="garrison-group">
             <TextRow
               label="联系人"
+              maxLength={LIAISON_NAME_LIMIT}
               initial={state.liaisonName.value}
               inputRef={refs.liaisonName}
               onChange={(text) => send({ type: 'LiaisonNameChanged', text })}
@@ -288,6 +294,7 @@ export default function GarrisonApplyPage() {
             />
             <TextRow
               label="联系人微信"
+              maxLength={WEIXIN_LIMIT}
               initial={state.liaisonWeixin.value}
               inputRef={refs.liaisonWeixin}
               onChange={(text) => send({ type: 'LiaisonWeixinChanged', text })}

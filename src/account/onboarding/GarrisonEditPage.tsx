@@ -2,9 +2,11 @@ import { Button, Form, NavBar, Picker, TextArea } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { Authorization, EUserType } from '../../core/enums';
 import { useAction } from '../../lib/action';
+import { countRule, pictureProblem, requiredRule, trimmed } from '../../lib/form';
 import { trace } from '../../lib/log';
 import { TagType } from '../../pickers';
 import type { GarrisonApply } from '../../records';
+import { LIAISON_NAME_LIMIT, USER_NAME_LIMIT, WEIXIN_LIMIT } from '../../shared/fields';
 import {
   BRIEF_LIMIT,
   blurOutsideInputs,
@@ -25,18 +27,12 @@ import { usePendingUploads } from '../../shell/media/uploads';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useFirstLoad } from '../../shell/page';
 import { lastGarrisonApply } from '../../shell/root';
-import { maxLengthRule, requiredRule } from '../../shell/validators';
+import { maxLengthRule } from '../../shell/validators';
 import { useLocalizedText } from '../../ui/catalogue';
 import { salePlatformName } from '../../ui/displayTexts';
 import { LoadingMark } from '../../ui/views';
 import { GARRISON_APPLY_FAILURE, submitGarrisonApply } from './api';
-import {
-  countOf,
-  entriesOf,
-  GARRISON_EDIT_ROWS,
-  type GarrisonEditEntries,
-  resubmittedApply,
-} from './garrisonEdit';
+import { entriesOf, GARRISON_EDIT_ROWS, type GarrisonEditEntries, resubmittedApply } from './garrisonEdit';
 
 const PLATFORMS = [
   SalePlatform.douyin,
@@ -48,7 +44,11 @@ const PLATFORMS = [
 
 interface Errors {
   readonly userName?: string;
+  readonly talentNum?: string;
+  readonly fansNum?: string;
+  readonly liaisonName?: string;
   readonly phone?: string;
+  readonly liaisonWeixin?: string;
   readonly brief?: string;
 }
 
@@ -100,8 +100,10 @@ export default function GarrisonEditPage() {
 
   const set = (change: Partial<GarrisonEditEntries>) => setEntries((now) => ({ ...now, ...change }));
   const typed =
-    (field: 'userName' | 'talentNum' | 'fansNum' | 'liaisonName' | 'liaisonWeixin') => (text: string) =>
+    (field: 'userName' | 'talentNum' | 'fansNum' | 'liaisonName' | 'liaisonWeixin') => (text: string) => {
       set({ [field]: text });
+      if (errors[field]) setErrors((e) => ({ ...e, [field]: undefined }));
+    };
 
   const rows = role === undefined ? [] : GARRISON_EDIT_ROWS[role];
   const shown = (row: (typeof rows)[number]) => rows.includes(row);
@@ -143,6 +145,10 @@ export default function GarrisonEditPage() {
   const pickQr = (file: File) =>
     uploads.run(async (signal) => {
       const mine = ++pick.current;
+      // A file that is no picture, or too large, is refused: the box keeps what it showed.
+      const refused = await pictureProblem(file);
+      if (mine !== pick.current || !isShown()) return;
+      if (refused) return showPageMessage(refused);
       setQrShown(URL.createObjectURL(file));
       set({ wqrcodeUrl: undefined });
       try {
@@ -163,17 +169,23 @@ export default function GarrisonEditPage() {
   const submit = async () => {
     if (actions.isBusy('submit') || role === undefined) return;
     const found: { -readonly [K in keyof Errors]: Errors[K] } = {};
-    const userName = shown('userName') ? requiredRule('用户名称')(entries.userName) : null;
-    if (userName) found.userName = userName;
-    if (!isPhoneOfArea(areaCode, entries.liaisonPhone)) found.phone = PHONE_ERROR;
-    const brief = maxLengthRule(BRIEF_LIMIT)(entries.brief);
-    if (brief) found.brief = brief;
+    const put = (field: keyof Errors, message: string | null) => {
+      if (message && !found[field]) found[field] = message;
+    };
+    if (shown('userName')) {
+      put('userName', requiredRule('用户名称')(entries.userName));
+      put('userName', maxLengthRule(USER_NAME_LIMIT, '用户名称')(trimmed(entries.userName)));
+    }
+    if (shown('talentNum')) put('talentNum', countRule('达人数量')(entries.talentNum.trim()));
+    if (shown('fansNum')) put('fansNum', countRule('粉丝数量')(entries.fansNum.trim()));
+    put('liaisonName', maxLengthRule(LIAISON_NAME_LIMIT, '联系人')(trimmed(entries.liaisonName)));
+    if (!isPhoneOfArea(areaCode, trimmed(entries.liaisonPhone))) found.phone = PHONE_ERROR;
+    put('liaisonWeixin', maxLengthRule(WEIXIN_LIMIT, '联系人微信号')(trimmed(entries.liaisonWeixin)));
+    put('brief', maxLengthRule(BRIEF_LIMIT)(entries.brief));
     setErrors(found);
-    if (found.userName || found.phone || found.brief) return;
-    if (shown('fansNum') && countOf(entries.fansNum) === 'invalid')
-      return showPageMessage('粉丝数量请填写数字');
-    if (shown('talentNum') && countOf(entries.talentNum) === 'invalid')
-      return showPageMessage('达人数量请填写数字');
+    const first = Object.values(found).find((message) => message !== undefined);
+    // Every refused press says why, also for a row scrolled out of sight.
+    if (first) return showPageMessage(first);
     // A picture on its way, or one that did not arrive, is not in the application yet.
     if (uploads.pending || (qrShown && !entries.wqrcodeUrl)) return showPageMessage('微信二维码还未上传完成');
     const outcome = await actions.run('submit', {
@@ -213,11 +225,9 @@ export default function GarrisonEditPage() {
                   <TextRow
                     label={texts.garrisonApplyPageUserNameLabelText}
                     value={entries.userName}
+                    maxLength={USER_NAME_LIMIT}
                     error={errors.userName}
-                    onChange={(text) => {
-                      set({ userName: text });
-                      if (errors.userName) setErrors((e) => ({ ...e, userName: undefined }));
-                    }}
+                    onChange={typed('userName')}
                   />
                 )}
                 {shown('platform') && (
@@ -254,6 +264,7 @@ export default function GarrisonEditPage() {
                   label={texts.garrisonApplySupplementPageTalentNumLabelText}
                   kind="number"
                   value={entries.talentNum}
+                  error={errors.talentNum}
                   onChange={typed('talentNum')}
                 />
               )}
@@ -262,6 +273,7 @@ export default function GarrisonEditPage() {
                   label={texts.garrisonApplySupplementPageFansNumLabelText}
                   kind="number"
                   value={entries.fansNum}
+                  error={errors.fansNum}
                   onChange={typed('fansNum')}
                 />
               )}
@@ -278,6 +290,8 @@ export default function GarrisonEditPage() {
               <TextRow
                 label={texts.garrisonApplyPageLiaisonNameLabelText}
                 value={entries.liaisonName}
+                maxLength={LIAISON_NAME_LIMIT}
+                error={errors.liaisonName}
                 onChange={typed('liaisonName')}
               />
               <PhoneRow
@@ -294,6 +308,8 @@ export default function GarrisonEditPage() {
               <TextRow
                 label={texts.garrisonApplyPageLiaisonWeixinLabelText}
                 value={entries.liaisonWeixin}
+                maxLength={WEIXIN_LIMIT}
+                error={errors.liaisonWeixin}
                 onChange={typed('liaisonWeixin')}
               />
             </EditGroup>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EUserType } from '../../core/enums';
 import type { GarrisonApply } from '../../records';
-import { entriesOf, GARRISON_EDIT_ROWS, resubmittedApply } from './garrisonEdit';
+import { countEntry, entriesOf, GARRISON_EDIT_ROWS, resubmittedApply } from './garrisonEdit';
 
 const USER = {
   accountID: 'a1',
@@ -74,6 +74,37 @@ describe('the onboarding edit', () => {
       userName: '林小溪',
       platforms: [0, 2],
       industryTypes: ['x'],
+    });
+  });
+
+  it.each([
+    ['', null],
+    [' 12 ', 12],
+    ['0012', 12],
+    ['-3', 'invalid'],
+    ['12345678901234567890', 'invalid'],
+    ['1万', 'invalid'],
+  ])('the count entry %j reads as %j', (text, value) => {
+    expect(countEntry(text)).toBe(value);
+  });
+
+  it('never sends a negative or huge fans number, and sends names and contacts trimmed', () => {
+    const entries = entriesOf(LAST);
+    for (const fansNum of ['-3', '12345678901234567890'])
+      expect(() => resubmittedApply(USER, EUserType.talent, LAST, { ...entries, fansNum })).toThrow();
+    expect(
+      resubmittedApply(USER, EUserType.talent, LAST, {
+        ...entries,
+        userName: ' 小溪 ',
+        liaisonName: ' 林 ',
+        liaisonPhone: ' 13805711000',
+        liaisonWeixin: 'lin ',
+      }),
+    ).toMatchObject({
+      userName: '小溪',
+      liaisonName: '林',
+      liaisonPhone: '13805711000',
+      liaisonWeixin: 'lin',
     });
   });
 });

@@ -2,6 +2,7 @@
 
 import type { StoredUser } from '../../core/accountRecords';
 import { EUserType } from '../../core/enums';
+import { countOf, trimmed } from '../../lib/form';
 import type { GarrisonApply, ObjectRef } from '../../records';
 
 export type GarrisonEditRow =
@@ -35,13 +36,11 @@ export interface GarrisonEditEntries {
   readonly brief: string;
 }
 
-/** A typed number: a decimal integer, null when empty; anything else is refused. */
-export function countOf(text: string): number | null | 'invalid' {
+/** A typed count: its integer by the count rule, null when empty; anything else is refused. */
+export function countEntry(text: string): number | null | 'invalid' {
   const t = text.trim();
   if (t === '') return null;
-  if (!/^-?[0-9]+$/.test(t)) return 'invalid';
-  const value = Number.parseInt(t, 10);
-  return Number.isSafeInteger(value) ? value : 'invalid';
+  return countOf(t) ?? 'invalid';
 }
 
 export const entriesOf = (last: GarrisonApply | undefined): GarrisonEditEntries => ({
@@ -76,7 +75,7 @@ export function resubmittedApply(
   const shown = (row: GarrisonEditRow) => rows.includes(row);
   const count = (row: GarrisonEditRow, text: string, loaded: number | undefined) => {
     if (!shown(row)) return loaded;
-    const value = countOf(text);
+    const value = countEntry(text);
     if (value === 'invalid') throw new Error(`${row} is not a number`);
     return value ?? undefined;
   };
@@ -85,16 +84,16 @@ export function resubmittedApply(
     accountID: user.accountID,
     userType: user.userType ?? undefined,
     userID: last?.userID ?? user.userID ?? undefined,
-    userName: shown('userName') ? e.userName : last?.userName,
+    userName: shown('userName') ? trimmed(e.userName) : last?.userName,
     platforms: shown('platform') && e.platform !== undefined ? [e.platform] : last?.platforms,
     industryTypes: shown('industry') ? [...e.industryTypes] : last?.industryTypes,
     talentNum: count('talentNum', e.talentNum, last?.talentNum),
     contentType: last?.contentType,
     contentTypes: shown('content') ? [...e.contentTypes] : last?.contentTypes,
     fansNum: count('fansNum', e.fansNum, last?.fansNum),
-    liaisonName: e.liaisonName,
-    liaisonPhone: e.liaisonPhone,
-    liaisonWeixin: e.liaisonWeixin,
+    liaisonName: trimmed(e.liaisonName),
+    liaisonPhone: trimmed(e.liaisonPhone),
+    liaisonWeixin: trimmed(e.liaisonWeixin),
     wqrcodeUrl: e.wqrcodeUrl,
     wqrcodeMinioUrl: undefined,
     region: [...e.region],

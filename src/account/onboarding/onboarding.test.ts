@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../../sandbox/areas/account/store';
 import { GarrisonStore } from '../../../sandbox/areas/garrison/store';
+import { PNG_HEAD } from '../../../test/pictures';
 import { sandboxCore } from '../../../test/sandboxClient';
 import { FeatureFailure } from '../../core/failures';
 import type { SignedObject } from '../../core/uploads';
@@ -48,9 +49,12 @@ async function run(form: GarrisonAddContainer, events: GarrisonAddEvent[]): Prom
   return form.state;
 }
 
-const picked = (name: string): GarrisonAddEvent => ({
+const picked = (
+  name: string,
+  file = new File([PNG_HEAD], name, { type: 'image/png' }),
+): GarrisonAddEvent => ({
   type: 'WQRCodePicked',
-  file: new File(['x'], name, { type: 'image/png' }),
+  file,
   path: `blob:${name}`,
 });
 const info = (object: string): SignedObject => ({
@@ -133,13 +137,76 @@ describe('the onboarding form', () => {
 
   it.each([
     ['0012', 12],
-    ['-3', -3],
     ['', null],
   ])('the fans number %j is sent as %j', (text, sent) => {
     const state = { ...initialGarrisonAddState, fansNum: { value: text, pure: false, error: null } };
     const json =
       (buildGarrisonApply(state, USER) as Record<string, unknown>) && buildGarrisonApply(state, USER);
     expect(json.fansNum ?? null).toBe(sent);
+  });
+
+  it.each(['-3', '12345678901234567890'])('a fans number %j is never read into the application', (text) => {
+    const state = { ...initialGarrisonAddState, fansNum: { value: text, pure: true, error: 'empty' } };
+    expect(() => buildGarrisonApply(state, USER)).toThrow();
+  });
+
+  it('sends names, contacts, the phone and the WeChat id trimmed', () => {
+    const text = (value: string) => ({ value, pure: false, error: null });
+    const state = {
+      ...initialGarrisonAddState,
+      userName: text('  小橙子 '),
+      liaisonName: text(' 橙子'),
+      liaisonPhone: text('13700001111 '),
+      liaisonWeixin: text(' orange_01 '),
+    };
+    expect(buildGarrisonApply(state, USER)).toMatchObject({
+      userName: '小橙子',
+      liaisonName: '橙子',
+      liaisonPhone: '13700001111',
+      liaisonWeixin: 'orange_01',
+    });
+  });
+
+  it('a later pick wins over an earlier upload that answers last', async () => {
+    const uploads = [deferred<SignedObject | undefined>(), deferred<SignedObject | undefined>()];
+    const [first, second] = uploads;
+    const { form, files } = formWith([...uploads]);
+    await run(form, [picked('one.png')]);
+    await run(form, [picked('two.png')]);
+    expect(files.uploadPickedImage).toHaveBeenCalledTimes(2);
+    second!.resolve(info('two'));
+    first!.resolve(info('one'));
+    await settle();
+    expect(form.state).toMatchObject({
+      wqrCodePath: expect.objectContaining({ value: 'blob:two.png' }),
+      wqrCodeObject: expect.objectContaining({ value: 'two' }),
+    });
+    form.close();
+  });
+
+  it.each([
+    [
+      'a text named .png',
+      new File(['not a picture at all'], 'qr.png', { type: 'image/png' }),
+      '请选择图片文件',
+    ],
+    [
+      'a file over 5 MB',
+      new File([PNG_HEAD, new Uint8Array(5 * 1024 * 1024)], 'big.png', { type: 'image/png' }),
+      '单张大小不能大于5M',
+    ],
+  ])('%s is refused with a message, changes nothing and is never uploaded', async (_, file, message) => {
+    const { form, files } = formWith();
+    await run(form, [picked('qr.png', file)]);
+    await settle();
+    expect(form.state).toMatchObject({
+      status: GarrisonAddStatus.failure,
+      message,
+      wqrCodePath: expect.objectContaining({ value: '' }),
+      wqrCodeObject: expect.objectContaining({ value: '' }),
+    });
+    expect(files.uploadPickedImage).not.toHaveBeenCalled();
+    form.close();
   });
 
   it('an empty form writes the 22 keys in order, nulls for what it never sets', async () => {
@@ -182,18 +249,6 @@ describe('the onboarding form', () => {
     ]
   >([
     [
-      'a later pick wins over an earlier upload that answers last',
-      () => [picked('one.png'), picked('two.png')],
-      (u) => {
-        u[1]!.resolve(info('two'));
-        u[0]!.resolve(info('one'));
-      },
-      {
-        wqrCodePath: expect.objectContaining({ value: 'blob:two.png' }),
-        wqrCodeObject: expect.objectContaining({ value: 'two' }),
-      },
-    ],
-    [
       'a removal drops the answer of the upload before it',
       () => [picked('one.png'), { type: 'WQRCodeRemoved' }],
       (u) => u[0]!.resolve(info('one')),
@@ -233,42 +288,55 @@ describe('the onboarding form', () => {
     form.close();
   });
 
+  const named: GarrisonAddEvent = { type: 'UserNameChanged', text: '小橙子' };
+  const city: GarrisonAddEvent = { type: 'CityChoiced', path: ['浙江省', '杭州市'] };
+  const platform: GarrisonAddEvent = {
+    type: 'PlatformsChoiced',
+    platforms: [{ index: 0, name: '抖音', desc: '' }],
+  };
+  const head = [named, city, platform];
+  const liaison: GarrisonAddEvent[] = [
+    { type: 'LiaisonNameChanged', text: '橙子' },
+    { type: 'LiaisonPhoneChanged', text: '13700001111' },
+  ];
   it.each<[string, GarrisonAddEvent[], string]>([
     ['no user name', [], '请填写用户名'],
+    ['a user name of blanks', [{ type: 'UserNameChanged', text: '   ' }], '请填写用户名'],
+    [
+      'a user name over 20 characters',
+      [{ type: 'UserNameChanged', text: '名'.repeat(21) }],
+      '用户名长度不能超过20个字',
+    ],
+    ['no city', [named], '请选择所在城市'],
+    ['no platform', [named, city], '请选择平台'],
     [
       'a fans number that is no number',
-      [
-        { type: 'UserNameChanged', text: '小橙子' },
-        { type: 'FansNumChanged', text: '1万' },
-      ],
+      [...head, { type: 'FansNumChanged', text: '1万' }],
       '粉丝数请填写数字',
     ],
-    ['no liaison name', [{ type: 'UserNameChanged', text: '小橙子' }], '请填写联系人'],
+    ['a negative fans number', [...head, { type: 'FansNumChanged', text: '-5' }], '粉丝数请填写数字'],
     [
-      'no liaison phone',
-      [
-        { type: 'UserNameChanged', text: '小橙子' },
-        { type: 'LiaisonNameChanged', text: '橙子' },
-      ],
-      '请填写联系电话',
+      'a fans number of 20 digits',
+      [...head, { type: 'FansNumChanged', text: '12345678901234567890' }],
+      '粉丝数数值过大',
     ],
+    ['a negative talent number', [...head, { type: 'TalentNumChanged', text: '-3' }], '达人数(人)请填写数字'],
+    ['no liaison name', head, '请填写联系人'],
+    ['a liaison name of blanks', [...head, { type: 'LiaisonNameChanged', text: '  ' }], '请填写联系人'],
+    ['no liaison phone', [...head, liaison[0]!], '请填写联系电话'],
     [
       'a liaison phone that is no phone number',
-      [
-        { type: 'UserNameChanged', text: '小橙子' },
-        { type: 'LiaisonNameChanged', text: '橙子' },
-        { type: 'LiaisonPhoneChanged', text: '123' },
-      ],
+      [...head, liaison[0]!, { type: 'LiaisonPhoneChanged', text: '123' }],
       '请填写正确的联系电话',
     ],
     [
+      'a liaison WeChat id of 10,000 characters',
+      [...head, ...liaison, { type: 'LiaisonWeixinChanged', text: 'w'.repeat(10_000) }],
+      '联系人微信长度不能超过30个字',
+    ],
+    [
       'a brief over 100 characters',
-      [
-        { type: 'UserNameChanged', text: '小橙子' },
-        { type: 'LiaisonNameChanged', text: '橙子' },
-        { type: 'LiaisonPhoneChanged', text: '13700001111' },
-        { type: 'BriefChanged', text: '好'.repeat(101) },
-      ],
+      [...head, ...liaison, { type: 'BriefChanged', text: '好'.repeat(101) }],
       '简介长度不能超过100个字',
     ],
   ])('the submit stops at %s with its message and sends nothing', async (_, events, message) => {
@@ -286,6 +354,8 @@ describe('the onboarding form', () => {
 describe('the submit against the sandbox', () => {
   const filled: GarrisonAddEvent[] = [
     { type: 'UserNameChanged', text: '小橙子好物' },
+    { type: 'CityChoiced', path: ['浙江省', '杭州市'] },
+    { type: 'PlatformsChoiced', platforms: [{ index: 0, name: '抖音', desc: '' }] },
     { type: 'LiaisonNameChanged', text: '橙子' },
     { type: 'LiaisonPhoneChanged', text: '13700001111' },
   ];

@@ -2,12 +2,13 @@ import { FeatureFailure } from '../../core/failures';
 import type { MainRepository } from '../../core/repository';
 import { ActionRunner } from '../../lib/action';
 import { Container } from '../../lib/container';
+import { phoneRule, requiredRule } from '../../lib/form';
 import { concurrent } from '../../lib/transformers';
 import type { ApplyInfo, ObjectRef } from '../../records';
 import { JOIN_REFUSED_TEXT, joinAllowed } from '../../shared/contact';
 import { DetailFailure, loadApplyItemInfo, loadUserBrief, submitApply } from '../../shared/detailApi';
 import { type ApplyItemType, EUserType } from '../../shell/enums';
-import { maxLengthRule, phoneRule, requiredRule } from '../../shell/validators';
+import { maxLengthRule } from '../../shell/validators';
 
 export enum AddApplyStatus {
   empty,

@@ -2,8 +2,10 @@ import { Button, ErrorBlock, Form, type InputRef, NavBar, TextArea } from 'antd-
 import { useEffect, useRef, useState } from 'react';
 import { pickedFile, uploaderOf } from '../../core/uploads';
 import { useAction } from '../../lib/action';
+import { pictureProblem } from '../../lib/form';
 import { trace } from '../../lib/log';
 import { TagType } from '../../pickers';
+import { LIAISON_NAME_LIMIT, USER_NAME_LIMIT, WEIXIN_LIMIT } from '../../shared/fields';
 import {
   AREA_CODE_VALUES,
   areaCodeOf,
@@ -120,7 +122,9 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
     userName: 'userName',
     talentNum: 'talentNum',
     fansNum: 'fansNum',
+    liaisonName: 'liaisonName',
     liaisonPhone: 'phone',
+    liaisonWeixin: 'liaisonWeixin',
     brief: 'brief',
   };
   const type = (field: keyof FormTexts) => (text: string) => {
@@ -179,6 +183,10 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
   const pickQrCode = (file: File) =>
     uploads.run(async (signal) => {
       const mine = ++pick.current;
+      // A file that is no picture, or too large, is refused: the box keeps what it showed.
+      const refused = await pictureProblem(file);
+      if (mine !== pick.current || !isShown()) return;
+      if (refused) return showToast(refused, MessageType.error);
       const info = await uploaderOf(services)
         .uploadPickedFile(onFailure, pickedFile(file), undefined, signal)
         .catch((error: unknown) => {
@@ -262,6 +270,7 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
                 <TextRow
                   label={texts.garrisonApplyPageUserNameLabelText}
                   value={inputs.userName}
+                  maxLength={USER_NAME_LIMIT}
                   error={errors.userName}
                   onChange={type('userName')}
                   onDone={() => focus('liaisonName')}
@@ -312,6 +321,8 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
               <TextRow
                 label={texts.garrisonApplyPageLiaisonNameLabelText}
                 value={inputs.liaisonName}
+                maxLength={LIAISON_NAME_LIMIT}
+                error={errors.liaisonName}
                 inputRef={refs.liaisonName}
                 onChange={type('liaisonName')}
                 onDone={() => focus('liaisonPhone')}
@@ -329,6 +340,8 @@ export function ProfileEditPage({ form, accountId }: { form: RoleForm; accountId
               <TextRow
                 label={texts.garrisonApplyPageLiaisonWeixinLabelText}
                 value={inputs.liaisonWeixin}
+                maxLength={WEIXIN_LIMIT}
+                error={errors.liaisonWeixin}
                 inputRef={refs.liaisonWeixin}
                 onChange={type('liaisonWeixin')}
               />

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ExpInfoStore } from '../../../sandbox/areas/expinfo/store';
 import { renderApp } from '../../../test/pageTesting';
+import { pngBytes } from '../../../test/pictures';
 import { routeTable } from '../../app/routes';
 import { UploadPath } from '../../core/uploads';
 import { ExpInfoPath } from '../../shared/homes/edit/api';
@@ -50,6 +51,25 @@ describe('the form rules', () => {
     ['fans in letters', { fansNum: 'abc' }, { fansNum: '粉丝数量请填写数字' }],
     ['talents with a point', { talentNum: '1.5' }, { talentNum: '达人数量请填写数字' }],
     ['counts left empty', { fansNum: '', talentNum: '' }, {}],
+    ['a negative count', { fansNum: '-5' }, { fansNum: '粉丝数量请填写数字' }],
+    // It would be stored as no count at all, the seeded one lost.
+    ['a count of 20 digits', { fansNum: '12345678901234567890' }, { fansNum: '粉丝数量数值过大' }],
+    [
+      'a name of 5,029 characters',
+      { userName: '名'.repeat(5029) },
+      { userName: '用户名称长度不能超过20个字' },
+    ],
+    [
+      'a contact of 10,000 characters',
+      { liaisonName: '联'.repeat(10_000) },
+      { liaisonName: '联系人长度不能超过20个字' },
+    ],
+    [
+      'a WeChat id of 10,000 characters',
+      { liaisonWeixin: 'w'.repeat(10_000) },
+      { liaisonWeixin: '联系人微信号长度不能超过30个字' },
+    ],
+    ['a phone with blanks around it', { liaisonPhone: ' 13912345678 ' }, {}],
     ['a wrong phone', { liaisonPhone: '123' }, { phone: '不是有效的手机号码' }],
     ['a long brief', { brief: '好'.repeat(101) }, { brief: '长度不能超过100个字' }],
   ])('an MCN form with %s is refused with %j', (_, change, errors) => {
@@ -70,12 +90,9 @@ describe('the form rules', () => {
   });
 
   it('numbers, the talent content text and the city answers', () => {
-    expect([numberOfText('120'), numberOfText('abc'), numberOfText(''), numberOfText('1.5')]).toEqual([
-      120,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect(['120', 'abc', '', '1.5', '-5', '12345678901234567890'].map((text) => numberOfText(text))).toEqual(
+      [120, undefined, undefined, undefined, undefined, undefined],
+    );
     expect(talentContentType(['美食', '探店'])).toBe(' 美食 探店');
     expect(withCity({ city: 'x' }, '杭州市')).toEqual({ city: '杭州市' });
     expect(withCity({ city: 'x' }, ['浙江省', '杭州市'])).toEqual({
@@ -216,7 +233,7 @@ describe('the customer edit page', { timeout: 60_000 }, () => {
     expect(document.querySelector('.edit-qr img')).toBeNull();
     app.core.sandbox.answer({ path: UploadPath.presignedGet, delayMs: 1500, times: 1 });
     const input = document.querySelector<HTMLInputElement>('.edit-qr input[type="file"]')!;
-    const picture = new NodeFile([new Uint8Array(512).fill(3)], 'qr.png', { type: 'image/png' });
+    const picture = new NodeFile([pngBytes(512)], 'qr.png', { type: 'image/png' });
     await act(async () => {
       fireEvent.change(input, { target: { files: [picture] } });
     });
@@ -243,6 +260,61 @@ describe('the customer edit page', { timeout: 60_000 }, () => {
     expect(body.customerExpInfo.wqrCodeUrl.object).not.toBe(old.object);
     expect(body.customerExpInfo.wqrCodeUrl.object).toMatch(/^upload\/.+\.png$/);
     expect(body.customerExpInfo.wqrMinioUrl).toMatch(/^http/);
+  });
+
+  it.each([
+    [
+      'a text named .png',
+      () => new NodeFile(['not a picture, only words'], 'qr.png', { type: 'image/png' }),
+      '请选择图片文件',
+    ],
+    [
+      'a 20 MB file',
+      () => new NodeFile([pngBytes(20 * 1024 * 1024)], 'big.png', { type: 'image/png' }),
+      '单张大小不能大于5M',
+    ],
+  ])(
+    '%s as the QR picture is refused with a word, uploaded never and the box unchanged',
+    async (_, file, message) => {
+      const app = await renderApp();
+      const me = (await app.core.repository.currentVisitorId())!;
+      app.core.sandbox.store(ExpInfoStore).profiles.set(me, {
+        role: 2,
+        accountID: me,
+        customerID: 'c1',
+        userName: '杭州青柠服饰有限公司',
+        liaisonPhone: '13912345678',
+      });
+      await openEdit(app, '/customerEdit', me);
+      await screen.findByTestId('profile-edit-page', undefined, slow);
+      const input = await waitFor(
+        () => document.querySelector<HTMLInputElement>('.edit-qr input[type="file"]')!,
+        slow,
+      );
+      await act(async () => {
+        fireEvent.change(input, { target: { files: [file()] } });
+      });
+      expect(await screen.findByText(message, undefined, slow)).toBeTruthy();
+      expect(document.querySelector('.edit-qr img')).toBeNull();
+      expect(app.core.sandbox.journal(UploadPath.presignedPut)).toEqual([]);
+    },
+  );
+
+  it('sends the name, the contact, the phone and the WeChat id trimmed', () => {
+    const form = ROLE_FORMS.customer;
+    const texts = {
+      ...textsOfRecord(form, {}),
+      userName: ' 青柠 ',
+      liaisonName: ' 李 ',
+      liaisonPhone: '13912345678 ',
+      liaisonWeixin: ' qn ',
+    };
+    expect(savedRecord(form, {}, texts, '+86', [])).toMatchObject({
+      userName: '青柠',
+      liaisonName: '李',
+      liaisonPhone: '13912345678',
+      liaisonWeixin: 'qn',
+    });
   });
 
   it('a failed load offers another try', async () => {

@@ -4,12 +4,17 @@ import { FeatureFailure } from '../../core/failures';
 import type { ErrorHandler, RepositoryContext } from '../../core/repositoryCall';
 import { ActionRunner } from '../../lib/action';
 import { Container } from '../../lib/container';
-import { type FormInput, FormStatus } from '../../lib/form';
+import { checkText, type FormInput, FormStatus, requiredRule } from '../../lib/form';
 import { trace } from '../../lib/log';
 import { concurrent } from '../../lib/transformers';
-import type { ResourceIDValidationError, ResourceSignValidationError } from '../../shell/enums';
-import { checkText, maxLengthRule, ResourceID, ResourceSign, requiredRule } from '../../shell/validators';
+import { maxLengthRule } from '../../shell/validators';
 import { ADD_RESOURCE_FAILURE, submitResourceInfo } from './api';
+import {
+  ResourceID,
+  type ResourceIDValidationError,
+  ResourceSign,
+  type ResourceSignValidationError,
+} from './inputs';
 import type { ResourceInfo } from './records';
 
 export interface AddResourceFormState {

@@ -5,19 +5,11 @@ import { FeatureFailure } from '../../core/failures';
 import type { RepositoryContext } from '../../core/repositoryCall';
 import { ActionRunner } from '../../lib/action';
 import { Container } from '../../lib/container';
-import { FormStatus, MAINLAND_AREA_CODE } from '../../lib/form';
+import { checkText, FormStatus, MAINLAND_AREA_CODE, phoneRule, requiredRule } from '../../lib/form';
 import { concurrent } from '../../lib/transformers';
-import {
-  CliaisonName,
-  CliaisonPhone,
-  ContactID,
-  checkText,
-  LiaisonResult,
-  maxLengthRule,
-  phoneRule,
-  requiredRule,
-} from '../../shell/validators';
+import { maxLengthRule } from '../../shell/validators';
 import { saveContactInfo } from './api';
+import { CliaisonName, CliaisonPhone, ContactID, LiaisonResult } from './inputs';
 import type { ContactInfo } from './records';
 
 type Input<K extends { pure(v: string): unknown }> = ReturnType<K['pure']>;

@@ -2,8 +2,9 @@
 import { Button, CalendarPicker, Form, Image, Input, NavBar } from 'antd-mobile';
 import { AddOutline, CloseCircleFill, CloseOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { UploadLimits, uploaderOf } from '../../core/uploads';
+import { uploaderOf } from '../../core/uploads';
 import { useAction } from '../../lib/action';
+import { pictureProblem } from '../../lib/form';
 import { trace } from '../../lib/log';
 import { openDemandRequirementSheet, PageLoadFailed, PageLoading, TagType } from '../../pickers';
 import { mediaOf } from '../../platform/media';
@@ -133,10 +134,11 @@ export function DemandFormView({
   const addPicture = async (at: number) => {
     const picked = await mediaOf(services.platform).picker.pickImage({ source: 'gallery' });
     if (!picked || !alive.current) return;
-    const limit = UploadLimits.picture5M;
-    if (picked.blob.size > limit.maxBytes) {
+    // A file that is no picture, or too large, is refused: the tiles stay as they were.
+    const refused = await pictureProblem(picked.blob);
+    if (refused || !alive.current) {
       URL.revokeObjectURL(picked.path);
-      showToast(limit.text);
+      if (refused && alive.current) showToast(refused);
       return;
     }
     previews.current.add(picked.path);

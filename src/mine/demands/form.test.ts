@@ -167,6 +167,12 @@ describe('the demand form', () => {
         { moneyAmountStr: 'abc' },
         { moneyAmountStr: '合作佣金请填写金额或比例，如10%-20%' },
       ],
+      ['a negative commission', { moneyAmountStr: '-5' }, { moneyAmountStr: '合作佣金不能为负数' }],
+      [
+        'a commission below zero after its sign',
+        { moneyAmountStr: '¥-1000/场' },
+        { moneyAmountStr: '合作佣金不能为负数' },
+      ],
       [
         'other requirements over 200',
         { otherRequirement: '要'.repeat(201) },
@@ -190,7 +196,15 @@ describe('the demand form', () => {
         demandName: '请填写需求名称',
         saleTypes: '带货形式不允许为空',
         beginDate: '请选择开始时间和截止时间',
+        platforms: '平台要求不允许为空',
       });
+    });
+
+    it('sale types and dates without a platform are refused under 平台要求, not by a silent button', () => {
+      const form = filled();
+      form.applySheet({ saleTypes: [TalentSaleType.video], platforms: [], regions: [], contentTypes: [] });
+      expect(form.problems()).toEqual({ platforms: '平台要求不允许为空' });
+      expect(saleDemandOf(form, {})).toBeUndefined();
     });
   });
 

@@ -5,6 +5,7 @@
  */
 import type { SignedObject } from '../../core/uploads';
 import { DateTimeValue } from '../../lib/datetime';
+import { moneyRule, requiredRule } from '../../lib/form';
 import { trace } from '../../lib/log';
 import {
   type ChipOption,
@@ -18,7 +19,7 @@ import {
 } from '../../pickers';
 import type { ObjectRef } from '../../records/common';
 import type { SalePlatform, TalentSaleType } from '../../shell/enums';
-import { maxLengthRule, requiredRule } from '../../shell/validators';
+import { maxLengthRule } from '../../shell/validators';
 import { regionNamesText, salePlatformsText, talentSaleTypesText } from '../../ui/displayTexts';
 import type { DemandInfo, SaleDemand } from './records';
 
@@ -40,6 +41,7 @@ export const TYPED_ROWS = ['demandName', 'moneyAmountStr', 'fansStr', 'otherRequ
 export type TypedRow = (typeof TYPED_ROWS)[number];
 
 export const SALE_TYPE_REQUIRED = '带货形式不允许为空';
+export const PLATFORM_REQUIRED = '平台要求不允许为空';
 const DATES_REQUIRED = '请选择开始时间和截止时间';
 const COMMISSION_INVALID = '合作佣金请填写金额或比例，如10%-20%';
 
@@ -334,7 +336,8 @@ export class DemandForm {
 
   /**
    * The rules run when the button is pressed: a name, a sale type, a
-   * commission that names an amount, both dates, and no row over its limit.
+   * commission that names an amount and no negative one, both dates, a
+   * platform, and no row over its limit.
    */
   problems(): RowErrors {
     const t = this.texts;
@@ -345,10 +348,12 @@ export class DemandForm {
     for (const row of TYPED_ROWS) put(row, maxLengthRule(TYPED_LIMITS[row], ROW_LABELS[row])(t[row]));
     put('demandName', errors.demandName ?? requiredRule(ROW_LABELS.demandName)(t.demandName));
     put('saleTypes', this.saleTypeError());
-    // A commission is free text ("10%-20%", "¥1000/场") but names a figure.
-    if (!errors.moneyAmountStr && t.moneyAmountStr !== '' && !/[0-9]/.test(t.moneyAmountStr))
-      put('moneyAmountStr', COMMISSION_INVALID);
+    // A commission is free text ("10%-20%", "¥1000/场") but names a figure, and none below zero.
+    if (!errors.moneyAmountStr)
+      put('moneyAmountStr', moneyRule(ROW_LABELS.moneyAmountStr, COMMISSION_INVALID)(t.moneyAmountStr));
     if (!this.beginDate || !this.endDate) put('beginDate', DATES_REQUIRED);
+    // Without a platform nothing could go: the row says so rather than the button doing nothing.
+    put('platforms', this.texts.platforms.trim() === '' ? PLATFORM_REQUIRED : undefined);
     return errors;
   }
 

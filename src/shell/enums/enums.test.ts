@@ -14,7 +14,6 @@ import {
   EUserType,
   enumAt,
   MessageType,
-  PasswordValidationError,
   printValue,
   ReceivedMessageType,
   SalePlatform,
@@ -67,7 +66,6 @@ describe('printValue', () => {
   it.each([
     [EUserType, EUserType.talent, 'EUserType.talent'],
     [SizeType, SizeType.mediu, 'SizeType.mediu'],
-    [PasswordValidationError, PasswordValidationError.empty, 'PasswordValidationError.empty'],
     [EUserType, null, 'null'],
   ] as const)('%#: %s', (enumeration, value, printed) => {
     expect(printValue(enumeration, value)).toBe(printed);

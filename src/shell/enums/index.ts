@@ -12,17 +12,15 @@ import * as values from '../../records/values';
 import * as core from './core';
 import { printedNameOf, registerEnumName } from './names';
 import * as shell from './shell';
-import * as validation from './validation';
 
 export * from '../../records/values';
 export * from './core';
 export * from './shell';
-export * from './validation';
 
 type AnyEnum = Readonly<Record<string, string | number>>;
 
 const isEnum = (value: unknown): value is AnyEnum => typeof value === 'object' && value !== null;
-for (const [name, value] of Object.entries({ ...core, ...shell, ...values, ...validation })) {
+for (const [name, value] of Object.entries({ ...core, ...shell, ...values })) {
   if (isEnum(value)) registerEnumName(value, name);
 }
 

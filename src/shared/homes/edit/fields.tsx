@@ -29,6 +29,7 @@ export function TextRow({
   inputRef,
   onDone,
   kind = 'text',
+  maxLength,
   error,
 }: {
   label: string;
@@ -37,6 +38,8 @@ export function TextRow({
   inputRef?: RefObject<InputRef | null>;
   onDone?: () => void;
   kind?: 'text' | 'number';
+  /** Typing stops here; a longer stored text still shows whole. */
+  maxLength?: number;
   error?: string;
 }) {
   return (
@@ -47,6 +50,7 @@ export function TextRow({
         value={value}
         inputMode={kind === 'number' ? 'numeric' : 'text'}
         pattern={kind === 'number' ? '[0-9]*' : undefined}
+        maxLength={maxLength}
         enterKeyHint={onDone ? 'next' : 'done'}
         onChange={onChange}
         onEnterPress={onDone}

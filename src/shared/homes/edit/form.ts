@@ -1,8 +1,9 @@
 /** The four profile forms as one table, their checks and the record a save posts. */
 
-import { isPhoneNumber, MAINLAND_AREA_CODE } from '../../../lib/form';
+import { countOf, countRule, isPhoneNumber, requiredRule, trimmed } from '../../../lib/form';
 import type { CityChoiceResult } from '../../../pickers';
-import { countRule, maxLengthRule, requiredRule } from '../../../shell/validators';
+import { maxLengthRule } from '../../../shell/validators';
+import { LIAISON_NAME_LIMIT, USER_NAME_LIMIT, WEIXIN_LIMIT } from '../../fields';
 import {
   type ExpInfoGet,
   type ExpInfoUpdate,
@@ -88,28 +89,17 @@ export const BRIEF_LIMIT = 100;
 export const PHONE_ERROR = '不是有效的手机号码';
 export const DEFAULT_AREA_CODE = '+86';
 
-/**
- * The phone checked against its area code: Hong Kong and Macao numbers have
- * eight digits, Taiwan's nine (after an optional trunk 0); any other code takes
- * the mainland mobile rule.
- */
-export function isPhoneOfArea(areaCode: string, phone: string): boolean {
-  switch (areaCode) {
-    case '+852':
-    case '+853':
-      return /^[0-9]{8}$/.test(phone);
-    case '+886':
-      return /^0?[0-9]{9}$/.test(phone);
-    default:
-      return isPhoneNumber(phone, MAINLAND_AREA_CODE);
-  }
-}
+/** The phone checked against its area code by the app's one phone rule; blanks around it do not count. */
+export const isPhoneOfArea = (areaCode: string, phone: string): boolean =>
+  isPhoneNumber(trimmed(phone), areaCode);
 
 export interface FormErrors {
   readonly userName?: string;
   readonly talentNum?: string;
   readonly fansNum?: string;
+  readonly liaisonName?: string;
   readonly phone?: string;
+  readonly liaisonWeixin?: string;
   readonly brief?: string;
 }
 
@@ -121,13 +111,20 @@ export interface FormErrors {
 export function validateProfileForm(form: RoleForm, areaCode: string, texts: FormTexts): FormErrors {
   const errors: { -readonly [K in keyof FormErrors]: FormErrors[K] } = {};
   const shown = (row: FirstGroupRow) => form.rows.includes(row);
-  const userName = shown('userName') ? requiredRule('用户名称')(texts.userName) : null;
+  const userName = shown('userName')
+    ? (requiredRule('用户名称')(texts.userName) ??
+      maxLengthRule(USER_NAME_LIMIT, '用户名称')(trimmed(texts.userName)))
+    : null;
   if (userName) errors.userName = userName;
   const talentNum = shown('talentNum') ? countRule('达人数量')(texts.talentNum) : null;
   if (talentNum) errors.talentNum = talentNum;
   const fansNum = shown('fansNum') ? countRule('粉丝数量')(texts.fansNum) : null;
   if (fansNum) errors.fansNum = fansNum;
+  const liaisonName = maxLengthRule(LIAISON_NAME_LIMIT, '联系人')(trimmed(texts.liaisonName));
+  if (liaisonName) errors.liaisonName = liaisonName;
   if (!isPhoneOfArea(areaCode, texts.liaisonPhone)) errors.phone = PHONE_ERROR;
+  const weixin = maxLengthRule(WEIXIN_LIMIT, '联系人微信号')(trimmed(texts.liaisonWeixin));
+  if (weixin) errors.liaisonWeixin = weixin;
   const brief = maxLengthRule(BRIEF_LIMIT)(texts.brief);
   if (brief) errors.brief = brief;
   return errors;
@@ -135,12 +132,8 @@ export function validateProfileForm(form: RoleForm, areaCode: string, texts: For
 
 export const hasErrors = (errors: FormErrors): boolean => Object.values(errors).some((e) => e !== undefined);
 
-/** A typed number: a decimal integer, else no value. */
-export function numberOfText(text: string): number | undefined {
-  if (!/^-?[0-9]+$/.test(text)) return undefined;
-  const value = Number.parseInt(text, 10);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
+/** A typed count by the count rule, else no value (the save refuses a count that does not read). */
+export const numberOfText = (text: string): number | undefined => countOf(text);
 
 /** The texts of the typed inputs. */
 export interface FormTexts {
@@ -214,12 +207,12 @@ export function savedRecord(
 ): Draft {
   const saved: Draft = {
     ...draft,
-    userName: texts.userName,
+    userName: trimmed(texts.userName),
     city: texts.city,
-    liaisonName: texts.liaisonName,
+    liaisonName: trimmed(texts.liaisonName),
     liaisonGlobalNo: areaCode,
-    liaisonPhone: texts.liaisonPhone,
-    liaisonWeixin: texts.liaisonWeixin,
+    liaisonPhone: trimmed(texts.liaisonPhone),
+    liaisonWeixin: trimmed(texts.liaisonWeixin),
     brief: texts.brief,
     tags: [...tags],
   };

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import * as resourceInputs from '../homes/resources/inputs';
 import { setDebugSink } from '../lib/log';
-import * as enums from './enums';
-import * as validators from './validators';
+import * as contactInputs from '../mine/contacts/inputs';
+import { printValue } from '../shell/enums';
+import * as accountInputs from './inputs';
+
+// The feature folders' inputs all take the one required-text rule.
+const validators = { ...accountInputs, ...contactInputs, ...resourceInputs };
+const enums = validators;
 
 const textInputs = [
   'AccountCode',
@@ -40,11 +46,15 @@ const input = (name: string) => (validators as unknown as Record<string, Kind>)[
 const emptyOf = (name: string) =>
   (enums as unknown as Record<string, { empty: string }>)[`${name}ValidationError`]!.empty;
 
-// A blank counts as text; nothing is trimmed or length-checked.
+// Blanks alone are no text; what is there is kept as typed, and no length is checked here.
 const textCases = [
   ['', false],
-  [' ', true],
+  [' ', false],
+  ['   ', false],
+  ['\t\n', false],
+  ['\u3000', false],
   ['a', true],
+  [' a ', true],
   [' 13800000000 ', true],
   ['x'.repeat(500), true],
 ] as const;
@@ -55,12 +65,15 @@ it.each(textInputs)('%s is valid when not empty', (name) => {
   }
 });
 
-describe.each(['FansNum', 'TalentNum'])('%s takes integer text only', (name) => {
+describe.each(['FansNum', 'TalentNum'])('%s takes a count only', (name) => {
   it.each([
     ['0', true],
-    ['-12', true],
     ['007', true],
-    ['123456789012345678901234567890', true],
+    ['9007199254740991', true],
+    ['9007199254740992', false],
+    ['12345678901234567890', false],
+    ['-12', false],
+    ['-5', false],
     ['', false],
     ['-', false],
     ['+5', false],
@@ -89,6 +102,11 @@ describe('inputs', () => {
     expect(validators.UserName.pure('')).toEqual({
       value: '',
       pure: true,
+      error: enums.UserNameValidationError.empty,
+    });
+    expect(validators.UserName.dirty('   ')).toEqual({
+      value: '   ',
+      pure: false,
       error: enums.UserNameValidationError.empty,
     });
     expect(validators.FansNum.dirty('12')).toEqual({ value: '12', pure: false, error: null });
@@ -127,32 +145,9 @@ describe('debug log of the validators', () => {
   });
 });
 
-describe('field rules', () => {
-  const { requiredRule, phoneRule, countRule, maxLengthRule, checkText } = validators;
-  it.each([
-    ['required', requiredRule('用户名'), '', '请填写用户名'],
-    ['required', requiredRule('用户名'), '   ', '请填写用户名'],
-    ['required', requiredRule('用户名'), '小橙子', null],
-    ['phone', phoneRule('联系电话'), '', '请填写联系电话'],
-    ['phone', phoneRule('联系电话'), '123', '请填写正确的联系电话'],
-    ['phone', phoneRule('联系电话'), '13812345678', null],
-    ['phone +852', phoneRule('联系电话', '+852'), '91234567', null],
-    ['phone +852', phoneRule('联系电话', '+852'), '9123', '请填写正确的联系电话'],
-    ['phone, own text', phoneRule('手机号码', '+86', '手机号码无效'), '12345', '手机号码无效'],
-    ['count', countRule('粉丝数量'), 'abc', '粉丝数量请填写数字'],
-    ['count', countRule('粉丝数量'), '4.7', '粉丝数量请填写数字'],
-    ['count', countRule('粉丝数量'), '', null],
-    ['count', countRule('粉丝数量'), '47000', null],
-    ['max length', maxLengthRule(20), 'x'.repeat(21), '长度不能超过20个字'],
-    ['max length', maxLengthRule(20, '名称'), 'x'.repeat(21), '名称长度不能超过20个字'],
-    ['max length', maxLengthRule(20), '😀'.repeat(20), null],
-  ])('%s: %j gives %j', (_, rule, text, message) => {
-    expect(rule(text)).toBe(message);
-  });
-
-  it('checkText gives the first message in order', () => {
-    expect(checkText('', requiredRule('名称'), maxLengthRule(2))).toBe('请填写名称');
-    expect(checkText('abc', requiredRule('名称'), maxLengthRule(2))).toBe('长度不能超过2个字');
-    expect(checkText('ab', requiredRule('名称'), maxLengthRule(2))).toBeNull();
-  });
+it('the error enumerations print under their own names', () => {
+  expect(printValue(enums.PasswordValidationError, enums.PasswordValidationError.empty)).toBe(
+    'PasswordValidationError.empty',
+  );
+  expect(printValue(enums.ResourceSignValidationError, 'empty')).toBe('ResourceSignValidationError.empty');
 });

@@ -33,9 +33,13 @@ it('a registered talent fills the application, picks platforms, a city, a tag an
   const apply = form.getByRole('button', { name: '入驻' });
   await apply.click();
   await expect.poll(() => bar().textContent()).toBe('请填写用户名');
+  // Blanks alone are no name.
+  await form.getByRole('textbox', { name: '用户名' }).fill('   ');
+  await apply.click({ timeout: 1000 });
+  await expect.poll(() => bar().textContent()).toBe('请填写用户名');
   await form.getByRole('textbox', { name: '用户名' }).fill('小橙子好物');
   await apply.click({ timeout: 1000 });
-  await expect.poll(() => bar().textContent()).toBe('请填写联系人');
+  await expect.poll(() => bar().textContent()).toBe('请选择所在城市');
   await shot('onboarding-refused');
   for (const label of ['平台', '内容类型', '粉丝数']) await form.getByText(label, { exact: true }).waitFor();
 
@@ -69,6 +73,15 @@ it('a registered talent fills the application, picks platforms, a city, a tag an
   await tags.locator('.bottom-pinned-button').getByRole('button', { name: '确定' }).click();
   await form.locator('.garrison-tag', { hasText: tagName }).waitFor();
 
+  // A text named .png is no picture: refused with a word, nothing uploaded, the box still empty.
+  await form.locator('.garrison-qr input[type="file"]').setInputFiles({
+    name: 'notes.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('only some words, not a picture'),
+  });
+  await expect.poll(() => bar().textContent()).toBe('请选择图片文件');
+  expect(await form.locator('.garrison-qr .adm-image-uploader-cell-image').count()).toBe(0);
+  expect(await sandbox.journal('/media/get/presignedputobjecturl')).toEqual([]);
   await form.locator('.garrison-qr input[type="file"]').setInputFiles({
     name: 'wechat-qr.png',
     mimeType: 'image/png',

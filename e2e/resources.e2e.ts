@@ -347,6 +347,57 @@ it('9 entries give a plain list, 10 an indexed one with digits and empty names u
   await shotForEye(page, 'my-resource-indexed');
 });
 
+// Rows and headers of the indexed list each have one height, which the list relies on instead of
+// measuring them: a row of one, two or three lines, ticked or not, must fit its slot exactly.
+it('indexed rows of one, two and three lines, with or without check boxes, all fit one height', async () => {
+  await sandbox.persona('customer-garrisoned');
+  const names = ['安安', '白白', '陈陈', '丁丁', '鄂鄂', '范范', '高高', '韩韩', '金金', '康康'];
+  await sandbox.answer({
+    path: '/resource/get/querymyresourcerexplist',
+    body: {
+      resourcerList: names.map((resourceName, i) => ({
+        resourceID: `h${i}`,
+        resourceType: 3,
+        resourceUID: `u-h${i}`,
+        resourceName,
+        resourceSign: i === 2 ? '一个很长很长很长很长很长很长很长很长的备注名' : null,
+        city: i % 3 === 0 ? null : '杭州市',
+        resourceTags: i === 2 ? ['很长的标签一', '很长的标签二', '很长的标签三', '很长的标签四'] : [],
+        talentNum: i % 3 === 2 ? 25 : null,
+        fansNum: i % 3 === 2 ? 123_456 : null,
+        // One picture that does not load: the row shows the default avatar instead.
+        avatarMinioUrl: i === 1 ? `${url}/no-such-avatar.png` : null,
+      })),
+    },
+    times: 1,
+  });
+  await openLibrary();
+  await library().locator('.indexed-list').waitFor();
+  const slots = () =>
+    library()
+      .locator('.indexed-row, .indexed-header-box')
+      .evaluateAll((els) =>
+        els.map((el) => ({
+          header: el.classList.contains('indexed-header-box'),
+          height: el.getBoundingClientRect().height,
+          overflows: el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth,
+        })),
+      );
+  const check = async () => {
+    const drawn = await slots();
+    expect(drawn.length).toBeGreaterThan(8);
+    for (const slot of drawn)
+      expect(slot).toEqual({ ...slot, height: slot.header ? 40 : 82, overflows: false });
+  };
+  await check();
+  await expect(library().locator('.resource-row-counts').count()).resolves.toBeGreaterThan(0);
+  await expect.poll(() => library().locator('[data-resource="h1"] .resource-avatar-none').count()).toBe(1);
+  await multiSelect();
+  await library().locator('.adm-checkbox').first().waitFor();
+  await check();
+  await shotForEye(page, 'my-resource-one-height');
+});
+
 it('a failed batch call shows the failure text and changes nothing; 6605 shows nothing', async () => {
   await sandbox.persona('customer-garrisoned');
   await openLibrary();

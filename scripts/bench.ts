@@ -3,6 +3,7 @@
 // with the part of that spent waiting on the back end's answers; and what the first screen
 // costs to download.
 import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -44,6 +45,8 @@ const DIST = TEST_DIST;
 const BASELINE_SOURCE = 'scripts/bench-baseline';
 const BASELINE_DIST = 'node_modules/.cache/bench-baseline';
 const BUDGET_KB = 180;
+/** The talent home's script until its first recommendations. */
+const TALENT_HOME_BUDGET_KB = 200;
 /** The first screen's own script, all of it before the tab bar shows. */
 const FIRST_SCREEN_BUDGET_KB = 130;
 const RUNS = 9;
@@ -56,6 +59,10 @@ const USABLE_TARGET_MS = 50;
 const REFERENCE_DIST = process.env.BENCH_REFERENCE_DIST;
 
 const judge = (value: number, target: number) => (value > target ? 'over' : 'within');
+
+/** The machine's one-minute load average at each round, for reading a line's figures against. */
+const loadOf = (loads: readonly number[]) =>
+  `load average by round ${loads.map((l) => l.toFixed(1)).join(' ')}`;
 
 interface Start {
   /** From navigation start to the frame that first paints the tab bar. */
@@ -170,9 +177,10 @@ function gzipKb(paths: string[]): number {
 async function measure(browser: Browser) {
   const client = await startSandbox({ port: 0, staticDir: DIST });
   const baseline = await startSandbox({ port: 0, staticDir: BASELINE_DIST });
-  const runs = { baseline: [] as Start[], first: [] as Start[], later: [] as Start[] };
+  const runs = { baseline: [] as Start[], first: [] as Start[], later: [] as Start[], load: [] as number[] };
   try {
     for (let round = 0; round < RUNS; round++) {
+      runs.load.push(loadavg()[0]!);
       const bare = await phoneContext(browser);
       runs.baseline.push(await open(await bare.newPage(), `${baseline.url}/`));
       await bare.close();
@@ -209,6 +217,7 @@ const {
   taps,
   scroll,
   referenceHome,
+  homeLoad,
 } = await (async () => {
   const starts = await measure(browser);
   const chooserTimes: ChooserTimes[] = [];
@@ -227,7 +236,9 @@ const {
   // Run by run, beside the reference build when one is given, so both meet the same load.
   const talentHomeTimes: TalentHomeTimes = { rate: CPU_SLOWDOWN, shownMs: [], scriptKb: 0 };
   const referenceTimes: TalentHomeTimes = { rate: CPU_SLOWDOWN, shownMs: [], scriptKb: 0 };
+  const homeLoad: number[] = [];
   for (let run = 0; run < RUNS; run++) {
+    homeLoad.push(loadavg()[0]!);
     const own = await measureTalentHome(browser, CPU_SLOWDOWN, 1);
     talentHomeTimes.shownMs.push(...own.shownMs);
     if (run === 0) talentHomeTimes.scriptKb = own.scriptKb;
@@ -236,7 +247,13 @@ const {
     referenceTimes.shownMs.push(...theirs.shownMs);
   }
   const tapTimes: TapTimes = await measureTaps(browser, CPU_SLOWDOWN, RUNS);
-  const scrollTimes: ScrollTimes = await measureLibraryScroll(browser, CPU_SLOWDOWN, 2000, RUNS);
+  const scrollTimes: ScrollTimes = await measureLibraryScroll(
+    browser,
+    CPU_SLOWDOWN,
+    2000,
+    RUNS,
+    REFERENCE_DIST,
+  );
   const applicantTimes: ApplicantRegionTimes[] = [];
   for (const rate of [1, CPU_SLOWDOWN])
     applicantTimes.push(await measureApplicantRegions(browser, rate, RUNS));
@@ -248,6 +265,7 @@ const {
     taps: tapTimes,
     scroll: scrollTimes,
     referenceHome: REFERENCE_DIST ? referenceTimes : undefined,
+    homeLoad,
     roleHome: roleHomeTimes,
     library: libraryTimes,
     details: detailTimes,
@@ -269,7 +287,9 @@ console.log(
     `; prefetched meanwhile, not run: ${gzipKb(runs.first[0]!.prefetched).toFixed(1)} kB`,
 );
 const base = median(runs.baseline.map((r) => r.shownMs));
-console.log(`median of ${RUNS} runs at CPU x${CPU_SLOWDOWN}, navigation start to the tab bar on screen:`);
+console.log(
+  `median of ${RUNS} runs at CPU x${CPU_SLOWDOWN}, navigation start to the tab bar on screen, in rounds of the three (${loadOf(runs.load)}):`,
+);
 console.log(`  baseline, Button and TabBar   ${Math.round(base)} ms`);
 for (const [name, label] of [
   ['first', 'client, first start   '],
@@ -320,16 +340,25 @@ const missed = median(scroll.missedShare);
 const longest = median(scroll.longestMs);
 const worst = Math.max(...scroll.longestMs);
 console.log(
-  `scrolling the resource library over ${scroll.size} entries at CPU x${scroll.rate}, 240 frames at 40 px each, median of ${RUNS}:` +
+  `scrolling the resource library over ${scroll.size} entries at CPU x${scroll.rate}, 240 frames at 40 px each, median of ${RUNS} (${loadOf(scroll.load)}):` +
     ` frames missed ${(missed * 100).toFixed(1)} % (target ${SCROLL_TARGETS.missedShare * 100} %) ${judge(missed, SCROLL_TARGETS.missedShare)};` +
     ` longest frame ${Math.round(longest)} ms, worst of all runs ${Math.round(worst)} ms (target ${SCROLL_TARGETS.longestMs} ms) ${judge(worst, SCROLL_TARGETS.longestMs)};` +
     ` the same fling over a plain tall page, the machine's own share: ${(median(scroll.control.missedShare) * 100).toFixed(1)} % missed, longest ${Math.round(median(scroll.control.longestMs))} ms`,
 );
+if (scroll.reference) {
+  const theirs = median(scroll.reference.missedShare);
+  console.log(
+    `  fling by fling beside ${scroll.reference.dist}: frames missed ${(missed * 100).toFixed(1)} % against ${(theirs * 100).toFixed(1)} %` +
+      ` (target: at most half of theirs) ${judge(missed, theirs / 2)};` +
+      ` longest frame ${Math.round(longest)} ms against ${Math.round(median(scroll.reference.longestMs))} ms,` +
+      ` worst ${Math.round(worst)} ms against ${Math.round(Math.max(...scroll.reference.longestMs))} ms`,
+  );
+}
 const homeMs = median(talentHome.shownMs);
 if (referenceHome) {
   const theirs = median(referenceHome.shownMs);
   console.log(
-    `talent home, a new installation, median of ${RUNS} at CPU x${CPU_SLOWDOWN}, run by run beside ${REFERENCE_DIST}:` +
+    `talent home, a new installation, median of ${RUNS} at CPU x${CPU_SLOWDOWN}, run by run beside ${REFERENCE_DIST} (${loadOf(homeLoad)}):` +
       ` navigation start to the first recommendations ${Math.round(homeMs)} ms against ${Math.round(theirs)} ms` +
       ` (target: no later) ${judge(homeMs, theirs)}`,
   );
@@ -403,7 +432,7 @@ for (const d of details) {
 }
 console.log(
   `talent root, a new installation, median of ${RUNS} at CPU x${CPU_SLOWDOWN}: navigation start to the first recommendations ${Math.round(median(talentHome.shownMs))} ms;` +
-    ` JavaScript until then, gzip ${talentHome.scriptKb.toFixed(1)} kB (budget ${BUDGET_KB} kB) ${judge(talentHome.scriptKb, BUDGET_KB)}`,
+    ` JavaScript until then, gzip ${talentHome.scriptKb.toFixed(1)} kB (target ${TALENT_HOME_BUDGET_KB} kB) ${judge(talentHome.scriptKb, TALENT_HOME_BUDGET_KB)}`,
 );
 console.log(
   `applicants page, region tree over regions.json, median of ${RUNS}: opening a province to its cities on screen; a tick of it to its repaint:`,

@@ -2,9 +2,13 @@
 // indexed list (letter headers and the rows on screen), over 100 entries and over 2,000. The
 // index tags come from pinyin-pro, which the page loads after the answer; its first download
 // is left out of the median.
+import { loadavg } from 'node:os';
 import type { Browser } from 'playwright-core';
+import { phoneContext } from '../e2e/browser';
+import { TEST_DIST } from '../e2e/testBuild';
 import { ResourceStore } from '../sandbox/areas/resource/store';
 import { type SeedResource, seedResources } from '../sandbox/seed/homes';
+import { startSandbox } from '../sandbox/server';
 import { onThrottledPhone } from './benchPhone';
 
 export const LIBRARY_100_TARGET_MS = 100;
@@ -114,68 +118,98 @@ const SCROLL_AND_COUNT = `() => new Promise((done) => {
   requestAnimationFrame(step);
 })`;
 
+export interface Fling {
+  missedShare: number;
+  longestMs: number;
+}
+
 export interface ScrollTimes {
   rate: number;
   size: number;
   missedShare: number[];
   longestMs: number[];
+  /** The same flings over `referenceDist`'s library, one after each of ours. */
+  reference?: { dist: string; missedShare: number[]; longestMs: number[] };
   /** The same fling over a plain tall page on the same phone: what the machine itself misses. */
   control: { missedShare: number[]; longestMs: number[] };
+  /** The machine's one-minute load average before each round. */
+  load: number[];
 }
 
-/** Scrolls the library of `size` entries `runs` times, from the top each time. */
+/** A phone showing the library of `size` entries from the build in `dist`, ready to fling. */
+async function libraryPhone(browser: Browser, rate: number, size: number, dist: string) {
+  const server = await startSandbox({ port: 0, staticDir: dist });
+  const fixture = libraryFixture(size);
+  server.sandbox.store(ResourceStore).libraryOf = () => fixture;
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript(WATCH_LIST);
+  await page.goto(`${server.url}/#/myResource`);
+  await page.evaluate(() => (window as unknown as { __libraryShown: Promise<number> }).__libraryShown);
+  return {
+    /** One fling from the top. */
+    async fling(): Promise<Fling> {
+      await page.evaluate(() => {
+        document.querySelector('[data-page="/myResource"] .indexed-list-scroll')!.scrollTop = 0;
+      });
+      await page.waitForTimeout(300);
+      return (await page.evaluate(`(${SCROLL_AND_COUNT})()`)) as Fling;
+    },
+    async close() {
+      await context.close();
+      await server.close();
+    },
+  };
+}
+
+/**
+ * Scrolls the library of `size` entries `runs` times, from the top each time; with `referenceDist`,
+ * each fling is followed by one over that build's library, so that both meet the same load.
+ */
 export async function measureLibraryScroll(
   browser: Browser,
   rate: number,
   size: number,
   runs: number,
+  referenceDist?: string,
 ): Promise<ScrollTimes> {
-  return onThrottledPhone(
-    browser,
+  const own = await libraryPhone(browser, rate, size, TEST_DIST);
+  const theirs = referenceDist ? await libraryPhone(browser, rate, size, referenceDist) : undefined;
+  const times: ScrollTimes = {
     rate,
-    async (page, url) => {
-      await page.addInitScript(WATCH_LIST);
-      await page.goto(`${url}/#/myResource`);
-      await page.evaluate(() => (window as unknown as { __libraryShown: Promise<number> }).__libraryShown);
-      const times: ScrollTimes = {
-        rate,
-        size,
-        missedShare: [],
-        longestMs: [],
-        control: { missedShare: [], longestMs: [] },
-      };
-      for (let run = 0; run < runs; run++) {
-        await page.evaluate(() => {
-          document.querySelector('[data-page="/myResource"] .indexed-list-scroll')!.scrollTop = 0;
-        });
-        await page.waitForTimeout(300);
-        const r = (await page.evaluate(`(${SCROLL_AND_COUNT})()`)) as {
-          missedShare: number;
-          longestMs: number;
-        };
-        times.missedShare.push(r.missedShare);
-        times.longestMs.push(r.longestMs);
-      }
-      const control = await page.context().newPage();
-      const cdp = await page.context().newCDPSession(control);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await control.setContent(
-        '<div data-page="/myResource"><div class="indexed-list-scroll" style="height:800px;overflow:auto"><div style="height:200000px;background:linear-gradient(#fff,#ccc)"></div></div></div>',
-      );
-      for (let run = 0; run < runs; run++) {
-        const r = (await control.evaluate(`(${SCROLL_AND_COUNT})()`)) as {
-          missedShare: number;
-          longestMs: number;
-        };
-        times.control.missedShare.push(r.missedShare);
-        times.control.longestMs.push(r.longestMs);
-      }
-      await control.close();
-      return times;
-    },
-    (server) => {
-      const fixture = libraryFixture(size);
-      server.sandbox.store(ResourceStore).libraryOf = () => fixture;
-    },
-  );
+    size,
+    missedShare: [],
+    longestMs: [],
+    reference: referenceDist ? { dist: referenceDist, missedShare: [], longestMs: [] } : undefined,
+    control: { missedShare: [], longestMs: [] },
+    load: [],
+  };
+  try {
+    for (let run = 0; run < runs; run++) {
+      times.load.push(loadavg()[0]!);
+      const r = await own.fling();
+      times.missedShare.push(r.missedShare);
+      times.longestMs.push(r.longestMs);
+      if (!theirs || !times.reference) continue;
+      const t = await theirs.fling();
+      times.reference.missedShare.push(t.missedShare);
+      times.reference.longestMs.push(t.longestMs);
+    }
+  } finally {
+    await own.close();
+    await theirs?.close();
+  }
+  await onThrottledPhone(browser, rate, async (control) => {
+    await control.setContent(
+      '<div data-page="/myResource"><div class="indexed-list-scroll" style="height:800px;overflow:auto"><div style="height:200000px;background:linear-gradient(#fff,#ccc)"></div></div></div>',
+    );
+    for (let run = 0; run < runs; run++) {
+      const r = (await control.evaluate(`(${SCROLL_AND_COUNT})()`)) as Fling;
+      times.control.missedShare.push(r.missedShare);
+      times.control.longestMs.push(r.longestMs);
+    }
+  });
+  return times;
 }

@@ -34,6 +34,11 @@ export interface IndexedListProps<T extends IndexedEntry> {
   height?: CSSProperties['height'];
   /** For tests of the scrolling itself; the first rows render at once in a browser. */
   initialItemCount?: number;
+  /**
+   * Rows and headers of these heights, in pixels: the list then measures nothing while it
+   * scrolls. Without them each row is measured as it comes on screen.
+   */
+  fixedHeights?: { readonly row: number; readonly header: number };
 }
 
 /** One letter header: the letter with 10 above and below, across the full width. */
@@ -84,6 +89,7 @@ export function IndexedList<T extends IndexedEntry>({
   hot,
   height = '100%',
   initialItemCount,
+  fixedHeights,
 }: IndexedListProps<T>) {
   const list = useRef<GroupedVirtuosoHandle>(null);
   const hasHot = !!hot && hot.items.length > 0 && (entries?.length ?? 0) > 0;
@@ -109,17 +115,23 @@ export function IndexedList<T extends IndexedEntry>({
         className="indexed-list-scroll"
         groupCounts={groups.counts}
         initialItemCount={initialItemCount}
+        fixedItemHeight={fixedHeights?.row}
+        fixedGroupHeight={fixedHeights?.header}
         increaseViewportBy={200}
         context={hasHot ? (hot as unknown as HotSection) : undefined}
         components={hasHot ? HOT_COMPONENTS : NO_COMPONENTS}
         groupContent={(g) => (
-          <div className="indexed-header-box" data-tag={groups.tags[g]}>
+          <div
+            className={fixedHeights ? 'indexed-header-box indexed-fixed' : 'indexed-header-box'}
+            style={fixedHeights && { height: fixedHeights.header }}
+            data-tag={groups.tags[g]}
+          >
             {header(groups.tags[g]!)}
           </div>
         )}
         itemContent={(i) => {
           const at = i + offset;
-          return <IndexedRow entry={entries[at]!} at={at} row={row as RowOf} />;
+          return <IndexedRow entry={entries[at]!} at={at} row={row as RowOf} height={fixedHeights?.row} />;
         }}
       />
       <IndexBar letters={letters} imageLetters={imageLetters} onLetter={jumpTo} />
@@ -135,12 +147,21 @@ const IndexedRow = memo(function IndexedRow({
   entry,
   at,
   row,
+  height,
 }: {
   entry: IndexedEntry;
   at: number;
   row: RowOf;
+  height: number | undefined;
 }) {
-  return <div className="indexed-row">{row(entry, at)}</div>;
+  return (
+    <div
+      className={height === undefined ? 'indexed-row' : 'indexed-row indexed-fixed'}
+      style={height === undefined ? undefined : { height }}
+    >
+      {row(entry, at)}
+    </div>
+  );
 });
 
 type HotSection = NonNullable<IndexedListProps<IndexedEntry>['hot']>;

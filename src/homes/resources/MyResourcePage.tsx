@@ -1,7 +1,8 @@
 import { ActionSheet, Button, Checkbox, List, NavBar, Popover, PullToRefresh } from 'antd-mobile';
-import { CheckOutline, MoreOutline, UserOutline } from 'antd-mobile-icons';
+import { CheckOutline, MoreOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAction } from '../../lib/action';
+import { pictureAddress } from '../../lib/address';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
 import { onResourceChange } from '../../lib/resourceChanges';
@@ -11,7 +12,7 @@ import { MessageType } from '../../shell/enums';
 import { showToast, usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useServices } from '../../shell/services';
-import { AvatarImage, EmptyView, FailureView, LoadingMark } from '../../ui/views';
+import { EmptyView, FailureView, LoadingMark } from '../../ui/views';
 import { addTagsToResources, deleteTagOfResources, removeResources } from './api';
 import { confirmed, DELETE_CONFIRM } from './confirm';
 import {
@@ -34,7 +35,32 @@ import { LibraryContainer } from './libraryList';
 import './resources.css';
 
 export const NO_RESOURCE_SELECTED = '请选择达人';
+
+// Every row of the indexed list is as tall as one with all three lines (10 + 20 + 19 + 23 + 10),
+// every header as its letter with 10 above and below: the list then measures nothing as it scrolls.
+const INDEXED_HEIGHTS = { row: 82, header: 40 } as const;
 export const NO_ENTRY_SELECTED = '请选择资源';
+
+/**
+ * The row's avatar, kept light for a list that draws rows as it scrolls: a bare picture, or the
+ * default glyph drawn by its style alone (also when the picture does not load).
+ */
+function RowAvatar({ address }: { address: string | null | undefined }) {
+  const [failed, setFailed] = useState(false);
+  const shown = pictureAddress(address);
+  if (!shown || failed) return <span className="resource-avatar resource-avatar-none" aria-hidden />;
+  return (
+    <img
+      className="resource-avatar"
+      src={shown}
+      alt=""
+      width={36}
+      height={36}
+      decoding="async"
+      onError={() => setFailed(true)}
+    />
+  );
+}
 
 function Row({
   entry,
@@ -73,7 +99,7 @@ function Row({
           />
         </span>
       )}
-      <AvatarImage address={r.avatarMinioUrl || undefined} radius={18} fallback={<UserOutline />} />
+      <RowAvatar key={r.avatarMinioUrl ?? ''} address={r.avatarMinioUrl} />
       <div className="resource-row-text">
         <div className="resource-row-title">{rowTitle(r)}</div>
         {details && <div className="resource-row-line">{details}</div>}
@@ -229,6 +255,7 @@ export default function MyResourcePage() {
           row={(e) => row(e.entry)}
           letters={letters}
           height="100%"
+          fixedHeights={INDEXED_HEIGHTS}
         />
       </PullToRefresh>
     );

@@ -115,8 +115,8 @@ export function IndexedList<T extends IndexedEntry>({
         className="indexed-list-scroll"
         groupCounts={groups.counts}
         initialItemCount={initialItemCount}
-        fixedItemHeight={fixedHeights?.row}
-        fixedGroupHeight={fixedHeights?.header}
+        // Only when given: the list takes a height of undefined as a fixed height too.
+        {...(fixedHeights && { fixedItemHeight: fixedHeights.row, fixedGroupHeight: fixedHeights.header })}
         increaseViewportBy={200}
         context={hasHot ? (hot as unknown as HotSection) : undefined}
         components={hasHot ? HOT_COMPONENTS : NO_COMPONENTS}

@@ -44,6 +44,23 @@ export enum TabContextStatus {
   data = 2,
 }
 
+/** The organisation type of an applicant; the onboarding edit page keeps it as loaded. */
+export enum OrganizeType {
+  individual = 0,
+}
+
+/** Which input of the onboarding form has the focus. */
+export enum FocusField {
+  none = 0,
+}
+
+export enum CertificateHomeStateStatus {
+  uninitialized = 0,
+  loading = 1,
+  loaded = 2,
+  failure = 3,
+}
+
 // The debug log prints these statuses by name.
 registerEnumNames({
   GarrisonApplyStatus,
@@ -51,4 +68,7 @@ registerEnumNames({
   GarrisonAddStatus,
   PlatformChoiceStatus,
   TabContextStatus,
+  OrganizeType,
+  FocusField,
+  CertificateHomeStateStatus,
 });

@@ -59,6 +59,11 @@ export enum PropHomeStatus {
   failure = 4,
 }
 
+/** The review state the application form gives a new application. */
+export enum EApplyStatus {
+  uncheck = 0,
+}
+
 // The debug log prints these statuses by name.
 registerEnumNames({
   ApplyStatus,
@@ -68,4 +73,5 @@ registerEnumNames({
   SaleHomeStatus,
   AgriculturalHomeStatus,
   PropHomeStatus,
+  EApplyStatus,
 });

@@ -51,6 +51,11 @@ export enum NavigationMenuStatus {
   success = 1,
 }
 
+/** The entries of the resource library's menu. */
+export enum MyResourcePageMenu {
+  multiChoice = 0,
+}
+
 // The debug log prints these statuses by name.
 registerEnumNames({
   RecommendType,
@@ -58,6 +63,7 @@ registerEnumNames({
   DynamicListStatus,
   RecommendListStatus,
   NavigationMenuStatus,
+  MyResourcePageMenu,
 });
 // The resource library's customer list prints under the channel list's name.
 registerEnumName(ResourceCustomerListStatus, 'CustomerListStatus');

@@ -66,6 +66,11 @@ export enum SearchStatus {
   failure = 4,
 }
 
+/** The entries of my demands' menu. */
+export enum MyDemandPageMenu {
+  multiChoice = 0,
+}
+
 // The debug log prints these statuses by name.
 registerEnumNames({
   SearchTargetType,
@@ -77,4 +82,5 @@ registerEnumNames({
   PresentationListStatus,
   SaleListStatus,
   SearchStatus,
+  MyDemandPageMenu,
 });

@@ -358,6 +358,20 @@ const DEMAND: SheetKind<DemandRequirementInput, TalentSaleType> = {
   },
 };
 
+/**
+ * The demand pages' requirement sheet: the chip sheet with a demand's sections.
+ * @public
+ */
+export function DemandRequirementSheet({
+  input,
+  close,
+}: {
+  input: DemandRequirementInput;
+  close: CloseSheet<never>;
+}) {
+  return <ChipSheet kind={DEMAND} input={input} close={close} />;
+}
+
 /** Opens the requirement sheet at full height; returns at once. */
 export function openDemandRequirementSheet(input: DemandRequirementInput): void {
   openChipSheet(DEMAND, input);
@@ -418,6 +432,20 @@ const APPLICANTS: SheetKind<ApplicantFilterInput, ActivityType> = {
     return () => clearTimeout(timer);
   },
 };
+
+/**
+ * The applicant list's filter sheet: the chip sheet with the applicants' sections.
+ * @public
+ */
+export function ApplicantFilterSheet({
+  input,
+  close,
+}: {
+  input: ApplicantFilterInput;
+  close: CloseSheet<never>;
+}) {
+  return <ChipSheet kind={APPLICANTS} input={input} close={close} />;
+}
 
 /** Opens the applicant filter sheet at full height with new chips from the options; returns at once. */
 export function openApplicantFilterSheet(input: ApplicantFilterInput): void {

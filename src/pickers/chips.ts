@@ -22,6 +22,12 @@ export interface ChipOption {
   selected?: boolean;
 }
 
+/**
+ * One choice of the requirement sheet: a chip.
+ * @public
+ */
+export type RequirementOption = ChipOption;
+
 export const MORE_CHIP_TITLE = '更多';
 /** A list this long or longer is cut and ends in "更多". */
 export const LONG_CHIP_LIST = 9;

@@ -1,4 +1,10 @@
-export { openApplicantFilterSheet, openDemandRequirementSheet } from './ChipSheets';
+export {
+  /** @public */ ApplicantFilterSheet,
+  /** @public */ DemandRequirementSheet,
+  openApplicantFilterSheet,
+  openDemandRequirementSheet,
+} from './ChipSheets';
+export type { /** @public */ RequirementOption } from './chips';
 export {
   ACTIVITY_TYPES,
   activityTypeChoices,
@@ -46,3 +52,4 @@ export {
   type TreeChoice,
   tickTreeChoice,
 } from './treeChoice';
+export type { /** @public */ WorkSubType } from './workTypes';

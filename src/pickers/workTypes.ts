@@ -16,6 +16,8 @@ export const workSubTypeRecord = defineRecord('WorkSubType', [
   ['subTypeName', text, { required: true }],
   ['selected', bool, { fallback: false }],
 ]);
+/** @public */
+export type WorkSubType = RecordOf<typeof workSubTypeRecord>;
 
 export const workTypeRecord = defineRecord('WorkType', [
   ['typeIndex', text],

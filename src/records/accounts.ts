@@ -25,6 +25,7 @@ export const accountProfileRecord = defineRecord('AccountProfile', [
 ]);
 export type AccountProfile = RecordOf<typeof accountProfileRecord>;
 export const accountProfileFromJson = accountProfileRecord.read;
+export const accountProfileToJson = accountProfileRecord.write;
 
 const accountHead = [
   ['accountID', text],
@@ -57,6 +58,7 @@ export const customerExpInfoRecord = defineRecord('CustomerExpInfo', [
 ]);
 export type CustomerExpInfo = RecordOf<typeof customerExpInfoRecord>;
 export const customerExpInfoFromJson = customerExpInfoRecord.read;
+export const customerExpInfoToJson = customerExpInfoRecord.write;
 
 export const mcnExpInfoRecord = defineRecord('McnExpInfo', [
   ...accountHead,
@@ -69,6 +71,7 @@ export const mcnExpInfoRecord = defineRecord('McnExpInfo', [
 ]);
 export type McnExpInfo = RecordOf<typeof mcnExpInfoRecord>;
 export const mcnExpInfoFromJson = mcnExpInfoRecord.read;
+export const mcnExpInfoToJson = mcnExpInfoRecord.write;
 
 export const otherExpInfoRecord = defineRecord('OtherExpInfo', [
   ...accountHead,
@@ -79,6 +82,8 @@ export const otherExpInfoRecord = defineRecord('OtherExpInfo', [
   ...contactTail,
 ]);
 export type OtherExpInfo = RecordOf<typeof otherExpInfoRecord>;
+export const otherExpInfoFromJson = otherExpInfoRecord.read;
+export const otherExpInfoToJson = otherExpInfoRecord.write;
 
 export const talentExpInfoRecord = defineRecord('TalentExpInfo', [
   ...accountHead,

@@ -4,7 +4,18 @@
  * "gratuity" are carried as received too, their rows are read by the channel pages.
  */
 import { objectRefRecord, titleValueRecord } from './common';
-import { dateTime, defineRecord, integer, rawList, rawMap, record, records, text, texts } from './schema';
+import {
+  dateTime,
+  defineRecord,
+  integer,
+  type RecordOf,
+  rawList,
+  rawMap,
+  record,
+  records,
+  text,
+  texts,
+} from './schema';
 
 const objectRef = record(objectRefRecord);
 const objectRefs = records(objectRefRecord);
@@ -58,6 +69,7 @@ export const propInfoRecord = defineRecord('PropInfo', [
   ['avatarMinioUrl', text],
   ...liaison,
 ]);
+export type PropInfo = RecordOf<typeof propInfoRecord>;
 export const propInfoFromJson = propInfoRecord.read;
 export const propInfoToJson = propInfoRecord.write;
 
@@ -77,6 +89,7 @@ export const saleInfoRecord = defineRecord('SaleInfo', [
   ...liaison,
   ['specialIDS', texts],
 ]);
+export type SaleInfo = RecordOf<typeof saleInfoRecord>;
 export const saleInfoFromJson = saleInfoRecord.read;
 export const saleInfoToJson = saleInfoRecord.write;
 
@@ -96,6 +109,9 @@ export const advertisementInfoRecord = defineRecord('AdvertisementInfo', [
   ['specialIDS', texts],
   ['collectionCount', integer],
 ]);
+export type AdvertisementInfo = RecordOf<typeof advertisementInfoRecord>;
+export const advertisementInfoFromJson = advertisementInfoRecord.read;
+export const advertisementInfoToJson = advertisementInfoRecord.write;
 
 export const cooperateInfoRecord = defineRecord('CooperateInfo', [
   ['cooperateID', text],
@@ -112,7 +128,9 @@ export const cooperateInfoRecord = defineRecord('CooperateInfo', [
   ...liaison,
   ['specialIDS', texts],
 ]);
+export type CooperateInfo = RecordOf<typeof cooperateInfoRecord>;
 export const cooperateInfoFromJson = cooperateInfoRecord.read;
+export const cooperateInfoToJson = cooperateInfoRecord.write;
 
 // No "goodsID" and no "specialIDS" in a presentation.
 export const presentationInfoRecord = defineRecord('PresentationInfo', [
@@ -134,5 +152,6 @@ export const presentationInfoRecord = defineRecord('PresentationInfo', [
   ...liaison,
   ['collectionCount', integer],
 ]);
+export type PresentationInfo = RecordOf<typeof presentationInfoRecord>;
 export const presentationInfoFromJson = presentationInfoRecord.read;
 export const presentationInfoToJson = presentationInfoRecord.write;

@@ -15,6 +15,7 @@ export const titleValueRecord = defineRecord('TitleValue', [
   ['title', text],
   ['val', text],
 ]);
+export type TitleValue = RecordOf<typeof titleValueRecord>;
 export const titleValueFromJson = titleValueRecord.read;
 export const titleValueToJson = titleValueRecord.write;
 

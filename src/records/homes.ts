@@ -40,6 +40,7 @@ export const otherHomeInfoRecord = defineRecord('OtherHomeInfo', [
 ]);
 export type OtherHomeInfo = RecordOf<typeof otherHomeInfoRecord>;
 export const otherHomeInfoFromJson = otherHomeInfoRecord.read;
+export const otherHomeInfoToJson = otherHomeInfoRecord.write;
 
 export const mcnHomeInfoRecord = defineRecord('McnHomeInfo', [
   ['mcnID', text],
@@ -50,6 +51,7 @@ export const mcnHomeInfoRecord = defineRecord('McnHomeInfo', [
 ]);
 export type McnHomeInfo = RecordOf<typeof mcnHomeInfoRecord>;
 export const mcnHomeInfoFromJson = mcnHomeInfoRecord.read;
+export const mcnHomeInfoToJson = mcnHomeInfoRecord.write;
 
 export const customerHomeInfoRecord = defineRecord('CustomerHomeInfo', [
   ['customerID', text],

@@ -29,6 +29,8 @@ export const presentationSummaryRecord = defineRecord('PresentationSummary', [
   ['collectionCount', integer],
 ]);
 export type PresentationSummary = RecordOf<typeof presentationSummaryRecord>;
+export const presentationSummaryFromJson = presentationSummaryRecord.read;
+export const presentationSummaryToJson = presentationSummaryRecord.write;
 
 /** A presentation as its detail page shows it; "fee" and "detail" ride along unshown. */
 export const presentationHomeRecord = defineRecord('PresentationHome', [

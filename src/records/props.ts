@@ -29,6 +29,8 @@ export const propSummaryRecord = defineRecord('PropSummary', [
   ['publisherName', text],
 ]);
 export type PropSummary = RecordOf<typeof propSummaryRecord>;
+export const propSummaryFromJson = propSummaryRecord.read;
+export const propSummaryToJson = propSummaryRecord.write;
 
 /** One rent price of a prop: the rent of one period of "duration" × "unit", and the rent per day beyond it. */
 export const rentPriceRowRecord = defineRecord('RentPriceRow', [
@@ -40,6 +42,11 @@ export const rentPriceRowRecord = defineRecord('RentPriceRow', [
 ]);
 export type RentPriceRow = RecordOf<typeof rentPriceRowRecord>;
 export const rentPriceRowFromJson = rentPriceRowRecord.read;
+export const rentPriceRowToJson = rentPriceRowRecord.write;
+/** A rent row as the prop's detail page reads it: the same record. */
+export type RentRow = RentPriceRow;
+/** @alias */
+export const rentRowFromJson = rentPriceRowRecord.read;
 
 /** The rows of a raw "rent" list, in list order; none for an absent or empty list. Throws on a bad row. */
 export function rentRows(raw: readonly unknown[] | undefined): RentPriceRow[] | undefined {

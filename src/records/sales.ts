@@ -19,6 +19,8 @@ export const saleSummaryRecord = defineRecord('SaleSummary', [
   ['collectionCount', integer],
 ]);
 export type SaleSummary = RecordOf<typeof saleSummaryRecord>;
+export const saleSummaryFromJson = saleSummaryRecord.read;
+export const saleSummaryToJson = saleSummaryRecord.write;
 
 /** A sale as its detail page shows it; "gratuity" holds its commission steps as received. */
 export const saleDetailRecord = defineRecord('SaleDetail', [

@@ -38,6 +38,7 @@ export const talentSummaryRecord = defineRecord('TalentSummary', [
 ]);
 export type TalentSummary = RecordOf<typeof talentSummaryRecord>;
 export const talentSummaryFromJson = talentSummaryRecord.read;
+export const talentSummaryToJson = talentSummaryRecord.write;
 
 export const customerSummaryRecord = defineRecord('CustomerSummary', [
   ['customerID', text],
@@ -79,6 +80,7 @@ export const userBriefRecord = defineRecord('UserBrief', [
 ]);
 export type UserBrief = RecordOf<typeof userBriefRecord>;
 export const userBriefFromJson = userBriefRecord.read;
+export const userBriefToJson = userBriefRecord.write;
 
 export const resourceSummaryRecord = defineRecord('ResourceSummary', [
   ['resourceID', text],

@@ -10,6 +10,7 @@ export const subTypeOptionRecord = defineRecord('SubTypeOption', [
   ['subTypeName', text, { required: true }],
   ['isSelected', bool, { fallback: false }],
 ]);
+export type SubTypeOption = RecordOf<typeof subTypeOptionRecord>;
 export const subTypeOptionFromJson = subTypeOptionRecord.read;
 export const subTypeOptionToJson = subTypeOptionRecord.write;
 

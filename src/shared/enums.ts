@@ -28,5 +28,12 @@ export enum FilterStatus {
   completed = 3,
 }
 
+/**
+ * The customer page's name for the filter header's statuses: the same values.
+ * @alias
+ */
+export const FilterHeaderStatus = FilterStatus;
+export type FilterHeaderStatus = FilterStatus;
+
 // The debug log prints these statuses by name.
 registerEnumNames({ CollectResourceType, RegionStatus, SortStatus, FilterStatus });

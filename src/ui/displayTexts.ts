@@ -144,6 +144,11 @@ export function displayText<V extends number>(table: DisplayTable<V>): DisplayTe
 
 export const userTypeText = displayText(userTypeTexts);
 export const salePlatformName = displayText(salePlatformTexts);
+/**
+ * The platform's name under the name the onboarding and sale pages give it.
+ * @alias
+ */
+export const platformLabel = salePlatformName;
 export const talentSaleTypeText = displayText(talentSaleTypeTexts);
 export const rewardTypeText = displayText(rewardTypeTexts);
 export const videoTaskTypeText = displayText(videoTaskTypeTexts);

@@ -48,6 +48,7 @@ export function videoOf(item: SelectableVideo): PlatformVideo {
 export const platformVideoListRecord = defineRecord('PlatformVideoList', [
   ['videos', records(platformVideoRecord), { required: true }],
 ]);
+export type PlatformVideoList = RecordOf<typeof platformVideoListRecord>;
 
 /** One mutual-fans task of a video, as it is sent. */
 export const opusHelpRecord = defineRecord('OpusHelp', [

@@ -6,7 +6,7 @@ import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { useFirstLoad } from '../../shell/page';
 import { useLocalizedText } from '../../ui/catalogue';
-import { salePlatformName as platformLabel, userTypeText } from '../../ui/displayTexts';
+import { platformLabel, userTypeText } from '../../ui/displayTexts';
 import { EmptyView, FailureView } from '../../ui/views';
 import { checkGarrisonApply, type GarrisonApplyItem, loadPendingGarrisonApplies } from './api';
 import './onboarding.css';

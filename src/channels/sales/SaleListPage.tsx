@@ -8,7 +8,7 @@ import {
   useFilteredChannel,
 } from '../../shared/channelFrame';
 import { useAppNavigator } from '../../shell/navigation';
-import { salePlatformName as platformLabel } from '../../ui/displayTexts';
+import { platformLabel } from '../../ui/displayTexts';
 import { CATEGORY_PANEL, PLATFORM_PANEL, SaleChannel, SHEET_LABEL } from './channel';
 import { SaleRow } from './SaleRow';
 import { openSaleSheet } from './saleSheet';

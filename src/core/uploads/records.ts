@@ -30,6 +30,7 @@ export const completeUploadRequestRecord = defineRecord('CompleteUploadRequest',
   ['uploadID', text, { required: true }],
   ['parts', records(uploadPartRecord), { required: true }],
 ]);
+export type CompleteUploadRequest = RecordOf<typeof completeUploadRequestRecord>;
 
 /**
  * The answer of the signed-put request. `minioUrl` is first the address the
@@ -42,6 +43,19 @@ export const signedObjectRecord = defineRecord('SignedObject', [
   ['minioUrl', text, { required: true }],
 ]);
 export type SignedObject = RecordOf<typeof signedObjectRecord>;
+/** The upload preparation's answer as the forms name it. */
+export type UrlInfo = SignedObject;
+
+/** One file a page keeps: picked, then uploaded. Written, never read. */
+export const mediaFileRecord = defineRecord('MediaFile', [
+  ['fileType', integer],
+  ['path', text],
+  ['bucket', text],
+  ['object', text],
+  ['storeUrl', text],
+]);
+export type MediaFile = RecordOf<typeof mediaFileRecord>;
+export const mediaFileToJson = mediaFileRecord.write;
 
 export const uploadResultFromJson = uploadResultRecord.read;
 export const uploadPartFromJson = uploadPartRecord.read;

@@ -3,9 +3,17 @@ import type { AdvertisementHome } from '../../records';
 import { loadAdvertisementHome } from '../../shared/detailApi';
 import { CollectResourceType } from '../../shared/enums';
 import { AdvertisementHomeStatus } from '../enums';
-import { type HomeReferences, type HomeStatuses, ItemHomeContainer } from '../home/ItemHomeContainer';
+import {
+  type HomeReferences,
+  type HomeStatuses,
+  ItemHomeContainer,
+  type ItemHomeState,
+} from '../home/ItemHomeContainer';
 
 export { AdvertisementHomeStatus };
+
+/** @public */
+export type AdvertisementHomeState = ItemHomeState<AdvertisementHome, AdvertisementHomeStatus>;
 
 export type AdvertisementHomeEvent =
   | { readonly type: 'AdvertisementHomeFetched'; readonly advertisementID: string }

@@ -17,6 +17,20 @@ export enum ApplyListStatus {
   failure,
 }
 
+// The four lists' own names for these statuses.
+/** @alias */
+export const FullListStatus = ApplyListStatus;
+export type FullListStatus = ApplyListStatus;
+/** @alias */
+export const UncheckedListStatus = ApplyListStatus;
+export type UncheckedListStatus = ApplyListStatus;
+/** @alias */
+export const CheckedListStatus = ApplyListStatus;
+export type CheckedListStatus = ApplyListStatus;
+/** @alias */
+export const RejectedListStatus = ApplyListStatus;
+export type RejectedListStatus = ApplyListStatus;
+
 export interface ApplyListState {
   readonly status: ApplyListStatus;
   readonly items: readonly ApplyListItem[];

@@ -37,3 +37,9 @@ export function meetingTimeText(now: Date, begin?: DateTimeValue, end?: DateTime
   const span = `${b.clock} ~ ${e.clock}`;
   return `${RELATIVE[b.serial - today.serial] ?? `${b.month}月${b.day}日 `}${span}`;
 }
+
+/**
+ * The presentation's time text: the meeting time text under its own name.
+ * @alias
+ */
+export const presentationTimeText = meetingTimeText;

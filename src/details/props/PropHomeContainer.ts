@@ -3,9 +3,17 @@ import { trace } from '../../lib/log';
 import type { PropDetail } from '../../records';
 import { getPropHome } from '../../shared/detailApi';
 import { PropHomeStatus } from '../enums';
-import { type HomeReferences, type HomeStatuses, ItemHomeContainer } from '../home/ItemHomeContainer';
+import {
+  type HomeReferences,
+  type HomeStatuses,
+  ItemHomeContainer,
+  type ItemHomeState,
+} from '../home/ItemHomeContainer';
 
 export { PropHomeStatus };
+
+/** @public */
+export type PropHomeState = ItemHomeState<PropDetail, PropHomeStatus>;
 
 export type PropHomeEvent =
   | { readonly type: 'FetchPropHome'; readonly propID: string }

@@ -9,6 +9,8 @@ import { platformNames } from '../profile/views';
 
 /** One row; `marked` is its tick in multi-select mode. */
 export type LibraryEntry = IndexedEntry<ResourceSummary>;
+/** One row of the resource list: a library entry. @public */
+export type ResourceListEntry = LibraryEntry;
 
 /** Under this many entries the list is plain, from it on indexed by letter. */
 export const INDEXED_FROM = 10;

@@ -55,6 +55,7 @@ export const contactAnswerRecord = defineRecord('ContactAnswerRecord', [
 ]);
 export type ContactAnswerRecord = RecordOf<typeof contactAnswerRecord>;
 export const contactAnswerFromJson = contactAnswerRecord.read;
+export const contactAnswerToJson = contactAnswerRecord.write;
 
 /** One contact as the caller posts it; the back end assigns "contactID". */
 export const contactInfoRecord = defineRecord('ContactInfo', [

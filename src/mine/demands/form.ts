@@ -3,7 +3,7 @@
  * row texts, the requirement sheet's chips and choices, the tags and the
  * picture tiles. Framework-free, so the page only draws it.
  */
-import type { SignedObject } from '../../core/uploads';
+import type { MediaFile, SignedObject } from '../../core/uploads';
 import { DateTimeValue } from '../../lib/datetime';
 import { moneyRule, requiredRule } from '../../lib/form';
 import { trace } from '../../lib/log';
@@ -91,6 +91,12 @@ export function dateRangeBounds(now: Date) {
     initial: [today, new Date(now.getFullYear(), now.getMonth(), now.getDate() + 5)] as [Date, Date],
   };
 }
+
+/**
+ * A picture tile as the form writes it: the kept file's record.
+ * @public
+ */
+export type DetailPicture = MediaFile;
 
 /** One picture tile. The id stays with the tile, so an upload's answer finds it wherever it moved. */
 export interface PictureTile {

@@ -90,8 +90,8 @@ export default function SearchPage({ arg }: { arg?: readonly number[] }) {
       <NavBar className="plain-page-bar search-bar" onBack={() => navigator.pop()}>
         <SearchBox
           shownText={state.text}
-          onChanged={(text) => search.add({ type: 'SearchTextChanged', text, targetTypes: targets })}
-          onCleared={() => search.add({ type: 'SearchTextChanged', text: '' })}
+          onChanged={(text) => search.add({ type: 'TextChanged', text, targetTypes: targets })}
+          onCleared={() => search.add({ type: 'TextChanged', text: '' })}
         />
       </NavBar>
       <div className="search-body">

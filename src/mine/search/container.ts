@@ -20,9 +20,20 @@ export const SearchStateClass = defineStateClass<SearchState>({
   printed: ['text', 'results', 'message'],
 });
 
+/** The search input's text as it stands, with the roles the page was opened with. */
+export interface TextChanged {
+  readonly type: 'TextChanged';
+  readonly text: string;
+  readonly targetTypes?: readonly number[];
+}
+
+export const TextChanged = {
+  /** "TextChanged {text: " + the text + "}". */
+  print: (event: { readonly text: string }): string => `TextChanged {text: ${event.text}}`,
+};
+
 export type SearchEvent =
-  | { readonly type: 'SearchTextChanged'; readonly text: string; readonly targetTypes?: readonly number[] }
-  | { readonly type: 'SearchResultSelected'; readonly result: SearchResult };
+  TextChanged | { readonly type: 'SearchResultSelected'; readonly result: SearchResult };
 
 /** The text of any other failure while searching. */
 export const SEARCH_OTHER_FAILURE = '搜索结果异常';
@@ -34,9 +45,12 @@ export const SEARCH_OTHER_FAILURE = '搜索结果异常';
  */
 export class SearchContainer extends StateContainer<SearchEvent, SearchState> {
   constructor(private readonly repository: RepositoryContext) {
-    super(SearchStateClass, { name: 'SearchContainer' });
+    super(SearchStateClass, {
+      name: 'SearchContainer',
+      printEvent: (e) => (e.type === 'TextChanged' ? TextChanged.print(e) : e.type),
+    });
     this.on(
-      'SearchTextChanged',
+      'TextChanged',
       async (e, emit) => {
         if (e.text === '') {
           emit({ ...this.state, status: SearchStatus.empty, text: '', results: [] });

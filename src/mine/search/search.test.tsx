@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { sandboxCore } from '../../../test/sandboxClient';
 import { channelPageTable, routeTable } from '../../app/routes';
+import { setDebugSink } from '../../lib/log';
 import { AppRoot } from '../../shell/AppRoot';
 import { AppSession } from '../../shell/appSession';
 import { preloadPage } from '../../shell/navigator/pageModules';
@@ -58,6 +59,8 @@ describe('the search', () => {
   it("an older answer arriving last never replaces the newer text's results", async () => {
     const { core } = await started();
     const search = new SearchContainer(core.repository);
+    const lines: string[] = [];
+    const previous = setDebugSink((line) => lines.push(line));
     core.sandbox.answer({
       path: SearchPath.search,
       body: { searchResults: [hit()] },
@@ -69,16 +72,19 @@ describe('the search', () => {
       body: { searchResults: [hit({ resourcerName: '星河文化传媒' })] },
       times: 1,
     });
-    search.add({ type: 'SearchTextChanged', text: '小', targetTypes: [1] });
+    search.add({ type: 'TextChanged', text: '小', targetTypes: [1] });
     await waitFor(() => expect(core.sandbox.journal(SearchPath.search)).toHaveLength(1));
-    search.add({ type: 'SearchTextChanged', text: '星河', targetTypes: [1] });
+    search.add({ type: 'TextChanged', text: '星河', targetTypes: [1] });
     await waitFor(() => expect(search.state.status).toBe(SearchStatus.success));
     await new Promise((r) => setTimeout(r, 400));
     expect(search.state).toMatchObject({ text: '星河', results: [{ resourcerName: '星河文化传媒' }] });
-    search.add({ type: 'SearchTextChanged', text: '' });
+    search.add({ type: 'TextChanged', text: '' });
     await waitFor(() =>
       expect(search.state).toMatchObject({ status: SearchStatus.empty, text: '', results: [] }),
     );
+    setDebugSink(previous);
+    // The event prints with its text.
+    expect(lines).toContain('SearchContainer event: TextChanged {text: 星河}');
     search.close();
   });
 

@@ -84,4 +84,10 @@ export class ContactContainer extends Container<ContactEvent, ContactState> {
     return this.#lookup;
   }
 }
-/** The name the other detail pages know it by. */
+
+/**
+ * The name the detail pages know it by.
+ * @alias
+ */
+export const LiaisonContainer = ContactContainer;
+export type LiaisonContainer = ContactContainer;

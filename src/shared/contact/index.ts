@@ -1,6 +1,6 @@
 export { dialPhoneNumber, JOIN_REFUSED_TEXT, joinAllowed } from './actions';
 export { DetailContactBar } from './ContactBar';
-export { ContactContainer } from './ContactContainer';
+export { ContactContainer, /** @alias */ LiaisonContainer } from './ContactContainer';
 export { maskPhoneNumber, PhoneUtil } from './phone';
 export { showLoginPrompt, showOnboardingPrompt } from './sheets';
 export {

@@ -78,8 +78,12 @@ describe('printValue', () => {
     expect(printValue(Local, 0)).toBe('LocalStatus.a');
   });
 
-  // The resource library's customer list prints under the channel list's name.
-  const printedAs: Record<string, string> = { ResourceCustomerListStatus: 'CustomerListStatus' };
+  // The resource library's customer list prints under the channel list's name; the customer
+  // page's filter header statuses are the filter statuses under a second name.
+  const printedAs: Record<string, string> = {
+    ResourceCustomerListStatus: 'CustomerListStatus',
+    FilterHeaderStatus: 'FilterStatus',
+  };
 
   it.each(Object.entries({ account, channels, details, homes, mine, pickers, shared }))(
     'names every enumeration of the %s folder',

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { arg } from './args';
 import { NavigatorView, useNavigator, usePage, usePageFocus } from './NavigatorView';
 import { Navigator } from './navigator';
+import { failedModuleAddress } from './pageModules';
 import { defineRoutes, type PageProps } from './routeTypes';
 
 /** Resolves after the browser has settled on a history entry (jsdom traverses in a later task). */
@@ -296,5 +297,21 @@ describe('a page that throws or fails to load', () => {
     await screen.findByText('recovered');
     expect(loader).toHaveBeenCalledTimes(2);
     nav.dispose();
+  });
+
+  // A browser that keeps the failed fetch in its module map is asked again under a new query.
+  it.each([
+    [
+      'TypeError: Failed to fetch dynamically imported module: http://127.0.0.1:8080/assets/Slow-DQiw9cNl.js',
+      'http://127.0.0.1:8080/assets/Slow-DQiw9cNl.js',
+    ],
+    [
+      'TypeError: error loading dynamically imported module: https://app.example/assets/A-1.js',
+      'https://app.example/assets/A-1.js',
+    ],
+    ['TypeError: Importing a module script failed.', null],
+    ['chunk failed', null],
+  ])('reads the address of the failed page script from %j', (message, address) => {
+    expect(failedModuleAddress(new TypeError(message.replace(/^TypeError: /, '')))).toBe(address);
   });
 });

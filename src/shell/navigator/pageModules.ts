@@ -11,9 +11,33 @@ type Loading = Promise<Page> & { status?: 'fulfilled' | 'rejected'; value?: Page
 // One per page module, shared by every navigator: a page's code is loaded once.
 const modules = new WeakMap<Loader, Loading>();
 const failed = new Set<Loader>();
+// How often each page's code has been asked for again after a failure.
+const retries = new WeakMap<Loader, number>();
+
+/** The script address a failed dynamic import names in its message, if it names one. */
+export function failedModuleAddress(error: unknown): string | null {
+  const text = error instanceof Error ? error.message : String(error);
+  return /https?:\/\/[^\s'"]+\.js\b/.exec(text)?.[0] ?? null;
+}
+
+/**
+ * Some browsers keep a failed module fetch in their module map: importing the
+ * same address again fails at once without asking the network. A retry that
+ * fails the same way asks once more under a query the map has not seen.
+ */
+function importPage(loader: Loader): ReturnType<Loader> {
+  const retry = retries.get(loader) ?? 0;
+  if (retry === 0) return loader();
+  return loader().catch((error: unknown) => {
+    const address = failedModuleAddress(error);
+    if (!address) throw error;
+    const fresh = `${address}${address.includes('?') ? '&' : '?'}retry=${retry}`;
+    return import(/* @vite-ignore */ fresh) as ReturnType<Loader>;
+  });
+}
 
 function load(loader: Loader): Loading {
-  const loading: Loading = loader().then(
+  const loading: Loading = importPage(loader).then(
     (module) => {
       Object.assign(loading, { status: 'fulfilled', value: module.default });
       return module.default;
@@ -55,6 +79,9 @@ export function preloadPage(loader: Loader): Promise<unknown> {
 
 /** Forgets the loads that failed, so the next render of their pages loads them again. */
 export function retryFailedPages(): void {
-  for (const loader of failed) modules.delete(loader);
+  for (const loader of failed) {
+    modules.delete(loader);
+    retries.set(loader, (retries.get(loader) ?? 0) + 1);
+  }
   failed.clear();
 }

@@ -143,3 +143,44 @@ it('a demand saved on the detail page opened by "修改" shows its new name in t
   await detail.waitFor({ state: 'detached' });
   await list(0).locator(`[data-demand="${id}"]`, { hasText: '改过名字的需求' }).waitFor();
 });
+
+it('the long-press menu closes on a tap outside, the back key and a scroll, and the tap outside opens nothing', async () => {
+  await openDemands();
+  const menu = page.locator('.my-demand-press-menu');
+  const running = list(0).locator('[data-demand="D0002"]');
+  const longPress = async () => {
+    const box = (await running.boundingBox())!;
+    await page.mouse.move(box.x + 60, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await menu.waitFor();
+  };
+
+  // A tap on another row closes the menu and does not open that row.
+  await longPress();
+  const other = (await rows(0).nth(3).boundingBox())!;
+  await page.touchscreen.tap(other.x + 60, other.y + other.height / 2);
+  await menu.waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  expect(await top('/myDemandDetail').count()).toBe(0);
+
+  // The back key closes the menu, not the page.
+  await longPress();
+  await page.goBack();
+  await menu.waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  expect(await demands().isVisible()).toBe(true);
+
+  await longPress();
+  await page.mouse.wheel(0, 300);
+  await menu.waitFor({ state: 'detached' });
+
+  // An entry chosen after all that opens its page, which stays open.
+  await longPress();
+  await menu.locator('.adm-popover-menu-item', { hasText: '复制新增' }).tap();
+  await top('/myDemandDetail').waitFor();
+  await page.waitForTimeout(500);
+  expect(await top('/myDemandDetail').isVisible()).toBe(true);
+  expect(await menu.count()).toBe(0);
+});

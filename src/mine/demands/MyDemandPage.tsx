@@ -10,6 +10,7 @@ import { PageCallType } from '../../shell/enums';
 import { showConfirmDialog, showMessageDialog, usePageFailureHandler } from '../../shell/feedback';
 import { useAppNavigator, useIsShown } from '../../shell/navigation';
 import { MY_DEMAND_TABS, useFirstLoad } from '../../shell/page';
+import { useBackClosableOverlay } from '../../shell/root/backClose';
 import { useServices } from '../../shell/services';
 import { Popup } from '../../ui/overlays';
 import { DemandStatus } from '../enums';
@@ -70,7 +71,8 @@ export default function MyDemandPage() {
   const state = useSyncExternalStore(lists.subscribe, () => lists.state);
   const [menuOpen, setMenuOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [pressed, setPressed] = useState<Pressed | null>(null);
+  // The long-press menu stands over a history entry of its own: the back key closes it, not the page.
+  const pressMenu = useBackClosableOverlay<Pressed>();
   // One demand action at a time: a tap while one runs is dropped.
   const actions = useAction<'demand'>();
   const act = (work: () => Promise<unknown>) => void actions.run('demand', work);
@@ -235,7 +237,7 @@ export default function MyDemandPage() {
               onRetry={() => void lists.loadMore(index, true)}
               onTick={(id) => lists.toggleSelected(id)}
               onOpen={(id) => void openDetail(id, PageCallType.view)}
-              onLongPress={index === ALL_TAB ? setPressed : undefined}
+              onLongPress={index === ALL_TAB ? pressMenu.show : undefined}
             />
           </Tabs.Tab>
         ))}
@@ -270,13 +272,15 @@ export default function MyDemandPage() {
           </Button>
         </div>
       </Popup>
-      {pressed && (
+      {pressMenu.value && (
         <PressMenu
-          pressed={pressed}
-          onClose={() => setPressed(null)}
+          pressed={pressMenu.value}
+          onClose={() => void pressMenu.close()}
           onChoose={(value) => {
-            setPressed(null);
-            act(() => runSingle(pressed.row, value));
+            const { row } = pressMenu.value!;
+            // History settles first, so a detail page the entry opens is not closed with the menu.
+            const closed = pressMenu.close();
+            act(() => closed.then(() => runSingle(row, value)));
           }}
         />
       )}

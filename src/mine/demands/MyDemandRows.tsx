@@ -1,7 +1,8 @@
 /** The rows of a my-demands tab, their long press and the menu it opens. */
 import { Checkbox, Image, Popover } from 'antd-mobile';
 import { PictureOutline } from 'antd-mobile-icons';
-import { type PointerEvent, useMemo, useRef } from 'react';
+import { type PointerEvent, useEffect, useMemo, useRef } from 'react';
+import { createPortal } from 'react-dom';
 import { Virtuoso } from 'react-virtuoso';
 import { pictureAddress } from '../../lib/address';
 import { EmptyView, FailureView, LoadingMark } from '../../ui/views';
@@ -16,6 +17,11 @@ export interface Pressed {
   readonly row: DemandRow;
 }
 
+/**
+ * The long-press menu. It opens without a trigger of the toolkit's, so it closes itself: a tap
+ * anywhere else (taken by a clear mask, so nothing under it runs) and a scroll close it; the back
+ * key is the page's business (the menu stands over a history entry of its own).
+ */
 export function PressMenu({
   pressed,
   onClose,
@@ -26,19 +32,36 @@ export function PressMenu({
   onChoose: (value: number) => void;
 }) {
   const entries = menuEntriesOf(pressed.row.item.demandStatus);
+  const close = useRef(onClose);
+  close.current = onClose;
+  useEffect(() => {
+    const away = (e: Event) => {
+      if (!(e.target instanceof Element && e.target.closest('.my-demand-press-menu'))) close.current();
+    };
+    const options = { capture: true, passive: true };
+    for (const type of ['scroll', 'wheel', 'touchmove']) document.addEventListener(type, away, options);
+    return () => {
+      for (const type of ['scroll', 'wheel', 'touchmove']) document.removeEventListener(type, away, options);
+    };
+  }, []);
   return (
-    <Popover.Menu
-      className="my-demand-press-menu"
-      actions={entries.map(([text, value]) => ({ key: value, text }))}
-      visible
-      placement="bottom-start"
-      onVisibleChange={(visible) => {
-        if (!visible) onClose();
-      }}
-      onAction={(action) => onChoose(Number(action.key))}
-    >
-      <span className="my-demand-press-anchor" style={{ left: pressed.x, top: pressed.y }} />
-    </Popover.Menu>
+    <>
+      {createPortal(
+        // biome-ignore lint/a11y/noStaticElementInteractions: a clear mask that only takes the tap away from the rows
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes the menu
+        <div className="my-demand-press-mask" onClick={() => close.current()} />,
+        document.body,
+      )}
+      <Popover.Menu
+        className="my-demand-press-menu"
+        actions={entries.map(([text, value]) => ({ key: value, text }))}
+        visible
+        placement="bottom-start"
+        onAction={(action) => onChoose(Number(action.key))}
+      >
+        <span className="my-demand-press-anchor" style={{ left: pressed.x, top: pressed.y }} />
+      </Popover.Menu>
+    </>
   );
 }
 

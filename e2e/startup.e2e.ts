@@ -113,7 +113,7 @@ it('has the first screen in its one script: nothing is fetched after the last an
         // Every script before the first answer: the entry and what it imports, no page of its own.
         scriptsBefore: entries
           .filter((e) => e.startTime <= answerOf(first) && /\.js$/.test(e.name))
-          .map((e) => new URL(e.name).pathname.replace(/-[^-/]*\.js$/, '')),
+          .map((e) => new URL(e.name).pathname.replace(/-[\w-]{8}\.js$/, '')),
         // The root page draws from what start-up already had.
         lateDownloads: entries
           .filter((e) => e.startTime >= lastAnswer && e.startTime <= shownAt && /\.(js|css)$/.test(e.name))

@@ -32,6 +32,8 @@ export default function GarrisonCheckPage() {
   // Each retry loads again; the ticks belong to the list they were made on.
   const [attempt, setAttempt] = useState(0);
   const [ticks, setTicks] = useState<readonly (boolean | undefined)[]>([]);
+  // Reviewed applications no longer wait: they leave the list, as a row leaves other lists after its action.
+  const [reviewed, setReviewed] = useState<ReadonlySet<string>>(new Set());
   const ticked = useRef<GarrisonApplyItem[] | undefined>(undefined);
   const actions = useAction<'review'>();
 
@@ -50,16 +52,19 @@ export default function GarrisonCheckPage() {
     },
     [attempt],
   );
-  const items = (loaded.data?.items ?? []).map((item, i) =>
-    ticks[i] === undefined ? item : { ...item, selected: ticks[i] },
-  );
+  // Each row keeps its place in the loaded list, which is what the ticks refer to.
+  const rows = (loaded.data?.items ?? [])
+    .map((item, at) => ({ at, item: ticks[at] === undefined ? item : { ...item, selected: ticks[at] } }))
+    .filter(({ item }) => !item.applyID || !reviewed.has(item.applyID));
   const reload = () => {
     setTicks([]);
+    setReviewed(new Set());
+    ticked.current = undefined;
     setAttempt((n) => n + 1);
   };
 
   const tick = (at: number, selected: boolean) => {
-    const item = { ...items[at]!, selected };
+    const item = { ...loaded.data!.items[at]!, selected };
     if (selected) ticked.current = [...(ticked.current ?? []), item];
     else ticked.current = ticked.current?.filter((t) => t.applyID !== item.applyID);
     setTicks((list) => Object.assign([...list], { [at]: selected }));
@@ -79,7 +84,11 @@ export default function GarrisonCheckPage() {
         first.applyID,
         handler,
       );
-      if (done && isShown()) showMessageDialog('审核成功');
+      if (!done || !isShown()) return;
+      const applyID = first.applyID;
+      ticked.current = ticked.current?.filter((t) => t.applyID !== applyID);
+      setReviewed((set) => new Set(set).add(applyID));
+      showMessageDialog('审核成功');
     });
   };
 
@@ -90,7 +99,7 @@ export default function GarrisonCheckPage() {
         <LoadingMark label="加载中" color="default" />
       </div>
     );
-  else if (items.length === 0)
+  else if (rows.length === 0)
     body =
       loaded.status === 'failed' || loaded.data?.failed ? (
         <FailureView className="garrison-check-state" onRetry={reload} />
@@ -98,12 +107,12 @@ export default function GarrisonCheckPage() {
         <EmptyView className="garrison-check-state" text="暂无待审核的入驻申请" />
       );
   else
-    body = items.map((item, i) => (
-      <div className="garrison-card" key={item.applyID ?? i} data-apply={item.applyID}>
+    body = rows.map(({ at, item }) => (
+      <div className="garrison-card" key={item.applyID ?? at} data-apply={item.applyID}>
         <Checkbox
           aria-label={item.userName || '没有名称'}
           checked={item.selected === true}
-          onChange={(checked) => tick(i, checked)}
+          onChange={(checked) => tick(at, checked)}
         />
         <div className="garrison-card-lines">
           <div className="garrison-card-name">{item.userName || '没有名称'}</div>

@@ -118,7 +118,7 @@ describe('the onboarding page', { timeout: 60_000 }, () => {
 });
 
 describe('the review page', { timeout: 60_000 }, () => {
-  it('reviews the first ticked application, and the next one once it is unticked', async () => {
+  it('reviews the first ticked application, which then leaves the list; the next press reviews the next ticked one', async () => {
     const app = await renderApp();
     // jsdom keeps a dialog's mask over the page; the taps reach the rows beneath.
     const user = userEvent.setup({ pointerEventsCheck: 0 });
@@ -140,12 +140,16 @@ describe('the review page', { timeout: 60_000 }, () => {
       fireEvent.click(page.getByRole('button', { name: '审核' }));
     });
     expect(await screen.findByText('审核成功', undefined, slow)).toBeTruthy();
-    await user.click(page.getByLabelText('小鹿爱种草'));
+    // The reviewed application leaves the list and the ticks: the next press reviews the next one.
+    await waitFor(() => expect(page.queryByLabelText('小鹿爱种草')).toBeNull(), slow);
+    await user.click(page.getByLabelText('青柠美妆旗舰店'));
     await user.click(page.getByRole('button', { name: '审核' }));
     await waitFor(() => expect(app.core.sandbox.journal(GarrisonPath.check)).toHaveLength(2), slow);
     expect(
       app.core.sandbox.journal(GarrisonPath.check).map((e) => (e.body as { applyID: string }).applyID),
-    ).toEqual(['g000011', 'g000012']);
+    ).toEqual(['g000011', 'g000013']);
+    await waitFor(() => expect(page.queryByLabelText('星河文化传媒')).toBeNull(), slow);
+    expect(page.getByLabelText('青柠美妆旗舰店')).toBeTruthy();
   });
 
   it('an account that is no reviewer sees the empty list with another try', async () => {

@@ -64,3 +64,26 @@ it('chooses the customer role on "/userTypeChoice" and lands on the customer roo
   expect(Object.keys(sent!.body as object)).toEqual(['accountID', 'userType']);
   expect((sent!.body as { userType: number }).userType).toBe(2);
 });
+
+it('a double tap on "登录" logs in once, and its second tap does not reach the tab bar beneath', async () => {
+  await page.goto(`${url}/#/login`);
+  const login = page.locator('[data-page="/login"]');
+  await login.getByPlaceholder('请输入手机号码').fill('13800000000');
+  await login.getByPlaceholder('请输入密码').fill('bohe2024');
+  await login.getByLabel('同意用户协议和隐私政策').click();
+  const box = (await login.getByRole('button', { name: '登录' }).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await login.waitFor({ state: 'detached' });
+  // What now lies under the finger: the tab bar of the root page.
+  const beneath = await page.evaluate(
+    ([px, py]) => document.elementFromPoint(px!, py!)?.closest('.adm-tab-bar') !== null,
+    [x, y],
+  );
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(600);
+  expect(beneath).toBe(true);
+  expect(await page.evaluate(() => location.hash)).toBe('#/');
+  expect(await page.locator('.adm-popup, .adm-dialog, .adm-action-sheet').count()).toBe(0);
+  expect(await sandbox.journal(LOGIN)).toHaveLength(1);
+});

@@ -13,6 +13,7 @@ import type { Navigator, StackEntry } from './navigator';
 import { PageBoundary } from './PageBoundary';
 import { usePageModule } from './pageModules';
 import type { RouteEntry, RouteTableShape } from './routeTypes';
+import { installTapGuard } from './tapGuard';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 
@@ -121,6 +122,22 @@ export function NavigatorView<T extends RouteTableShape>({
     () => navigator.stack,
     () => navigator.stack,
   );
+  useEffect(() => {
+    const guard = installTapGuard();
+    // Keys grow with each push: an older page on top means the one above it closed. One the
+    // back key or gesture closes closes under no tap.
+    let topKey = navigator.stack.at(-1)?.key;
+    const unsubscribe = navigator.subscribe(() => {
+      const key = navigator.stack.at(-1)?.key;
+      if (key !== undefined && topKey !== undefined && key < topKey && !navigator.followingHistory)
+        guard.pageClosed();
+      topKey = key;
+    });
+    return () => {
+      unsubscribe();
+      guard.dispose();
+    };
+  }, [navigator]);
   return (
     <NavigatorContext.Provider value={navigator as unknown as Navigator}>
       {stack.map((entry, i) => (

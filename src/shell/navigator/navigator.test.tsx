@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { arg } from './args';
@@ -6,6 +6,7 @@ import { NavigatorView, useNavigator, usePage, usePageFocus } from './NavigatorV
 import { Navigator } from './navigator';
 import { failedModuleAddress } from './pageModules';
 import { defineRoutes, type PageProps } from './routeTypes';
+import { DOUBLE_TAP_MS } from './tapGuard';
 
 /** Resolves after the browser has settled on a history entry (jsdom traverses in a later task). */
 const settled = () => new Promise((r) => setTimeout(r, 30));
@@ -313,5 +314,91 @@ describe('a page that throws or fails to load', () => {
     ['chunk failed', null],
   ])('reads the address of the failed page script from %j', (message, address) => {
     expect(failedModuleAddress(new TypeError(message.replace(/^TypeError: /, '')))).toBe(address);
+  });
+});
+
+// The taps that reached the root page of the double-tap case.
+const taps: string[] = [];
+function Root() {
+  return (
+    <button type="button" onClick={() => taps.push('发布')}>
+      发布
+    </button>
+  );
+}
+function Form() {
+  const nav = useNavigator<typeof tapTable>();
+  return (
+    <button type="button" onClick={() => nav.pop()}>
+      提交
+    </button>
+  );
+}
+const tapTable = defineRoutes({
+  '/': { title: '首页', page: async () => ({ default: Root }) },
+  '/form': { title: '表单', page: async () => ({ default: Form }) },
+});
+
+describe('a double tap on a page that closes', () => {
+  const at = (x: number, y: number) => ({ clientX: x, clientY: y });
+  /** A finger's tap: its press, then its click. */
+  const tap = (target: Element, x: number, y: number) => {
+    fireEvent.pointerDown(target, { ...at(x, y), pointerType: 'touch' });
+    fireEvent.click(target, at(x, y));
+  };
+
+  it('keeps the second tap off the page beneath; a later tap, or one elsewhere, reaches it', async () => {
+    let clock = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const nav = new Navigator(tapTable);
+    render(<Started nav={nav as never} />);
+    const open = async () => {
+      await act(async () => void nav.push('/form'));
+      return screen.findByText('提交');
+    };
+    const publish = () => screen.getByText('发布', { selector: 'button' });
+
+    tap(await open(), 195, 810);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/']);
+    clock += 180;
+    tap(publish(), 200, 812);
+    expect(taps).toEqual([]);
+
+    // The same spot once a double tap's time is over.
+    tap(await open(), 195, 810);
+    clock += DOUBLE_TAP_MS + 1;
+    tap(publish(), 195, 810);
+    // Another spot right away.
+    tap(await open(), 195, 810);
+    clock += 50;
+    tap(publish(), 60, 400);
+    // Two quick taps with no page closing between them.
+    clock += 1000;
+    tap(publish(), 60, 400);
+    clock += 50;
+    tap(publish(), 60, 400);
+    // A mouse's clicks go where they point.
+    const click = (target: Element) => {
+      fireEvent.pointerDown(target, { ...at(195, 810), pointerType: 'mouse' });
+      fireEvent.click(target, at(195, 810));
+    };
+    click(await open());
+    clock += 50;
+    click(publish());
+    // A page the back key closes: the tap after it is the user's next tap.
+    await act(settled);
+    await open();
+    clock += 1000;
+    tap(document.body, 10, 10);
+    await act(async () => {
+      window.history.back();
+      await settled();
+    });
+    expect(nav.stack.map((e) => e.name)).toEqual(['/']);
+    clock += 50;
+    tap(publish(), 10, 10);
+    expect(taps).toEqual(['发布', '发布', '发布', '发布', '发布', '发布']);
+    nav.dispose();
+    vi.restoreAllMocks();
   });
 });

@@ -71,6 +71,7 @@ export class Navigator<T extends RouteTableShape = RouteTableShape> {
   #started = false;
   /** Keys of the stack written in the history entry we stand on; null before the first write. */
   #history: number[] | null = null;
+  #followingHistory = false;
   /** A traversal we asked for is under way; its popstate is ours. */
   #traversing = false;
   #detach: (() => void) | null = null;
@@ -96,6 +97,11 @@ export class Navigator<T extends RouteTableShape = RouteTableShape> {
 
   isRoute(name: string): name is RouteName<T> {
     return Object.hasOwn(this.#table, name);
+  }
+
+  /** True while listeners hear of a change the back or forward button made, not the app. */
+  get followingHistory(): boolean {
+    return this.#followingHistory;
   }
 
   subscribe(listener: Listener): () => void {
@@ -325,7 +331,12 @@ export class Navigator<T extends RouteTableShape = RouteTableShape> {
     const closed = this.#stack.slice(same).reverse();
     this.#stack = [...this.#stack.slice(0, same), ...this.#restore(frames, same)];
     if (this.#stack.length === 0) this.#stack = [this.#rootEntry()];
-    this.#changed();
+    this.#followingHistory = true;
+    try {
+      this.#changed();
+    } finally {
+      this.#followingHistory = false;
+    }
     for (const entry of closed) entry.resolve(undefined);
   }
 

@@ -88,9 +88,8 @@ it('a settled customer: the version check, then the feed to page 2 and its end, 
 
   const first = home(name).locator('.user-card').first();
   expect(await first.locator('.user-card-line').textContent()).toBe('抖音 快手 | 杭州');
-  expect(await home(name).locator('.user-card').nth(4).locator('.user-card-line').textContent()).toBe(
-    ' | 义乌',
-  );
+  // A talent without a platform: the city alone, no bar before it.
+  expect(await home(name).locator('.user-card').nth(4).locator('.user-card-line').textContent()).toBe('义乌');
   expect(await home(name).locator('.home-banner').textContent()).toBe('有事您说话');
 
   // The end asks page 2; while a slow page 3 is on its way, scrolling sends nothing more.

@@ -57,6 +57,24 @@ it('a new user meets the guidelines, then the menu and the recommendations, and 
   await home().locator('[data-recommend-type="customer"]').first().waitFor();
   await home().getByText('登录即可联系对方').waitFor();
   await shot('talent-home');
+  // One row frame: the same inset and title colour for a customer and a presentation, and a
+  // presentation without a picture keeps the picture's place.
+  const frame = await home().evaluate((root) => {
+    const left = (selector: string) => root.querySelector(selector)!.getBoundingClientRect().left;
+    const colour = (selector: string) => getComputedStyle(root.querySelector(selector)!).color;
+    const rows = [...root.querySelectorAll('[data-recommend-type="presentation"]')];
+    return {
+      lefts: [left('.recommend-customer-cover'), left('.recommend-presentation-title')],
+      colours: [colour('.recommend-customer-title'), colour('.recommend-presentation-title')],
+      bare: rows.filter((row) => !row.querySelector('.recommend-presentation-cover')).length,
+      rows: rows.length,
+    };
+  });
+  expect(frame.lefts[0]).toBeGreaterThanOrEqual(10);
+  expect(frame.lefts[1]).toBe(frame.lefts[0]);
+  expect(frame.colours[1]).toBe(frame.colours[0]);
+  expect(frame.rows).toBeGreaterThan(1);
+  expect(frame.bare).toBe(0);
 
   const visitor = (await queries(RECOMMEND))[0]!.find(([k]) => k === 'visitorID')![1];
   expect((await queries(RECOMMEND))[0]).toEqual([

@@ -16,6 +16,11 @@ export function cardLineText(card: FeedCard, kind: CardKind): string {
   return parts ? parts.join(' ') : '';
 }
 
+/** The line under the name: that text and the city, with " | " only between two that are there. */
+export function cardLine(card: FeedCard, kind: CardKind): string {
+  return [cardLineText(card, kind), card.city ?? ''].filter((part) => part !== '').join(' | ');
+}
+
 /** The heart of a card, shown as the page says: the record's flag, or the one a running request aims at. */
 export function FollowHeartButton({
   followed,
@@ -77,11 +82,7 @@ export const UserCard = memo(function UserCard({
         <div className="user-card-title">
           <div className="user-card-heading">
             <div className="user-card-name">{card.userName ?? ''}</div>
-            <div className="user-card-line">
-              <span>{cardLineText(card, kind)}</span>
-              <span> | </span>
-              <span>{card.city ?? ''}</span>
-            </div>
+            <div className="user-card-line">{cardLine(card, kind)}</div>
           </div>
           <FollowHeartButton followed={followed} onTap={(flag) => onHeart(index, flag)} />
         </div>

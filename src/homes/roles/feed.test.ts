@@ -11,7 +11,7 @@ import {
 } from '../../shared/homes/accountInfo';
 import { type FeedLoader, HomeFeed } from './feed';
 import { talentFeed } from './loads';
-import { cardLineText } from './UserCard';
+import { cardLine, cardLineText } from './UserCard';
 
 const talents = (n: number, from = 0): TalentSummary[] =>
   Array.from({ length: n }, (_, i) => ({ userID: `u${from + i}`, userName: `达人${from + i}` }));
@@ -182,6 +182,16 @@ describe('card lines and start loads', () => {
     ['customer', { industryTypes: ['彩妆', '个护'] }, '彩妆 个护'],
   ] as const)('a %s card %j reads "%s" before the city', (kind, card, line) => {
     expect(cardLineText(card as never, kind)).toBe(line);
+  });
+
+  it.each([
+    ['talent', { platforms: [0, 2], city: '杭州' }, '抖音 快手 | 杭州'],
+    ['talent', { platforms: [], city: '义乌' }, '义乌'],
+    ['talent', { platforms: [1] }, '视频号'],
+    ['customer', { industryTypes: ['彩妆'], city: '' }, '彩妆'],
+    ['customer', {}, ''],
+  ] as const)('a %s card %j has the line "%s": no bar before or after an empty part', (kind, card, line) => {
+    expect(cardLine(card as never, kind)).toBe(line);
   });
 
   it.each([

@@ -77,6 +77,12 @@ function CustomerEntry({
   );
 }
 
+const BLANK_COVER = (
+  <span className="recommend-presentation-blank">
+    <PictureOutline fontSize={30} />
+  </span>
+);
+
 function PresentationEntry({ item, now, onOpen }: { item: RecommendItem; now: number; onOpen: EntryOpen }) {
   // The cover's signed address stays out of the log.
   trace('AdvertisementListItemCoverView.item.data.coverMinioUrl:<signed>');
@@ -109,17 +115,17 @@ function PresentationEntry({ item, now, onOpen }: { item: RecommendItem; now: nu
           {item.extContent ? presentationDateStr(item.extContent, now) : ''}
         </span>
       </div>
-      {cover ? (
-        <Image
-          className="recommend-presentation-cover"
-          src={cover}
-          width={100}
-          height={100}
-          fit="cover"
-          fallback={<PictureOutline fontSize={30} />}
-          lazy
-        />
-      ) : null}
+      {/* Without a cover the row keeps its picture's place, as a customer's keeps its avatar. */}
+      <Image
+        className="recommend-presentation-cover"
+        src={cover ?? ''}
+        width={100}
+        height={100}
+        fit="cover"
+        placeholder={BLANK_COVER}
+        fallback={BLANK_COVER}
+        lazy
+      />
     </button>
   );
 }

@@ -8,6 +8,7 @@ const url = sandboxUrl();
 const sandbox = sandboxControls(url);
 const LIST = '/activity/get/querymydemandlist';
 const CHECK_BATCH = '/activity/post/checkdemandbatch';
+const STOP_BATCH = '/activity/post/stopdemandbatch';
 
 let page: Page;
 
@@ -183,4 +184,23 @@ it('the long-press menu closes on a tap outside, the back key and a scroll, and 
   await page.waitForTimeout(500);
   expect(await top('/myDemandDetail').isVisible()).toBe(true);
   expect(await menu.count()).toBe(0);
+});
+
+it('a batch action runs through the one action helper: a double tap on "终止" posts once', async () => {
+  await openDemands();
+  await demands().getByRole('button', { name: '菜单' }).tap();
+  await page.locator('.adm-popover-menu-item', { hasText: '多选模式' }).tap();
+  // D0002 is running: "终止" may go.
+  await list(0).locator('[data-demand="D0002"] .adm-checkbox').tap();
+  await demands().getByRole('button', { name: '选择操作' }).tap();
+  const stop = page.locator('.my-demand-sheet').getByRole('button', { name: '终止' });
+  await stop.waitFor();
+  // Both taps land before the first post is answered.
+  await stop.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect.poll(() => sandbox.journal(STOP_BATCH).then((j) => j.length)).toBe(1);
+  await page.waitForTimeout(500);
+  expect(await sandbox.journal(STOP_BATCH)).toHaveLength(1);
 });

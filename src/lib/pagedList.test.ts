@@ -135,6 +135,26 @@ describe('the paged list', () => {
     list.close();
   });
 
+  it('a short last page is appended whole and asks the page after it; only an empty page then ends the list', async () => {
+    const { list, asked } = scriptedList();
+    list.add({ type: 'First' });
+    await settle();
+    await asked[0]!.answer(rows('a', 'b', 'c'));
+    list.add({ type: 'Next' });
+    await settle();
+    // Fewer rows than a full page, one of them shown already.
+    await asked[1]!.answer(rows('c', 'd'));
+    expect(list.state).toMatchObject({ ended: false, page: 2 });
+    expect(list.state.rows.map((r) => r.id)).toEqual(['a', 'b', 'c', 'd']);
+    list.add({ type: 'Next' });
+    await settle();
+    await asked[2]!.answer(null);
+    expect(asked.map((a) => a.page)).toEqual([0, 1, 2]);
+    expect(list.state).toMatchObject({ ended: true, page: 2 });
+    expect(list.state.rows.map((r) => r.id)).toEqual(['a', 'b', 'c', 'd']);
+    list.close();
+  });
+
   it('keeps the rows beside a failure, and the failed page is asked again', async () => {
     const { list, asked } = scriptedList();
     list.add({ type: 'First' });

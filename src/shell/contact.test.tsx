@@ -14,6 +14,9 @@ describe('phone numbers', () => {
     ['16612345678', true],
     ['19912345678', true],
     ['12812345678', false],
+    // Eleven digits, but no leading 1.
+    ['23812345678', false],
+    ['93812345678', false],
     ['138123456789', false],
     ['1381234567', false],
     ['', false],

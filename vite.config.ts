@@ -122,6 +122,15 @@ function securityPolicy(policy: string): Plugin {
   };
 }
 
+/**
+ * Our own modules do nothing on import but the entry, the early store opening and the harness
+ * entries; style sheets and packages keep their own say.
+ */
+const SOURCE_SIDE_EFFECTS = [
+  { test: /\/src\/(app\/main\.tsx|platform\/openEarly\.ts)$|\/e2e\/[^/]+\/main\.tsx$/, sideEffects: true },
+  { test: /\/(src|e2e)\/.+\.tsx?$/, sideEffects: false },
+];
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -136,6 +145,9 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
+      // The folder indexes re-export whole areas: what a page does not take from one stays out of
+      // its chunk. Only the entry and the early store opening run for their effect alone.
+      treeshake: { moduleSideEffects: SOURCE_SIDE_EFFECTS },
       // The entry bundles the root page on purpose (src/app/main.tsx); its route's loader stays for the rest.
       onLog(level, log, handler) {
         if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/shell/root/RootPage.tsx'))

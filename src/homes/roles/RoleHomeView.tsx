@@ -1,9 +1,9 @@
 import { NavBar, PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import type { EUserType } from '../../core/enums';
 import { useContainer, useContainerState } from '../../lib/hooks';
+import { Later, useLater } from '../../lib/later';
 import { debugLog } from '../../lib/log';
 import { onResourceChange } from '../../lib/resourceChanges';
 import { toggleCardFollow } from '../../shared/follow';
@@ -13,16 +13,20 @@ import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, usePage } from '../../shell/navigation';
 import { useRejectedPrompt } from '../../shell/root';
 import { useServices } from '../../shell/services';
-import { EmptyView, FailureView } from '../../ui/views';
+import { LaterEmptyView, LaterFailureView, LoadingMark, statePictures } from '../../ui/views';
 import { type FeedLoader, type FeedState, HomeFeed } from './feed';
 import { type CardKind, type FeedCard, UserCard } from './UserCard';
 import './roles.css';
-import { LoadingMark } from '../../ui/views';
 
 export const FEED_EMPTY_TEXT = '暂无推荐';
 export const FEED_FAILED_TEXT = '加载失败';
 export const FEED_RETRY_TEXT = '重试';
 export const FEED_END_TEXT = '没有更多了';
+
+// The first cards are drawn plainly, as many as fill a screen; the virtualiser and the pictures of
+// the empty and failure views load after them, so the first screen does not wait for their code.
+const virtualiser = new Later(() => Promise.all([import('react-virtuoso'), statePictures.fetch()]));
+const PLAIN_CARDS = 8;
 
 export type RoleHomeName = 'HomeCustomerPage' | 'HomeMcnPage' | 'HomeOtherPage';
 
@@ -44,7 +48,7 @@ function Footer({ context }: { context?: { feed: HomeFeed<FeedCard> } }) {
   const state = useContainerState(feed);
   if (state.failed)
     return (
-      <FailureView
+      <LaterFailureView
         className="role-feed-footer"
         text={FEED_FAILED_TEXT}
         retryText={FEED_RETRY_TEXT}
@@ -58,7 +62,7 @@ function Footer({ context }: { context?: { feed: HomeFeed<FeedCard> } }) {
         <LoadingMark />
       </div>
     );
-  if (state.items.length === 0) return <EmptyView className="role-feed-empty" text={FEED_EMPTY_TEXT} />;
+  if (state.items.length === 0) return <LaterEmptyView className="role-feed-empty" text={FEED_EMPTY_TEXT} />;
   if (state.ended) return <div className="role-feed-footer">{FEED_END_TEXT}</div>;
   return <div className="role-feed-footer" />;
 }
@@ -85,6 +89,7 @@ export function RoleHomeView({ config, ready }: { config: RoleHomeConfig; ready:
       new HomeFeed<FeedCard>(config.load, services.repository, onFailure, config.kind === 'talent' ? 1 : 2),
   );
   const state = useContainerState(feed);
+  const loaded = useLater(virtualiser, state.answered || state.failed)?.[0];
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   // A follow changed on the profile a card opened shows on the card when the user comes back.
@@ -146,8 +151,8 @@ export function RoleHomeView({ config, ready }: { config: RoleHomeConfig; ready:
         data-page-next={state.page}
       >
         <PullToRefresh onRefresh={() => feed.refresh()}>
-          {scroller ? (
-            <Virtuoso
+          {scroller && loaded ? (
+            <loaded.Virtuoso
               customScrollParent={scroller}
               data={state.items}
               computeItemKey={(i, card) => card.userID ?? i}
@@ -169,7 +174,22 @@ export function RoleHomeView({ config, ready }: { config: RoleHomeConfig; ready:
               context={{ feed }}
               components={{ Footer }}
             />
-          ) : null}
+          ) : (
+            <div className="role-feed-plain">
+              {state.items.slice(0, PLAIN_CARDS).map((card, i) => (
+                <UserCard
+                  key={card.userID ?? i}
+                  card={card}
+                  kind={config.kind}
+                  followed={shownFlag(state, card)}
+                  index={i}
+                  onOpen={onOpen}
+                  onHeart={onHeart}
+                />
+              ))}
+              {state.items.length <= PLAIN_CARDS ? <Footer context={{ feed }} /> : null}
+            </div>
+          )}
         </PullToRefresh>
       </div>
     </>

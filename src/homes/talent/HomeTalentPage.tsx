@@ -1,8 +1,8 @@
 import { NavBar, PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { useContainer, useContainerState } from '../../lib/hooks';
+import { Later, useLater } from '../../lib/later';
 import { trace } from '../../lib/log';
 import { onResourceChange } from '../../lib/resourceChanges';
 import { referenceData } from '../../pickers';
@@ -11,20 +11,24 @@ import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, usePage } from '../../shell/navigation';
 import { useRejectedPrompt } from '../../shell/root';
 import { useServices } from '../../shell/services';
-import { EmptyView, FailureView } from '../../ui/views';
+import { LaterEmptyView, LaterFailureView, LoadingMark, statePictures } from '../../ui/views';
 import { RecommendListStatus } from '../enums';
 import { NavigationMenuContainer, RecommendListContainer } from './containers';
 import { recommendFollowPort } from './follows';
 import { MenuStrip } from './MenuStrip';
 import { RecommendEntry } from './RecommendEntries';
 import './talent.css';
-import { LoadingMark } from '../../ui/views';
 
 export const RECOMMEND_SECTION_TITLE = '推荐选品会';
 export const RECOMMEND_EMPTY_TEXT = '暂无推荐';
 export const RETRY_TEXT = '重试';
 const NO_MORE_TEXT = '没有更多了';
 const LONGEST_WAIT_MS = 65_000;
+
+// The first rows are drawn as plain rows, as many as fill a screen; the virtualiser and the pictures of the empty and
+// failure views load after them, so the first screen does not wait for their code.
+const virtualiser = new Later(() => Promise.all([import('react-virtuoso'), statePictures.fetch()]));
+const PLAIN_ROWS = 8;
 
 /** Resolves once the list has left loading (or gave up waiting). */
 function settled(list: RecommendListContainer): Promise<void> {
@@ -50,7 +54,7 @@ function Footer({ context }: { context?: FooterContext }) {
   const state = useContainerState(list);
   if (list.fetchFailed)
     return (
-      <FailureView
+      <LaterFailureView
         className="talent-list-footer"
         text={state.error || RECOMMEND_EMPTY_TEXT}
         retryText={RETRY_TEXT}
@@ -60,7 +64,7 @@ function Footer({ context }: { context?: FooterContext }) {
     );
   if (state.hasReachedMax)
     return state.items.length === 0 ? (
-      <EmptyView className="list-empty" text={RECOMMEND_EMPTY_TEXT} />
+      <LaterEmptyView className="list-empty" text={RECOMMEND_EMPTY_TEXT} />
     ) : (
       <div className="talent-list-footer talent-list-end">{NO_MORE_TEXT}</div>
     );
@@ -100,6 +104,8 @@ function HomeTalentView() {
     () => new RecommendListContainer(services.repository, recommendFollowPort(services.repository)),
   );
   const state = useContainerState(list);
+  const drawn = state.items.length > 0 || state.hasReachedMax || state.status === RecommendListStatus.failure;
+  const loaded = useLater(virtualiser, drawn)?.[0];
   // A follow changed on a customer's home opened from an entry shows on the entry's heart.
   useEffect(
     () =>
@@ -157,8 +163,8 @@ function HomeTalentView() {
             return answered;
           }}
         >
-          {scroller ? (
-            <Virtuoso
+          {scroller && loaded ? (
+            <loaded.Virtuoso
               customScrollParent={scroller}
               data={state.items}
               computeItemKey={(i, entry) => entry.item.recommendID ?? i}
@@ -170,7 +176,21 @@ function HomeTalentView() {
               context={{ list }}
               components={{ Header: header, Footer }}
             />
-          ) : null}
+          ) : (
+            <div className="talent-home-plain">
+              {header()}
+              {state.items.slice(0, PLAIN_ROWS).map((entry, i) => (
+                <RecommendEntry
+                  key={entry.item.recommendID ?? i}
+                  entry={entry}
+                  list={list}
+                  now={now}
+                  onOpen={open}
+                />
+              ))}
+              {state.items.length <= PLAIN_ROWS ? <Footer context={{ list }} /> : null}
+            </div>
+          )}
         </PullToRefresh>
       </div>
     </>

@@ -14,6 +14,7 @@ export { DropDownController, useDropDown } from './dropDown';
 export { useKeyboardInset } from './keyboard';
 export { LikeToggle } from './LikeToggle';
 export { LoadingMark, STILL_LOADING_MS, STILL_LOADING_TEXT } from './LoadingMark';
+export { LaterEmptyView, LaterFailureView, statePictures } from './laterStates';
 export { PictureUploader } from './PictureUploader';
 export { CountsLine, MessageSheetRow } from './rows';
 export { StretchingTabs } from './StretchingTabs';

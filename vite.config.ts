@@ -1,7 +1,8 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { build, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 
 const SHIPPED = ['json', 'images'];
@@ -63,6 +64,41 @@ function noLegacyRender(): Plugin {
       id === NO_LEGACY_RENDER
         ? 'export function render() {}\nexport async function unmount() {}\n'
         : undefined,
+  };
+}
+
+const HEAD_SCRIPT = 'src/platform/headStore.ts';
+
+/**
+ * The secure store's open, read and decryption start from a classic script in the page head, run
+ * before the module graph has loaded; the module script after it still runs in order behind it.
+ */
+function headScript(): Plugin {
+  let fileName = '';
+  let code = '';
+  return {
+    name: 'head-script',
+    apply: 'build',
+    async buildStart() {
+      const built = (await build({
+        configFile: false,
+        logLevel: 'warn',
+        build: {
+          write: false,
+          emptyOutDir: false,
+          lib: { entry: HEAD_SCRIPT, formats: ['iife'], name: 'headStore', fileName: 'head' },
+        },
+      })) as Rolldown.RolldownOutput[];
+      code = built[0]!.output[0].code;
+      fileName = `assets/head-${createHash('sha256').update(code).digest('hex').slice(0, 8)}.js`;
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName, source: code });
+    },
+    transformIndexHtml: (_html, context) =>
+      context.path === '/index.html'
+        ? [{ tag: 'script', attrs: { defer: true, src: `/${fileName}` }, injectTo: 'head-prepend' }]
+        : [],
   };
 }
 
@@ -136,6 +172,8 @@ export default defineConfig(({ mode }) => ({
     react(),
     noLegacyRender(),
     shippedAssets(),
+    // Before the policy: the policy's tag goes first in the page head, the script's after it.
+    headScript(),
     securityPolicy(contentSecurityPolicy({ ...loadEnv(mode, '.', 'VITE_'), ...process.env })),
   ],
   // The running version the upgrade check compares comes from the package at build time.

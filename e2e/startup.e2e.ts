@@ -124,7 +124,8 @@ it('has the first screen in its one script: nothing is fetched after the last an
     [REGISTER, CREATE],
   );
   expect(lastAnswer).toBeGreaterThan(400);
-  expect(scriptsBefore.sort()).toEqual(['/assets/index', '/assets/rolldown-runtime']);
+  // Besides the page head's script, which reads the secure store before the entry has loaded.
+  expect(scriptsBefore.sort()).toEqual(['/assets/head', '/assets/index', '/assets/rolldown-runtime']);
   expect(lateDownloads).toEqual([]);
   // The home's code is asked for only once the root page's frame is on screen.
   await expect

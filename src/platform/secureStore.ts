@@ -95,11 +95,16 @@ function openDb(factory: IDBFactory, limitMs = OPEN_LIMIT_MS): Promise<IDBDataba
 }
 
 interface EarlyOpen {
-  db: Promise<IDBDatabase>;
-  key: Promise<CryptoKey | undefined>;
+  readonly db: Promise<IDBDatabase>;
+  readonly key: Promise<CryptoKey | undefined>;
   /** Every sealed value as it stood at the open, by key. */
-  values: Promise<Map<string, Sealed>>;
+  readonly values: Promise<Map<string, Sealed>>;
+  /** The plain text of each of those values that could be decrypted, when the early read went that far. */
+  readonly opened?: Promise<Map<Sealed, string>>;
 }
+
+/** Where the page head's script leaves its read of the store for the app's code. */
+export const PRE_READ = '__secureStorePreRead';
 
 function valuesIn(values: IDBObjectStore): Promise<Map<string, Sealed>> {
   return Promise.all([request(values.getAllKeys()), request<Sealed[]>(values.getAll())]).then(
@@ -128,27 +133,79 @@ function sameSealed(a: Sealed, b: Sealed): boolean {
 // Opens started before the app's code has loaded, by IndexedDB factory; each is handed to one store.
 const earlyOpens = new WeakMap<IDBFactory, EarlyOpen>();
 
-/**
- * Starts opening the store and reading its key, to be taken up by the first store built on the
- * same IndexedDB. Opening takes a slow phone a good while, most of it outside the page's own
- * thread, so it runs best while the rest of the app's code is still being evaluated.
- */
-export function openSecureStoreEarly(env: StoreEnvironment = globalThis): void {
-  const factory = env.indexedDB;
-  if (!factory || earlyOpens.has(factory)) return;
+function startEarlyOpen(env: StoreEnvironment, factory: IDBFactory): EarlyOpen | undefined {
   let db: Promise<IDBDatabase>;
   try {
     db = openDb(factory, env.openLimitMs);
   } catch {
     // A browser that refuses storage says so again when the store is first used, where it is reported.
-    return;
+    return undefined;
   }
   const read = db.then(readAll);
   const key = read.then((r) => r.key);
   const values = read.then((r) => r.values);
   // A failure here is the store's to report, when it is first used.
   for (const pending of [db, key, values]) pending.catch(() => undefined);
-  earlyOpens.set(factory, { db, key, values });
+  return { db, key, values };
+}
+
+/**
+ * The page head's read, before the app's code loads: opens the store, reads its key and every
+ * value in one transaction and decrypts them. A value that does not decrypt is left to the store,
+ * which reports it when it is read; nothing here fails on its own.
+ */
+export function preReadSecureStore(env: StoreEnvironment = globalThis): EarlyOpen | undefined {
+  const factory = env.indexedDB;
+  const early = factory && startEarlyOpen(env, factory);
+  if (!early) return undefined;
+  const subtle = env.crypto?.subtle;
+  const opened = Promise.all([early.key, early.values]).then(async ([key, values]) => {
+    const plain = new Map<Sealed, string>();
+    if (!key || !subtle) return plain;
+    const decoder = new TextDecoder();
+    await Promise.all(
+      [...values.values()].map((sealed) =>
+        subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data).then(
+          (bytes) => void plain.set(sealed, decoder.decode(bytes)),
+          () => undefined,
+        ),
+      ),
+    );
+    return plain;
+  });
+  opened.catch(() => undefined);
+  return { ...early, opened };
+}
+
+/** The head script's read, once, when it left one that looks like its own. */
+function takePreRead(): EarlyOpen | undefined {
+  const holder = globalThis as { [PRE_READ]?: unknown };
+  const handed = holder[PRE_READ] as Partial<EarlyOpen> | undefined;
+  delete holder[PRE_READ];
+  const pending = (p: unknown) => typeof (p as Promise<unknown> | undefined)?.then === 'function';
+  if (!handed || ![handed.db, handed.key, handed.values, handed.opened].every(pending)) return undefined;
+  const early = handed as EarlyOpen;
+  // The head script's errors are of its own copy of these classes: a stuck open is told by its name.
+  const db = early.db.catch((error: unknown) => {
+    const named = error as Error | null;
+    throw named?.name === 'SecureStoreStuck' ? new SecureStoreStuck(named.message) : error;
+  });
+  db.catch(() => undefined);
+  return { ...early, db };
+}
+
+/**
+ * Starts opening the store and reading its key, to be taken up by the first store built on the
+ * same IndexedDB. Opening takes a slow phone a good while, most of it outside the page's own
+ * thread, so it runs best while the rest of the app's code is still being evaluated. On the page's
+ * own IndexedDB, what the page head's script already read (and decrypted) is taken up instead.
+ */
+export function openSecureStoreEarly(env: StoreEnvironment = globalThis): void {
+  const factory = env.indexedDB;
+  if (!factory || earlyOpens.has(factory)) return;
+  const handed = factory === globalThis.indexedDB ? takePreRead() : undefined;
+  const early = handed ?? startEarlyOpen(env, factory);
+  if (early) earlyOpens.set(factory, early);
 }
 
 /** The early open for this factory, once: a second store, or a retry, opens on its own. */
@@ -186,6 +243,8 @@ export class BrowserSecureStore implements SecureStore {
   #earlyValues: Promise<Map<string, Sealed>> | undefined;
   // Each sealed value is opened once.
   readonly #opened = new WeakMap<Sealed, Promise<string>>();
+  // What the page head's script decrypted already, by sealed value.
+  readonly #preOpened: Promise<Map<Sealed, string> | undefined> | undefined;
 
   constructor(env: StoreEnvironment = globalThis) {
     this.#env = env;
@@ -193,6 +252,7 @@ export class BrowserSecureStore implements SecureStore {
     this.#earlyDb = early?.db;
     this.#earlyKey = early?.key;
     this.#earlyValues = early?.values;
+    this.#preOpened = early?.opened?.catch(() => undefined);
   }
 
   readonly #open = retrying(async () => {
@@ -254,11 +314,16 @@ export class BrowserSecureStore implements SecureStore {
     if (!sealed) return null;
     let plain = this.#opened.get(sealed);
     if (!plain) {
-      plain = this.#decrypt(sealed);
+      plain = this.#plainOf(sealed);
       this.#opened.set(sealed, plain);
       plain.catch(() => this.#opened.delete(sealed));
     }
     return plain;
+  }
+
+  async #plainOf(sealed: Sealed): Promise<string> {
+    const early = (await this.#preOpened)?.get(sealed);
+    return early ?? this.#decrypt(sealed);
   }
 
   async #decrypt(sealed: Sealed): Promise<string> {

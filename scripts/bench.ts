@@ -57,6 +57,8 @@ const TARGET_RATIO = { first: 1.7, later: 1.5 } as const;
 const USABLE_TARGET_MS = 50;
 /** Another build (today's main, say) whose talent home is timed in the same rounds. */
 const REFERENCE_DIST = process.env.BENCH_REFERENCE_DIST;
+/** BENCH_ONLY=targets: only what the summary of targets needs (the starts, the talent home, the fling). */
+const TARGETS_ONLY = process.env.BENCH_ONLY === 'targets';
 
 const judge = (value: number, target: number) => (value > target ? 'over' : 'within');
 
@@ -220,19 +222,19 @@ const {
   homeLoad,
 } = await (async () => {
   const starts = await measure(browser);
+  const rates = TARGETS_ONLY ? [] : [1, CPU_SLOWDOWN];
   const chooserTimes: ChooserTimes[] = [];
   const cityTimes: CityChoiceTimes[] = [];
-  for (const rate of [1, CPU_SLOWDOWN]) chooserTimes.push(await measureChooser(browser, rate, RUNS));
-  for (const rate of [1, CPU_SLOWDOWN]) cityTimes.push(await measureCityChoice(browser, rate, RUNS));
+  for (const rate of rates) chooserTimes.push(await measureChooser(browser, rate, RUNS));
+  for (const rate of rates) cityTimes.push(await measureCityChoice(browser, rate, RUNS));
   const hotspotTimes: HotspotTimes[] = [];
-  for (const rate of [1, CPU_SLOWDOWN]) hotspotTimes.push(await measureHotspots(browser, rate, RUNS));
+  for (const rate of rates) hotspotTimes.push(await measureHotspots(browser, rate, RUNS));
   const offerTimes: OfferTimes[] = [];
-  for (const rate of [1, CPU_SLOWDOWN]) offerTimes.push(await measureOffers(browser, rate, RUNS));
+  for (const rate of rates) offerTimes.push(await measureOffers(browser, rate, RUNS));
   const customerTimes: OfferTimes[] = [];
-  for (const rate of [1, CPU_SLOWDOWN])
-    customerTimes.push(await measureChannel(browser, CUSTOMER_BENCH, rate, RUNS));
+  for (const rate of rates) customerTimes.push(await measureChannel(browser, CUSTOMER_BENCH, rate, RUNS));
   const detailTimes: DetailTimes[] = [];
-  for (const rate of [1, CPU_SLOWDOWN]) detailTimes.push(await measureDetail(browser, rate, RUNS));
+  for (const rate of rates) detailTimes.push(await measureDetail(browser, rate, RUNS));
   // Run by run, beside the reference build when one is given, so both meet the same load.
   const talentHomeTimes: TalentHomeTimes = { rate: CPU_SLOWDOWN, shownMs: [], scriptKb: 0 };
   const referenceTimes: TalentHomeTimes = { rate: CPU_SLOWDOWN, shownMs: [], scriptKb: 0 };
@@ -246,7 +248,9 @@ const {
     const theirs = await measureTalentHome(browser, CPU_SLOWDOWN, 1, REFERENCE_DIST);
     referenceTimes.shownMs.push(...theirs.shownMs);
   }
-  const tapTimes: TapTimes = await measureTaps(browser, CPU_SLOWDOWN, RUNS);
+  const tapTimes: TapTimes | undefined = TARGETS_ONLY
+    ? undefined
+    : await measureTaps(browser, CPU_SLOWDOWN, RUNS);
   const scrollTimes: ScrollTimes = await measureLibraryScroll(
     browser,
     CPU_SLOWDOWN,
@@ -255,12 +259,12 @@ const {
     REFERENCE_DIST,
   );
   const applicantTimes: ApplicantRegionTimes[] = [];
-  for (const rate of [1, CPU_SLOWDOWN])
-    applicantTimes.push(await measureApplicantRegions(browser, rate, RUNS));
+  for (const rate of rates) applicantTimes.push(await measureApplicantRegions(browser, rate, RUNS));
   const libraryTimes: LibraryTimes[] = [];
-  for (const size of [100, 2000])
-    for (const rate of [1, CPU_SLOWDOWN]) libraryTimes.push(await measureLibrary(browser, rate, size, RUNS));
-  const roleHomeTimes: RoleHomeTimes = await measureRoleHome(browser, CPU_SLOWDOWN, RUNS);
+  for (const size of TARGETS_ONLY ? [] : [100, 2000])
+    for (const rate of rates) libraryTimes.push(await measureLibrary(browser, rate, size, RUNS));
+  // Its first run alone in targets-only mode: the size of what the first cards wait for.
+  const roleHomeTimes: RoleHomeTimes = await measureRoleHome(browser, CPU_SLOWDOWN, TARGETS_ONLY ? 1 : RUNS);
   return {
     taps: tapTimes,
     scroll: scrollTimes,
@@ -321,21 +325,23 @@ for (const [name, label] of [
   );
 }
 
-const tapLine = (label: string, step: keyof TapTimes['first'], target?: number) => {
-  const ms = median(taps.repeated[step]);
-  const wait = median(taps.repeatedWait[step]);
-  const verdict = target === undefined ? '' : `; target ${target} ms ${judge(ms, target)}`;
+if (taps) {
+  const tapLine = (label: string, step: keyof TapTimes['first'], target?: number) => {
+    const ms = median(taps.repeated[step]);
+    const wait = median(taps.repeatedWait[step]);
+    const verdict = target === undefined ? '' : `; target ${target} ms ${judge(ms, target)}`;
+    console.log(
+      `  ${label} ${Math.round(ms)} ms repeated (answer wait ${Math.round(wait)} ms)${verdict}; first time ${Math.round(taps.first[step])} ms`,
+    );
+  };
   console.log(
-    `  ${label} ${Math.round(ms)} ms repeated (answer wait ${Math.round(wait)} ms)${verdict}; first time ${Math.round(taps.first[step])} ms`,
+    `after start-up on the talent root, a tap to the painted content, median of ${RUNS} repeated at CPU x${taps.rate}:`,
   );
-};
-console.log(
-  `after start-up on the talent root, a tap to the painted content, median of ${RUNS} repeated at CPU x${taps.rate}:`,
-);
-tapLine('广告营销 from the home menu to its rows ', 'list', TAP_TARGETS_MS.list);
-tapLine('a row to its detail page’s body       ', 'detail', TAP_TARGETS_MS.detail);
-tapLine('back to the list                      ', 'back', TAP_TARGETS_MS.back);
-tapLine('"我的" from the tab bar to its head    ', 'mine');
+  tapLine('广告营销 from the home menu to its rows ', 'list', TAP_TARGETS_MS.list);
+  tapLine('a row to its detail page’s body       ', 'detail', TAP_TARGETS_MS.detail);
+  tapLine('back to the list                      ', 'back', TAP_TARGETS_MS.back);
+  tapLine('"我的" from the tab bar to its head    ', 'mine');
+}
 const missed = median(scroll.missedShare);
 const longest = median(scroll.longestMs);
 const worst = Math.max(...scroll.longestMs);
@@ -468,3 +474,47 @@ console.log(
   `customer home feed from 600 cards, median of ${RUNS} at CPU x${CPU_SLOWDOWN}: the next 60 from their arrival to their painted frame ${appendMs} ms` +
     ` (target ${APPEND_TARGET_MS} ms) ${judge(appendMs, APPEND_TARGET_MS)}`,
 );
+
+// The start-up, first-home and library targets, side by side from this one run, with the load
+// the machine had while each was measured.
+{
+  const ratio = (name: 'first' | 'later') => median(runs[name].map((r) => r.shownMs)) / base;
+  const loads = [...runs.load, ...homeLoad, ...scroll.load];
+  const line = (label: string, value: string, target: string, met: boolean, note = '') =>
+    console.log(
+      `  ${label.padEnd(58)} ${value.padStart(9)}  target ${target.padEnd(7)} ${met ? 'within' : 'over'}${note}`,
+    );
+  console.log(
+    `targets of this run (load average ${Math.min(...loads).toFixed(1)} to ${Math.max(...loads).toFixed(1)}; ${loadOf(runs.load)} for the starts):`,
+  );
+  for (const name of ['later', 'first'] as const)
+    line(
+      `${name} start / bare page, CPU x${CPU_SLOWDOWN}, median of ${RUNS}`,
+      `${ratio(name).toFixed(2)}x`,
+      `${TARGET_RATIO[name]}x`,
+      ratio(name) <= TARGET_RATIO[name],
+    );
+  line(
+    `library of ${scroll.size}, fling at CPU x${scroll.rate}: frames missed`,
+    `${(missed * 100).toFixed(1)} %`,
+    `${SCROLL_TARGETS.missedShare * 100} %`,
+    missed <= SCROLL_TARGETS.missedShare,
+    scroll.reference
+      ? `; beside the reference build ${(median(scroll.reference.missedShare) * 100).toFixed(1)} %, at most half of it ${judge(missed, median(scroll.reference.missedShare) / 2)}`
+      : '',
+  );
+  line(
+    `library of ${scroll.size}: longest frame, worst of all runs`,
+    `${Math.round(worst)} ms`,
+    `${SCROLL_TARGETS.longestMs} ms`,
+    worst <= SCROLL_TARGETS.longestMs,
+    `; median ${Math.round(longest)} ms`,
+  );
+  line(
+    "JavaScript before the talent home's first recommendations",
+    `${talentHome.scriptKb.toFixed(1)} kB`,
+    `${TALENT_HOME_BUDGET_KB} kB`,
+    talentHome.scriptKb <= TALENT_HOME_BUDGET_KB,
+    `; the customer root's before its first cards ${roleHome.scriptKb.toFixed(1)} kB`,
+  );
+}

@@ -129,6 +129,44 @@ describe('repositoryCall', () => {
     }
   });
 
+  it.each([
+    [
+      'some rows without their identifier: those are left out',
+      [
+        { customerID: 'c1', userName: '王' },
+        { customerID: null, userName: null },
+        { userName: '李' },
+        { customerID: '' },
+      ],
+      ['c1'],
+    ],
+    [
+      'every record empty: the list fails as one with no readable row',
+      [{ customerID: null, userName: null }, {}],
+      null,
+    ],
+  ] as const)('%s', async (_what, customerList, kept) => {
+    const h = await signedIn();
+    h.sandbox.answer({ path: PATH, body: { customerList } });
+    const lines: string[] = [];
+    const previous = setDebugSink((l) => lines.push(l));
+    try {
+      const call = repositoryCall(h.repository, {
+        name: 'queryCustomerList',
+        get: PATH,
+        read: listAt('customerList', customer, 'customerID'),
+        failure: '查询客户异常',
+      });
+      if (kept) await expect(call.then((rows) => rows?.map((c) => c.customerID))).resolves.toEqual(kept);
+      else await expect(call).rejects.toEqual(new FeatureFailure('查询客户异常'));
+      expect(lines).toContain(
+        `执行到此, customerList.skipped row Customer.customerID: ${customerList.length - (kept?.length ?? 0)} rows without it`,
+      );
+    } finally {
+      setDebugSink(previous);
+    }
+  });
+
   it('raises ApiException with the code, or -1, when the operation maps failures itself', async () => {
     const h = await signedIn();
     h.sandbox.answer({ path: PATH, status: 401, headers: { extra_status_message: '登录已过期' } });

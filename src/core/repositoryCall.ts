@@ -53,9 +53,14 @@ export type RepositoryOperation<T> = RequestSpec & {
 /**
  * Reads the list of records under `key`. A row that cannot be read is left out and logged, so one
  * bad row does not hide the others; a missing key, or rows none of which can be read, fail the reading.
+ * With `identifier`, a row without a value there is left out as unreadable too: it stands for nothing.
  */
-export function listAt<T>(key: string, def: RecordDef<T>): (json: unknown) => T[] {
-  const read = rowsAt(key, def);
+export function listAt<T>(
+  key: string,
+  def: RecordDef<T>,
+  identifier?: keyof T & string,
+): (json: unknown) => T[] {
+  const read = rowsAt(key, def, identifier);
   return (json) => read(json).rows;
 }
 
@@ -63,16 +68,28 @@ export function listAt<T>(key: string, def: RecordDef<T>): (json: unknown) => T[
 export function rowsAt<T>(
   key: string,
   def: RecordDef<T>,
+  identifier?: keyof T & string,
 ): (json: unknown) => { rows: T[]; answered: number } {
   return (json) => {
     if (!isJsonMap(json)) throw new RecordReadError(def.name, '', 'the answer is not an object');
     const read = def.readRows(json[key]);
     if (read === undefined) throw new RecordReadError(def.name, key, 'the answer has no list');
+    const answered = read.rows.length + read.skipped.length;
+    const skipped = [...read.skipped];
+    const rows = identifier === undefined ? read.rows : read.rows.filter((row) => hasValue(row[identifier]));
+    if (rows.length < read.rows.length)
+      skipped.push(
+        new RecordReadError(def.name, identifier!, `${read.rows.length - rows.length} rows without it`),
+      );
     // The error names the record, the key path and the kinds, never a value: rows carry personal data.
-    for (const skipped of read.skipped) trace(`${key}.skipped row ${skipped.message}`);
-    return { rows: read.rows, answered: read.rows.length + read.skipped.length };
+    for (const why of skipped) trace(`${key}.skipped row ${why.message}`);
+    // Rows none of which stand for anything are an answer of another shape, as when none can be read.
+    if (rows.length === 0 && answered > 0) throw skipped[0]!;
+    return { rows, answered };
   };
 }
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 const refused = (result: ApiResult) =>
   result.error instanceof AuthorizationFailure && result.error.status === 401;

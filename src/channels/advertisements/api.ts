@@ -10,4 +10,5 @@ export const queryChannelAdvertisementList = channelQuery(
   'advertisementList',
   advertisementListItemRecord,
   ADVERTISEMENT_FAILURE_TEXT,
+  'advertisementID',
 );

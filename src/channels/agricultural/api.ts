@@ -10,4 +10,5 @@ export const queryAgriculturalList = channelQuery(
   'agriculturalList',
   agriculturalItemRecord,
   AGRICULTURAL_FAILURE_TEXT,
+  'agriculturalID',
 );

@@ -10,4 +10,5 @@ export const queryCooperateList = channelQuery(
   'cooperateList',
   cooperateListItemRecord,
   COOPERATE_FAILURE_TEXT,
+  'cooperateID',
 );

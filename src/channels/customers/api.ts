@@ -10,4 +10,5 @@ export const queryCustomerList = channelQuery(
   'customerList',
   customerSummaryRecord,
   CUSTOMER_FAILURE_TEXT,
+  'userID',
 );

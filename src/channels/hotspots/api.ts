@@ -10,4 +10,5 @@ export const queryHotspotList = channelQuery(
   'hotspotList',
   hotspotSummaryRecord,
   HOTSPOT_FAILURE_TEXT,
+  'hotspotID',
 );

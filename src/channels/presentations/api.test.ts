@@ -42,6 +42,29 @@ describe('the presentation query against the sandbox', () => {
     expect(answer.rows.every((r) => r.data.presentationType === 1)).toBe(true);
   });
 
+  it('a list of empty records is no list: twenty rows of nothing fail as the list, not as twenty rows', async () => {
+    const { core, repository } = await started();
+    const empty = Object.fromEntries(
+      ['presentationID', 'presentationTitle', 'presentationType', 'city'].map((k) => [k, null]),
+    );
+    core.sandbox.answer({
+      path: PRESENTATION_LIST_PATH,
+      body: { presentationList: Array.from({ length: 20 }, () => empty) },
+      times: 1,
+    });
+    await expect(queryPresentationList(repository, { page: 0, pageSize: 30 }, vi.fn())).rejects.toEqual(
+      new FeatureFailure('查询招租信息异常.'),
+    );
+    core.sandbox.answer({
+      path: PRESENTATION_LIST_PATH,
+      body: { presentationList: [empty, { presentationID: 'ok' }] },
+      times: 1,
+    });
+    const answer = await queryPresentationList(repository, { page: 0, pageSize: 30 }, vi.fn());
+    if (answer.kind !== 'rows') throw new Error(answer.kind);
+    expect(answer.rows.map((r) => r.data.presentationID)).toEqual(['ok']);
+  });
+
   it('leaves out a row it cannot read and fails only when no row can be read', async () => {
     const { core, repository } = await started();
     const bad = { presentationID: 'bad', tags: ['a', 1] };

@@ -10,4 +10,5 @@ export const queryPresentationList = channelQuery(
   'presentationList',
   presentationSummaryRecord,
   PRESENTATION_FAILURE_TEXT,
+  'presentationID',
 );

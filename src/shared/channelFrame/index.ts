@@ -7,7 +7,7 @@
  *    `channelSortField`, with `copyClearsError: true`
  *    (`channelListStateClass('ChannelSaleState', ChannelSaleStatus, { productCategories: [], eplatforms: [], ...channelSortField }, { copyClearsError: true })`).
  * 2. Query: in the channel's `api.ts`,
- *    `export const querySaleList = channelQuery('/sale/get/querysalelist', 'saleList', saleSummaryRecord, '查询需求异常');`
+ *    `export const querySaleList = channelQuery('/sale/get/querysalelist', 'saleList', saleSummaryRecord, '查询需求异常', 'saleID');`
  *    It adds "visitorID" last and tells rows, the end and a failed answer apart.
  * 3. List: `new ChannelListContainer({ stateClass, statuses: ChannelSaleStatus, delivered: ChannelSaleStatus.success,
  *    filters: ['productCategories', 'eplatforms'], failureText, firstEvent: { type: 'ChannelRequirementChanged' },

@@ -35,7 +35,7 @@ const QUIET_CODE = 6604;
 
 /**
  * The query of one channel list: GET `path` with the map and "visitorID" last,
- * rows read from `listKey`. A failed answer goes to the page's handler (never
+ * rows read from `listKey`, each row that lacks its `identifier` left out. A failed answer goes to the page's handler (never
  * for the wrong-account code); anything that throws on the way, a record that
  * cannot be read included, becomes a `FeatureFailure` with `failureText`.
  */
@@ -44,9 +44,10 @@ export function channelQuery<T>(
   listKey: string,
   reader: RecordDef<T>,
   failureText: string,
+  identifier: keyof T & string,
 ): ChannelQuery<T> {
   const name = `query${listKey.charAt(0).toUpperCase()}${listKey.slice(1)}`;
-  const read = listAt(listKey, reader);
+  const read = listAt(listKey, reader, identifier);
   return async (repository, query, onError, signal) => {
     let failed: ChannelAnswer<T> | undefined;
     const rows = await repositoryCall(repository, {

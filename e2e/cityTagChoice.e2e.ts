@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { phoneJourneys, shotForEye } from './journey';
+import { indexedRow, phoneJourneys, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
 import { sandboxUrl } from './worker';
 
@@ -38,17 +38,14 @@ async function rowOf(
   kind = '.city-row, .check-row',
 ): Promise<Locator> {
   const list = top(route);
-  await list.locator(`[data-letter="${letter}"]`).click();
-  const row = list
-    .locator('.indexed-row')
-    .locator(kind)
-    .filter({ hasText: new RegExp(`^${name}$`) });
-  for (let i = 0; i < 30 && !(await row.isVisible()); i++) {
-    await list.locator('.indexed-list-scroll').hover();
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(60);
-  }
-  return row;
+  return indexedRow(
+    list,
+    letter,
+    list
+      .locator('.indexed-row')
+      .locator(kind)
+      .filter({ hasText: new RegExp(`^${name}$`) }),
+  );
 }
 
 it('city choice: the current city, a city, a province, the current line, and the index bar', async () => {

@@ -103,3 +103,46 @@ export async function rootPageFilled(page: Page, route = '/') {
     .first()
     .waitFor({ state: 'attached' });
 }
+
+/**
+ * Waits until the index list has drawn rows where it now stands: after a jump to a letter or a
+ * scroll it draws them a frame or two later, and a look before that finds the rows missing.
+ */
+async function indexRowsDrawn(scroller: Locator): Promise<void> {
+  await scroller.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const drawn = () => {
+          const box = el.getBoundingClientRect();
+          return [...el.querySelectorAll('.indexed-row')].some((row) => {
+            const at = row.getBoundingClientRect();
+            return at.bottom > box.top && at.top < box.bottom;
+          });
+        };
+        // Two frames first: the jump or the wheel has moved the list by then.
+        const look = (frames: number) =>
+          frames > 0 || !drawn() ? requestAnimationFrame(() => look(frames - 1)) : resolve();
+        look(2);
+      }),
+  );
+}
+
+/**
+ * A row of an index list: its letter tapped, then scrolled on until the row shows. Each look waits
+ * for the list to have drawn its rows, and each scroll is less than a screen, so the row cannot
+ * pass by unseen.
+ */
+export async function indexedRow(list: Locator, letter: string, row: Locator): Promise<Locator> {
+  const bar = list.locator(`[data-letter="${letter}"]`);
+  if ((await bar.count()) > 0) await bar.click();
+  const scroller = list.locator('.indexed-list-scroll');
+  if ((await scroller.count()) === 0) return row;
+  const page = list.page();
+  for (let i = 0; i < 30; i++) {
+    await indexRowsDrawn(scroller);
+    if (await row.isVisible()) break;
+    await scroller.hover();
+    await page.mouse.wheel(0, 300);
+  }
+  return row;
+}

@@ -1,7 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openWithHistoryState } from './historyState';
-import { openedLinks, phoneJourneys, recordOpenedLinks, shotForEye } from './journey';
+import { indexedRow, openedLinks, phoneJourneys, recordOpenedLinks, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
 import { sandboxUrl } from './worker';
 
@@ -19,22 +19,9 @@ const posted = async (path: string) =>
   (await sandbox.journal(path)).map((e) => e.body as Record<string, unknown>);
 const library = () => top('/myResource');
 
-/** A row of an index list: its letter first, then scrolled on until it shows. */
-async function rowOf(list: Locator, letter: string, row: Locator): Promise<Locator> {
-  const bar = list.locator(`[data-letter="${letter}"]`);
-  if ((await bar.count()) > 0) await bar.click();
-  const scroller = list.locator('.indexed-list-scroll');
-  for (let i = 0; i < 30 && (await scroller.count()) > 0 && !(await row.isVisible()); i++) {
-    await list.locator('.indexed-list-scroll').hover();
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(60);
-  }
-  return row;
-}
-
 const exactly = (text: string) => new RegExp(`^${text.replace(/[()]/g, '\\$&')}$`);
 const resourceRow = (letter: string, title: string) =>
-  rowOf(
+  indexedRow(
     library(),
     letter,
     library()
@@ -47,7 +34,7 @@ async function chooseTags(tags: readonly [letter: string, name: string][]) {
   const chooser = top('/tagsChoice');
   await chooser.locator('.check-row').first().waitFor();
   for (const [letter, name] of tags) {
-    const row = await rowOf(
+    const row = await indexedRow(
       chooser,
       letter,
       chooser.locator('.check-row').filter({ hasText: exactly(name) }),

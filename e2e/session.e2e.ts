@@ -82,3 +82,26 @@ it('a page clock moved past the access token’s life: the next call succeeds af
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect.poll(async () => (await sandbox.journal(RENEW_ACCESS)).length).toBe(1);
 });
+
+it('a renewal answered after the page clock passed its time limit: the answer is taken, no refresh token goes twice', async () => {
+  await page.clock.install();
+  await page.goto(`${url}/`);
+  await rootPageFilled(page);
+  await sandbox.clearJournal();
+  // Ten minutes at a time, as a phone waking now and then: the first renewal's answer takes
+  // longer than a step, so the page's clock has passed the call's limit before it comes.
+  await sandbox.fault({ path: RENEW_ACCESS, fault: 'slow', times: 1 });
+  const STEP = 10 * 60_000;
+  for (let step = 0; step < 30; step++) {
+    await sandbox.advanceClock(STEP);
+    await page.clock.runFor(STEP);
+    await page.waitForTimeout(150);
+  }
+  const used = (await sandbox.journal(RENEW_ACCESS)).map((e) => e.headers.authorization);
+  expect(used.length).toBeGreaterThanOrEqual(3);
+  expect(new Set(used).size).toBe(used.length);
+  await openCollections(page);
+  const list = page.locator('[data-page="/myCollect"]').getByTestId('collect-list-0');
+  await list.getByText('暂无收藏').or(list.locator('.offer-row').first()).waitFor();
+  expect(await list.getByText(/异常/).count()).toBe(0);
+});

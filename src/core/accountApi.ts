@@ -83,6 +83,7 @@ export function postRenewAccessToken(
   accountID: string,
   refreshToken: string,
   onError: ErrorHandler = ignore,
+  timeoutMs?: number,
 ) {
   return repositoryCall<TokenPair>(context, {
     name: 'postRenewAccessToken',
@@ -92,6 +93,7 @@ export function postRenewAccessToken(
     onError,
     quietCodes: [],
     client: tokenClient(context.config, refreshToken),
+    timeoutMs,
   });
 }
 
@@ -101,6 +103,7 @@ export function postRenewRefreshToken(
   accountID: string,
   refreshToken: string,
   onError: ErrorHandler = ignore,
+  timeoutMs?: number,
 ) {
   return repositoryCall<TokenRecord>(context, {
     name: 'postRenewRefreshToken',
@@ -110,6 +113,7 @@ export function postRenewRefreshToken(
     onError,
     quietCodes: [],
     client: tokenClient(context.config, refreshToken),
+    timeoutMs,
   });
 }
 

@@ -38,7 +38,7 @@ export interface SendOptions {
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: BodyInit;
   readonly signal?: AbortSignal;
-  /** Over the whole exchange, the answer's body included. */
+  /** Over the whole exchange, the answer's body included; an infinite one sets no limit. */
   readonly timeoutMs?: number;
   readonly onUploadProgress?: ProgressHandler;
   readonly onDownloadProgress?: ProgressHandler;
@@ -93,10 +93,14 @@ export class HttpTransport {
     const limit = new AbortController();
     const signal = options.signal ? AbortSignal.any([options.signal, limit.signal]) : limit.signal;
     let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      limit.abort();
-    }, options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+    const limitMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    // A timer of an infinite delay would fire at once.
+    const timer = Number.isFinite(limitMs)
+      ? setTimeout(() => {
+          timedOut = true;
+          limit.abort();
+        }, limitMs)
+      : undefined;
     try {
       // A fetch that does not watch the signal still ends the wait here.
       const ended = abortedBy(signal);

@@ -1,7 +1,8 @@
 import { appLog } from '../lib/log';
 import { LockWaitExpired, localTabs, type TabCoordinator } from '../platform/tabs';
 import { postRenewAccessToken, postRenewRefreshToken } from './accountApi';
-import type { TokenPair } from './accountRecords';
+import type { TokenPair, TokenRecord } from './accountRecords';
+import { REQUEST_TIMEOUT_MS } from './apiClient';
 import type { AppConfig } from './config';
 import { ApiException, type ApiFailure, FeatureFailure } from './failures';
 import type { ErrorHandler } from './repositoryCall';
@@ -12,6 +13,12 @@ import { isTokenDue, type TokenKind, TokenScheduler } from './tokens';
 
 export const RETRY_FIRST_MS = 30_000;
 export const RETRY_MAX_MS = 30 * 60_000;
+/**
+ * A renewal call is not given up on: the back end may have replaced the refresh token before the
+ * answer gets here, so it is awaited for as long as the network holds the call open. The renewal
+ * itself waits the usual limit for it and tries again later, with what that answer brought.
+ */
+const RENEWAL_CALL_LIMIT = Number.POSITIVE_INFINITY;
 
 function required<T>(value: T | undefined | null, what: string): T {
   if (value === undefined || value === null) throw new Error(`${what} missing`);
@@ -28,11 +35,28 @@ class NothingBack extends Error {
   }
 }
 
+/** A renewal call, or the one still out before it, had not answered within the limit. */
+class AnswerLate extends Error {
+  constructor(what: string) {
+    super(`${what} not answered in time`);
+  }
+}
+
+type LateAnswer =
+  | { readonly kind: 'access'; readonly pair: TokenPair }
+  | { readonly kind: 'refresh'; readonly record: TokenRecord };
+
+interface LateCall {
+  /** The refresh token it was sent with. */
+  readonly sentWith: string;
+  readonly answer: Promise<LateAnswer | undefined>;
+}
+
 type Outcome = 'refused' | 'retry' | 'failed';
 
 // A refused refresh token is gone for good; an outage, a server fault or a held lock may pass.
 function outcomeOf(error: unknown): Outcome {
-  if (error instanceof LockWaitExpired) return 'retry';
+  if (error instanceof LockWaitExpired || error instanceof AnswerLate) return 'retry';
   const failure = error instanceof NothingBack ? error.failure : undefined;
   if (!failure) return 'failed';
   const { status } = failure;
@@ -73,6 +97,12 @@ export class TokenRenewal {
   readonly #known: Partial<Record<TokenKind, string>> = {};
   #sessionOver = false;
   readonly #listeners = new Set<() => void>();
+  // The renewal a section holding the lock asked for: one for all its calls.
+  #insideFlight: Promise<void> | undefined;
+  // A renewal call still out past the time the renewal waited for it. It was sent with the stored
+  // refresh token, which its answer may already have replaced at the back end: no renewal sends
+  // that token again until this call has settled, and its answer, when one comes, is taken.
+  #late: LateCall | undefined;
 
   constructor(
     readonly context: { readonly config: AppConfig; readonly storage: StorageService },
@@ -111,8 +141,15 @@ export class TokenRenewal {
    * logout) runs in that section: waiting for the lock would wait for the section itself. The
    * section replaces the session when its calls fail, so a refusal here ends nothing.
    */
-  async #renewInsideSection(): Promise<void> {
-    if (!(await this.adoptStoredTokens('access'))) await this.#renewAccess();
+  #renewInsideSection(): Promise<void> {
+    this.#insideFlight ??= (async () => {
+      try {
+        if (!(await this.adoptStoredTokens('access'))) await this.#renewAccess();
+      } finally {
+        this.#insideFlight = undefined;
+      }
+    })();
+    return this.#insideFlight;
   }
 
   /** Back in the foreground: an access token that ran out while its timer could not fire is renewed now. */
@@ -296,18 +333,91 @@ export class TokenRenewal {
     return { deviceID, accountID: account.id, refreshToken: refresh.token };
   }
 
+  /** Waits for `pending` as long as any call may take; past that, `AnswerLate`. */
+  async #inTime<T>(what: string, pending: Promise<T>): Promise<T> {
+    let cancel = () => {};
+    const limit = new Promise<never>((_, reject) => {
+      cancel = this.timers.clock.setTimer(REQUEST_TIMEOUT_MS, () => reject(new AnswerLate(what)));
+    });
+    try {
+      return await Promise.race([pending, limit]);
+    } finally {
+      cancel();
+    }
+  }
+
+  /**
+   * Sends a renewal call and waits for it in time; one that is late stays out as `#late`, and
+   * its answer starts a renewal of its kind that takes it up.
+   */
+  async #call<T>(
+    what: string,
+    kind: TokenKind,
+    sentWith: string,
+    post: (onError: ErrorHandler) => Promise<T | undefined>,
+    late: (answer: T) => LateAnswer,
+  ): Promise<T> {
+    const call = renewalCall(what, post);
+    try {
+      return await this.#inTime(what, call);
+    } catch (error) {
+      if (!(error instanceof AnswerLate)) throw error;
+      const pending: LateCall = { sentWith, answer: call.then(late, () => undefined) };
+      this.#late = pending;
+      void pending.answer.then((answer) => {
+        if (answer && this.#late === pending)
+          (kind === 'access' ? this.renewAccessToken : this.renewRefreshToken)('').catch(() => {});
+      });
+      throw error;
+    }
+  }
+
+  /**
+   * The late call's answer, once it has settled; `AnswerLate` while it is still out. Nothing when
+   * the store holds another refresh token by now (a login, a logout, another tab's renewal): the
+   * answer belongs to a session that has moved on.
+   */
+  async #lateAnswer(): Promise<LateAnswer | undefined> {
+    const late = this.#late;
+    if (!late) return undefined;
+    const answer = await this.#inTime('the late renewal', late.answer);
+    if (this.#late === late) this.#late = undefined;
+    const stored = await this.context.storage.readRefreshToken();
+    return stored?.token === late.sentWith ? answer : undefined;
+  }
+
+  async #storePair(pair: TokenPair): Promise<void> {
+    const { storage, config } = this.context;
+    await storage.writeRefreshToken({ token: pair.refreshToken, expiresIn: pair.refreshExpiresIn });
+    await storage.writeAccessToken({ token: pair.accessToken, expiresIn: pair.expiresIn });
+    config.client.setAuthorization(pair.accessToken);
+    this.armTokenTimers(pair);
+    this.tabs.post({ type: 'tokens' });
+  }
+
+  async #storeRefresh(record: TokenRecord): Promise<void> {
+    await this.context.storage.writeRefreshToken(record);
+    this.#known.refresh = record.token;
+    if (!this.#sessionOver)
+      this.scheduler.armTokenTimer('refresh', record.expiresIn, this.renewRefreshToken, true);
+    this.tabs.post({ type: 'tokens' });
+  }
+
   async #renewAccess(): Promise<void> {
     try {
+      const late = await this.#lateAnswer();
+      if (late?.kind === 'access') return await this.#storePair(late.pair);
+      if (late?.kind === 'refresh') await this.#storeRefresh(late.record);
       const { deviceID, accountID, refreshToken } = await this.#inputs();
-      const pair = await renewalCall('renewaccesstoken2', (onError) =>
-        postRenewAccessToken(this.context, deviceID, accountID, refreshToken, onError),
+      const pair = await this.#call(
+        'renewaccesstoken2',
+        'access',
+        refreshToken,
+        (onError) =>
+          postRenewAccessToken(this.context, deviceID, accountID, refreshToken, onError, RENEWAL_CALL_LIMIT),
+        (pair) => ({ kind: 'access', pair }),
       );
-      const { storage, config } = this.context;
-      await storage.writeRefreshToken({ token: pair.refreshToken, expiresIn: pair.refreshExpiresIn });
-      await storage.writeAccessToken({ token: pair.accessToken, expiresIn: pair.expiresIn });
-      config.client.setAuthorization(pair.accessToken);
-      this.armTokenTimers(pair);
-      this.tabs.post({ type: 'tokens' });
+      await this.#storePair(pair);
     } catch (error) {
       throw new FeatureFailure(error instanceof ApiException ? '刷新token异常.' : String(error), {
         cause: error,
@@ -317,15 +427,19 @@ export class TokenRenewal {
 
   async #renewRefresh(): Promise<void> {
     try {
+      const late = await this.#lateAnswer();
+      if (late?.kind === 'access') return await this.#storePair(late.pair);
+      if (late?.kind === 'refresh') return await this.#storeRefresh(late.record);
       const { deviceID, accountID, refreshToken } = await this.#inputs();
-      const record = await renewalCall('renewrefreshtoken2', (onError) =>
-        postRenewRefreshToken(this.context, deviceID, accountID, refreshToken, onError),
+      const record = await this.#call(
+        'renewrefreshtoken2',
+        'refresh',
+        refreshToken,
+        (onError) =>
+          postRenewRefreshToken(this.context, deviceID, accountID, refreshToken, onError, RENEWAL_CALL_LIMIT),
+        (record) => ({ kind: 'refresh', record }),
       );
-      await this.context.storage.writeRefreshToken(record);
-      this.#known.refresh = record.token;
-      if (!this.#sessionOver)
-        this.scheduler.armTokenTimer('refresh', record.expiresIn, this.renewRefreshToken, true);
-      this.tabs.post({ type: 'tokens' });
+      await this.#storeRefresh(record);
     } catch (error) {
       throw new FeatureFailure('刷新token异常.', { cause: error });
     }

@@ -1,9 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountStore } from '../../sandbox/areas/account/store';
 import { issuedTokens, sandboxCore } from '../../test/sandboxClient';
 import { FakeForeground } from '../platform/fakes';
 import { AccountPath } from './accountApi';
+import { REQUEST_TIMEOUT_MS } from './apiClient';
 import { FeatureFailure } from './failures';
+import { RETRY_FIRST_MS } from './renewal';
 import { repositoryCall } from './repositoryCall';
 import { StorageEntry, StorageKey } from './storage';
 import { isTokenDue } from './tokens';
@@ -229,6 +231,74 @@ describe('renewal failures', () => {
       [AccountPath.renewRefreshToken, h.tokens.refreshToken],
       [AccountPath.renewAccessToken, renewed],
     ]);
+  });
+});
+
+describe('a refresh token used once', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('takes up a renewal answer that comes after the time limit, and sends the token it replaced no more', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const h = await signedIn(HOUR, 20 * DAY);
+    h.config.client.setAuthorization(h.tokens.accessToken);
+    // The clock moves on in one go while the answer is on its way, as after a sleep: by the
+    // time it comes, the limit has passed, and the back end has renewed all the same.
+    h.sandbox.answer({ path: AccountPath.renewAccessToken, delayMs: REQUEST_TIMEOUT_MS + 5_000, times: 1 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const both = async (ms: number) => {
+      h.clock.advance(ms);
+      await vi.advanceTimersByTimeAsync(ms);
+    };
+    const renewal = h.repository.renewAccessToken('').catch((error: unknown) => error);
+    await vi.waitFor(() => expect(h.sent(AccountPath.renewAccessToken)).toHaveLength(1));
+    await both(REQUEST_TIMEOUT_MS + 1_000);
+    expect(await renewal).toBeInstanceOf(FeatureFailure);
+    await both(5_000);
+    await both(RETRY_FIRST_MS);
+    await vi.waitFor(() => expect(h.config.client.authorization).toBe(h.latest('access').token));
+    expect(h.sent(AccountPath.renewAccessToken).map((r) => r.headers.authorization)).toEqual([
+      h.tokens.refreshToken,
+    ]);
+    expect(h.store.json(StorageKey.refreshToken)).toMatchObject({ token: h.latest('refresh').token });
+    // The next renewal goes with the refresh token that answer brought.
+    await both(31 * MIN);
+    await vi.waitFor(() => expect(h.sent(AccountPath.renewAccessToken)).toHaveLength(2));
+    expect(h.sent(AccountPath.renewAccessToken)[1]!.headers.authorization).toBe(
+      issuedTokens(h.sandbox, 'refresh')[1]!.token,
+    );
+  });
+
+  it('on a slow store, each renewal reads back the tokens the one before it wrote', async () => {
+    const h = await signedIn(HOUR, 26 * DAY);
+    h.config.client.setAuthorization(h.tokens.accessToken);
+    const writeAll = h.store.writeAll.bind(h.store);
+    h.store.writeAll = async (entries) => {
+      await new Promise((r) => setTimeout(r, 40));
+      await writeAll(entries);
+    };
+    // Both due: the two renewals run one after the other, and a refused call asks meanwhile.
+    h.repository.renewal.armTokenTimers(h.tokens, false);
+    await h.repository.renewal.renewAfterRefusal(h.tokens.accessToken);
+    await vi.waitFor(() => expect(h.sent()).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 200));
+    const used = h.sent().map((r) => r.headers.authorization);
+    expect(new Set(used).size).toBe(used.length);
+    expect(used[1]).toBe(issuedTokens(h.sandbox, 'refresh')[1]!.token);
+    expect(h.store.json(StorageKey.refreshToken)).toMatchObject({ token: h.latest('refresh').token });
+  });
+
+  it('a section holding the lock asks for one renewal for all its refused calls', async () => {
+    const h = await signedIn(-HOUR, 20 * DAY);
+    h.config.client.setAuthorization(h.tokens.accessToken);
+    h.sandbox.answer({ path: AccountPath.renewAccessToken, delayMs: 20 });
+    const asked = await Promise.all([
+      h.repository.renewal.renewAfterRefusal(h.tokens.accessToken, true),
+      h.repository.renewal.renewAfterRefusal(h.tokens.accessToken, true),
+    ]);
+    expect(asked).toEqual([true, true]);
+    expect(h.sent(AccountPath.renewAccessToken)).toHaveLength(1);
   });
 });
 

@@ -28,6 +28,9 @@ it('the settled customer edits the profile from "我的": phone, a tag, "保存"
   await expect.poll(() => form.getByRole('textbox', { name: '用户名称' }).inputValue()).toBe('广州潮品服饰');
   await form.getByText('服装 鞋包').waitFor();
   await shotForEye(page, 'customer-edit-loaded');
+  // The QR picture's remove mark is a finger's target.
+  const remove = (await form.locator('.edit-qr .adm-image-uploader-cell-delete').boundingBox())!;
+  expect(Math.min(remove.width, remove.height)).toBeGreaterThanOrEqual(24);
 
   const phone = form.getByRole('textbox', { name: '联系电话' });
   await phone.fill('');

@@ -21,7 +21,7 @@ export function PictureUploader({
   const value: ImageUploadItem[] = shown ? [{ key: shown, url: shown }] : [];
   return (
     <ImageUploader
-      className={className}
+      className={`picture-uploader ${className}`}
       accept="image/*"
       maxCount={1}
       value={value}

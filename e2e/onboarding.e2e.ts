@@ -39,7 +39,7 @@ it('a registered talent fills the application, picks platforms, a city, a tag an
   await expect.poll(() => bar().textContent()).toBe('请填写用户名');
   await form.getByRole('textbox', { name: '用户名' }).fill('小橙子好物');
   await apply.click({ timeout: 1000 });
-  await expect.poll(() => bar().textContent()).toBe('请选择所在城市');
+  await expect.poll(() => bar().textContent()).toBe('请填写联系人');
   await shot('onboarding-refused');
   for (const label of ['平台', '内容类型', '粉丝数']) await form.getByText(label, { exact: true }).waitFor();
 

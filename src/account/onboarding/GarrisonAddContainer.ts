@@ -123,9 +123,7 @@ type Rule = (text: string) => string | null;
 /** The rows an application is checked for before it goes, in page order, each with its rules. */
 const ROW_RULES: readonly { readonly field: keyof GarrisonAddState; readonly rules: readonly Rule[] }[] = [
   { field: 'userName', rules: [requiredRule('用户名'), maxLengthRule(USER_NAME_LIMIT, '用户名')] },
-  { field: 'city', rules: [(text) => (text.trim() === '' ? '请选择所在城市' : null)] },
   { field: 'brief', rules: [maxLengthRule(BRIEF_LIMIT, '简介')] },
-  { field: 'platform', rules: [(text) => (text.trim() === '' ? '请选择平台' : null)] },
   { field: 'fansNum', rules: [countRule('粉丝数')] },
   { field: 'talentNum', rules: [countRule('达人数(人)')] },
   { field: 'liaisonName', rules: [requiredRule('联系人'), maxLengthRule(LIAISON_NAME_LIMIT, '联系人')] },

@@ -307,8 +307,6 @@ describe('the onboarding form', () => {
       [{ type: 'UserNameChanged', text: '名'.repeat(21) }],
       '用户名长度不能超过20个字',
     ],
-    ['no city', [named], '请选择所在城市'],
-    ['no platform', [named, city], '请选择平台'],
     [
       'a fans number that is no number',
       [...head, { type: 'FansNumChanged', text: '1万' }],

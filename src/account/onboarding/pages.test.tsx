@@ -74,7 +74,7 @@ describe('the onboarding page', { timeout: 60_000 }, () => {
     await user.type(page.getByRole('textbox', { name: '用户名' }), '小橙子');
     await user.type(page.getByRole('textbox', { name: '联系人' }), '橙子');
     await user.click(page.getByRole('button', { name: '入驻' }));
-    await waitFor(() => expect(messageBars.current?.text).toBe('请选择所在城市'), slow);
+    await waitFor(() => expect(messageBars.current?.text).toBe('请填写联系电话'), slow);
     expect(app.core.sandbox.journal(GarrisonPath.apply)).toEqual([]);
   });
 
@@ -99,7 +99,7 @@ describe('the onboarding page', { timeout: 60_000 }, () => {
     await user.type(name, '小橙子');
     await user.type(page.getByRole('textbox', { name: '联系电话' }), '123');
     await press();
-    expect(messageBars.current?.text).toBe('请选择所在城市');
+    expect(messageBars.current?.text).toBe('请填写联系人');
     expect(page.getByRole('textbox', { name: '联系电话' })).toHaveProperty('value', '123');
     expect(app.core.sandbox.journal(GarrisonPath.apply)).toEqual([]);
   });

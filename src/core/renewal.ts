@@ -364,8 +364,11 @@ export class TokenRenewal {
       if (!(error instanceof AnswerLate)) throw error;
       const pending: LateCall = { sentWith, answer: call.then(late, () => undefined) };
       this.#late = pending;
-      void pending.answer.then((answer) => {
-        if (answer && this.#late === pending)
+      void pending.answer.then(async (answer) => {
+        if (!answer || this.#late !== pending) return;
+        // A session that moved on meanwhile (a login, a logout) has no use for it.
+        const stored = await this.context.storage.readRefreshToken().catch(() => undefined);
+        if (stored?.token === sentWith)
           (kind === 'access' ? this.renewAccessToken : this.renewRefreshToken)('').catch(() => {});
       });
       throw error;

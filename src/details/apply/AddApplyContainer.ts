@@ -2,7 +2,7 @@ import { FeatureFailure } from '../../core/failures';
 import type { MainRepository } from '../../core/repository';
 import { ActionRunner } from '../../lib/action';
 import { Container } from '../../lib/container';
-import { phoneRule, requiredRule } from '../../lib/form';
+import { phoneRule, requiredRule, trimmed } from '../../lib/form';
 import { concurrent } from '../../lib/transformers';
 import type { ApplyInfo, ObjectRef } from '../../records';
 import { JOIN_REFUSED_TEXT, joinAllowed } from '../../shared/contact';
@@ -59,7 +59,7 @@ export interface ApplyProblems {
 
 /** What stops an application: a phone the publisher can call, a WeChat id, a remark within its limit. */
 export const applyProblems = (s: AddApplyState): ApplyProblems => ({
-  phone: phoneRule('联系电话')(s.applicantPhone ?? ''),
+  phone: phoneRule('联系电话')(trimmed(s.applicantPhone)),
   weixin: requiredRule('微信')(s.applicantWeixin ?? ''),
   remarks: maxLengthRule(REMARKS_LIMIT, '备注')(s.remarks),
 });
@@ -237,8 +237,9 @@ export function toApplyInfo(s: AddApplyState): ApplyInfo {
     applicantType: s.applicantType,
     applicantID: s.applicantID,
     applicantName: s.applicantName,
-    applicantPhone: s.applicantPhone,
-    applicantWeixin: s.applicantWeixin,
+    // Typed or copied in, a phone or WeChat id goes without the blanks around it.
+    applicantPhone: s.applicantPhone === undefined ? undefined : trimmed(s.applicantPhone),
+    applicantWeixin: s.applicantWeixin === undefined ? undefined : trimmed(s.applicantWeixin),
     applyTargetType: s.applyTargetType,
     applyTargetID: s.applyTargetID,
     applyTargetName: s.applyTargetName,

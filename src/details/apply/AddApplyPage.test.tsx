@@ -43,10 +43,18 @@ describe('the application form', { timeout: 60_000 }, () => {
     expect(app.core.sandbox.journal(DetailPath.submitApply)).toEqual([]);
     expect(phone).toHaveProperty('value', '123');
 
+    // Blanks around a phone or a WeChat id are not sent.
     await user.clear(phone);
-    await user.type(phone, '13800138000');
+    await user.type(phone, ' 13800138000 ');
+    await user.clear(weixin);
+    await user.type(weixin, ' wx_zhou ');
     await press();
     await waitFor(() => expect(messageBars.current?.text).toBe('申请已提交'), slow);
+    const [sent] = app.core.sandbox.journal(DetailPath.submitApply);
+    expect((sent!.body as { applyInfo: Record<string, unknown> }).applyInfo).toMatchObject({
+      applicantPhone: '13800138000',
+      applicantWeixin: 'wx_zhou',
+    });
     await waitFor(() => expect(app.navigator.top?.name).toBe('/'), slow);
 
     // The same item again: the back end refuses it and the page says so and stays.

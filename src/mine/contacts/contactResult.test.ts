@@ -40,7 +40,8 @@ describe('ContactResultForm', () => {
     form.add({ type: 'ContactResultStarted', userType: 2 });
     expect(form.state).toMatchObject({ userType: EUserType.customer, userID: '', userName: '', tags: [''] });
     form.add({ type: 'ContactResultChanged', text: '已电话沟通，下周寄样' });
-    form.add({ type: 'ContactPhoneChanged', text: '13800138000' });
+    // The blanks around the phone are not sent.
+    form.add({ type: 'ContactPhoneChanged', text: ' 13800138000 ' });
     form.add({ type: 'ContactTagsChosen', tags: ['A', 'B'] });
     form.add({ type: 'ContactTagsChosen', tags: ['C'] });
     expect(form.state.tags).toEqual(['A', 'B', 'C', '']);

@@ -5,7 +5,7 @@ import { FeatureFailure } from '../../core/failures';
 import type { RepositoryContext } from '../../core/repositoryCall';
 import { ActionRunner } from '../../lib/action';
 import { Container } from '../../lib/container';
-import { checkText, FormStatus, MAINLAND_AREA_CODE, phoneRule, requiredRule } from '../../lib/form';
+import { checkText, FormStatus, MAINLAND_AREA_CODE, phoneRule, requiredRule, trimmed } from '../../lib/form';
 import { concurrent } from '../../lib/transformers';
 import { maxLengthRule } from '../../shell/validators';
 import { saveContactInfo } from './api';
@@ -75,7 +75,7 @@ export interface ContactResultProblems {
 /** What stops a save: a result within its limit, and a phone to be called back on. */
 export const contactResultProblems = (s: ContactResultState): ContactResultProblems => ({
   result: checkText(s.result.value, requiredRule('联系结果'), maxLengthRule(RESULT_LIMIT, '联系结果')),
-  myPhone: phoneRule('您的电话', MAINLAND_AREA_CODE, '请填写正确的手机号码')(s.myPhone.value),
+  myPhone: phoneRule('您的电话', MAINLAND_AREA_CODE, '请填写正确的手机号码')(trimmed(s.myPhone.value)),
 });
 
 const roleOf = (n: number | undefined): EUserType =>
@@ -93,7 +93,7 @@ export function contactInfoOf(user: StoredUser | undefined, s: ContactResultStat
     callerAvatar: undefined,
     callerAvatarUrl: undefined,
     callerLiaison: '',
-    callerPhone: s.myPhone.value,
+    callerPhone: trimmed(s.myPhone.value),
     callerWeixin: undefined,
     answerUserType: s.userType,
     answerUserID: s.userID,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  amountOf,
   checkText,
   countOf,
   countRule,
@@ -127,6 +128,21 @@ describe('field rules', () => {
   ])('the count of %j is %j: the check and the reading are one', (text, value) => {
     expect(countOf(text)).toBe(value);
     if (typeof text === 'string') expect(isCountText(text)).toBe(value !== undefined);
+  });
+
+  it.each([
+    ['12', 12],
+    [' 9.99 ', 9.99],
+    ['0.5', 0.5],
+    ['0', 0],
+    ['-5', undefined],
+    ['1.234', undefined],
+    ['1e3', undefined],
+    ['¥12', undefined],
+    ['12345678901234567890', undefined],
+    ['', undefined],
+  ])('the amount of %j is %j', (text, value) => {
+    expect(amountOf(text)).toBe(value);
   });
 
   it('sends names trimmed', () => {

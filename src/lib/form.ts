@@ -133,6 +133,19 @@ export function textLength(text: string): number {
   return n;
 }
 
+const AMOUNT_TEXT = /^\d+(\.\d{1,2})?$/;
+
+/**
+ * An amount of money typed as a figure ("12", "0.5", "9.99"): digits with at most two
+ * decimals, no sign, blanks around it allowed. Undefined for any other text.
+ */
+export function amountOf(text: string | undefined | null): number | undefined {
+  const figure = trimmed(text);
+  if (!AMOUNT_TEXT.test(figure)) return undefined;
+  const value = Number(figure);
+  return Number.isFinite(value) && value <= Number.MAX_SAFE_INTEGER ? value : undefined;
+}
+
 /** The most a picture field takes, and what a bigger one is told. */
 export const PICTURE_MAX_BYTES = 5 * 1024 * 1024;
 export const PICTURE_TOO_LARGE_TEXT = '单张大小不能大于5M';

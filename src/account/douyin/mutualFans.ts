@@ -1,4 +1,5 @@
 /** The mutual-fans tasks of chosen videos: the page's values and the records they make. */
+import { amountOf } from '../../lib/form';
 import { RewardType, VideoTaskType } from '../../shell/enums';
 import type { OpusHelp, PlatformVideo } from './records';
 
@@ -22,10 +23,8 @@ export const BAD_AMOUNT_TEXT = '请输入正确的奖励金额';
 
 /** A cash amount: above 0, at most two decimals; undefined otherwise. */
 export function cashAmount(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^\d+(\.\d{1,2})?$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return value > 0 ? value : undefined;
+  const value = amountOf(text);
+  return value !== undefined && value > 0 ? value : undefined;
 }
 
 /** One task per video, in the list's order; the reward counts only for cash. */

@@ -5,7 +5,7 @@
  */
 import type { MediaFile, SignedObject } from '../../core/uploads';
 import { DateTimeValue } from '../../lib/datetime';
-import { moneyRule, requiredRule } from '../../lib/form';
+import { isBlank, moneyRule, requiredRule } from '../../lib/form';
 import { trace } from '../../lib/log';
 import {
   type ChipOption,
@@ -359,7 +359,7 @@ export class DemandForm {
       put('moneyAmountStr', moneyRule(ROW_LABELS.moneyAmountStr, COMMISSION_INVALID)(t.moneyAmountStr));
     if (!this.beginDate || !this.endDate) put('beginDate', DATES_REQUIRED);
     // Without a platform nothing could go: the row says so rather than the button doing nothing.
-    put('platforms', this.texts.platforms.trim() === '' ? PLATFORM_REQUIRED : undefined);
+    put('platforms', isBlank(this.texts.platforms) ? PLATFORM_REQUIRED : undefined);
     return errors;
   }
 

@@ -72,9 +72,18 @@ it('feedback: a bad phone is refused, a good form is sent and the page closes', 
   await feedback.getByText('手机号码无效').waitFor();
   await shotForEye(page, 'feedback-invalid');
   await feedback.getByLabel('联系电话').fill('13800138000');
-  await feedback.getByRole('button', { name: '提交' }).tap();
+  // A double tap: the second lands where 提交 was, once the page has closed.
+  const box = (await feedback.getByRole('button', { name: '提交' }).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
   await page.getByText('您的建议已提交').waitFor();
   await feedback.waitFor({ state: 'detached' });
+  const shown = await page.evaluate(() => location.hash);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(600);
+  // No sheet of the tab bar beneath.
+  expect(await page.evaluate(() => location.hash)).toBe(shown);
+  expect(await page.locator('.adm-popup-body:visible, .adm-dialog-body:visible').count()).toBe(0);
   const received = (await sandbox.state('feedback')).received;
   expect(received.map((r) => [r.info.feedbackDesc, r.info.liaisonPhone])).toEqual([
     ['希望增加按城市筛选达人的功能', '13800138000'],

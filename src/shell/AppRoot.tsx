@@ -3,7 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, Suspense, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { afterNextPaint, useContainerState, useFirstFramePainted } from '../lib/hooks';
 import { LocaleProvider, useLocalizedText } from '../ui/catalogue';
-import { loadOverlays } from '../ui/overlays';
+import { preloadOverlays } from '../ui/overlays';
 import { SheetHost } from '../ui/sheet';
 import { applyTheme } from '../ui/theme';
 import type { AppSession } from './appSession';
@@ -57,7 +57,7 @@ export function AppView({ session }: { session: AppSession }) {
   // Before the first paint: every page's styles read the theme's tokens.
   useLayoutEffect(() => applyTheme(theme), [theme]);
   // What the first screen does not draw loads once that screen is on show.
-  useEffect(() => afterNextPaint(() => void loadOverlays()), []);
+  useEffect(() => afterNextPaint(preloadOverlays), []);
   useEffect(() => {
     document.title = texts.homePageTitle;
   }, [texts]);

@@ -26,6 +26,32 @@ export function loadOverlays(): Promise<Overlays> {
   return loading;
 }
 
+// The preload after the first screen waits while the root page's home draws its first rows, so
+// that they do not wait on the overlays' download; at most a few seconds, should they never come.
+const FIRST_CONTENT_LIMIT_MS = 3000;
+let preloadAsked = false;
+let firstContentTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** What the first screen does not draw: now, or once the home's first rows are on screen. */
+export function preloadOverlays(): void {
+  preloadAsked = true;
+  if (firstContentTimer === undefined) void loadOverlays();
+}
+
+/** The root page's home is about to draw its first rows: the overlays' preload waits for them. */
+export function awaitFirstContent(): void {
+  clearTimeout(firstContentTimer);
+  firstContentTimer = setTimeout(firstContentShown, FIRST_CONTENT_LIMIT_MS);
+}
+
+/** The home's first rows (or its empty or failure view) are on screen. */
+export function firstContentShown(): void {
+  if (firstContentTimer === undefined) return;
+  clearTimeout(firstContentTimer);
+  firstContentTimer = undefined;
+  if (preloadAsked) void loadOverlays();
+}
+
 /** Runs `use` at once when the overlays are loaded, else as soon as they are. */
 export function withOverlays(use: (overlays: Overlays) => void): void {
   if (loaded) use(loaded);

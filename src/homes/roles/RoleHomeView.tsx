@@ -1,4 +1,4 @@
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
 import type { EUserType } from '../../core/enums';
@@ -13,6 +13,7 @@ import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, usePage } from '../../shell/navigation';
 import { useRejectedPrompt } from '../../shell/root';
 import { useServices } from '../../shell/services';
+import { firstContentShown } from '../../ui/overlays';
 import { LaterEmptyView, LaterFailureView, LoadingMark, statePictures } from '../../ui/views';
 import { type FeedLoader, type FeedState, HomeFeed } from './feed';
 import { type CardKind, type FeedCard, UserCard } from './UserCard';
@@ -23,9 +24,13 @@ export const FEED_FAILED_TEXT = '加载失败';
 export const FEED_RETRY_TEXT = '重试';
 export const FEED_END_TEXT = '没有更多了';
 
-// The first cards are drawn plainly, as many as fill a screen; the virtualiser and the pictures of
-// the empty and failure views load after them, so the first screen does not wait for their code.
-const virtualiser = new Later(() => Promise.all([import('react-virtuoso'), statePictures.fetch()]));
+// The first cards are drawn plainly, as many as fill a screen; the virtualiser, the pull-down and
+// the pictures of the empty and failure views load after them, so the first screen waits for none
+// of their code.
+const laterParts = new Later(() => {
+  firstContentShown();
+  return Promise.all([import('../laterParts'), statePictures.fetch()]);
+});
 const PLAIN_CARDS = 8;
 
 export type RoleHomeName = 'HomeCustomerPage' | 'HomeMcnPage' | 'HomeOtherPage';
@@ -89,7 +94,7 @@ export function RoleHomeView({ config, ready }: { config: RoleHomeConfig; ready:
       new HomeFeed<FeedCard>(config.load, services.repository, onFailure, config.kind === 'talent' ? 1 : 2),
   );
   const state = useContainerState(feed);
-  const loaded = useLater(virtualiser, state.answered || state.failed)?.[0];
+  const parts = useLater(laterParts, state.answered || state.failed)?.[0];
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   // A follow changed on the profile a card opened shows on the card when the user comes back.
@@ -150,9 +155,9 @@ export function RoleHomeView({ config, ready }: { config: RoleHomeConfig; ready:
         data-count={state.items.length}
         data-page-next={state.page}
       >
-        <PullToRefresh onRefresh={() => feed.refresh()}>
-          {scroller && loaded ? (
-            <loaded.Virtuoso
+        {scroller && parts ? (
+          <parts.PullToRefresh onRefresh={() => feed.refresh()}>
+            <parts.Virtuoso
               customScrollParent={scroller}
               data={state.items}
               computeItemKey={(i, card) => card.userID ?? i}
@@ -174,23 +179,23 @@ export function RoleHomeView({ config, ready }: { config: RoleHomeConfig; ready:
               context={{ feed }}
               components={{ Footer }}
             />
-          ) : (
-            <div className="role-feed-plain">
-              {state.items.slice(0, PLAIN_CARDS).map((card, i) => (
-                <UserCard
-                  key={card.userID ?? i}
-                  card={card}
-                  kind={config.kind}
-                  followed={shownFlag(state, card)}
-                  index={i}
-                  onOpen={onOpen}
-                  onHeart={onHeart}
-                />
-              ))}
-              {state.items.length <= PLAIN_CARDS ? <Footer context={{ feed }} /> : null}
-            </div>
-          )}
-        </PullToRefresh>
+          </parts.PullToRefresh>
+        ) : (
+          <div className="role-feed-plain">
+            {state.items.slice(0, PLAIN_CARDS).map((card, i) => (
+              <UserCard
+                key={card.userID ?? i}
+                card={card}
+                kind={config.kind}
+                followed={shownFlag(state, card)}
+                index={i}
+                onOpen={onOpen}
+                onHeart={onHeart}
+              />
+            ))}
+            {state.items.length <= PLAIN_CARDS ? <Footer context={{ feed }} /> : null}
+          </div>
+        )}
       </div>
     </>
   );

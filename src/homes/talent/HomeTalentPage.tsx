@@ -1,4 +1,4 @@
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { useContainer, useContainerState } from '../../lib/hooks';
@@ -11,6 +11,7 @@ import { useGlobals } from '../../shell/globals';
 import { useAppNavigator, usePage } from '../../shell/navigation';
 import { useRejectedPrompt } from '../../shell/root';
 import { useServices } from '../../shell/services';
+import { firstContentShown } from '../../ui/overlays';
 import { LaterEmptyView, LaterFailureView, LoadingMark, statePictures } from '../../ui/views';
 import { RecommendListStatus } from '../enums';
 import { NavigationMenuContainer, RecommendListContainer } from './containers';
@@ -25,9 +26,13 @@ export const RETRY_TEXT = '重试';
 const NO_MORE_TEXT = '没有更多了';
 const LONGEST_WAIT_MS = 65_000;
 
-// The first rows are drawn as plain rows, as many as fill a screen; the virtualiser and the pictures of the empty and
-// failure views load after them, so the first screen does not wait for their code.
-const virtualiser = new Later(() => Promise.all([import('react-virtuoso'), statePictures.fetch()]));
+// The first rows are drawn as plain rows, as many as fill a screen, under the menu's first page;
+// the virtualiser, the pull-down, the menu's swiper and the pictures of the empty and failure
+// views load after them, so the first screen waits for none of their code.
+const laterParts = new Later(() => {
+  firstContentShown();
+  return Promise.all([import('../laterParts'), statePictures.fetch()]);
+});
 const PLAIN_ROWS = 8;
 
 /** Resolves once the list has left loading (or gave up waiting). */
@@ -105,7 +110,7 @@ function HomeTalentView() {
   );
   const state = useContainerState(list);
   const drawn = state.items.length > 0 || state.hasReachedMax || state.status === RecommendListStatus.failure;
-  const loaded = useLater(virtualiser, drawn)?.[0];
+  const parts = useLater(laterParts, drawn)?.[0];
   // A follow changed on a customer's home opened from an entry shows on the entry's heart.
   useEffect(
     () =>
@@ -124,11 +129,11 @@ function HomeTalentView() {
   const header = useCallback(
     () => (
       <>
-        <MenuStrip menu={menu} onOpen={open} />
+        <MenuStrip menu={menu} onOpen={open} swiper={parts?.Swiper} />
         <div className="talent-section-title">{RECOMMEND_SECTION_TITLE}</div>
       </>
     ),
-    [menu, open],
+    [menu, open, parts],
   );
 
   return (
@@ -156,15 +161,15 @@ function HomeTalentView() {
         data-testid="recommend-list"
         data-count={state.items.length}
       >
-        <PullToRefresh
-          onRefresh={() => {
-            const answered = settled(list);
-            list.add({ type: 'RecommendListRefreshed' });
-            return answered;
-          }}
-        >
-          {scroller && loaded ? (
-            <loaded.Virtuoso
+        {scroller && parts ? (
+          <parts.PullToRefresh
+            onRefresh={() => {
+              const answered = settled(list);
+              list.add({ type: 'RecommendListRefreshed' });
+              return answered;
+            }}
+          >
+            <parts.Virtuoso
               customScrollParent={scroller}
               data={state.items}
               computeItemKey={(i, entry) => entry.item.recommendID ?? i}
@@ -176,22 +181,22 @@ function HomeTalentView() {
               context={{ list }}
               components={{ Header: header, Footer }}
             />
-          ) : (
-            <div className="talent-home-plain">
-              {header()}
-              {state.items.slice(0, PLAIN_ROWS).map((entry, i) => (
-                <RecommendEntry
-                  key={entry.item.recommendID ?? i}
-                  entry={entry}
-                  list={list}
-                  now={now}
-                  onOpen={open}
-                />
-              ))}
-              {state.items.length <= PLAIN_ROWS ? <Footer context={{ list }} /> : null}
-            </div>
-          )}
-        </PullToRefresh>
+          </parts.PullToRefresh>
+        ) : (
+          <div className="talent-home-plain">
+            {header()}
+            {state.items.slice(0, PLAIN_ROWS).map((entry, i) => (
+              <RecommendEntry
+                key={entry.item.recommendID ?? i}
+                entry={entry}
+                list={list}
+                now={now}
+                onOpen={open}
+              />
+            ))}
+            {state.items.length <= PLAIN_ROWS ? <Footer context={{ list }} /> : null}
+          </div>
+        )}
       </div>
     </>
   );

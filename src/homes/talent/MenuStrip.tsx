@@ -1,4 +1,4 @@
-import { Grid, Swiper } from 'antd-mobile';
+import { Grid, type Swiper as SwiperComponent } from 'antd-mobile';
 import { useContainerState } from '../../lib/hooks';
 import { iconFontGlyph } from '../../ui/icons';
 import type { NavigationMenuContainer } from './containers';
@@ -30,17 +30,37 @@ function MenuItem({
   );
 }
 
-/** The talent menu: pages of five shortcuts side by side, swiped across. */
+/**
+ * The talent menu: pages of five shortcuts side by side, swiped across; its first page alone, as it
+ * stands, until the swiper's code is there.
+ */
 export function MenuStrip({
   menu,
   onOpen,
+  swiper: Swiper,
 }: {
   menu: NavigationMenuContainer;
   onOpen: (route: string, arg?: number[]) => void;
+  swiper?: typeof SwiperComponent;
 }) {
   const { items } = useContainerState(menu);
   const pages = menuPages(items);
   if (pages.length === 0) return null;
+  const grid = (page: (typeof pages)[number]) => (
+    <Grid columns={MENU_PAGE_SIZE} gap={0}>
+      {page.map((item) => (
+        <Grid.Item key={item.id}>
+          <MenuItem item={item} onOpen={onOpen} />
+        </Grid.Item>
+      ))}
+    </Grid>
+  );
+  if (!Swiper)
+    return (
+      <div className="talent-menu talent-menu-plain" data-pages={pages.length}>
+        {grid(pages[0]!)}
+      </div>
+    );
   return (
     <Swiper
       className="talent-menu"
@@ -50,13 +70,7 @@ export function MenuStrip({
     >
       {pages.map((page) => (
         <Swiper.Item key={page[0]!.id} className="talent-menu-page">
-          <Grid columns={MENU_PAGE_SIZE} gap={0}>
-            {page.map((item) => (
-              <Grid.Item key={item.id}>
-                <MenuItem item={item} onOpen={onOpen} />
-              </Grid.Item>
-            ))}
-          </Grid>
+          {grid(page)}
         </Swiper.Item>
       ))}
     </Swiper>

@@ -1,11 +1,11 @@
 import { TabBar } from 'antd-mobile';
 import { AddSquareOutline, AppOutline, TeamOutline, UserOutline, VideoOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Authorization, EUserType } from '../../core/enums';
 import { useContainer, useContainerState } from '../../lib/hooks';
 import { trace } from '../../lib/log';
 import { useLocalizedText } from '../../ui/catalogue';
-import { Popup } from '../../ui/overlays';
+import { awaitFirstContent, Popup } from '../../ui/overlays';
 // The files, not the indexes: the root page is the first screen and loads only what it draws.
 import { ActionTile, NoticeBar } from '../../ui/views/small';
 import { RootViewStatus } from '../enums/shell';
@@ -55,6 +55,8 @@ export default function RootPage() {
   const sheet = useBackClosableOverlay<true>();
 
   useReleaseLaunchScreen();
+  // The first tab is the role's home: the overlays' preload waits for its first rows.
+  useState(awaitFirstContent);
   useEffect(leaveStaleOverlayEntry, []);
   useEffect(() => {
     performance.mark('root-page');

@@ -11,7 +11,7 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { EUserType } from '../../core/enums';
 import { trace } from '../../lib/log';
 import { useLocalizedText } from '../../ui/catalogue';
-import { Popup } from '../../ui/overlays';
+import { awaitFirstContent, Popup } from '../../ui/overlays';
 import { ActionTile, ChoiceSheetBody } from '../../ui/views';
 import { showConfirmDialog, showMessageDialog, usePageFailureHandler } from '../feedback';
 import { useGlobals } from '../globals';
@@ -72,6 +72,8 @@ export function SingleRolePage({ role, route }: { role: SingleRole; route: strin
   const menu = useBackClosableOverlay<true>();
 
   useReleaseLaunchScreen();
+  // The first tab is the role's home: the overlays' preload waits for its first cards.
+  useState(awaitFirstContent);
   useEffect(leaveStaleOverlayEntry, []);
   useEffect(() => {
     void push.startPushClient({ appState, open: (name, arg) => void open(name, arg), isShown });

@@ -12,5 +12,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 4000,
     outDir: fileURLToPath(new URL('../.uploads', import.meta.url)),
     emptyOutDir: true,
+    rolldownOptions: {
+      // The page imports at once what the app loads on first use.
+      onLog(level, log, handler) {
+        if (log.code !== 'INEFFECTIVE_DYNAMIC_IMPORT') handler(level, log);
+      },
+    },
   },
 });

@@ -4,7 +4,7 @@ import { type AssetBundle, fetchAssetBundle } from '../platform/assetBundle';
 import type { HttpTransport } from './apiClient';
 import { FeatureFailure } from './failures';
 import type { MainRepository } from './repository';
-import { pickedFile, type SignedObject, uploaderOf } from './uploads';
+import type { SignedObject } from './uploads';
 
 export const USER_TYPES_FILE = 'assets/json/user_types.json';
 export const CERTIFICATE_CLASSES_FILE = 'assets/json/certificate_classes.json';
@@ -102,6 +102,8 @@ export class FileRepository {
       const user = await this.main.storage.readStoredUser();
       if (!user?.accountID || user.userType === undefined || user.userType === null)
         throw new Error('no stored account or role');
+      // The uploader's code loads with the first upload, not with the first screen.
+      const { pickedFile, uploaderOf } = await import('./uploads');
       const uploader = uploaderOf({
         config: this.main.config,
         storage: this.main.storage,

@@ -1,6 +1,7 @@
 import type { DeviceServices } from '../platform/device';
-import { BrowserDownloader, type Downloader } from '../platform/downloader';
+import type { Downloader } from '../platform/downloader';
 import { browserInstaller, type Installer } from '../platform/installer';
+import { laterDownloader } from '../platform/laterDownloader';
 import { browserOpener, type ExternalOpener } from '../platform/opener';
 import {
   browserDeviceInfo,
@@ -29,7 +30,10 @@ export function browserDevicePlatform(device: Pick<DeviceServices, 'os'>): Devic
     permissions: browserPermissions,
     packageInfo: browserPackageInfo,
     deviceInfo: browserDeviceInfo,
-    downloader: new BrowserDownloader(),
+    // Only an upgrade downloads: its code stays off the first screen.
+    downloader: laterDownloader(() =>
+      import('../platform/downloader').then((m) => new m.BrowserDownloader()),
+    ),
     installer: browserInstaller,
     opener: browserOpener(device.os),
   };

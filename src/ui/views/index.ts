@@ -11,6 +11,7 @@ export {
 } from './cards';
 export { type DropDownMenu, DropDownPanel } from './DropDownPanel';
 export { DropDownController, useDropDown } from './dropDown';
+export { ImageTrailing } from './ImageTrailing';
 export { useKeyboardInset } from './keyboard';
 export { LikeToggle } from './LikeToggle';
 export { LoadingMark, STILL_LOADING_MS, STILL_LOADING_TEXT } from './LoadingMark';
@@ -26,7 +27,6 @@ export {
   ConfirmSheetBody,
   GreyNote,
   IconLabelButton,
-  ImageTrailing,
   LabelWithIcon,
   RoundedActionButton,
   SectionBox,

@@ -1,7 +1,5 @@
-import { Button, Image } from 'antd-mobile';
-import { CloseCircleOutline, RightOutline } from 'antd-mobile-icons';
+import { Button } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { addressForLog, pictureAddress } from '../../lib/address';
 import { trace } from '../../lib/log';
 import { useLocalizedText } from '../catalogue';
 import { useKeyboardInset } from './keyboard';
@@ -56,26 +54,6 @@ export function ActionTile({ icon, label, onTap }: { icon: ReactNode; label: Rea
       <span className="action-tile-icon">{icon}</span>
       <span className="action-tile-label">{label}</span>
     </button>
-  );
-}
-
-/** The publisher's image as a small round avatar, then a chevron. */
-export function ImageTrailing({ imageUrl }: { imageUrl: string }) {
-  // The address is signed: the log gets its host and path only.
-  trace(`ImageTrailing.build.imageUrl:${addressForLog(imageUrl)}`);
-  return (
-    <span className="image-trailing">
-      <Image
-        className="image-trailing-avatar"
-        src={pictureAddress(imageUrl) ?? ''}
-        width={24}
-        height={24}
-        fit="cover"
-        lazy={false}
-        fallback={<CloseCircleOutline className="image-trailing-error" />}
-      />
-      <RightOutline className="image-trailing-chevron" />
-    </span>
   );
 }
 

@@ -31,11 +31,24 @@ const rows = (p: Page) => p.locator('[data-route="/channelAdvertisement"] .offer
 const retry = (p: Page) => p.getByRole('button', { name: '重试' });
 
 /** Sizes over the network of the scripts the page loaded: 0 for one the browser had kept. */
-const scriptTransfers = (p: Page) =>
-  p.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((e) => new URL(e.name).pathname.endsWith('.js'))
-      .map((e) => e.transferSize),
+const scriptTransfers = (p: Page, among?: ReadonlySet<string>) =>
+  p.evaluate(
+    (names) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+        .filter((e) => !names || names.includes(new URL(e.name).pathname))
+        .map((e) => e.transferSize),
+    among ? [...among] : null,
+  );
+
+/** The scripts a page has loaded so far, by path. */
+const scriptsLoaded = async (p: Page) =>
+  new Set(
+    await p.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .map((e) => new URL(e.name).pathname)
+        .filter((path) => path.endsWith('.js')),
+    ),
   );
 
 async function startOn(p: Page) {
@@ -70,11 +83,14 @@ it('a cleared cache: the code comes over the network, and a failing list has no 
 
 it('a warm cache: a later start takes its code from the browser, and a list the back end fails shows its last answer', async () => {
   await startOn(page);
+  // The home loads part of its code after its first rows: let it, so that it is kept too.
+  await page.waitForLoadState('networkidle');
+  const kept = await scriptsLoaded(page);
   await page.close();
   // The same phone again: its tokens stored, its code kept by the browser.
   page = await context.newPage();
   await startOn(page);
-  const transfers = await scriptTransfers(page);
+  const transfers = await scriptTransfers(page, kept);
   expect(transfers.length).toBeGreaterThan(0);
   expect(transfers.every((size) => size === 0)).toBe(true);
 

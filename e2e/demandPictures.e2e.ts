@@ -1,40 +1,23 @@
-import { mkdirSync, readFileSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
-import { launchBrowser, phoneContext } from './browser';
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { phoneJourneys, shotForEye } from './journey';
 import { sandboxControls } from './sandbox';
 import { sandboxUrl } from './worker';
 
 const url = sandboxUrl();
 const sandbox = sandboxControls(url);
-const SHOTS = process.env.SHOTS_DIR;
 const PRESIGN_PUT = '/media/get/presignedputobjecturl';
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser(inject('chromiumPath'));
-});
-afterAll(() => browser?.close());
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await sandbox.persona('customer-garrisoned');
-  context = await phoneContext(browser);
-  page = await context.newPage();
-  page.setDefaultTimeout(20_000);
-});
-
-afterEach(async ({ task }) => {
-  if (task.result?.state === 'fail') {
-    mkdirSync('e2e/artifacts', { recursive: true });
-    const name = task.name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
-    await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true }).catch(() => {});
-  }
-  await context.close();
-});
+phoneJourneys(
+  async (p) => {
+    page = p;
+    await sandbox.persona('customer-garrisoned');
+  },
+  { stepTimeout: 20_000 },
+);
 
 // Two different real pictures that the phone names alike, as cameras do.
 const FIRST = readFileSync('sandbox/seed/media/wqr-li-kefu.png');
@@ -60,10 +43,7 @@ it('two pictures of one name, the second signed-address ask failing: the second 
   await tiles.nth(1).and(page.locator('[data-tile-state="failed"]')).waitFor();
   await expect.poll(() => tiles.nth(0).getAttribute('data-tile-state')).toBe('done');
   await expect.poll(() => tiles.nth(1).locator('.demand-tile-failed').textContent()).toBe('上传失败');
-  if (SHOTS) {
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: `${SHOTS}/demand-second-picture-failed.png` });
-  }
+  await shotForEye(page, 'demand-second-picture-failed');
 
   // The failed ask sent nothing anywhere: one file went to the object store, and it is the first.
   const journal = await sandbox.journal();

@@ -1,4 +1,4 @@
-import ky, { type Progress } from 'ky';
+import type { Progress } from 'ky';
 import { ResponseCache, type StoredAnswer } from './responseCache';
 
 // A build for the fault sweep waits less, so that a held answer times out within a test.
@@ -76,7 +76,7 @@ export function toHttpResponse(answer: StoredAnswer, cached: boolean): HttpRespo
 }
 
 /**
- * A bare HTTP transport: ky on the platform's fetch, no retries, one time limit
+ * A bare HTTP transport: the platform's fetch, no retries, one time limit
  * over the whole exchange, and every failure a `TransportError`. Signed
  * addresses use one as it is; `ApiClient` adds the app's headers and cache.
  */
@@ -105,21 +105,7 @@ export class HttpTransport {
       // A fetch that does not watch the signal still ends the wait here.
       const ended = abortedBy(signal);
       ended.catch(() => undefined);
-      const response = await Promise.race([
-        ky(url, {
-          method: options.method,
-          headers: options.headers,
-          body: options.body,
-          signal,
-          retry: 0,
-          timeout: false,
-          throwHttpErrors: false,
-          fetch: (input, init) => this.fetch(input as Request, init),
-          onUploadProgress: options.onUploadProgress,
-          onDownloadProgress: options.onDownloadProgress,
-        }),
-        ended,
-      ]);
+      const response = await Promise.race([this.#exchange(url, options, signal), ended]);
       const body = await Promise.race([response.text(), ended]);
       return {
         status: response.status,
@@ -137,6 +123,30 @@ export class HttpTransport {
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  /**
+   * Only progress needs ky's streams; every other exchange is one plain fetch of the same request, so
+   * ky stays off the first screen and loads with the first upload or download that reports progress.
+   */
+  #exchange(url: string, options: SendOptions, signal: AbortSignal): Promise<Response> {
+    const { method, headers, body, onUploadProgress, onDownloadProgress } = options;
+    if (!onUploadProgress && !onDownloadProgress)
+      return this.fetch(new Request(url, { method, headers, body, signal }), {});
+    return import('ky').then(({ default: ky }) =>
+      ky(url, {
+        method,
+        headers,
+        body,
+        signal,
+        retry: 0,
+        timeout: false,
+        throwHttpErrors: false,
+        fetch: (input, init) => this.fetch(input as Request, init),
+        onUploadProgress,
+        onDownloadProgress,
+      }),
+    );
   }
 
   /** Like `send`, but a status outside 200 to 299 rejects with the answer. */

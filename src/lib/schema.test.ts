@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { dateTime } from './dateTimeKind';
 import { DateTimeValue } from './datetime';
 import {
   bool,
-  dateTime,
   defineRecord,
   integer,
   integers,

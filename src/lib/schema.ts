@@ -8,7 +8,6 @@
  * record does not know are ignored.
  * Writing: every key in the record's order, empty fields as null.
  */
-import { DateTimeValue } from './datetime';
 import { convertIfPresent, moneyFromText, moneyToText } from './money';
 
 export type JsonMap = Record<string, unknown>;
@@ -33,7 +32,7 @@ export class RecordReadError extends Error {
 }
 
 /** Thrown by a kind's reader; the record reader adds where it happened. */
-class KindMismatch extends Error {}
+export class KindMismatch extends Error {}
 
 /**
  * One kind of value. `read` gets a value that is neither undefined nor null.
@@ -61,7 +60,7 @@ export function describeJson(value: unknown): string {
   }
 }
 
-function mismatch(expected: string, value: unknown): never {
+export function mismatch(expected: string, value: unknown): never {
   throw new KindMismatch(`expected ${expected}, got ${describeJson(value)}`);
 }
 
@@ -123,16 +122,6 @@ export const real: Kind<number> = {
 
 export const texts: Kind<string[]> = listOf(readText, 'texts');
 export const integers: Kind<number[]> = listOf(readInteger, 'integers');
-
-export const dateTime: Kind<DateTimeValue> = {
-  read(value) {
-    if (typeof value !== 'string') return mismatch('an ISO 8601 text', value);
-    const parsed = DateTimeValue.tryParse(value);
-    if (!parsed) throw new KindMismatch('not an ISO 8601 date-time');
-    return parsed;
-  },
-  write: (value) => value.toIsoText(),
-};
 
 export const money: Kind<number> = {
   read(value) {

@@ -1,1 +1,2 @@
+export * from '../lib/dateTimeKind';
 export * from '../lib/schema';

@@ -1,4 +1,5 @@
-import { bool, dateTime, defineRecord, integer, type RecordOf, real, records, text } from '../../lib/schema';
+import { dateTime } from '../../lib/dateTimeKind';
+import { bool, defineRecord, integer, type RecordOf, real, records, text } from '../../lib/schema';
 
 /** The back end's answer to the code exchange. */
 export const douyinTokenRecord = defineRecord('DouyinToken', [

@@ -1,5 +1,6 @@
 /** The records of file uploads: answers of the object store and what pages keep. */
-import { dateTime, defineRecord, integer, type RecordOf, records, text } from '../../lib/schema';
+import { dateTime } from '../../lib/dateTimeKind';
+import { defineRecord, integer, type RecordOf, records, text } from '../../lib/schema';
 
 /** A whole upload's answer and a completed sliced upload's; every key may be absent. */
 export const uploadResultRecord = defineRecord('UploadResult', [

@@ -67,7 +67,7 @@ function noLegacyRender(): Plugin {
   };
 }
 
-const HEAD_SCRIPT = 'src/platform/headStore.ts';
+const HEAD_SCRIPT = 'src/app/head.ts';
 
 /**
  * The secure store's open, read and decryption start from a classic script in the page head, run
@@ -86,7 +86,7 @@ function headScript(): Plugin {
         build: {
           write: false,
           emptyOutDir: false,
-          lib: { entry: HEAD_SCRIPT, formats: ['iife'], name: 'headStore', fileName: 'head' },
+          lib: { entry: HEAD_SCRIPT, formats: ['iife'], name: 'head', fileName: 'head' },
         },
       })) as Rolldown.RolldownOutput[];
       code = built[0]!.output[0].code;

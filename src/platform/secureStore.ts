@@ -101,6 +101,8 @@ interface EarlyOpen {
   readonly values: Promise<Map<string, Sealed>>;
   /** The plain text of each of those values that could be decrypted, when the early read went that far. */
   readonly opened?: Promise<Map<Sealed, string>>;
+  /** True while the lock the read was taken under is still held: nobody can have written since. */
+  readonly readUnderHold?: () => boolean;
 }
 
 /** Where the page head's script leaves its read of the store for the app's code. */
@@ -133,7 +135,11 @@ function sameSealed(a: Sealed, b: Sealed): boolean {
 // Opens started before the app's code has loaded, by IndexedDB factory; each is handed to one store.
 const earlyOpens = new WeakMap<IDBFactory, EarlyOpen>();
 
-function startEarlyOpen(env: StoreEnvironment, factory: IDBFactory): EarlyOpen | undefined {
+function startEarlyOpen(
+  env: StoreEnvironment,
+  factory: IDBFactory,
+  readAfter?: Promise<unknown>,
+): EarlyOpen | undefined {
   let db: Promise<IDBDatabase>;
   try {
     db = openDb(factory, env.openLimitMs);
@@ -141,7 +147,7 @@ function startEarlyOpen(env: StoreEnvironment, factory: IDBFactory): EarlyOpen |
     // A browser that refuses storage says so again when the store is first used, where it is reported.
     return undefined;
   }
-  const read = db.then(readAll);
+  const read = Promise.all([db, readAfter]).then(([opened]) => readAll(opened));
   const key = read.then((r) => r.key);
   const values = read.then((r) => r.values);
   // A failure here is the store's to report, when it is first used.
@@ -149,14 +155,24 @@ function startEarlyOpen(env: StoreEnvironment, factory: IDBFactory): EarlyOpen |
   return { db, key, values };
 }
 
+/** A lock the read may wait for, so that what it reads stands until the lock is let go. */
+export interface ReadHold {
+  readonly granted: Promise<boolean>;
+  held(): boolean;
+}
+
 /**
  * The page head's read, before the app's code loads: opens the store, reads its key and every
  * value in one transaction and decrypts them. A value that does not decrypt is left to the store,
- * which reports it when it is read; nothing here fails on its own.
+ * which reports it when it is read; nothing here fails on its own. Given a hold, the read waits
+ * for the lock's answer and, when it was granted, is good for as long as the hold lasts.
  */
-export function preReadSecureStore(env: StoreEnvironment = globalThis): EarlyOpen | undefined {
+export function preReadSecureStore(
+  env: StoreEnvironment = globalThis,
+  hold?: ReadHold,
+): EarlyOpen | undefined {
   const factory = env.indexedDB;
-  const early = factory && startEarlyOpen(env, factory);
+  const early = factory && startEarlyOpen(env, factory, hold?.granted);
   if (!early) return undefined;
   const subtle = env.crypto?.subtle;
   const opened = Promise.all([early.key, early.values]).then(async ([key, values]) => {
@@ -174,7 +190,7 @@ export function preReadSecureStore(env: StoreEnvironment = globalThis): EarlyOpe
     return plain;
   });
   opened.catch(() => undefined);
-  return { ...early, opened };
+  return hold ? { ...early, opened, readUnderHold: () => hold.held() } : { ...early, opened };
 }
 
 /** The head script's read, once, when it left one that looks like its own. */
@@ -185,13 +201,14 @@ function takePreRead(): EarlyOpen | undefined {
   const pending = (p: unknown) => typeof (p as Promise<unknown> | undefined)?.then === 'function';
   if (!handed || ![handed.db, handed.key, handed.values, handed.opened].every(pending)) return undefined;
   const early = handed as EarlyOpen;
+  const underHold = typeof early.readUnderHold === 'function' ? early.readUnderHold : undefined;
   // The head script's errors are of its own copy of these classes: a stuck open is told by its name.
   const db = early.db.catch((error: unknown) => {
     const named = error as Error | null;
     throw named?.name === 'SecureStoreStuck' ? new SecureStoreStuck(named.message) : error;
   });
   db.catch(() => undefined);
-  return { ...early, db };
+  return { ...early, db, readUnderHold: underHold };
 }
 
 /**
@@ -245,6 +262,8 @@ export class BrowserSecureStore implements SecureStore {
   readonly #opened = new WeakMap<Sealed, Promise<string>>();
   // What the page head's script decrypted already, by sealed value.
   readonly #preOpened: Promise<Map<Sealed, string> | undefined> | undefined;
+  // Whether the early read still stands for a fresh one: it was taken under a lock held since.
+  #readUnderHold: (() => boolean) | undefined;
 
   constructor(env: StoreEnvironment = globalThis) {
     this.#env = env;
@@ -253,6 +272,7 @@ export class BrowserSecureStore implements SecureStore {
     this.#earlyKey = early?.key;
     this.#earlyValues = early?.values;
     this.#preOpened = early?.opened?.catch(() => undefined);
+    this.#readUnderHold = early?.readUnderHold;
   }
 
   readonly #open = retrying(async () => {
@@ -379,11 +399,22 @@ export class BrowserSecureStore implements SecureStore {
 
   dropCachedReads(): void {
     this.#earlyValues = undefined;
+    this.#readUnderHold = undefined;
   }
 
   refreshCachedReads(): void {
     const before = this.#snapshot();
-    const fresh = this.#open()
+    const underHold = this.#readUnderHold?.() === true;
+    this.#readUnderHold = undefined;
+    // Read under the lock the caller holds now, with the store's own writes since: it is fresh.
+    const standing = underHold ? before : Promise.resolve(undefined);
+    const fresh = standing.then((held) => held ?? this.#readAfresh(before));
+    fresh.catch(() => undefined);
+    this.#earlyValues = fresh;
+  }
+
+  #readAfresh(before: Promise<Map<string, Sealed> | undefined>): Promise<Map<string, Sealed>> {
+    return this.#open()
       .then((db) => valuesIn(db.transaction(VALUES).objectStore(VALUES)))
       .then(async (values) => {
         // A value unchanged since the last read keeps its decryption.
@@ -394,8 +425,6 @@ export class BrowserSecureStore implements SecureStore {
         }
         return values;
       });
-    fresh.catch(() => undefined);
-    this.#earlyValues = fresh;
   }
 
   async delete(key: string): Promise<void> {

@@ -1,3 +1,5 @@
+import { type EarlyHold, takeEarlyHolds } from './earlyLock';
+
 /** What one tab of the app tells the others of the same site. */
 export type TabMessage =
   /** New tokens are in the store. */
@@ -57,6 +59,8 @@ function waitLimit(waitMs: number | undefined): {
 
 export interface TabEnvironment {
   readonly navigator?: { readonly locks?: LockManagerLike };
+  /** Locks the page head's script took, left here for the first section under each (`EARLY_HOLDS`). */
+  readonly __earlyLockHolds?: unknown;
   readonly BroadcastChannel?: typeof BroadcastChannel;
 }
 
@@ -99,8 +103,20 @@ function isTabMessage(data: unknown): data is TabMessage {
 export function browserTabs(env: TabEnvironment = globalThis): TabCoordinator {
   const locks = env.navigator?.locks;
   const local = localLocks();
+  const early: Map<string, EarlyHold> = locks ? takeEarlyHolds(env) : new Map();
   const withLock: TabCoordinator['withLock'] = locks
     ? async (name, task, options = {}) => {
+        // The first section under a lock the page head took goes on in that hold, with no asking.
+        const hold = early.get(name);
+        early.delete(name);
+        const release = await hold?.take();
+        if (release) {
+          try {
+            return await task(false);
+          } finally {
+            release();
+          }
+        }
         // Asking first without waiting tells whether another tab holds it.
         const free = await locks.request(name, { ifAvailable: true }, async (lock) =>
           lock ? { value: await task(false) } : undefined,

@@ -67,6 +67,30 @@ function noLegacyRender(): Plugin {
   };
 }
 
+/** V8's file-wide compile hint: every function of the file is compiled eagerly. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Nearly every function of an entry runs while the first screen is being put up. With the hint on
+ * its first line V8 compiles them as the file streams in, off the main thread, rather than one by
+ * one on the main thread at their first call; a browser without it reads a comment.
+ */
+function eagerCompile(): Plugin {
+  return {
+    name: 'eager-compile',
+    apply: 'build',
+    enforce: 'post',
+    // Last: minification drops comments, and the preload helper goes in at the top.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+      },
+    },
+  };
+}
+
 const HEAD_SCRIPT = 'src/app/head.ts';
 
 /**
@@ -171,6 +195,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     noLegacyRender(),
+    eagerCompile(),
     shippedAssets(),
     // Before the policy: the policy's tag goes first in the page head, the script's after it.
     headScript(),

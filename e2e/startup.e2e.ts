@@ -127,6 +127,12 @@ it('has the first screen in its one script: nothing is fetched after the last an
   // Besides the page head's script, which reads the secure store before the entry has loaded.
   expect(scriptsBefore.sort()).toEqual(['/assets/head', '/assets/index', '/assets/rolldown-runtime']);
   expect(lateDownloads).toEqual([]);
+  // V8 compiles the entry's functions as the file streams in, not one by one at their first call.
+  const entryHead = await page.evaluate(async () => {
+    const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src;
+    return (await (await fetch(entry)).text()).split('\n', 1)[0];
+  });
+  expect(entryHead).toBe('//# allFunctionsCalledOnLoad');
   // The home's code is asked for only once the root page's frame is on screen.
   await expect
     .poll(() =>

@@ -7,7 +7,7 @@ import { sandboxCore } from '../../test/sandboxClient';
 import { AccountPath } from '../core/accountApi';
 import { SESSION_LOCK } from '../core/sessionLock';
 import { EARLY_HOLDS } from '../platform/earlyLock';
-import { FakeClock, type FakeSecureStore } from '../platform/fakes';
+import { FakeClock, FakeLockManager, type FakeSecureStore } from '../platform/fakes';
 import { browserTabs, type TabCoordinator, type TabEnvironment } from '../platform/tabs';
 
 const crypto = webcrypto as unknown as Crypto;
@@ -46,29 +46,8 @@ async function installed() {
   return { indexedDB, phone };
 }
 
-/** A lock manager like the browser's, shared by the tabs of one test. */
-function lockManager() {
-  const held = new Set<string>();
-  const queues = new Map<string, (() => void)[]>();
-  return {
-    async request<T>(name: string, options: { ifAvailable?: boolean }, task: (lock: unknown) => Promise<T>) {
-      if (held.has(name)) {
-        if (options.ifAvailable) return task(null);
-        await new Promise<void>((resolve) => queues.set(name, [...(queues.get(name) ?? []), resolve]));
-      }
-      held.add(name);
-      try {
-        return await task({ name });
-      } finally {
-        held.delete(name);
-        queues.get(name)?.shift()?.();
-      }
-    },
-  };
-}
-
 /** A page with Web Locks: the head script runs, then the entry takes up its read and its hold. */
-async function loadTab(indexedDB: IDBFactory, locks: ReturnType<typeof lockManager>) {
+async function loadTab(indexedDB: IDBFactory, locks: FakeLockManager) {
   page.navigator = { locks };
   const secure = await loadPage(indexedDB);
   const env = { navigator: { locks }, [EARLY_HOLDS]: page[EARLY_HOLDS] } as TabEnvironment;
@@ -134,7 +113,9 @@ describe('the page head script', () => {
       const { indexedDB, phone } = await installed();
       const before = phone.sandbox.journal().length;
       fault(indexedDB);
-      const tab = withLocks ? await loadTab(indexedDB, lockManager()) : { secure: await loadPage(indexedDB) };
+      const tab = withLocks
+        ? await loadTab(indexedDB, new FakeLockManager())
+        : { secure: await loadPage(indexedDB) };
       const later = await start(tab.secure, phone, 'tabs' in tab ? tab.tabs : undefined);
       expect(later.started).toBe(true);
       expect(
@@ -149,7 +130,7 @@ describe('the page head script', () => {
 
   it('with Web Locks, takes the session lock and reads under it: start-up asks for neither again', async () => {
     const { indexedDB, phone } = await installed();
-    const locks = lockManager();
+    const locks = new FakeLockManager();
     const { secure, tabs } = await loadTab(indexedDB, locks);
     await new Promise((done) => setTimeout(done, 20));
     const asked = vi.spyOn(locks, 'request');
@@ -168,7 +149,7 @@ describe('the page head script', () => {
 
   it('two tabs starting together agree: the second waits for the first and renews with what it wrote', async () => {
     const { indexedDB, phone } = await installed();
-    const locks = lockManager();
+    const locks = new FakeLockManager();
     const first = await loadTab(indexedDB, locks);
     const second = await loadTab(indexedDB, locks);
     // Far enough on that the refresh token is due: the first renewal replaces it.

@@ -1,44 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EARLY_HOLDS, holdLockEarly } from './earlyLock';
+import { FakeLockManager } from './fakes';
 import { browserTabs, LockWaitExpired, type TabEnvironment, type TabMessage } from './tabs';
-
-/** A lock manager like the browser's, for one process. */
-function lockManager() {
-  const held = new Set<string>();
-  const queues = new Map<string, (() => void)[]>();
-  return {
-    async request<T>(
-      name: string,
-      options: { ifAvailable?: boolean; signal?: AbortSignal },
-      task: (lock: unknown) => Promise<T>,
-    ) {
-      if (held.has(name)) {
-        if (options.ifAvailable) return task(null);
-        await new Promise<void>((resolve, reject) => {
-          queues.set(name, [...(queues.get(name) ?? []), resolve]);
-          options.signal?.addEventListener('abort', () => {
-            queues.set(
-              name,
-              queues.get(name)!.filter((r) => r !== resolve),
-            );
-            reject(new DOMException('aborted', 'AbortError'));
-          });
-        });
-      }
-      held.add(name);
-      try {
-        return await task({ name });
-      } finally {
-        held.delete(name);
-        queues.get(name)?.shift()?.();
-      }
-    },
-  };
-}
 
 describe('the tabs of the browser', () => {
   it.each([
-    ['Web Locks', { navigator: { locks: lockManager() } }],
+    ['Web Locks', { navigator: { locks: new FakeLockManager() } }],
     ['no Web Locks', {}],
   ] as [string, TabEnvironment][])(
     'with %s, one task holds the lock at a time and the next knows it waited',
@@ -80,7 +47,7 @@ describe('the tabs of the browser', () => {
   });
 
   it.each([
-    ['Web Locks', { navigator: { locks: lockManager() } }],
+    ['Web Locks', { navigator: { locks: new FakeLockManager() } }],
     ['no Web Locks', {}],
   ] as [string, TabEnvironment][])(
     'with %s, a bounded wait gives up on a holder that never lets go, and the next still waits for it',
@@ -105,13 +72,13 @@ describe('the tabs of the browser', () => {
 });
 
 describe('a lock the page head took', () => {
-  const early = (locks: ReturnType<typeof lockManager>, boundMs?: number) => {
+  const early = (locks: FakeLockManager, boundMs?: number) => {
     const hold = holdLockEarly(locks, 's', boundMs);
     return { hold, env: { navigator: { locks }, [EARLY_HOLDS]: { s: hold } } as TabEnvironment };
   };
 
   it('carries the first section without asking again, and is let go when that section ends', async () => {
-    const locks = lockManager();
+    const locks = new FakeLockManager();
     const { hold, env } = early(locks);
     expect(await hold.granted).toBe(true);
     const asked = vi.spyOn(locks, 'request');
@@ -134,7 +101,7 @@ describe('a lock the page head took', () => {
   });
 
   it('is let go after its bound when no section comes to take it, and then taken by nobody', async () => {
-    const locks = lockManager();
+    const locks = new FakeLockManager();
     const { hold, env } = early(locks, 30);
     expect(await hold.granted).toBe(true);
     const other = browserTabs({ navigator: { locks } });
@@ -152,7 +119,7 @@ describe('a lock the page head took', () => {
   });
 
   it('is not granted while another tab holds the lock: the section waits for it as ever', async () => {
-    const locks = lockManager();
+    const locks = new FakeLockManager();
     let release = () => {};
     void browserTabs({ navigator: { locks } }).withLock('s', () => new Promise<void>((r) => (release = r)));
     await new Promise((r) => setTimeout(r, 0));

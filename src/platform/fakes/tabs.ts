@@ -35,6 +35,39 @@ export class FakeTabHub {
   }
 }
 
+/** Web Locks as the browser grants them, for the tabs of one process. */
+export class FakeLockManager {
+  readonly #held = new Set<string>();
+  readonly #queues = new Map<string, (() => void)[]>();
+
+  async request<T>(
+    name: string,
+    options: { ifAvailable?: boolean; signal?: AbortSignal },
+    task: (lock: unknown) => Promise<T>,
+  ): Promise<T> {
+    if (this.#held.has(name)) {
+      if (options.ifAvailable) return task(null);
+      await new Promise<void>((resolve, reject) => {
+        this.#queues.set(name, [...(this.#queues.get(name) ?? []), resolve]);
+        options.signal?.addEventListener('abort', () => {
+          this.#queues.set(
+            name,
+            this.#queues.get(name)!.filter((r) => r !== resolve),
+          );
+          reject(new DOMException('aborted', 'AbortError'));
+        });
+      });
+    }
+    this.#held.add(name);
+    try {
+      return await task({ name });
+    } finally {
+      this.#held.delete(name);
+      this.#queues.get(name)?.shift()?.();
+    }
+  }
+}
+
 /** The app's foreground as a test moves it. */
 export class FakeForeground implements AppForeground {
   readonly #listeners = new Set<() => void>();

@@ -8,6 +8,7 @@ const url = sandboxUrl();
 const sandbox = sandboxControls(url);
 const REGISTER = '/account/post/registerorrecoverdevice';
 const CREATE = '/account/post/createorrecoveraccount';
+const REFRESH = '/account/post/refreshaccountandtokens';
 const RENEW_ACCESS = '/account/post/renewaccesstoken2';
 const COLLECTED = '/resource/get/querycollectedpresentationlist';
 const HOUR = 3600_000;
@@ -51,6 +52,31 @@ it('two tabs on a first start register one device and one account, and both work
     await expect.poll(() => list.getByText(/异常/).count()).toBe(0);
   }
   await shotForEye(second, 'two-tabs-second');
+});
+
+it('two tabs of a later start agree: the second renews with the refresh token the first just stored', async () => {
+  await context.clock.install();
+  await page.goto(`${url}/`);
+  await rootPageFilled(page);
+  await page.goto('about:blank');
+  // Four days on the refresh token is due: the first tab's renewal replaces it.
+  await context.clock.setSystemTime(Date.now() + 96 * HOUR);
+  await sandbox.advanceClock(96 * HOUR);
+  await sandbox.clearJournal();
+  const second = await context.newPage();
+  await Promise.all([page.goto(`${url}/`), second.goto(`${url}/`)]);
+  await Promise.all([rootPageFilled(page), rootPageFilled(second)]);
+  const renewals = await sandbox.journal(REFRESH);
+  expect(renewals).toHaveLength(2);
+  expect(await sandbox.journal(REGISTER)).toEqual([]);
+  // A tab that went on with what it read before the other's renewal would send the replaced token.
+  expect(renewals[1]!.headers.authorization).not.toBe(renewals[0]!.headers.authorization);
+  for (const tab of [page, second]) await openCollections(tab);
+  for (const tab of [page, second]) {
+    const list = tab.locator('[data-page="/myCollect"]').getByTestId('collect-list-0');
+    await list.getByText('暂无收藏').or(list.locator('.offer-row').first()).waitFor();
+    expect(await list.getByText(/异常/).count()).toBe(0);
+  }
 });
 
 it('a page clock moved past the access token’s life: the next call succeeds after one renewal', async () => {

@@ -52,6 +52,8 @@ async function acceptOffer() {
   await page.goto(`${url}/`);
   const offer = page.locator('.adm-dialog').filter({ hasText: '更新' });
   await offer.getByText('版本号：v1.3.0').waitFor();
+  // The offer's code loads after the home's first cards.
+  expect(await page.locator('.role-home .user-card').count()).toBeGreaterThan(0);
   await expect(offer.getByText(/^发布时间：/).textContent()).resolves.toMatch(
     /^发布时间：\d\d-\d\d$|^发布时间：\d{4}-\d\d-\d\d$/,
   );
@@ -83,6 +85,14 @@ it('an accepted upgrade offer downloads with a moving bar and ends in 升级成�
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/shots-push/upgrade-done.png' });
   expect(consoleLines.join('\n')).not.toMatch(/tpns-|customMessage|X-Amz|Signature=/);
+});
+
+it('with the feed still unanswered, the offer shows all the same, a few seconds in', async () => {
+  await sandbox.persona('customer-garrisoned');
+  await sandbox.answer({ path: '/user/get/queryrecommendtalentlist', delayMs: 20_000 });
+  await page.goto(`${url}/`);
+  await page.locator('.adm-dialog').getByText('版本号：v1.3.0').waitFor({ timeout: 8_000 });
+  expect(await page.locator('.role-home .user-card').count()).toBe(0);
 });
 
 it('a download that breaks midway shows 升级失败 with its reason', async () => {

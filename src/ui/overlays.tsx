@@ -38,6 +38,8 @@ export function preloadOverlays(): void {
   if (firstContentTimer === undefined) void loadOverlays();
 }
 
+const afterFirstContent = new Set<() => void>();
+
 /** The root page's home is about to draw its first rows: the overlays' preload waits for them. */
 export function awaitFirstContent(): void {
   clearTimeout(firstContentTimer);
@@ -50,6 +52,41 @@ export function firstContentShown(): void {
   clearTimeout(firstContentTimer);
   firstContentTimer = undefined;
   if (preloadAsked) void loadOverlays();
+  for (const listener of [...afterFirstContent]) listener();
+}
+
+const firstContentAwaited = () => firstContentTimer !== undefined;
+
+/** Runs `listener` once no home's first rows are awaited: at once, or when they show. */
+function afterFirstContentShown(listener: () => void): () => void {
+  if (!firstContentAwaited()) {
+    listener();
+    return () => {};
+  }
+  const once = () => {
+    afterFirstContent.delete(once);
+    listener();
+  };
+  afterFirstContent.add(once);
+  return () => afterFirstContent.delete(once);
+}
+
+/** Resolves once no home's first rows are awaited (at once, or when they show). */
+export function firstContentSettled(): Promise<void> {
+  return new Promise((resolve) => void afterFirstContentShown(resolve));
+}
+
+/**
+ * False while the home's first rows are awaited, then true for good; `now` makes it true at once.
+ * What waits on it loads no code before those rows.
+ */
+export function useAfterFirstContent(now = false): boolean {
+  const [after, setAfter] = useState(() => now || !firstContentAwaited());
+  if (now && !after) setAfter(true);
+  useEffect(() => {
+    if (!after) return afterFirstContentShown(() => setAfter(true));
+  }, [after]);
+  return after;
 }
 
 /** Runs `use` at once when the overlays are loaded, else as soon as they are. */

@@ -72,6 +72,11 @@ export function bundledPage(loader: Loader, page: Page): void {
   modules.set(loader, loading);
 }
 
+/** True once a page's code has loaded, or failed to: its render does not suspend. */
+export function pageLoadSettled(loader: Loader): boolean {
+  return modules.get(loader)?.status !== undefined;
+}
+
 /** Starts loading a page's code ahead of its first render, so that render need not wait for it. */
 export function preloadPage(loader: Loader): Promise<unknown> {
   return (modules.get(loader) ?? load(loader)).catch(() => undefined);

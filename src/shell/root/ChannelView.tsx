@@ -2,15 +2,36 @@ import { Suspense, useEffect, useState } from 'react';
 import type { Container } from '../../lib/container';
 import { useFirstFramePainted } from '../../lib/hooks';
 import { trace } from '../../lib/log';
+import { useAfterFirstContent } from '../../ui/overlays';
 import { RootViewStatus } from '../enums/shell';
-import type { ChannelPageName } from '../navigation';
-import { usePageModule } from '../navigator/pageModules';
+import { type ChannelPageName, usePage } from '../navigation';
+import { pageLoadSettled, preloadPage, usePageModule } from '../navigator/pageModules';
+import type { RouteEntry } from '../navigator/routeTypes';
 import { pageTables } from '../pageTables';
 import type { RootViewEvent, RootViewState } from './rootViewContainer';
 
-function ChannelPage({ name }: { name: ChannelPageName }) {
-  const Page = usePageModule(pageTables().channelPages[name].page);
+function LoadedChannelPage({ loader }: { loader: RouteEntry['page'] }) {
+  const Page = usePageModule(loader);
   return <Page />;
+}
+
+/**
+ * A channel page once its code is in. It does not suspend for it: a page revealed after a
+ * suspense fallback waits for React's reveal throttle (300 ms after that fallback), and a home's
+ * first rows would wait with it.
+ */
+function ChannelPage({ name }: { name: ChannelPageName }) {
+  const loader = pageTables().channelPages[name].page;
+  const [ready, setReady] = useState(() => pageLoadSettled(loader));
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void preloadPage(loader).then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready, loader]);
+  return ready ? <LoadedChannelPage loader={loader} /> : <div className="page-loading" />;
 }
 
 /**
@@ -55,10 +76,14 @@ export function ChannelView({
  * Channel pages side by side. Each is built the first time it is shown and then
  * kept mounted beside the others, so it keeps its scroll position and state.
  * The pages come in the render after the track's first: the root page's frame and
- * tab bar show at once, and the heavier page fills in after that frame.
+ * tab bar show at once, and the heavier page fills in after that frame. Under another
+ * page (an address that opens another root page at start) their code waits for that
+ * page's first rows, so those rows do not wait on it.
  */
 export function PageTrack({ pages, index }: { pages: readonly ChannelPageName[]; index: number }) {
-  const framed = useFirstFramePainted();
+  const { isTop } = usePage();
+  const painted = useFirstFramePainted();
+  const framed = useAfterFirstContent(isTop) && painted;
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set(built).add(index));
   return (

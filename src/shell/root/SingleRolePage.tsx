@@ -17,8 +17,10 @@ import { showConfirmDialog, showMessageDialog, usePageFailureHandler } from '../
 import { useGlobals } from '../globals';
 import type { AppRoutes, ChannelPageName } from '../navigation';
 import { useAppNavigator, useIsShown } from '../navigation';
+import { preloadPage } from '../navigator/pageModules';
 import type { RouteName } from '../navigator/routeTypes';
 import { useReleaseLaunchScreen } from '../page';
+import { pageTables } from '../pageTables';
 import { lastGarrisonApply } from './api';
 import { leaveStaleOverlayEntry, useBackClosableOverlay } from './backClose';
 import { PageTrack } from './ChannelView';
@@ -72,8 +74,10 @@ export function SingleRolePage({ role, route }: { role: SingleRole; route: strin
   const menu = useBackClosableOverlay<true>();
 
   useReleaseLaunchScreen();
-  // The first tab is the role's home: the overlays' preload waits for its first cards.
+  // The first tab is the role's home: the overlays' preload waits for its first cards, and its
+  // code loads with this page rather than after its first frame.
   useState(awaitFirstContent);
+  useState(() => void preloadPage(pageTables().channelPages[HOME_PAGE[role]].page));
   useEffect(leaveStaleOverlayEntry, []);
   useEffect(() => {
     void push.startPushClient({ appState, open: (name, arg) => void open(name, arg), isShown });

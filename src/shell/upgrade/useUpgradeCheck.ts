@@ -1,12 +1,15 @@
-import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { checkForUpgrade } from '../../core/upgrade';
+import { trace } from '../../lib/log';
+import { firstContentSettled, withOverlays } from '../../ui/overlays';
 import { useServices } from '../services';
-import { createUpgradeDialogs } from './upgradeDialogs';
+import type { UpgradeDialogs } from './upgradeDialogs';
 
 const failureToast = (code: number) => {
   if (code === 6605) return;
-  Toast.show({ content: code === 6604 ? '账号或密码不正确' : '系统开小差啦，请稍后重试.', duration: 3000 });
+  withOverlays(({ Toast }) =>
+    Toast.show({ content: code === 6604 ? '账号或密码不正确' : '系统开小差啦，请稍后重试.', duration: 3000 }),
+  );
 };
 
 /**
@@ -20,7 +23,22 @@ export function useUpgradeCheck(onError: (code: number, message: string) => void
   report.current = onError;
   useEffect(() => {
     let open = true;
-    const dialogs = createUpgradeDialogs((code) => services.lifecycle.exit(code));
+    // The dialogs' code, with antd-mobile's Dialog and its animation library, loads after the
+    // home's first cards: an offer shows just after them. Events keep their order.
+    let dialogs: Promise<UpgradeDialogs | undefined> | undefined;
+    const loadDialogs = () =>
+      (dialogs ??= firstContentSettled()
+        .then(() => import('./upgradeDialogs'))
+        .then(
+          ({ createUpgradeDialogs }) => createUpgradeDialogs((code) => services.lifecycle.exit(code)),
+          (error: unknown) => {
+            // The next event asks again.
+            dialogs = undefined;
+            trace(`upgradeDialogs.e:${String(error)}`);
+            return undefined;
+          },
+        ));
+    let shown: Promise<unknown> = Promise.resolve();
     const { devicePlatform: platform } = services;
     void checkForUpgrade({
       config: services.config,
@@ -34,12 +52,20 @@ export function useUpgradeCheck(onError: (code: number, message: string) => void
         origin: typeof location === 'undefined' ? undefined : location.origin,
       },
       onError: (code, message) => open && report.current(code, message),
-      onEvent: (event, callback) => open && dialogs.onUpgradeEvent(event, callback),
+      onEvent: (event, callback) => {
+        if (!open) return;
+        shown = shown
+          .then(loadDialogs)
+          .then((loaded) => {
+            if (open) loaded?.onUpgradeEvent(event, callback);
+          })
+          .catch((error: unknown) => trace(`onUpgradeEvent.e:${String(error)}`));
+      },
       onAsked: () => open && setAsked(true),
     });
     return () => {
       open = false;
-      dialogs.closeAll();
+      void dialogs?.then((loaded) => loaded?.closeAll());
     };
   }, [services]);
   return asked;

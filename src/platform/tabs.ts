@@ -1,4 +1,4 @@
-import { type EarlyHold, takeEarlyHolds } from './earlyLock';
+import { EARLY_HOLDS, type EarlyHold, takeEarlyHolds } from './earlyLock';
 
 /** What one tab of the app tells the others of the same site. */
 export type TabMessage =
@@ -59,8 +59,8 @@ function waitLimit(waitMs: number | undefined): {
 
 export interface TabEnvironment {
   readonly navigator?: { readonly locks?: LockManagerLike };
-  /** Locks the page head's script took, left here for the first section under each (`EARLY_HOLDS`). */
-  readonly __earlyLockHolds?: unknown;
+  /** Locks the page head's script took, left here for the first section under each. */
+  readonly [EARLY_HOLDS]?: unknown;
   readonly BroadcastChannel?: typeof BroadcastChannel;
 }
 

@@ -68,7 +68,7 @@ function noLegacyRender(): Plugin {
 }
 
 /** V8's file-wide compile hint: every function of the file is compiled eagerly. */
-export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
  * Nearly every function of an entry runs while the first screen is being put up. With the hint on

@@ -129,6 +129,19 @@ export function RoleHomeView({ config, ready }: { config: RoleHomeConfig; ready:
     [feed, config.name],
   );
 
+  // The same card in the virtualised list and in the plain first rows before it.
+  const cardAt = (i: number, card: FeedCard) => (
+    <UserCard
+      key={card.userID ?? i}
+      card={card}
+      kind={config.kind}
+      followed={shownFlag(state, card)}
+      index={i}
+      onOpen={onOpen}
+      onHeart={onHeart}
+    />
+  );
+
   return (
     <>
       <NavBar
@@ -163,16 +176,7 @@ export function RoleHomeView({ config, ready }: { config: RoleHomeConfig; ready:
               computeItemKey={(i, card) => card.userID ?? i}
               defaultItemHeight={150}
               increaseViewportBy={400}
-              itemContent={(i, card) => (
-                <UserCard
-                  card={card}
-                  kind={config.kind}
-                  followed={shownFlag(state, card)}
-                  index={i}
-                  onOpen={onOpen}
-                  onHeart={onHeart}
-                />
-              )}
+              itemContent={cardAt}
               endReached={() => {
                 if (ready) void feed.loadMore();
               }}
@@ -182,17 +186,7 @@ export function RoleHomeView({ config, ready }: { config: RoleHomeConfig; ready:
           </parts.PullToRefresh>
         ) : (
           <div className="role-feed-plain">
-            {state.items.slice(0, PLAIN_CARDS).map((card, i) => (
-              <UserCard
-                key={card.userID ?? i}
-                card={card}
-                kind={config.kind}
-                followed={shownFlag(state, card)}
-                index={i}
-                onOpen={onOpen}
-                onHeart={onHeart}
-              />
-            ))}
+            {state.items.slice(0, PLAIN_CARDS).map((card, i) => cardAt(i, card))}
             {state.items.length <= PLAIN_CARDS ? <Footer context={{ feed }} /> : null}
           </div>
         )}

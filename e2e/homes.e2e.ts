@@ -51,6 +51,8 @@ async function startAs(persona: string, route: string) {
 }
 
 async function scrollToEnd(name: string) {
+  // The first rows are plain rows, a screen's worth; the end of the feed is the list's, once it takes over.
+  await feed(name).locator('.role-feed-plain').waitFor({ state: 'detached' });
   await feed(name).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
